@@ -1,0 +1,43 @@
+// Deployment settings. Expo inlines EXPO_PUBLIC_* at build time only when each is read by its
+// full literal name, so every setting names its variable explicitly.
+
+function text(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim();
+  return v === '' ? fallback : v;
+}
+
+function json<T>(value: string | undefined, fallback: T): T {
+  if (!value || !value.trim()) return fallback;
+  try {
+    return JSON.parse(value) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+export type FirebaseWebConfig = {
+  apiKey?: string;
+  authDomain?: string;
+  projectId?: string;
+  appId?: string;
+  messagingSenderId?: string;
+  storageBucket?: string;
+};
+
+export const config = {
+  /** Scheme and host of the backend; paths are appended as they stand. */
+  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  helplineNumber: text(process.env.EXPO_PUBLIC_HELPLINE_NUMBER, '+91 90000 00000'),
+  supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kestova.in'),
+  razorpayKeyId: text(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID, ''),
+  checkoutLogoUrl: text(process.env.EXPO_PUBLIC_CHECKOUT_LOGO_URL, ''),
+  paymentUpiAddress: text(process.env.EXPO_PUBLIC_PAYMENT_UPI_ADDRESS, 'kestova@upi'),
+  checkoutPlaceholderContact: text(process.env.EXPO_PUBLIC_CHECKOUT_PLACEHOLDER_CONTACT, '9999999999'),
+  checkoutMailDomain: text(process.env.EXPO_PUBLIC_CHECKOUT_MAIL_DOMAIN, 'kestova.in'),
+  firebaseWebConfig: json<FirebaseWebConfig>(process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG, {}),
+} as const;
+
+/** The live booking feed's address: the backend's with its leading "http" turned into "ws". */
+export function websocketBaseUrl(): string {
+  return config.apiBaseUrl.replace(/^http/, 'ws');
+}

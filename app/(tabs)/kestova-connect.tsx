@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+
+export default function Route() {
+  return <PlaceholderScreen route="(tabs)/kestova-connect" />;
+}

@@ -1,0 +1,4 @@
+import '@/utils/installLogNarrowing';
+import { RootLayout } from '@/components/core/RootShell';
+
+export default RootLayout;

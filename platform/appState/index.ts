@@ -1,0 +1,12 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+export type { AppStateStatus };
+
+export function currentAppState(): AppStateStatus {
+  return AppState.currentState;
+}
+
+export function onAppStateChange(listener: (state: AppStateStatus) => void): () => void {
+  const sub = AppState.addEventListener('change', listener);
+  return () => sub.remove();
+}
