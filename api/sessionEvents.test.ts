@@ -6,7 +6,11 @@ describe('session-expiry event', () => {
     const offs = [
       onSessionExpired((r) => {
         calls.push(`a:${r}`);
-        offs.push(onSessionExpired(() => calls.push('late')));
+        offs.push(
+          onSessionExpired(() => {
+            calls.push('late');
+          }),
+        );
       }),
       onSessionExpired(() => {
         throw new Error('listener failed');

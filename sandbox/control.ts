@@ -1,0 +1,80 @@
+// Test controls under /__sandbox/, the HTTP face of the Sandbox object's methods.
+import { HttpError } from './http';
+import type { Ctx, Router } from './router';
+import type { FailRule, Sandbox } from './server';
+import type { SeedName } from './state';
+import type { Role } from './tokens';
+
+const ROLE_BY_GROUP: Record<string, Role> = { owners: 'vehicle_owner', drivers: 'cardriver' };
+
+function roleOf(ctx: Ctx): Role {
+  const role = ROLE_BY_GROUP[ctx.params.group];
+  if (!role) throw new HttpError(404, 'Not Found');
+  return role;
+}
+
+function text(ctx: Ctx, name: string): string {
+  const v = ctx.fields[name];
+  if (typeof v !== 'string' || !v) throw new HttpError(422, `${name} (text) is required`);
+  return v;
+}
+
+export function registerControls(router: Router, sandbox: Sandbox): void {
+  router.get('/__sandbox/health', () => ({ ok: true }));
+
+  router.get('/__sandbox/requests', (ctx) =>
+    sandbox.findRequests(ctx.query.get('method') ?? undefined, ctx.query.get('path') ?? undefined),
+  );
+  router.delete('/__sandbox/requests', () => {
+    sandbox.clearRequests();
+    return { ok: true };
+  });
+
+  router.post('/__sandbox/fail-next', (ctx) => {
+    sandbox.failNext(ctx.fields as FailRule);
+    return { ok: true };
+  });
+  router.delete('/__sandbox/fail-next', () => {
+    sandbox.clearFailures();
+    return { ok: true };
+  });
+
+  router.post('/__sandbox/reset', (ctx) => {
+    const seed = (ctx.fields.seed as SeedName | undefined) ?? 'demo';
+    if (seed !== 'demo' && seed !== 'empty') throw new HttpError(422, 'seed must be "demo" or "empty"');
+    sandbox.reset(seed);
+    return { ok: true, seed };
+  });
+
+  router.get('/__sandbox/state', () => sandbox.state);
+
+  router.post('/__sandbox/token-ttl', (ctx) => {
+    const seconds = ctx.fields.seconds;
+    if (typeof seconds !== 'number') throw new HttpError(422, 'seconds (number) is required');
+    sandbox.setTokenTtl(seconds);
+    return { ok: true, seconds };
+  });
+
+  router.post('/__sandbox/owners/:account/account-status', (ctx) => {
+    const owner = sandbox.setAccountStatus(ctx.params.account, text(ctx, 'account_status'));
+    return { id: owner.id, account_status: owner.account_status };
+  });
+
+  router.post('/__sandbox/drivers/:account/driver-status', (ctx) => {
+    const driver = sandbox.setDriverStatus(ctx.params.account, text(ctx, 'driver_status'));
+    return { id: driver.id, driver_status: driver.driver_status };
+  });
+
+  router.post('/__sandbox/:group/:account/token', (ctx) => {
+    const { expired, ttlSeconds, extraClaims } = ctx.fields as {
+      expired?: boolean;
+      ttlSeconds?: number;
+      extraClaims?: Record<string, unknown>;
+    };
+    return sandbox.issueToken(roleOf(ctx), ctx.params.account, { expired, ttlSeconds, extraClaims });
+  });
+
+  router.post('/__sandbox/:group/:account/force-logout', (ctx) => ({
+    token_version: sandbox.forceLogout(roleOf(ctx), ctx.params.account),
+  }));
+}

@@ -1,0 +1,111 @@
+// In-memory state of the stand-in backend. Records are spelled as the backend spells them.
+import { demoSeed, type SeedData } from './seed';
+
+export interface OwnerAccount {
+  id: string;
+  org_id: string;
+  full_name: string;
+  primary_number: string;
+  secondary_number: string;
+  password: string;
+  email: string;
+  address: string;
+  city: string;
+  pincode: string;
+  aadhar_number: string;
+  languages: string[];
+  /** "active", or anything else (e.g. "PROCESSING") while under verification. */
+  account_status: string;
+  business_name: string;
+  wallet_balance: number;
+  bank_account_number: string;
+  bank_ifsc: string;
+  bank_account_holder_name: string;
+  upi_id: string;
+  token_version: number;
+  created_at: string;
+}
+
+export interface CarRecord {
+  id: string;
+  vehicle_owner_id: string;
+  car_name: string;
+  car_number: string;
+  car_type: string;
+  car_status: string;
+  year: number;
+  created_at: string;
+}
+
+export interface DriverAccount {
+  id: string;
+  vehicle_owner_id: string;
+  org_id: string;
+  full_name: string;
+  primary_number: string;
+  secondary_number: string;
+  password: string;
+  /** ONLINE, OFFLINE, DRIVING, PROCESSING (under verification) or BLOCKED. */
+  driver_status: string;
+  licence_number: string;
+  address: string;
+  city: string;
+  pincode: string;
+  profile_img: string;
+  is_owner_driver: boolean;
+  token_version: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export type SeedName = 'demo' | 'empty';
+
+export interface SandboxState extends SeedData {
+  counters: Record<string, number>;
+}
+
+// Seeds are plain JSON; a JSON copy keeps this usable under jest environments too.
+const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
+
+export function emptySeed(): SeedData {
+  return { owners: [], cars: [], drivers: [] };
+}
+
+export function createState(seed: SeedName = 'demo'): SandboxState {
+  return { ...clone(seed === 'demo' ? demoSeed() : emptySeed()), counters: {} };
+}
+
+/** Replaces the contents in place, so references to the state object stay valid. */
+export function resetState(state: SandboxState, seed: SeedName = 'demo'): void {
+  const fresh = createState(seed);
+  for (const key of Object.keys(state) as (keyof SandboxState)[]) delete state[key];
+  Object.assign(state, fresh);
+}
+
+export function nextId(state: SandboxState, prefix: string, start = 5000): string {
+  state.counters[prefix] = (state.counters[prefix] ?? start) + 1;
+  return `${prefix}-${state.counters[prefix]}`;
+}
+
+export const findOwner = (s: SandboxState, id: string) => s.owners.find((o) => o.id === id);
+export const findDriver = (s: SandboxState, id: string) => s.drivers.find((d) => d.id === id);
+export const findOwnerByMobile = (s: SandboxState, mobile: string) =>
+  s.owners.find((o) => o.primary_number === mobile);
+export const findDriverByMobile = (s: SandboxState, mobile: string) =>
+  s.drivers.find((d) => d.primary_number === mobile);
+
+/** An account given by id or by its ten-digit mobile number (as the test controls take it). */
+export const lookupOwner = (s: SandboxState, ref: string) => findOwner(s, ref) ?? findOwnerByMobile(s, ref);
+export const lookupDriver = (s: SandboxState, ref: string) =>
+  findDriver(s, ref) ?? findDriverByMobile(s, ref);
+
+export const carsOf = (s: SandboxState, ownerId: string) =>
+  s.cars.filter((c) => c.vehicle_owner_id === ownerId);
+export const driversOf = (s: SandboxState, ownerId: string) =>
+  s.drivers.filter((d) => d.vehicle_owner_id === ownerId);
+
+/** A driver as the backend shows it: both status names, never the password. */
+export function driverRecord(d: DriverAccount) {
+  const { password: _password, token_version: _version, ...rest } = d;
+  return { ...rest, status: d.driver_status };
+}
