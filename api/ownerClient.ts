@@ -1,5 +1,5 @@
 // The client of every vehicle-owner call and of the calls made before any sign-in.
-import axios, { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { deleteItemAsync, getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
 import { maskSensitive } from '@/utils/mask';
@@ -109,7 +109,7 @@ export async function handleOwnerFailure(error: AxiosError<ApiErrorBody> | NoAut
   throw error;
 }
 
-export const OwnerApiClient = axios.create({
+export const OwnerApiClient = create({
   baseURL: config.apiBaseUrl,
   timeout: OWNER_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { NotFoundScreen } from '@/screens/core/NotFoundScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="+not-found" />;
-}
+export default NotFoundScreen;

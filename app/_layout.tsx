@@ -1,4 +1,3 @@
-import '@/utils/installLogNarrowing';
 import { RootLayout } from '@/components/core/RootShell';
 
 export default RootLayout;

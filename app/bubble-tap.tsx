@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { BubbleTapRedirect } from '@/screens/core/BubbleTapRedirect';
 
 export default function Route() {
-  return <PlaceholderScreen route="bubble-tap" />;
+  const { bookingId } = useLocalSearchParams<{ bookingId?: string | string[] }>();
+  return <BubbleTapRedirect bookingId={bookingId} />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { DocumentsReviewScreen } from '@/screens/auth/DocumentsReviewScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="documents-review" />;
-}
+export default DocumentsReviewScreen;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { NotificationsScreen } from '@/screens/core/NotificationsScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="notifications" />;
+  return <NotificationsScreen />;
 }

@@ -1,18 +1,27 @@
 // Demo data. Every list the stand-in backend keeps is seeded here, so new areas
 // (bookings, wallet, notifications ...) add their list to SeedData and demoSeed.
-import type { CarRecord, DriverAccount, OwnerAccount } from './state';
+import type { CarRecord, DriverAccount, OwnerAccount, ProfileEditRequestRecord, TripRecord } from './state';
+import { notificationSeed, type NotificationLogRecord, type NotificationSettingsRecord } from './notificationSeed';
+import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './walletSeed';
 
 export interface SeedData {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
+  trips: TripRecord[];
+  profileEditRequests: ProfileEditRequestRecord[];
+  notificationSettings: NotificationSettingsRecord[];
+  notificationLog: NotificationLogRecord[];
+  walletLedger: WalletLedgerRecord[];
+  walletOrders: WalletOrderRecord[];
 }
 
 /** Sign-ins printed by `npm run sandbox` and `npm run demo`. */
 export const DEMO_SIGN_INS = [
   { role: 'vehicle owner', mobile: '9876543210', password: 'demo123', note: 'Ravi Kumar, active, 1 car, 1 driver' },
   { role: 'vehicle owner', mobile: '9123456780', password: 'demo123', note: 'Meena Lakshmi, under verification, no car' },
-  { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE' },
+  { role: 'vehicle owner', mobile: '9345678901', password: 'demo123', note: 'Karthik Raja, drives his own car (own-cum-driver)' },
+  { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE, one trip assigned' },
   { role: 'driver', mobile: '9000000002', password: 'driver123', note: 'Arun Prakash, under verification' },
 ] as const;
 
@@ -29,12 +38,117 @@ export const DEMO_IDS = {
   raviCar: 'car-2001',
   suresh: 'drv-3001',
   arun: 'drv-3002',
+  karthik: 'vo-1003',
+  karthikCar: 'car-2002',
+  karthikDriver: 'drv-3003',
+  /** Order ids of the seeded trips: Suresh's next trip, his finished one, and Karthik's own. */
+  sureshTrip: 101,
+  sureshDoneTrip: 102,
+  karthikTrip: 103,
 } as const;
+
+/** The customer's trip codes of the seeded trips that need one. */
+export const DEMO_TRIP_CODES = { start: '1234', end: '5678' } as const;
+
+const day = (offsetDays: number, hour: number) => {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() + offsetDays);
+  d.setUTCHours(hour, 0, 0, 0);
+  return d.toISOString();
+};
+
+function trip(fields: Partial<TripRecord> & Pick<TripRecord, 'id' | 'order_id' | 'driver_id' | 'vehicle_owner_id' | 'car_id'>): TripRecord {
+  return {
+    assignment_status: 'ASSIGNED',
+    trip_status: null,
+    trip_type: 'Oneway',
+    car_type: 'SEDAN_4_PLUS_1',
+    pickup_drop_location: { '0': 'Chennai Central, Chennai', '1': 'White Town, Puducherry' },
+    start_date_time: day(1, 3),
+    trip_distance: 152,
+    trip_time: '3 hrs 10 mins',
+    cost_per_km: 14,
+    driver_allowance: 400,
+    estimated_price: 2928,
+    vendor_price: 2600,
+    fare_type: 'ITEMIZED',
+    charge_items: [
+      { label: 'Driver allowance', included: true },
+      { label: 'Toll charges', included: false },
+    ],
+    pick_near_city: 'Chennai',
+    customer_name: 'Priya S',
+    customer_number: '9840012345',
+    otp_required: true,
+    toll_charge_update: true,
+    start_otp: DEMO_TRIP_CODES.start,
+    end_otp: DEMO_TRIP_CODES.end,
+    toll_charges: 0,
+    permit_charges: 0,
+    hill_charges: 0,
+    night_charges: 0,
+    waiting_charge_per_minute: 2,
+    start_km: null,
+    end_km: null,
+    speedometer_img_url: null,
+    close_speedometer_img_url: null,
+    end_record_id: null,
+    waiting_time: null,
+    cash_collection: null,
+    extra_charges_collected: [],
+    started_at: null,
+    ended_at: null,
+    ...fields,
+  };
+}
 
 const CREATED = '2025-01-15T09:30:00+05:30';
 
 export function demoSeed(): SeedData {
   return {
+    ...notificationSeed({ ravi: DEMO_IDS.ravi }),
+    ...walletSeed({ ravi: DEMO_IDS.ravi }),
+    trips: [
+      trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
+      trip({
+        id: 502,
+        order_id: DEMO_IDS.sureshDoneTrip,
+        driver_id: DEMO_IDS.suresh,
+        vehicle_owner_id: DEMO_IDS.ravi,
+        car_id: DEMO_IDS.raviCar,
+        assignment_status: 'COMPLETED',
+        trip_status: 'COMPLETED',
+        pickup_drop_location: { '0': 'T. Nagar, Chennai', '1': 'Vellore Fort, Vellore' },
+        start_date_time: day(-2, 2),
+        trip_distance: 140,
+        estimated_price: 2360,
+        toll_charges: 120,
+        start_km: 45210,
+        end_km: 45352,
+        speedometer_img_url: '/uploads/speedometer/102-start.jpg',
+        close_speedometer_img_url: '/uploads/speedometer/102-end.jpg',
+        end_record_id: 9001,
+        waiting_time: 15,
+        cash_collection: 0,
+        started_at: day(-2, 2),
+        ended_at: day(-2, 5),
+      }),
+      trip({
+        id: 503,
+        order_id: DEMO_IDS.karthikTrip,
+        driver_id: DEMO_IDS.karthikDriver,
+        vehicle_owner_id: DEMO_IDS.karthik,
+        car_id: DEMO_IDS.karthikCar,
+        pickup_drop_location: { '0': 'Gandhipuram, Coimbatore', '1': 'Ooty Lake, Ooty' },
+        pick_near_city: 'Coimbatore',
+        trip_distance: 86,
+        estimated_price: 1604,
+        otp_required: false,
+        toll_charge_update: false,
+        hill_charges: 300,
+      }),
+    ],
+    profileEditRequests: [],
     owners: [
       {
         id: DEMO_IDS.ravi,
@@ -82,6 +196,29 @@ export function demoSeed(): SeedData {
         token_version: 1,
         created_at: CREATED,
       },
+      {
+        id: DEMO_IDS.karthik,
+        org_id: 'org-1003',
+        full_name: 'Karthik Raja',
+        primary_number: '9345678901',
+        secondary_number: '',
+        password: 'demo123',
+        email: 'karthik.raja@example.com',
+        address: '22 Avinashi Road, Coimbatore',
+        city: 'Coimbatore',
+        pincode: '641018',
+        aadhar_number: '456789012345',
+        languages: ['Tamil', 'English'],
+        account_status: 'active',
+        business_name: 'Karthik Cabs',
+        wallet_balance: 1200,
+        bank_account_number: '',
+        bank_ifsc: '',
+        bank_account_holder_name: '',
+        upi_id: 'karthik@okbank',
+        token_version: 1,
+        created_at: CREATED,
+      },
     ],
     cars: [
       {
@@ -92,6 +229,16 @@ export function demoSeed(): SeedData {
         car_type: 'SEDAN_4_PLUS_1',
         car_status: 'AVAILABLE',
         year: 2021,
+        created_at: CREATED,
+      },
+      {
+        id: DEMO_IDS.karthikCar,
+        vehicle_owner_id: DEMO_IDS.karthik,
+        car_name: 'Toyota Etios',
+        car_number: 'TN 38 CK 4455',
+        car_type: 'SEDAN_4_PLUS_1',
+        car_status: 'AVAILABLE',
+        year: 2020,
         created_at: CREATED,
       },
     ],
@@ -130,6 +277,25 @@ export function demoSeed(): SeedData {
         pincode: '625001',
         profile_img: '',
         is_owner_driver: false,
+        token_version: 1,
+        created_at: CREATED,
+        updated_at: CREATED,
+      },
+      {
+        id: DEMO_IDS.karthikDriver,
+        vehicle_owner_id: DEMO_IDS.karthik,
+        org_id: 'org-1003',
+        full_name: 'Karthik Raja',
+        primary_number: '9345678901',
+        secondary_number: '',
+        password: 'demo123',
+        driver_status: 'ONLINE',
+        licence_number: 'TN3820150009876',
+        address: '22 Avinashi Road, Coimbatore',
+        city: 'Coimbatore',
+        pincode: '641018',
+        profile_img: '',
+        is_owner_driver: true,
         token_version: 1,
         created_at: CREATED,
         updated_at: CREATED,

@@ -58,6 +58,74 @@ export interface DriverAccount {
   updated_at: string;
 }
 
+/** A charge line of a booking as the backend sends it. */
+export interface ChargeItem {
+  label: string;
+  included: boolean;
+}
+
+/** One order assigned to a driver, with the figures of its start and end. */
+export interface TripRecord {
+  /** The assignment id. */
+  id: number;
+  order_id: number;
+  driver_id: string;
+  vehicle_owner_id: string;
+  car_id: string;
+  /** ASSIGNED, DRIVING or COMPLETED. */
+  assignment_status: string;
+  trip_status: string | null;
+  trip_type: string;
+  car_type: string;
+  pickup_drop_location: Record<string, string>;
+  start_date_time: string;
+  trip_distance: number;
+  trip_time: string;
+  cost_per_km: number;
+  driver_allowance: number;
+  estimated_price: number;
+  vendor_price: number;
+  fare_type: string;
+  charge_items: ChargeItem[];
+  pick_near_city: string;
+  customer_name: string;
+  customer_number: string;
+  otp_required: boolean;
+  toll_charge_update: boolean;
+  /** The customer's codes: checked here, never shown to the driver. */
+  start_otp: string;
+  end_otp: string;
+  toll_charges: number;
+  permit_charges: number;
+  hill_charges: number;
+  night_charges: number;
+  waiting_charge_per_minute: number;
+  start_km: number | null;
+  end_km: number | null;
+  speedometer_img_url: string | null;
+  close_speedometer_img_url: string | null;
+  end_record_id: number | null;
+  waiting_time: number | null;
+  cash_collection: number | null;
+  extra_charges_collected: { label: string; amount: number }[];
+  started_at: string | null;
+  ended_at: string | null;
+}
+
+/** A guarded profile change waiting for an administrator. */
+export interface ProfileEditRequestRecord {
+  id: number;
+  submitted_by: string;
+  user_id: string;
+  user_type: string;
+  user_name: string;
+  user_phone: string;
+  field_name: string;
+  proposed_value: string;
+  status: string;
+  created_at: string;
+}
+
 export type SeedName = 'demo' | 'empty';
 
 export interface SandboxState extends SeedData {
@@ -68,7 +136,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [] };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [] };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

@@ -23,6 +23,25 @@ describe('maskSensitive', () => {
     expect(body.Password).toBe('secret');
   });
 
+  it('masks a value whose field is named by a sibling: review requests and field errors', () => {
+    const body = {
+      request: { field_name: 'licence_number', proposed_value: 'TN0120190001234', user_name: 'Suresh' },
+      other: { field_name: 'full_name', proposed_value: 'Suresh B' },
+      detail: [
+        { loc: ['body', 'password'], msg: 'Input should be a valid string', input: 123456 },
+        { loc: ['body', 'full_name'], msg: 'Field required', input: 'Ravi' },
+      ],
+    };
+    expect(maskSensitive(body)).toEqual({
+      request: { field_name: 'licence_number', proposed_value: '***', user_name: 'Suresh' },
+      other: { field_name: 'full_name', proposed_value: 'Suresh B' },
+      detail: [
+        { loc: ['body', 'password'], msg: 'Input should be a valid string', input: '***' },
+        { loc: ['body', 'full_name'], msg: 'Field required', input: 'Ravi' },
+      ],
+    });
+  });
+
   it('survives a record that refers to itself', () => {
     const a: Record<string, unknown> = { token: 't' };
     a.self = a;

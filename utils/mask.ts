@@ -6,6 +6,19 @@ export function isSensitiveField(name: string): boolean {
   return SENSITIVE.some((s) => lower.includes(s));
 }
 
+const NAMED_VALUES = ['proposed_value', 'current_value', 'old_value', 'new_value', 'value'];
+
+/**
+ * Values whose field is named by a sibling rather than by their own key: a review request
+ * {field_name: "licence_number", proposed_value} and a field error {loc: [..., "password"], input}.
+ */
+function maskedBySibling(rec: Record<string, unknown>): Set<string> {
+  const keys = new Set<string>();
+  if (typeof rec.field_name === 'string' && isSensitiveField(rec.field_name)) NAMED_VALUES.forEach((k) => keys.add(k));
+  if (Array.isArray(rec.loc) && rec.loc.some((p) => typeof p === 'string' && isSensitiveField(p))) keys.add('input');
+  return keys;
+}
+
 /** A copy of `value` with every sensitive field, at any depth, shown as "***". */
 export function maskSensitive(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (value === null || typeof value !== 'object') return value;
@@ -13,6 +26,7 @@ export function maskSensitive(value: unknown, seen: WeakSet<object> = new WeakSe
   seen.add(value);
   if (Array.isArray(value)) return value.map((v) => maskSensitive(v, seen));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = isSensitiveField(k) ? '***' : maskSensitive(v, seen);
+  const bySibling = maskedBySibling(value as Record<string, unknown>);
+  for (const [k, v] of Object.entries(value)) out[k] = isSensitiveField(k) || bySibling.has(k) ? '***' : maskSensitive(v, seen);
   return out;
 }

@@ -7,6 +7,9 @@ import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
 import { hideSplash, keepSplashVisible } from '@/platform/splash';
 import { AppProviders } from '@/providers/AppProviders';
+import { setupNotificationListeners } from '@/services/notifications/pushNotifications';
+import { BubbleBackgroundSuggestion } from './BubbleBackgroundSuggestion';
+import { GlobalSessionListener } from './GlobalSessionListener';
 
 /** The routes the root stack declares, in order; every other top-level route joins it when opened. */
 export const DECLARED_ROUTES = ['index', 'login', 'signup', 'quick-login', '(tabs)', 'car-driver', 'bubble-tap', '+not-found'] as const;
@@ -25,6 +28,15 @@ export function RootLayout() {
   const ready = loaded || Boolean(error);
 
   useEffect(() => {
+    // Right after the first drawing, without waiting for the fonts.
+    const { receivedListener, responseListener } = setupNotificationListeners();
+    return () => {
+      receivedListener.remove();
+      responseListener.remove();
+    };
+  }, []);
+
+  useEffect(() => {
     // A font failure is not an error: the app draws with the system font.
     if (ready) hideSplash();
   }, [ready]);
@@ -34,12 +46,14 @@ export function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <AppProviders>
+        <GlobalSessionListener />
         <Stack screenOptions={{ headerShown: false }}>
           {DECLARED_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} />
           ))}
         </Stack>
         <StatusBar style="auto" />
+        <BubbleBackgroundSuggestion />
       </AppProviders>
       <AlertHost />
     </GestureHandlerRootView>

@@ -1,6 +1,12 @@
 // Every endpoint module of the stand-in backend. A new area adds its file here.
 import type { Router } from '../router';
 import * as driver from './driver';
+import * as driverAccount from './driverAccount';
+import * as driverTrips from './driverTrips';
+import * as fleet from './fleet';
+import * as notifications from './notifications';
 import * as owner from './owner';
+import * as profilePhoto from './profilePhoto';
+import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver];
+export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto];

@@ -1,0 +1,184 @@
+// The client of the car driver's calls. It sends the driver token, else the owner's, and when the
+// driver session has run out while the owner is signed in it opens a new one silently and replays.
+import { AxiosHeaders, create, isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { deleteItemAsync, getItemAsync, removePersistentItem, setItemAsync } from '@/services/storage/deviceStorage';
+import { PersistentKeys, SecureKeys } from '@/services/storage/keys';
+import { config } from './config';
+import { detailOf, isFormData, rewriteErrorMessage, type ApiErrorBody } from './errors';
+import { FORCE_LOGOUT_DETAIL, ROLE_MISMATCH_DETAILS } from './ownerClient';
+import { createSessionAlert } from './sessionAlert';
+import { emitSessionExpired } from './sessionEvents';
+
+export const DRIVER_TIMEOUT_MS = 30_000;
+export const REOPEN_FAILED_MESSAGE = 'Could not switch to driver mode.';
+
+const OPTIONAL_MARKERS = ['/login', '/register', '/signup', '/auth/', '/driver/login', '/firebase/verify'];
+
+/** Sign-in paths of this client: never the owner token, and a 401 there means wrong credentials. */
+export function isDriverTokenOptional(path: string): boolean {
+  if (OPTIONAL_MARKERS.some((m) => path.includes(m))) return true;
+  return path.includes('/signin') && !path.includes('signin-as-owner');
+}
+
+/** Opens a driver session from the owner's; wired in by the driver sign-in service. */
+export type DriverSessionReopener = () => Promise<{ access_token?: unknown } | null | undefined>;
+
+let reopener: DriverSessionReopener | null = null;
+
+/** Injected rather than imported: the sign-in service itself calls through this client. */
+export function setDriverSessionReopener(fn: DriverSessionReopener | null): void {
+  reopener = fn;
+}
+
+type DriverRequestConfig = InternalAxiosRequestConfig & {
+  /** Sent again after a re-opening this call started itself. */
+  _driverReplayed?: boolean;
+  /** The token a replay goes with, whatever the store holds by then. */
+  _driverReplayToken?: string;
+};
+
+type Waiter = { resolve: (token: string) => void; reject: (error: unknown) => void };
+
+let reopening = false;
+const waiting: Waiter[] = [];
+const sessionAlert = createSessionAlert();
+
+/** Releases every waiting call at once, with the new token or with the failure, and empties the queue. */
+export function processDriverQueue(error: unknown, token: string | null = null): void {
+  const released = waiting.splice(0, waiting.length);
+  for (const w of released) {
+    if (token) w.resolve(token);
+    else w.reject(error ?? new Error(REOPEN_FAILED_MESSAGE));
+  }
+}
+
+export function showDriverAuthAlert(title: string, message: string): boolean {
+  return sessionAlert.show(title, message);
+}
+
+/** Deletes the driver session from both stores; a failing key never keeps the others from being cleared. */
+export async function clearDriverSession(): Promise<void> {
+  const steps: [string, () => Promise<void>][] = [
+    [SecureKeys.driverAuthToken, () => deleteItemAsync(SecureKeys.driverAuthToken)],
+    [SecureKeys.driverAuthInfo, () => deleteItemAsync(SecureKeys.driverAuthInfo)],
+    [PersistentKeys.carDriver, () => removePersistentItem(PersistentKeys.carDriver)],
+    [PersistentKeys.carDriverToken, () => removePersistentItem(PersistentKeys.carDriverToken)],
+  ];
+  for (const [key, run] of steps) {
+    try {
+      await run();
+    } catch (e) {
+      console.error('❌ Could not clear stored driver key:', key, e instanceof Error ? e.message : e);
+    }
+  }
+}
+
+async function readToken(key: typeof SecureKeys.authToken | typeof SecureKeys.driverAuthToken): Promise<string | null> {
+  try {
+    return (await getItemAsync(key)) || null;
+  } catch {
+    return null;
+  }
+}
+
+export async function prepareDriverRequest(cfg: DriverRequestConfig): Promise<InternalAxiosRequestConfig> {
+  cfg.headers = AxiosHeaders.from(cfg.headers);
+  const path = cfg.url ?? '';
+  let token = cfg._driverReplayToken ?? (await getItemAsync(SecureKeys.driverAuthToken));
+  if (!token && !isDriverTokenOptional(path)) token = await getItemAsync(SecureKeys.authToken);
+  if (token) cfg.headers.set('Authorization', `Bearer ${token}`);
+  // The transport writes the content type with its boundary; the time-out stays the client's.
+  if (isFormData(cfg.data)) cfg.headers.delete('Content-Type');
+  return cfg;
+}
+
+function replay(cfg: DriverRequestConfig, token: string, replayed: boolean): Promise<AxiosResponse> {
+  const headers = AxiosHeaders.from(cfg.headers);
+  headers.set('Authorization', `Bearer ${token}`);
+  return DriverApiClient.request({ ...cfg, headers, _driverReplayed: replayed, _driverReplayToken: token } as DriverRequestConfig);
+}
+
+function tokenOf(answer: unknown): string | null {
+  const t = answer && typeof answer === 'object' ? (answer as { access_token?: unknown }).access_token : undefined;
+  return typeof t === 'string' && t !== '' ? t : null;
+}
+
+/** Opens a fresh driver session; null (with the queue released with the failure) when it cannot. */
+async function reopenDriverSession(): Promise<string | null> {
+  reopening = true;
+  let token: string | null = null;
+  let failure: unknown = null;
+  try {
+    if (!reopener) throw new Error(REOPEN_FAILED_MESSAGE);
+    token = tokenOf(await reopener());
+    if (!token) failure = new Error(REOPEN_FAILED_MESSAGE);
+  } catch (e) {
+    failure = e;
+  }
+  if (token) {
+    try {
+      await setItemAsync(SecureKeys.driverAuthToken, token);
+    } catch (e) {
+      // The token in hand still carries the replays; later calls re-open again if need be.
+      console.error('❌ Could not store the reopened driver token:', e instanceof Error ? e.message : e);
+    }
+  }
+  processDriverQueue(failure, token);
+  reopening = false;
+  return token;
+}
+
+/** Its outcome is the replay's; a failed re-opening reaches it unchanged. */
+async function waitForReopening(cfg: DriverRequestConfig): Promise<AxiosResponse> {
+  const token = await new Promise<string>((resolve, reject) => waiting.push({ resolve, reject }));
+  return replay(cfg, token, false);
+}
+
+async function endDriverSession(detail: unknown): Promise<void> {
+  const ownerSignedIn = (await readToken(SecureKeys.authToken)) !== null;
+  await clearDriverSession();
+  if (ownerSignedIn) return;
+  if (detail === FORCE_LOGOUT_DETAIL) {
+    showDriverAuthAlert('Force Logout', 'Admin raised a force logout for drivers. Please login again.');
+    emitSessionExpired('Driver force logout - token version changed');
+  } else {
+    showDriverAuthAlert('Session Expired', 'Your driver session has expired. Please login again.');
+    emitSessionExpired('Driver session expired - Authentication error');
+  }
+}
+
+export async function handleDriverFailure(error: AxiosError<ApiErrorBody>): Promise<AxiosResponse> {
+  // A failure before sending (a store that cannot be read) keeps its own message.
+  if (!isAxiosError(error)) throw error;
+  const cfg = error.config as DriverRequestConfig | undefined;
+  if (cfg?.silentAuthCheck) throw error;
+  const detail = detailOf(error.response?.data);
+  const unauthorised =
+    error.response?.status === 401 &&
+    !isDriverTokenOptional(cfg?.url ?? '') &&
+    !ROLE_MISMATCH_DETAILS.includes(detail as string);
+
+  if (unauthorised && cfg) {
+    // Checked before any wait, so every refusal that arrives during a re-opening joins its queue.
+    if (!cfg._driverReplayed && reopening) return waitForReopening(cfg);
+    if (!cfg._driverReplayed && (await readToken(SecureKeys.authToken))) {
+      if (reopening) return waitForReopening(cfg);
+      cfg._driverReplayed = true;
+      const token = await reopenDriverSession();
+      if (token) return replay(cfg, token, true);
+    }
+    await endDriverSession(detail);
+  }
+  error.message = rewriteErrorMessage(error);
+  throw error;
+}
+
+export const DriverApiClient = create({
+  baseURL: config.apiBaseUrl,
+  timeout: DRIVER_TIMEOUT_MS,
+  headers: { Accept: 'application/json' },
+  validateStatus: (s) => s >= 200 && s < 300,
+});
+
+DriverApiClient.interceptors.request.use(prepareDriverRequest);
+DriverApiClient.interceptors.response.use((response) => response, handleDriverFailure);

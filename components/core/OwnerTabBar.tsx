@@ -1,0 +1,77 @@
+// The vehicle owner's home area: four tabs, further screens of the group reachable only by
+// navigation, and the profile-photo reminder over every one of them.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProfilePhotoReminder } from '@/components/driver/ProfilePhotoReminder';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const VISIBLE_TABS: readonly { name: string; titleKey: string; icon: IconName; activeIcon: IconName }[] = [
+  { name: 'index', titleKey: 'tabBar.home', icon: 'aperture-outline', activeIcon: 'aperture' },
+  { name: 'active', titleKey: 'tabBar.myRides', icon: 'navigate-outline', activeIcon: 'navigate' },
+  { name: 'kestova-bid', titleKey: 'tabBar.kestovaMarket', icon: 'flash-outline', activeIcon: 'flash' },
+  { name: 'duty', titleKey: 'tabBar.duty', icon: 'id-card-outline', activeIcon: 'id-card' },
+];
+
+export const HIDDEN_TABS: readonly string[] = [
+  'kestova-connect',
+  'my-bookings',
+  'create-booking',
+  'going-empty',
+  'executed',
+  'feedbacks',
+  'future-rides',
+  'rides',
+  'wallet',
+  'profile',
+  'settings',
+];
+
+export function TabLayout() {
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <ProfilePhotoReminder />
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.textSecondary,
+          tabBarLabelStyle: styles.label,
+          tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.border },
+        }}
+      >
+        {VISIBLE_TABS.map((tab) => {
+          const title = t(tab.titleKey);
+          return (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              options={{
+                title,
+                tabBarAccessibilityLabel: title,
+                tabBarIcon: ({ focused, color, size }) => (
+                  <Ionicons name={focused ? tab.activeIcon : tab.icon} size={size} color={color} />
+                ),
+              }}
+            />
+          );
+        })}
+        {HIDDEN_TABS.map((name) => (
+          <Tabs.Screen key={name} name={name} options={{ href: null }} />
+        ))}
+      </Tabs>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  label: { fontFamily: 'Inter-Medium', fontSize: 12 },
+});

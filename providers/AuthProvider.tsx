@@ -1,0 +1,210 @@
+// The vehicle owner's session for the whole app: restores the cached owner at start, signs an owner
+// in and out on the device, and rebuilds the cached record from the authentication service.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { authService, type OwnerUser } from '@/services/auth/authService';
+import { getBubblePreference, startPersistentService, stopPersistentService } from '@/services/bubble/bubbleBridge';
+import { loginDriverAsOwner } from '@/services/driver/driverService';
+import type { DriverAuthInfo } from '@/services/driver/types';
+import { deleteItemAsync, getItemAsync, removePersistentItem, setItemAsync } from '@/services/storage/deviceStorage';
+import { PersistentKeys, SecureKeys, type PersistentKey, type SecureKey } from '@/services/storage/keys';
+import { clearOwnerScopedState } from './ownerScope';
+
+/**
+ * The signed-in owner; after a driver-only start the start-up screen puts the driver's session
+ * record here instead (it carries `driver_status`, which the owner-only providers read as no owner).
+ */
+export type AuthUser = OwnerUser & Partial<DriverAuthInfo>;
+
+export interface AuthContextValue {
+  user: AuthUser | null;
+  login: (user: OwnerUser, token: string) => Promise<void>;
+  logout: () => Promise<void>;
+  setUser: (user: AuthUser | null) => void;
+  refreshUserData: () => Promise<void>;
+  isLoading: boolean;
+}
+
+export const SAVE_FAILED_MESSAGE = 'Failed to save authentication data';
+
+/** Deleted by sign-out, in this order. The typed password goes too: nothing may sign in with it afterwards. */
+const OWNER_SIGN_OUT_SECURE_KEYS: readonly SecureKey[] = [
+  SecureKeys.userData,
+  SecureKeys.authToken,
+  SecureKeys.loginResponse,
+  SecureKeys.notificationsEnabled,
+  SecureKeys.devicePushToken,
+  SecureKeys.driverAuthToken,
+  SecureKeys.driverAuthInfo,
+  SecureKeys.tempPassword,
+];
+const OWNER_SIGN_OUT_PERSISTENT_KEYS: readonly PersistentKey[] = [PersistentKeys.carDriver, PersistentKeys.carDriverToken];
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The record as kept: the typed password lives only under `tempPassword`, never in the shared record. */
+function withoutPassword(user: OwnerUser): OwnerUser {
+  const { password: _password, ...rest } = user;
+  return rest;
+}
+
+function startBubbleServiceIfEnabled() {
+  getBubblePreference()
+    .then((on) => (on ? startPersistentService() : undefined))
+    .catch((e) => console.warn('⚠️ Booking bubble service did not start:', messageOf(e)));
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUserState] = useState<AuthUser | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  // Bumped by every sign-in, sign-out and setUser: the start-up restore must not write over them.
+  const session = useRef(0);
+  const signOuts = useRef(0);
+
+  /**
+   * Opens the owner's own driver session in the background. An answer that lands after the owner
+   * signed out would leave a driver session nobody signed into, so it is taken back.
+   */
+  const openDriverSessionInBackground = useCallback(() => {
+    const started = signOuts.current;
+    loginDriverAsOwner()
+      .then(async (answer) => {
+        if (signOuts.current === started) return;
+        const token = typeof answer?.access_token === 'string' ? answer.access_token : '';
+        if (token && (await getItemAsync(SecureKeys.driverAuthToken)) === token) {
+          await deleteItemAsync(SecureKeys.driverAuthToken);
+          await deleteItemAsync(SecureKeys.driverAuthInfo);
+        }
+      })
+      .catch(() => {
+        // The owner may simply not drive; the driver session is opened again when needed.
+      });
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    const started = session.current;
+    (async () => {
+      try {
+        const raw = await getItemAsync(SecureKeys.userData);
+        if (!raw) return;
+        const parsed: unknown = JSON.parse(raw);
+        if (!isRecord(parsed)) throw new Error('stored owner record is not an object');
+        // A sign-in or sign-out during the read is newer than what was stored.
+        if (!mounted || session.current !== started) return;
+        setUserState(parsed as AuthUser);
+        console.log('👤 Owner session restored');
+        getItemAsync(SecureKeys.authToken)
+          .then((token) => {
+            if (token) openDriverSessionInBackground();
+          })
+          .catch(() => {});
+        startBubbleServiceIfEnabled();
+      } catch (e) {
+        console.warn('⚠️ Stored owner session could not be restored:', messageOf(e));
+      } finally {
+        if (mounted) setIsLoading(false);
+      }
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [openDriverSessionInBackground]);
+
+  const login = useCallback(async (record: OwnerUser, token: string) => {
+    const kept = withoutPassword(record);
+    try {
+      // Through the service, so its memory copies follow the new session at once.
+      await authService.setToken(token);
+      await setItemAsync(SecureKeys.ownerLastLogin, String(Date.now()));
+      if (typeof record.password === 'string' && record.password !== '') {
+        await setItemAsync(SecureKeys.tempPassword, record.password);
+      }
+      await authService.setUserData(kept);
+    } catch (e) {
+      console.error('❌ Could not save the owner session:', messageOf(e));
+      throw new Error(SAVE_FAILED_MESSAGE);
+    }
+    session.current += 1;
+    setUserState(kept);
+    console.log('✅ Owner signed in on this device');
+    startBubbleServiceIfEnabled();
+  }, []);
+
+  const logout = useCallback(async () => {
+    session.current += 1;
+    signOuts.current += 1;
+    try {
+      try {
+        stopPersistentService();
+      } catch (e) {
+        console.warn('⚠️ Booking bubble service did not stop:', messageOf(e));
+      }
+      await authService.logout();
+      for (const key of OWNER_SIGN_OUT_SECURE_KEYS) {
+        try {
+          await deleteItemAsync(key);
+        } catch (e) {
+          console.error('❌ Could not delete stored key:', key, messageOf(e));
+        }
+      }
+      for (const key of OWNER_SIGN_OUT_PERSISTENT_KEYS) {
+        try {
+          await removePersistentItem(key);
+        } catch (e) {
+          console.error('❌ Could not delete stored key:', key, messageOf(e));
+        }
+      }
+    } catch (e) {
+      console.error('❌ Owner sign-out did not finish:', messageOf(e));
+    } finally {
+      setUserState(null);
+      // Wallet and fleet data of this owner go with him, whoever else is listening for `user`.
+      clearOwnerScopedState();
+      console.log('👋 Owner signed out on this device');
+    }
+  }, []);
+
+  const setUser = useCallback((next: AuthUser | null) => {
+    session.current += 1;
+    setUserState(next);
+  }, []);
+
+  const refreshUserData = useCallback(async () => {
+    try {
+      const cached = await authService.getCompleteUserData();
+      const rebuilt: OwnerUser = {
+        id: cached.id,
+        fullName: cached.fullName,
+        primaryMobile: cached.primaryMobile,
+        secondaryMobile: cached.secondaryMobile,
+        address: cached.address,
+        aadharNumber: cached.aadharNumber,
+        languages: cached.languages,
+        account_status: cached.account_status,
+        password: '',
+        documents: {},
+      };
+      await setItemAsync(SecureKeys.userData, JSON.stringify(rebuilt));
+      setUserState(rebuilt);
+    } catch (e) {
+      console.warn('⚠️ Owner record not refreshed:', messageOf(e));
+    }
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ user, login, logout, setUser, refreshUserData, isLoading }),
+    [user, login, logout, setUser, refreshUserData, isLoading],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within an AuthProvider');
+  return value;
+}
