@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProfilePhotoReminder } from '@/components/driver/ProfilePhotoReminder';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -31,9 +32,12 @@ export const HIDDEN_TABS: readonly string[] = [
   'settings',
 ];
 
+const TAB_BAR_HEIGHT = 60;
+
 export function TabLayout() {
   const { t } = useLanguage();
   const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
@@ -44,7 +48,8 @@ export function TabLayout() {
           tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.textSecondary,
           tabBarLabelStyle: styles.label,
-          tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.border },
+          // Taller than the default: the Inter labels' descenders are clipped in the stock height.
+          tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.border, height: TAB_BAR_HEIGHT + insets.bottom },
         }}
       >
         {VISIBLE_TABS.map((tab) => {
@@ -73,5 +78,5 @@ export function TabLayout() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  label: { fontFamily: 'Inter-Medium', fontSize: 12 },
+  label: { fontFamily: 'Inter-Medium', fontSize: 11 },
 });

@@ -83,15 +83,6 @@ export function ProfilePhotoReminder() {
     <Modal visible transparent animationType="fade" onRequestClose={hide} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: colors.surface }]} accessibilityViewIsModal>
-          <Pressable
-            onPress={hide}
-            accessibilityRole="button"
-            accessibilityLabel={REMINDER_TEXTS.close}
-            hitSlop={8}
-            style={({ pressed }) => [styles.close, { opacity: pressed ? 0.6 : 1 }]}
-          >
-            <Ionicons name="close" size={22} color={colors.textSecondary} />
-          </Pressable>
           <View
             style={[styles.badge, { backgroundColor: isDarkMode ? `${colors.primary}26` : tints.primaryTint }]}
             importantForAccessibility="no-hide-descendants"
@@ -132,6 +123,16 @@ export function ProfilePhotoReminder() {
             style={({ pressed }) => [styles.button, { borderColor: colors.border, opacity: uploading ? 0.5 : pressed ? 0.8 : 1 }]}
           >
             <Text style={[styles.buttonText, { color: colors.text }]}>{REMINDER_TEXTS.later}</Text>
+          </Pressable>
+          {/* Last in order so that focus lands on the question first; it is drawn top right. */}
+          <Pressable
+            onPress={hide}
+            accessibilityRole="button"
+            accessibilityLabel={REMINDER_TEXTS.close}
+            hitSlop={8}
+            style={({ pressed }) => [styles.close, { opacity: pressed ? 0.6 : 1 }]}
+          >
+            <Ionicons name="close" size={22} color={colors.textSecondary} />
           </Pressable>
         </View>
       </View>
