@@ -10,3 +10,5 @@ jest.mock('@/platform/sound', () => require('@/platform/sound/double'));
 jest.mock('@/platform/device', () => require('@/platform/device/double'));
 jest.mock('@/platform/checkout', () => require('@/platform/checkout/double'));
 jest.mock('@/platform/camera', () => require('@/platform/camera/double'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/double'));
+jest.mock('@/platform/backKey', () => require('@/platform/backKey/double'));

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { DriverVerificationPage } from '@/screens/auth/DriverVerificationScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="driver-verification" />;
-}
+export default DriverVerificationPage;

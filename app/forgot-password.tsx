@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="forgot-password" />;
-}
+export default ForgotPasswordScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { IndexScreen } from '@/screens/auth/IndexScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="index" />;
-}
+export default IndexScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="login" />;
-}
+export default LoginScreen;

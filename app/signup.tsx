@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { SignupScreen } from '@/screens/auth/SignupScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="signup" />;
+  return <SignupScreen />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { VerificationScreen } from '@/screens/auth/VerificationScreen';
 
-export default function Route() {
-  return <PlaceholderScreen route="verification" />;
-}
+export default VerificationScreen;

@@ -55,8 +55,8 @@ describe('owner login', () => {
   });
 
   for (const [name, body, status, detail] of [
-    ['unknown number', { mobile_number: '9999999999', password: 'demo123' }, 404, 'Account not found'],
-    ['number with +91 is not normalised', { mobile_number: '+919876543210', password: 'demo123' }, 404, 'Account not found'],
+    ['unknown number', { mobile_number: '9999999999', password: 'demo123' }, 404, 'NOT_REGISTERED'],
+    ['number with +91 is not normalised', { mobile_number: '+919876543210', password: 'demo123' }, 404, 'NOT_REGISTERED'],
     ['wrong password', { mobile_number: '9876543210', password: 'nope' }, 401, 'Incorrect password'],
   ] as const) {
     it(`answers ${status} for ${name}`, async () => {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { e2eTest } from './harness';
 
-e2eTest('the web build renders its first screen without page errors', async ({ openApp, page, assertNoPageErrors }) => {
+e2eTest('with nothing stored the web build opens on the login screen without page errors', async ({ openApp, page, assertNoPageErrors }) => {
   await openApp('/');
-  const text = await page.locator('#root').innerText();
-  assert.ok(text.trim().length > 0, 'the root view shows no text');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/login');
+  await page.getByText('Kestova', { exact: true }).waitFor();
   assertNoPageErrors();
 });
 

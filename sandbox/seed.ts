@@ -3,6 +3,7 @@
 import type { CarRecord, DriverAccount, OwnerAccount, ProfileEditRequestRecord, TripRecord } from './state';
 import { notificationSeed, type NotificationLogRecord, type NotificationSettingsRecord } from './notificationSeed';
 import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './walletSeed';
+import { registrationSeed, type RegistrationOrderRecord } from './registrationSeed';
 
 export interface SeedData {
   owners: OwnerAccount[];
@@ -14,6 +15,9 @@ export interface SeedData {
   notificationLog: NotificationLogRecord[];
   walletLedger: WalletLedgerRecord[];
   walletOrders: WalletOrderRecord[];
+  /** The fee in rupees that GET /api/wallet/razorpay/registration-fee answers. */
+  registrationFeeRupees: number;
+  registrationOrders: RegistrationOrderRecord[];
 }
 
 /** Sign-ins printed by `npm run sandbox` and `npm run demo`. */
@@ -21,6 +25,7 @@ export const DEMO_SIGN_INS = [
   { role: 'vehicle owner', mobile: '9876543210', password: 'demo123', note: 'Ravi Kumar, active, 1 car, 1 driver' },
   { role: 'vehicle owner', mobile: '9123456780', password: 'demo123', note: 'Meena Lakshmi, under verification, no car' },
   { role: 'vehicle owner', mobile: '9345678901', password: 'demo123', note: 'Karthik Raja, drives his own car (own-cum-driver)' },
+  { role: 'vehicle owner', mobile: '9234567801', password: 'demo123', note: 'Devi Priya, under verification, 1 car, 1 driver' },
   { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE, one trip assigned' },
   { role: 'driver', mobile: '9000000002', password: 'driver123', note: 'Arun Prakash, under verification' },
 ] as const;
@@ -41,6 +46,9 @@ export const DEMO_IDS = {
   karthik: 'vo-1003',
   karthikCar: 'car-2002',
   karthikDriver: 'drv-3003',
+  devi: 'vo-1004',
+  deviCar: 'car-2004',
+  deviDriver: 'drv-3004',
   /** Order ids of the seeded trips: Suresh's next trip, his finished one, and Karthik's own. */
   sureshTrip: 101,
   sureshDoneTrip: 102,
@@ -108,6 +116,7 @@ export function demoSeed(): SeedData {
   return {
     ...notificationSeed({ ravi: DEMO_IDS.ravi }),
     ...walletSeed({ ravi: DEMO_IDS.ravi }),
+    ...registrationSeed(),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({
@@ -219,6 +228,29 @@ export function demoSeed(): SeedData {
         token_version: 1,
         created_at: CREATED,
       },
+      {
+        id: DEMO_IDS.devi,
+        org_id: 'org-1004',
+        full_name: 'Devi Priya',
+        primary_number: '9234567801',
+        secondary_number: '',
+        password: 'demo123',
+        email: '',
+        address: '15 Brough Road, Erode',
+        city: 'Erode',
+        pincode: '638001',
+        aadhar_number: '567890123456',
+        languages: ['Tamil'],
+        account_status: 'PROCESSING',
+        business_name: 'Devi Tours',
+        wallet_balance: 0,
+        bank_account_number: '',
+        bank_ifsc: '',
+        bank_account_holder_name: '',
+        upi_id: '',
+        token_version: 1,
+        created_at: CREATED,
+      },
     ],
     cars: [
       {
@@ -239,6 +271,16 @@ export function demoSeed(): SeedData {
         car_type: 'SEDAN_4_PLUS_1',
         car_status: 'AVAILABLE',
         year: 2020,
+        created_at: CREATED,
+      },
+      {
+        id: DEMO_IDS.deviCar,
+        vehicle_owner_id: DEMO_IDS.devi,
+        car_name: 'Maruti Ertiga',
+        car_number: 'TN 33 BZ 7788',
+        car_type: 'SUV_7_PLUS_1',
+        car_status: 'PROCESSING',
+        year: 2022,
         created_at: CREATED,
       },
     ],
@@ -296,6 +338,25 @@ export function demoSeed(): SeedData {
         pincode: '641018',
         profile_img: '',
         is_owner_driver: true,
+        token_version: 1,
+        created_at: CREATED,
+        updated_at: CREATED,
+      },
+      {
+        id: DEMO_IDS.deviDriver,
+        vehicle_owner_id: DEMO_IDS.devi,
+        org_id: 'org-1004',
+        full_name: 'Murugan S',
+        primary_number: '9000000004',
+        secondary_number: '',
+        password: 'driver123',
+        driver_status: 'PROCESSING',
+        licence_number: 'TN3320200004321',
+        address: '3 Perundurai Road, Erode',
+        city: 'Erode',
+        pincode: '638011',
+        profile_img: '',
+        is_owner_driver: false,
         token_version: 1,
         created_at: CREATED,
         updated_at: CREATED,

@@ -1,4 +1,5 @@
 // In-memory state of the stand-in backend. Records are spelled as the backend spells them.
+import { registrationSeed } from './registrationSeed';
 import { demoSeed, type SeedData } from './seed';
 
 export interface OwnerAccount {
@@ -136,7 +137,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [] };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], ...registrationSeed(1000) };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

@@ -15,7 +15,7 @@ const apiBaseUrl = `http://127.0.0.1:${apiPort}`;
 function buildWeb(): Promise<void> {
   console.log(`Building the web app against ${apiBaseUrl} ...`);
   return new Promise((ok, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },

@@ -1,9 +1,12 @@
 // Field names whose values never reach a log, in the backend's spellings as well as ours.
 const SENSITIVE = ['password', 'token', 'authorization', 'aadhaar', 'aadhar', 'dl_number', 'license', 'licence'];
 
+// One-time codes (a password-reset code, a trip code) by their exact names: as good as a password while valid.
+const ONE_TIME_CODES = ['code', 'otp'];
+
 export function isSensitiveField(name: string): boolean {
   const lower = name.toLowerCase();
-  return SENSITIVE.some((s) => lower.includes(s));
+  return ONE_TIME_CODES.includes(lower) || SENSITIVE.some((s) => lower.includes(s));
 }
 
 const NAMED_VALUES = ['proposed_value', 'current_value', 'old_value', 'new_value', 'value'];

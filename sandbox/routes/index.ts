@@ -6,7 +6,10 @@ import * as driverTrips from './driverTrips';
 import * as fleet from './fleet';
 import * as notifications from './notifications';
 import * as owner from './owner';
+import * as passwordReset from './passwordReset';
 import * as profilePhoto from './profilePhoto';
+import * as signup from './signup';
+import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto];
+export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset];

@@ -21,7 +21,8 @@ export function register(router: Router): void {
   router.post('/api/users/vehicleowner/login', (ctx) => {
     const body = requireTextFields(ctx.body, ['mobile_number', 'password'], ['primary_number']);
     const owner = findOwnerByMobile(ctx.state, body.mobile_number);
-    if (!owner) throw new HttpError(404, 'Account not found');
+    // The login screen offers sign-up on this exact detail.
+    if (!owner) throw new HttpError(404, 'NOT_REGISTERED');
     if (owner.password !== body.password) throw new HttpError(401, 'Incorrect password');
     const email = owner.email || null;
     return {

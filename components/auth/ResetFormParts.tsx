@@ -1,0 +1,115 @@
+// Pieces of the password-reset form: a labelled field, a full-width action button and the method tabs.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { AppText } from '@/components/common/AppText';
+import { useTheme } from '@/providers/ThemeProvider';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The field's spoken name: its caption without the trailing colon. */
+export const spokenLabel = (label: string) => label.replace(/[:\s]+$/, '');
+
+export function LabelledField({ label, trailing, ...input }: TextInputProps & { label: string; trailing?: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.field}>
+      <AppText variant="label" color={colors.text} style={styles.label}>
+        {label}
+      </AppText>
+      <View style={[styles.inputRow, { borderColor: colors.border, backgroundColor: colors.background }]}>
+        <TextInput
+          {...input}
+          accessibilityLabel={spokenLabel(label)}
+          placeholderTextColor={colors.textSecondary}
+          style={[styles.input, { color: colors.text }]}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+export function ActionButton({
+  label,
+  onPress,
+  disabled,
+  busy,
+  icon,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  icon?: IconName;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
+      style={({ pressed }) => [styles.button, { backgroundColor: colors.primary, opacity: disabled ? 0.6 : pressed ? 0.85 : 1 }]}
+    >
+      {busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : icon ? <Ionicons name={icon} size={18} color="#FFFFFF" /> : null}
+      <AppText weight="bold" color="#FFFFFF">
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function MethodTabs<T extends string>({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: readonly { value: T; label: string; icon: IconName }[];
+  selected: T;
+  onSelect: (value: T) => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.tabs, { backgroundColor: colors.background, borderColor: colors.border }]} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const on = tab.value === selected;
+        return (
+          <Pressable
+            key={tab.value}
+            onPress={() => onSelect(tab.value)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: on }}
+            style={[styles.tab, on && { backgroundColor: colors.primary }]}
+          >
+            <Ionicons name={tab.icon} size={16} color={on ? '#FFFFFF' : colors.textSecondary} />
+            <AppText weight="semibold" color={on ? '#FFFFFF' : colors.textSecondary}>
+              {tab.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  label: { marginBottom: 6 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 14 },
+  input: { flex: 1, minHeight: 48, fontSize: 16, paddingVertical: 10 },
+  button: {
+    marginTop: 20,
+    minHeight: 52,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+  },
+  tabs: { flexDirection: 'row', borderRadius: 12, borderWidth: 1, padding: 4, marginTop: 20 },
+  tab: { flex: 1, minHeight: 40, borderRadius: 9, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+});

@@ -1,0 +1,116 @@
+// Vehicle-owner sign-up: identity-document uploads, then the account itself (under verification
+// until an administrator activates it).
+import { fieldError, HttpError, type MultipartPart, type ParsedBody } from '../http';
+import type { Ctx, Router } from '../router';
+import { findOwnerByMobile, nextId, type OwnerAccount } from '../state';
+
+export const SIGNUP_DOC_TYPES = ['aadhar_front', 'aadhar_back', 'pan'] as const;
+
+export const SIGNUP_DETAIL = {
+  mobileTaken: 'Mobile number already registered',
+  emailTaken: 'Email already registered',
+  notImage: 'Only image files can be uploaded',
+} as const;
+
+const REQUIRED_TEXT = ['full_name', 'primary_number', 'password', 'email', 'aadhar_number', 'pan_number'] as const;
+const OPTIONAL_TEXT = ['secondary_number', 'address', 'city', 'pincode'] as const;
+
+function multipartParts(body: ParsedBody, firstField: string): MultipartPart[] {
+  if (body.type !== 'multipart') throw new HttpError(422, [fieldError(firstField, 'Field required', 'missing', null)]);
+  return body.parts;
+}
+
+const partNamed = (parts: MultipartPart[], name: string) => parts.find((p) => p.name === name);
+
+/** A file part with content; a phone-style part ({uri, name, type}) reaches this server as text. */
+function hasFile(part: MultipartPart | undefined): boolean {
+  if (!part) return false;
+  return (part.data?.length ?? 0) > 0 || (part.filename === undefined && (part.value ?? '').trim() !== '');
+}
+
+function extensionOf(part: MultipartPart): string {
+  const m = /\.(png|jpe?g|heic|webp)$/i.exec(part.filename ?? '');
+  if (m) return `.${m[1].toLowerCase()}`;
+  return part.contentType?.toLowerCase() === 'image/png' ? '.png' : '.jpg';
+}
+
+function mediaUrl(ctx: Ctx, path: string): string {
+  const host = typeof ctx.headers.host === 'string' && ctx.headers.host !== '' ? ctx.headers.host : '127.0.0.1';
+  return `http://${host}${path}`;
+}
+
+function textField(parts: MultipartPart[], name: string): string | undefined {
+  const part = partNamed(parts, name);
+  return part && part.filename === undefined ? (part.value ?? '') : undefined;
+}
+
+export function register(router: Router): void {
+  router.post('/api/users/vehicleowner/upload-signup-doc', (ctx) => {
+    const parts = multipartParts(ctx.body, 'file');
+    const file = partNamed(parts, 'file');
+    const docType = textField(parts, 'doc_type');
+    const errors = [];
+    if (!hasFile(file)) errors.push(fieldError('file', 'Field required', 'missing', null));
+    if (docType === undefined) errors.push(fieldError('doc_type', 'Field required', 'missing', null));
+    else if (!(SIGNUP_DOC_TYPES as readonly string[]).includes(docType)) {
+      errors.push(fieldError('doc_type', "Input should be 'aadhar_front', 'aadhar_back' or 'pan'", 'enum', docType));
+    }
+    if (errors.length) throw new HttpError(422, errors);
+    if (file!.contentType && !file!.contentType.toLowerCase().startsWith('image/')) throw new HttpError(400, SIGNUP_DETAIL.notImage);
+    const id = nextId(ctx.state, 'signup-doc');
+    return { url: mediaUrl(ctx, `/media/signup-docs/${id}_${docType}${extensionOf(file!)}`), doc_type: docType, message: 'Document uploaded' };
+  });
+
+  router.post('/api/users/vehicleowner/signup', (ctx) => {
+    const parts = multipartParts(ctx.body, REQUIRED_TEXT[0]);
+    const errors = [];
+    const text: Record<string, string> = {};
+    for (const name of REQUIRED_TEXT) {
+      const v = textField(parts, name);
+      if (v === undefined || v.trim() === '') errors.push(fieldError(name, 'Field required', 'missing', null));
+      else text[name] = v.trim();
+    }
+    for (const name of OPTIONAL_TEXT) text[name] = (textField(parts, name) ?? '').trim();
+    for (const doc of SIGNUP_DOC_TYPES) {
+      const link = textField(parts, `${doc}_img_url`);
+      if ((link ?? '').trim() === '' && !hasFile(partNamed(parts, `${doc}_img`))) {
+        errors.push(fieldError(`${doc}_img`, 'Field required', 'missing', null));
+      }
+    }
+    if (text.primary_number && !/^[6-9]\d{9}$/.test(text.primary_number)) {
+      errors.push(fieldError('primary_number', 'Enter a valid 10-digit mobile number', 'value_error', text.primary_number));
+    }
+    if (errors.length) throw new HttpError(422, errors);
+
+    if (findOwnerByMobile(ctx.state, text.primary_number)) throw new HttpError(400, SIGNUP_DETAIL.mobileTaken);
+    const email = text.email.toLowerCase();
+    if (ctx.state.owners.some((o) => o.email.toLowerCase() === email)) throw new HttpError(400, SIGNUP_DETAIL.emailTaken);
+
+    const id = nextId(ctx.state, 'vo');
+    const owner: OwnerAccount = {
+      id,
+      org_id: nextId(ctx.state, 'org'),
+      full_name: text.full_name,
+      primary_number: text.primary_number,
+      secondary_number: text.secondary_number,
+      password: text.password,
+      email,
+      address: text.address,
+      city: text.city,
+      pincode: text.pincode,
+      aadhar_number: text.aadhar_number,
+      languages: [],
+      account_status: 'PROCESSING',
+      business_name: '',
+      wallet_balance: 0,
+      bank_account_number: '',
+      bank_ifsc: '',
+      bank_account_holder_name: '',
+      upi_id: '',
+      token_version: 1,
+      created_at: new Date().toISOString(),
+    };
+    ctx.state.owners.push(owner);
+    return { status: 'success', message: 'Vehicle owner registered successfully', user_id: id };
+  });
+}

@@ -1,0 +1,298 @@
+// Sign-in for both kinds of partner: a fleet owner by number and password, or a duty driver.
+// After an owner signs in, the account's state decides the next screen (onboarding, verification,
+// the welcome tour or the tabs); a driver goes by his driver status.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoginField } from '@/components/auth/LoginField';
+import { LoginModeSwitch, type LoginMode } from '@/components/auth/LoginModeSwitch';
+import { WelcomeScreen } from '@/components/auth/WelcomeScreen';
+import { AppText } from '@/components/common/AppText';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/providers/AuthProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import { driverLoginAlert, LOGIN_ALERTS, ownerLoginAlert, signInDriver, signInOwner } from '@/services/auth/loginFlow';
+import {
+  checkDriverLogin,
+  checkOwnerLogin,
+  DRIVER_NUMBER_MAX_CHARS,
+  filterDriverNumberInput,
+  filterOwnerNumberInput,
+  isValidOwnerNumber,
+} from '@/services/auth/loginNumbers';
+import { ROUTES } from '@/services/auth/loginRouting';
+import { getItemAsync } from '@/services/storage/deviceStorage';
+import { SecureKeys } from '@/services/storage/keys';
+
+const HERO_GRADIENT = ['#3B82F6', '#4F46E5'] as const;
+
+const firstParam = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
+
+function ActionButton({ label, busyLabel, busy, onPress }: { label: string; busyLabel: string; busy: boolean; onPress: () => void }) {
+  const { colors, radius } = useTheme();
+  const shown = busy ? busyLabel : label;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={shown}
+      aria-disabled={busy}
+      aria-busy={busy}
+      style={({ pressed }) => [
+        styles.button,
+        { borderRadius: radius.md, backgroundColor: colors.primary },
+        (pressed || busy) && { backgroundColor: colors.primaryDark },
+        busy && styles.buttonBusy,
+      ]}
+    >
+      {busy ? <ActivityIndicator color="#FFFFFF" size="small" style={styles.spinner} /> : null}
+      <AppText weight="semibold" color="#FFFFFF">
+        {shown}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} hitSlop={8} style={styles.link}>
+      <AppText weight="semibold" color={colors.primary}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function LoginScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
+  const { colors, radius, isDarkMode } = useTheme();
+  const { login } = useAuth();
+  const prefillNumber = firstParam(useLocalSearchParams<{ prefillNumber?: string | string[] }>().prefillNumber);
+
+  const [mode, setMode] = useState<LoginMode>(prefillNumber ? 'driver' : 'owner');
+  const [ownerNumber, setOwnerNumber] = useState('');
+  const [ownerPassword, setOwnerPassword] = useState('');
+  const [ownerBusy, setOwnerBusy] = useState(false);
+  const [driverNumber, setDriverNumber] = useState(() => filterDriverNumberInput(prefillNumber ?? ''));
+  const [driverPassword, setDriverPassword] = useState('');
+  const [driverBusy, setDriverBusy] = useState(false);
+  const [showWelcome, setShowWelcome] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  // A refused keystroke leaves the state as it was; drawing again puts the field back in step.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Guards a second press that lands before the busy state is drawn.
+  const running = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    getItemAsync(SecureKeys.lastLoginNumber)
+      .then((stored) => {
+        if (!live || !stored) return;
+        setOwnerNumber((current) => (current === '' ? filterOwnerNumberInput('', stored) : current));
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const changeOwnerNumber = useCallback((typed: string) => {
+    setOwnerNumber((previous) => filterOwnerNumberInput(previous, typed));
+    redraw();
+  }, []);
+
+  const handleLogin = useCallback(async () => {
+    if (running.current) return;
+    const problem = checkOwnerLogin(ownerNumber, ownerPassword);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    running.current = true;
+    setOwnerBusy(true);
+    try {
+      const { next } = await signInOwner(ownerNumber, ownerPassword, login);
+      if (next === 'welcome') {
+        setShowWelcome(true);
+      } else {
+        if (next === ROUTES.verification) setLeaving(true);
+        router.replace(next);
+      }
+    } catch (e) {
+      const alert = ownerLoginAlert(e);
+      console.warn('⚠️ Owner sign-in failed:', alert.kind === 'error' ? alert.message : 'not registered');
+      if (alert.kind === 'notRegistered') {
+        showAlert(LOGIN_ALERTS.ownerNotRegistered.title, LOGIN_ALERTS.ownerNotRegistered.message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Create Account', onPress: () => router.push('/signup') },
+        ]);
+      } else {
+        showAlert(alert.title, alert.message);
+      }
+    } finally {
+      running.current = false;
+      setOwnerBusy(false);
+    }
+  }, [ownerNumber, ownerPassword, login, router]);
+
+  const handleQuickLogin = useCallback(async () => {
+    if (running.current) return;
+    const problem = checkDriverLogin(driverNumber, driverPassword);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    running.current = true;
+    setDriverBusy(true);
+    try {
+      const { route } = await signInDriver(driverNumber, driverPassword);
+      router.replace(route);
+    } catch (e) {
+      const alert = driverLoginAlert(e);
+      console.warn('⚠️ Driver sign-in failed:', alert.message);
+      showAlert(alert.title, alert.message);
+    } finally {
+      running.current = false;
+      setDriverBusy(false);
+    }
+  }, [driverNumber, driverPassword, router]);
+
+  const finishWelcome = useCallback(() => {
+    setShowWelcome(false);
+    router.replace(ROUTES.tabs);
+  }, [router]);
+
+  if (showWelcome) return <WelcomeScreen onComplete={finishWelcome} />;
+  if (leaving) return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
+
+  const ownerHint = ownerNumber !== '' && !isValidOwnerNumber(ownerNumber) ? t('login.invalidMobile') : null;
+
+  return (
+    <KeyboardAvoidingView style={[styles.fill, { backgroundColor: colors.background }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 32 }]}>
+        <LinearGradient colors={HERO_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.hero, { paddingTop: insets.top + 56 }]}>
+          <View style={styles.logo} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Ionicons name="car-sport" size={36} color="#FFFFFF" />
+          </View>
+          <AppText variant="title" weight="bold" color="#FFFFFF" align="center" accessibilityRole="header" style={styles.title}>
+            Kestova
+          </AppText>
+          <AppText color="rgba(255,255,255,0.85)" align="center" style={styles.subtitle}>
+            {t('login.subtitle')}
+          </AppText>
+        </LinearGradient>
+
+        <View
+          style={[
+            styles.card,
+            { backgroundColor: colors.surface, borderRadius: radius.xl, shadowOpacity: isDarkMode ? 0 : 0.08, borderColor: colors.border },
+          ]}
+        >
+          <LoginModeSwitch mode={mode} onChange={setMode} ownerLabel={t('login.modeOwner')} driverLabel={t('login.modeDriver')} />
+
+          {mode === 'owner' ? (
+            <View style={styles.form}>
+              <LoginField
+                key="owner-number"
+                testID="owner-number"
+                label={t('login.mobileNumber')}
+                value={ownerNumber}
+                onChangeText={changeOwnerNumber}
+                keyboardType="phone-pad"
+                returnKeyType="next"
+                hint={ownerHint}
+              />
+              <LoginField
+                key="owner-password"
+                testID="owner-password"
+                label={t('login.password')}
+                value={ownerPassword}
+                onChangeText={setOwnerPassword}
+                secret
+                returnKeyType="go"
+                onSubmitEditing={handleLogin}
+              />
+              <ActionButton label={t('login.signIn')} busyLabel={t('login.signingIn')} busy={ownerBusy} onPress={handleLogin} />
+              <View style={styles.links}>
+                <TextLink label={t('login.forgotPassword')} onPress={() => router.push('/forgot-password')} />
+                <View style={styles.signupRow}>
+                  <AppText color={colors.textSecondary}>{t('login.newFleetPrefix')}</AppText>
+                  <TextLink label={t('login.createAccount')} onPress={() => router.push('/signup')} />
+                </View>
+              </View>
+            </View>
+          ) : (
+            <View style={styles.form}>
+              <LoginField
+                key="driver-number"
+                testID="driver-number"
+                label={t('login.mobileNumber')}
+                value={driverNumber}
+                onChangeText={(typed) => setDriverNumber(filterDriverNumberInput(typed))}
+                maxLength={DRIVER_NUMBER_MAX_CHARS}
+                keyboardType="phone-pad"
+                returnKeyType="next"
+              />
+              <LoginField
+                key="driver-password"
+                testID="driver-password"
+                label={t('login.password')}
+                value={driverPassword}
+                onChangeText={setDriverPassword}
+                secret
+                returnKeyType="go"
+                onSubmitEditing={handleQuickLogin}
+              />
+              <ActionButton label={t('login.driverLoginButton')} busyLabel={t('login.signingIn')} busy={driverBusy} onPress={handleQuickLogin} />
+              <View style={styles.links}>
+                <TextLink label={t('login.forgotPassword')} onPress={() => router.push('/forgot-password?role=driver')} />
+              </View>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  hero: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 72 },
+  logo: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { fontSize: 32, letterSpacing: 0.5 },
+  subtitle: { marginTop: 4, fontSize: 16 },
+  card: {
+    marginTop: -44,
+    marginHorizontal: 20,
+    padding: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 6 },
+    shadowRadius: 16,
+    elevation: 4,
+  },
+  form: { marginTop: 24 },
+  button: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  buttonBusy: { opacity: 0.85 },
+  spinner: { marginRight: 10 },
+  links: { alignItems: 'center', marginTop: 20, gap: 14 },
+  link: { paddingVertical: 4 },
+  signupRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+});

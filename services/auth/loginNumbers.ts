@@ -1,0 +1,53 @@
+// What the two sign-in forms accept as a mobile number, and the checks run before anything is sent.
+
+export const OWNER_NUMBER_MAX_DIGITS = 10;
+export const DRIVER_NUMBER_MAX_CHARS = 13;
+export const DRIVER_PASSWORD_MIN_LENGTH = 6;
+
+export const LOGIN_CHECK_MESSAGES = {
+  missingFields: 'Please enter both phone number and password',
+  ownerNumber: 'Please enter a valid mobile number starting with 6, 7, 8, or 9',
+  driverNumber: 'Enter a 10-digit number or +91 followed by 10 digits',
+  driverPassword: 'Please enter a valid password (minimum 6 characters)',
+} as const;
+
+/** The owner field keeps digits only; a change that would make it longer than ten digits is ignored. */
+export function filterOwnerNumberInput(previous: string, typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  return digits.length > OWNER_NUMBER_MAX_DIGITS ? previous : digits;
+}
+
+/** The driver field takes what was typed, up to 13 characters. */
+export function filterDriverNumberInput(typed: string): string {
+  return typed.slice(0, DRIVER_NUMBER_MAX_CHARS);
+}
+
+/** Without a leading +91: exactly ten digits, the first 6, 7, 8 or 9. */
+export function isValidOwnerNumber(number: string): boolean {
+  return /^[6-9]\d{9}$/.test(number.replace(/^\+91/, ''));
+}
+
+/** Ten digits once everything else is dropped, or +91 and ten digits with nothing between. */
+export function isValidDriverNumber(number: string): boolean {
+  return number.replace(/\D/g, '').length === 10 || /^\+91\d{10}$/.test(number);
+}
+
+/** The ten digits an owner login sends. */
+export function ownerLoginDigits(number: string): string {
+  return number.replace(/^\+91/, '').replace(/\D/g, '').slice(-10);
+}
+
+/** The first failed check of the owner form, or null when it may be sent. */
+export function checkOwnerLogin(number: string, password: string): string | null {
+  if (number === '' || password === '') return LOGIN_CHECK_MESSAGES.missingFields;
+  if (!isValidOwnerNumber(number)) return LOGIN_CHECK_MESSAGES.ownerNumber;
+  return null;
+}
+
+/** The first failed check of the driver form, or null when it may be sent. */
+export function checkDriverLogin(number: string, password: string): string | null {
+  if (number === '' || password === '') return LOGIN_CHECK_MESSAGES.missingFields;
+  if (!isValidDriverNumber(number)) return LOGIN_CHECK_MESSAGES.driverNumber;
+  if (password.length < DRIVER_PASSWORD_MIN_LENGTH) return LOGIN_CHECK_MESSAGES.driverPassword;
+  return null;
+}

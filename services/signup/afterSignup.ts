@@ -1,0 +1,15 @@
+// Where the sign-up flow hands over once the account exists, by the owner's fleet counts.
+import type { OwnerLoginResponse } from '@/services/auth/types';
+
+/** A count as the backend sends it: a number, or a number as text; anything else is none. */
+function countOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** No answer, or no car: add a car; a car but no driver: add a driver; else the owner tabs. */
+export function routeAfterSignup(login: OwnerLoginResponse | null | undefined): string {
+  if (!login || countOf(login.car_details_count) === 0) return '/add-car?flow=signup';
+  if (countOf(login.car_driver_count) === 0) return '/add-driver?flow=signup';
+  return '/(tabs)';
+}
