@@ -3,9 +3,10 @@ import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/dou
 import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { loginDriver, loginDriverAsOwner } from '@/services/driver';
+import { silenceConsole } from '@/testing/console';
 import { startLocalServer, type Reply } from '@/testing/localServer';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { clearDriverSession, DriverApiClient, isDriverTokenOptional } from './driverClient';
 import { MESSAGES } from './errors';
 import { OwnerApiClient } from './ownerClient';
@@ -28,8 +29,7 @@ beforeEach(() => {
   // Each test runs past the previous alert's 15 s window; the stand-in backend reads the same clock.
   offset += 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole(['log', 'warn']);
   secure.clear();
   persistent.clear();
   resetAlerts();
@@ -194,26 +194,17 @@ describe('clearDriverSession', () => {
 });
 
 describe('silent re-opening against the stand-in backend', () => {
-  let sb: Sandbox;
-  beforeAll(async () => {
-    sb = await createSandbox({ port: 0 });
-  });
-  afterAll(() => sb.close());
-  beforeEach(() => {
-    sb.reset('demo');
-    OwnerApiClient.defaults.baseURL = sb.url;
-    DriverApiClient.defaults.baseURL = sb.url;
-  });
+  const sb = setupTestSandbox();
 
   const DRIVER_CALLS = ['/api/users/cardriver/me', '/api/assignments/driver/assigned-orders', `/api/assignments/driver/assigned-orders/${DEMO_IDS.karthikTrip}`];
-  const asOwnerCalls = () => sb.findRequests('POST', '/api/users/cardriver/signin-as-owner');
-  const authOf = (path: string) => sb.findRequests('GET', path).map((r) => r.headers.authorization);
+  const asOwnerCalls = () => sb().findRequests('POST', '/api/users/cardriver/signin-as-owner');
+  const authOf = (path: string) => sb().findRequests('GET', path).map((r) => r.headers.authorization);
   const signInOwner = (id: string) => {
-    secure.set('authToken', sb.issueToken('vehicle_owner', id).access_token);
+    secure.set('authToken', sb().issueToken('vehicle_owner', id).access_token);
     secure.set('userData', JSON.stringify({ id }));
   };
   const signInDriverStale = (id: string) => {
-    secure.set('driverAuthToken', sb.issueToken('cardriver', id, { expired: true }).access_token);
+    secure.set('driverAuthToken', sb().issueToken('cardriver', id, { expired: true }).access_token);
     secure.set('driverAuthInfo', JSON.stringify({ driverId: id }));
     persistent.set('carDriver', JSON.stringify({ id }));
   };
@@ -221,14 +212,14 @@ describe('silent re-opening against the stand-in backend', () => {
   it('three calls refused together: one sign-in as owner, then all three replayed with the new token', async () => {
     signInOwner(DEMO_IDS.karthik);
     // A driver session opened from the owner's, which then runs out.
-    sb.setTokenTtl(1);
+    sb().setTokenTtl(1);
     await loginDriverAsOwner();
-    sb.setTokenTtl(86_400);
+    sb().setTokenTtl(86_400);
     const stale = secure.get('driverAuthToken')!;
     offset += 2_000;
-    sb.clearRequests();
+    sb().clearRequests();
     // The re-opening is slow enough that all three refusals arrive while it runs.
-    sb.failNext({ path: '/api/users/cardriver/signin-as-owner', delayMs: 300 });
+    sb().failNext({ path: '/api/users/cardriver/signin-as-owner', delayMs: 300 });
 
     const answers = await Promise.all(DRIVER_CALLS.map((p) => DriverApiClient.get(p)));
 
@@ -247,7 +238,7 @@ describe('silent re-opening against the stand-in backend', () => {
     // This owner has no driver profile of his own, so the backend refuses the sign-in as owner.
     signInOwner(DEMO_IDS.ravi);
     signInDriverStale(DEMO_IDS.suresh);
-    sb.failNext({ path: '/api/users/cardriver/signin-as-owner', delayMs: 300 });
+    sb().failNext({ path: '/api/users/cardriver/signin-as-owner', delayMs: 300 });
 
     const failures = await Promise.all(DRIVER_CALLS.map((p) => fail(DriverApiClient.get(p))));
 
@@ -269,21 +260,21 @@ describe('silent re-opening against the stand-in backend', () => {
   it('a replay refused again clears the driver session and fails, without a second re-opening', async () => {
     signInOwner(DEMO_IDS.karthik);
     signInDriverStale(DEMO_IDS.karthikDriver);
-    sb.failNext({ method: 'GET', path: '/api/users/cardriver/me', status: 401, detail: 'Could not validate credentials', times: 2 });
+    sb().failNext({ method: 'GET', path: '/api/users/cardriver/me', status: 401, detail: 'Could not validate credentials', times: 2 });
     const e = await fail(DriverApiClient.get('/api/users/cardriver/me'));
     expect(e.message).toBe('Could not validate credentials');
     expect(asOwnerCalls()).toHaveLength(1);
-    expect(sb.findRequests('GET', '/api/users/cardriver/me')).toHaveLength(2);
+    expect(sb().findRequests('GET', '/api/users/cardriver/me')).toHaveLength(2);
     expect(secure.has('driverAuthToken')).toBe(false);
     expect(secure.has('authToken')).toBe(true);
     expect(shownAlerts).toHaveLength(0);
   });
 
   it.each([
-    ['an expired token', (id: string) => sb.issueToken('cardriver', id, { expired: true }).access_token, 'Session Expired', 'Your driver session has expired. Please login again.', 'Driver session expired - Authentication error'],
+    ['an expired token', (id: string) => sb().issueToken('cardriver', id, { expired: true }).access_token, 'Session Expired', 'Your driver session has expired. Please login again.', 'Driver session expired - Authentication error'],
     ['a forced logout', (id: string) => {
-      const t = sb.issueToken('cardriver', id).access_token;
-      sb.forceLogout('cardriver', id);
+      const t = sb().issueToken('cardriver', id).access_token;
+      sb().forceLogout('cardriver', id);
       return t;
     }, 'Force Logout', 'Admin raised a force logout for drivers. Please login again.', 'Driver force logout - token version changed'],
   ])('without an owner token, %s: driver keys gone, one alert, the event', async (_name, token, title, message, reason) => {

@@ -4,6 +4,7 @@ import { emitSessionExpired } from '@/api/sessionEvents';
 import { GlobalSessionListener } from '@/components/core/GlobalSessionListener';
 import { memory as kv } from '@/platform/keyValueStore/memory';
 import { memory as secure } from '@/platform/secureStore/memory';
+import { silenceConsole } from '@/testing/console';
 import { makeToken } from '@/testing/localServer';
 import { AppProviders } from './AppProviders';
 import { useAuth } from './AuthProvider';
@@ -38,8 +39,7 @@ function Probe() {
 beforeEach(() => {
   secure.clear();
   kv.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole(['error', 'warn']);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { DriverApiClient } from '@/api/driverClient';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { onSessionExpired } from '@/api/sessionEvents';
 import { pressAlertButton } from '@/platform/alert/double';
@@ -10,8 +9,9 @@ import { memory as plain } from '@/platform/keyValueStore/memory';
 import { secureStore } from '@/platform/secureStore';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { authService } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { registerOwnerScopedReset } from './ownerScope';
 import { WalletProvider, useWallet } from './WalletProvider';
@@ -22,19 +22,10 @@ jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 const RAVI = { id: DEMO_IDS.ravi, fullName: 'Ravi Kumar', primaryMobile: '9876543210', email: 'ravi.kumar@example.com' };
 const KARTHIK = { id: DEMO_IDS.karthik, fullName: 'Karthik Raja', primaryMobile: '9345678901' };
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0 });
-});
-afterAll(() => sb.close());
+const sb = setupTestSandbox();
 
 beforeEach(async () => {
-  sb.reset('demo');
-  OwnerApiClient.defaults.baseURL = sb.url;
-  DriverApiClient.defaults.baseURL = sb.url;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   await authService.logout();
   secure.clear();
   plain.clear();
@@ -45,7 +36,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const ownerToken = (id: string) => sb.issueToken('vehicle_owner', id).access_token;
+const ownerToken = (id: string) => sb().issueToken('vehicle_owner', id).access_token;
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 150)));
 
@@ -82,7 +73,7 @@ describe('restore at start', () => {
     await settle();
 
     expect(result.current.user).toBeNull();
-    expect(sb.findRequests('POST', '/api/users/cardriver/signin-as-owner')).toHaveLength(0);
+    expect(sb().findRequests('POST', '/api/users/cardriver/signin-as-owner')).toHaveLength(0);
     expect(bubbleState.serviceStarts).toBe(0);
   });
 
@@ -94,7 +85,7 @@ describe('restore at start', () => {
     await settle();
 
     expect(result.current.user).toEqual(RAVI);
-    expect(sb.findRequests('POST', '/api/users/cardriver/signin-as-owner')[0].status).toBe(404);
+    expect(sb().findRequests('POST', '/api/users/cardriver/signin-as-owner')[0].status).toBe(404);
     expect(secure.has('driverAuthToken')).toBe(false);
     expect(bubbleState.serviceStarts).toBe(0);
   });
@@ -102,11 +93,11 @@ describe('restore at start', () => {
   it('a driver session that opens only after the owner signed out is taken back', async () => {
     secure.set('userData', JSON.stringify(KARTHIK));
     secure.set('authToken', ownerToken(DEMO_IDS.karthik));
-    sb.failNext({ method: 'POST', path: '/api/users/cardriver/signin-as-owner', delayMs: 200 });
+    sb().failNext({ method: 'POST', path: '/api/users/cardriver/signin-as-owner', delayMs: 200 });
 
     const { result } = await mount();
     await act(() => result.current.logout());
-    await waitFor(() => expect(sb.findRequests('POST', '/api/users/cardriver/signin-as-owner')[0]?.status).toBe(200));
+    await waitFor(() => expect(sb().findRequests('POST', '/api/users/cardriver/signin-as-owner')[0]?.status).toBe(200));
     await settle();
 
     expect(secure.has('driverAuthToken')).toBe(false);
@@ -241,7 +232,7 @@ describe('logout', () => {
   it('an owner session the backend ends clears the user through the session listener', async () => {
     secure.set('userData', JSON.stringify(RAVI));
     secure.set('authToken', ownerToken(DEMO_IDS.ravi));
-    sb.forceLogout('vehicle_owner', DEMO_IDS.ravi);
+    sb().forceLogout('vehicle_owner', DEMO_IDS.ravi);
     function Listener({ children }: { children: ReactNode }) {
       const { logout } = useAuth();
       useEffect(() => onSessionExpired(() => logout()), [logout]);

@@ -3,23 +3,16 @@ import type { ReactNode } from 'react';
 import { bubbleState, resetBubble } from '@/platform/bubble/double';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { memory } from '@/platform/keyValueStore/memory';
+import { appState, moveAppTo, resetAppState } from '@/testing/appState';
 import { BubbleProvider, useBubble } from './BubbleProvider';
 
 jest.mock('@/platform/bubble', () => jest.requireActual('@/platform/bubble/double'));
 
-const mockAppState = { current: 'active', listeners: new Set<(s: string) => void>() };
-jest.mock('@/platform/appState', () => ({
-  currentAppState: () => mockAppState.current,
-  onAppStateChange: (l: (s: string) => void) => {
-    mockAppState.listeners.add(l);
-    return () => mockAppState.listeners.delete(l);
-  },
-}));
+jest.mock('@/platform/appState', () => jest.requireActual('@/testing/appState'));
 
 function moveTo(state: string) {
   act(() => {
-    mockAppState.current = state;
-    mockAppState.listeners.forEach((l) => l(state));
+    moveAppTo(state);
   });
 }
 
@@ -35,8 +28,7 @@ async function mount() {
 beforeEach(() => {
   memory.clear();
   resetBubble();
-  mockAppState.current = 'active';
-  mockAppState.listeners.clear();
+  resetAppState();
   jest.restoreAllMocks();
 });
 
@@ -129,7 +121,7 @@ describe('BubbleProvider', () => {
   it('stops listening to the app state when it unmounts', async () => {
     const { unmount } = await mount();
     unmount();
-    expect(mockAppState.listeners.size).toBe(0);
+    expect(appState.listeners.size).toBe(0);
   });
 
   it('without the module everything answers off and nothing throws', async () => {

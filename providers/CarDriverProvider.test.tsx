@@ -7,19 +7,16 @@ import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as plain } from '@/platform/keyValueStore/memory';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { authService } from '@/services/auth/authService';
 import { LICENCE_REVIEW_MESSAGE } from '@/services/driver';
+import { silenceConsole } from '@/testing/console';
 import { makeToken, startLocalServer } from '@/testing/localServer';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { CarDriverProvider, useCarDriver } from './CarDriverProvider';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0 });
-});
-afterAll(() => sb.close());
+const sb = setupTestSandbox();
 
 function useBackend(url: string) {
   OwnerApiClient.defaults.baseURL = url;
@@ -27,11 +24,7 @@ function useBackend(url: string) {
 }
 
 beforeEach(async () => {
-  sb.reset('demo');
-  useBackend(sb.url);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   await authService.logout();
   secure.clear();
   plain.clear();
@@ -44,7 +37,7 @@ afterEach(() => {
 const wrapper = ({ children }: { children: ReactNode }) => <CarDriverProvider>{children}</CarDriverProvider>;
 const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 50)));
 const stored = (key: string) => JSON.parse(plain.get(key) ?? secure.get(key) ?? 'null');
-const backendDriver = (id: string) => sb.state.drivers.find((d) => d.id === id);
+const backendDriver = (id: string) => sb().state.drivers.find((d) => d.id === id);
 const DRIVER_KEYS = ['driverAuthToken', 'driverAuthInfo', 'driverTempPassword', 'driverLoginResponse', 'driverUser'];
 
 async function mount() {
@@ -70,7 +63,7 @@ async function signedIn(mobile: string, password: string): Promise<Hook> {
 }
 
 async function asOwnDriver(): Promise<Hook> {
-  secure.set('authToken', sb.issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
+  secure.set('authToken', sb().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
   const hook = await mount();
   await act(() => hook.result.current.signinAsOwner());
   return hook;
@@ -100,7 +93,7 @@ describe('restore at start', () => {
     expect(plain.has('carDriverToken')).toBe(false);
     expect(plain.get('carDriver')).toBe(plainKeys.carDriver);
     expect(secure.get('driverAuthToken')).toBe(secureKeys.driverAuthToken);
-    expect(sb.requests).toHaveLength(0);
+    expect(sb().requests).toHaveLength(0);
   });
 });
 
@@ -192,7 +185,7 @@ describe('signinAsOwner', () => {
   });
 
   it.each<[string, (() => void) | null, string]>([
-    ['an owner who is not a duty driver', () => secure.set('authToken', sb.issueToken('vehicle_owner', DEMO_IDS.ravi).access_token), 'Vehicle owner is not registered as a duty driver'],
+    ['an owner who is not a duty driver', () => secure.set('authToken', sb().issueToken('vehicle_owner', DEMO_IDS.ravi).access_token), 'Vehicle owner is not registered as a duty driver'],
     ['no owner session', null, 'Could not switch to driver mode.'],
   ])('%s: the text is raised and kept as the error', async (_name, setUp, message) => {
     setUp?.();
@@ -224,7 +217,7 @@ describe('duty switch', () => {
       '9345678901',
       'demo123',
       'goOffline',
-      () => sb.failNext({ method: 'PUT', path: '/api/users/cardriver/offline', status: 503, detail: 'Duty service is down' }),
+      () => sb().failNext({ method: 'PUT', path: '/api/users/cardriver/offline', status: 503, detail: 'Duty service is down' }),
       'ONLINE',
       'Duty service is down',
     ],
@@ -243,7 +236,7 @@ describe('duty switch', () => {
   });
 
   it('going offline with no driver held still tells the server and stores nothing', async () => {
-    secure.set('driverAuthToken', sb.issueToken('cardriver', DEMO_IDS.karthikDriver).access_token);
+    secure.set('driverAuthToken', sb().issueToken('cardriver', DEMO_IDS.karthikDriver).access_token);
     const { result } = await mount();
 
     await act(() => result.current.goOffline());
@@ -274,7 +267,7 @@ describe('ending the session', () => {
 
     await act(() => result.current.signout());
 
-    expect(sb.findRequests('PUT')).toHaveLength(0);
+    expect(sb().findRequests('PUT')).toHaveLength(0);
     expect(plain.size).toBe(0);
     expect(secure.size).toBe(0);
   });
@@ -288,7 +281,7 @@ describe('ending the session', () => {
     await settle();
     expect(plain.size).toBe(0);
     for (const k of DRIVER_KEYS) expect(secure.has(k)).toBe(false);
-    expect(sb.findRequests('PUT')).toHaveLength(0);
+    expect(sb().findRequests('PUT')).toHaveLength(0);
   });
 
   it('deleteAccount deletes the driver on the backend and ends the session', async () => {
@@ -311,13 +304,13 @@ describe('the driver record', () => {
 
     expect(e.message).toBe('No driver logged in');
     expect(result.current).toMatchObject({ error: null, isLoading: false });
-    expect(sb.requests).toHaveLength(0);
+    expect(sb().requests).toHaveLength(0);
   });
 
   it('refreshDriverData holds and stores the backend record, keeping the token where it was', async () => {
     const { result } = await asOwnDriver();
     const token = secure.get('driverAuthToken');
-    sb.setDriverStatus(DEMO_IDS.karthikDriver, 'DRIVING');
+    sb().setDriverStatus(DEMO_IDS.karthikDriver, 'DRIVING');
 
     await act(() => result.current.refreshDriverData());
 

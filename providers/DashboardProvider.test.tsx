@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { OwnerApiClient } from '@/api/ownerClient';
 import { emitSessionExpired } from '@/api/sessionEvents';
 import { resetAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { authService } from '@/services/auth/authService';
 import { fetchDashboardData, fetchDashboardDrivers } from '@/services/fleet/dashboardService';
+import { silenceConsole } from '@/testing/console';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { addRideOnce, DashboardProvider, replaceRide, useDashboard } from './DashboardProvider';
 import { clearOwnerScopedState } from './ownerScope';
 
@@ -17,23 +17,14 @@ jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 
 const RAVI = { id: DEMO_IDS.ravi, fullName: 'Ravi Kumar', primaryMobile: '9876543210' };
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  sandbox = await createSandbox({ port: 0 });
-  OwnerApiClient.defaults.baseURL = sandbox.url;
-});
-afterAll(() => sandbox.close());
+beforeAll(() => silenceConsole());
+const sandbox = setupTestSandbox({ clients: ['owner'] });
 
 beforeEach(async () => {
-  sandbox.reset();
   await authService.logout();
   secure.clear();
   resetAlerts();
-  secure.set('authToken', sandbox.issueToken('vehicle_owner', DEMO_IDS.ravi).access_token);
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.ravi).access_token);
   secure.set('userData', JSON.stringify(RAVI));
   mockAuth.user = RAVI;
 });
@@ -44,7 +35,7 @@ const mount = () => renderHook(() => useDashboard(), { wrapper });
 describe('fetchDashboardData', () => {
   it('reads profile, cars and drivers one after the other and counts them', async () => {
     const data = await fetchDashboardData();
-    expect(sandbox.requests.map((r) => r.path)).toEqual(['/api/users/vehicle-owner/me', '/api/users/available-cars', '/api/users/available-drivers']);
+    expect(sandbox().requests.map((r) => r.path)).toEqual(['/api/users/vehicle-owner/me', '/api/users/available-cars', '/api/users/available-drivers']);
     expect(data.user_info).toMatchObject({ id: DEMO_IDS.ravi, wallet_balance: 2500 });
     expect(data.cars.map((c) => c.id)).toEqual([DEMO_IDS.raviCar]);
     expect(data.drivers.map((d) => d.id)).toEqual([DEMO_IDS.suresh]);
@@ -55,7 +46,7 @@ describe('fetchDashboardData', () => {
     ['the car list fails', { path: '/api/users/available-cars', status: 500 }, 'cars'],
     ['the driver list is an object', { path: '/api/users/available-drivers', status: 200, body: { drivers: [] } }, 'drivers'],
   ] as const)('%s: that list is empty and the load still succeeds', async (_name, rule, list) => {
-    sandbox.failNext(rule);
+    sandbox().failNext(rule);
     const data = await fetchDashboardData();
     expect(data[list]).toEqual([]);
     expect(data.summary[list === 'cars' ? 'total_cars' : 'total_drivers']).toBe(0);
@@ -66,23 +57,23 @@ describe('fetchDashboardData', () => {
     [500, {}, 'Server error. Please try again later.'],
     [502, {}, 'Something went wrong on our end. Please try again in a moment.'],
   ])('a profile answer of %s fails with its text', async (status, body, message) => {
-    sandbox.failNext({ path: '/api/users/vehicle-owner/me', status, body });
+    sandbox().failNext({ path: '/api/users/vehicle-owner/me', status, body });
     await expect(fetchDashboardData()).rejects.toThrow(message);
   });
 
   it('a dropped connection is a network failure; no token sends nothing', async () => {
-    sandbox.failNext({ path: '/api/users/vehicle-owner/me', drop: true });
+    sandbox().failNext({ path: '/api/users/vehicle-owner/me', drop: true });
     await expect(fetchDashboardData()).rejects.toThrow('Network error. Please check your internet connection.');
     await authService.logout();
-    sandbox.clearRequests();
+    sandbox().clearRequests();
     await expect(fetchDashboardData()).rejects.toThrow('No authentication token found. Please login first.');
-    expect(sandbox.requests).toHaveLength(0);
+    expect(sandbox().requests).toHaveLength(0);
   });
 
   it('the driver list alone is unfiltered; its failure passes the client text on', async () => {
-    sandbox.setDriverStatus(DEMO_IDS.suresh, 'BLOCKED');
+    sandbox().setDriverStatus(DEMO_IDS.suresh, 'BLOCKED');
     await expect(fetchDashboardDrivers()).resolves.toEqual([expect.objectContaining({ id: DEMO_IDS.suresh, driver_status: 'BLOCKED' })]);
-    sandbox.failNext({ path: '/api/users/available-drivers', status: 503, body: {} });
+    sandbox().failNext({ path: '/api/users/available-drivers', status: 503, body: {} });
     await expect(fetchDashboardDrivers()).rejects.toThrow('Something went wrong on our end. Please try again in a moment.');
   });
 });
@@ -91,7 +82,7 @@ describe('DashboardProvider', () => {
   it('loads nothing by itself, then holds the load', async () => {
     const hook = mount();
     await act(async () => {});
-    expect(sandbox.requests).toHaveLength(0);
+    expect(sandbox().requests).toHaveLength(0);
     await act(() => hook.result.current.fetchData());
     expect(hook.result.current.dashboardData?.summary.total_cars).toBe(1);
     expect(hook.result.current.loading).toBe(false);
@@ -101,13 +92,13 @@ describe('DashboardProvider', () => {
   it('a 502 keeps the last data; a refused session empties it with the authentication text', async () => {
     const hook = mount();
     await act(() => hook.result.current.fetchData());
-    sandbox.failNext({ path: '/api/users/vehicle-owner/me', status: 502, body: {} });
+    sandbox().failNext({ path: '/api/users/vehicle-owner/me', status: 502, body: {} });
     await act(() => hook.result.current.refreshData());
     expect(hook.result.current.error).toBe('Something went wrong on our end. Please try again in a moment.');
     expect(hook.result.current.dashboardData).not.toBeNull();
 
     // A 401 for the other role does not end the session in the client.
-    sandbox.failNext({ path: '/api/users/vehicle-owner/me', status: 401, body: { detail: 'Not a fleet owner session' } });
+    sandbox().failNext({ path: '/api/users/vehicle-owner/me', status: 401, body: { detail: 'Not a fleet owner session' } });
     await act(() => hook.result.current.refreshData());
     expect(hook.result.current.dashboardData).toBeNull();
     expect(hook.result.current.error).toBe('Authentication failed. Please login again.');
@@ -116,7 +107,7 @@ describe('DashboardProvider', () => {
   it('an expired session (401) empties the data and leaves no stale text behind', async () => {
     const hook = mount();
     await act(() => hook.result.current.fetchData());
-    sandbox.failNext({ path: '/api/users/vehicle-owner/me', status: 401, body: { detail: 'Could not validate credentials' } });
+    sandbox().failNext({ path: '/api/users/vehicle-owner/me', status: 401, body: { detail: 'Could not validate credentials' } });
     await act(() => hook.result.current.refreshData());
     expect(secure.get('authToken')).toBeUndefined();
     expect(hook.result.current.dashboardData).toBeNull();
@@ -133,7 +124,7 @@ describe('DashboardProvider', () => {
     secure.delete('authToken');
     hook.rerender({});
     await act(() => hook.result.current.fetchData());
-    expect(sandbox.requests).toHaveLength(0);
+    expect(sandbox().requests).toHaveLength(0);
     expect(hook.result.current.dashboardData).toBeNull();
     expect(hook.result.current.error).toBeNull();
   });
@@ -142,7 +133,7 @@ describe('DashboardProvider', () => {
     const hook = mount();
     await act(() => hook.result.current.fetchAvailableDriversData());
     expect(hook.result.current.availableDrivers).toHaveLength(1);
-    sandbox.failNext({ path: '/api/users/available-drivers', status: 503, body: {} });
+    sandbox().failNext({ path: '/api/users/available-drivers', status: 503, body: {} });
     await act(() => hook.result.current.refreshAvailableDrivers());
     expect(hook.result.current.availableDrivers).toHaveLength(1);
     expect(hook.result.current.availableDriversError).toBe('Something went wrong on our end. Please try again in a moment.');
@@ -206,12 +197,12 @@ describe('fleet data never outlive their owner', () => {
 
   it('a load still running when the session ends does not bring the old data back', async () => {
     const hook = mount();
-    sandbox.failNext({ path: '/api/users/available-drivers', delayMs: 150 });
+    sandbox().failNext({ path: '/api/users/available-drivers', delayMs: 150 });
     let load!: Promise<void>;
     act(() => {
       load = hook.result.current.fetchData();
     });
-    await waitFor(() => expect(sandbox.findRequests('GET', '/api/users/available-drivers')).toHaveLength(1));
+    await waitFor(() => expect(sandbox().findRequests('GET', '/api/users/available-drivers')).toHaveLength(1));
     act(() => emitSessionExpired('Session expired - Please login again'));
     await act(() => load);
     expect(hook.result.current.dashboardData).toBeNull();

@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { OwnerApiClient } from '@/api/ownerClient';
-import { resetAlerts, shownAlerts } from '@/platform/alert/double';
-import { deviceState, resetDevice } from '@/platform/device/double';
-import { pushState, resetPush } from '@/platform/push/double';
+import { shownAlerts } from '@/platform/alert/double';
+import { deviceState } from '@/platform/device/double';
 import { memory as secure } from '@/platform/secureStore/memory';
+import { silenceConsole } from '@/testing/console';
 import { startLocalServer, type Received, type Reply } from '@/testing/localServer';
+import { resetOwnerPhone } from '@/testing/pushDevice';
 import { MUTE_DURATIONS, NotificationProvider, useNotifications } from './NotificationProvider';
 
 const TOKEN = 'ExponentPushToken[provider-test-device]';
@@ -19,15 +20,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  secure.clear();
-  secure.set('authToken', 'owner.tok.en');
-  resetPush();
-  resetDevice();
-  resetAlerts();
-  pushState.token = TOKEN;
+  resetOwnerPhone(TOKEN);
   server.received.length = 0;
   routes = {};
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { OwnerApiClient } from '@/api/ownerClient';
 import { emitSessionExpired, onSessionExpired } from '@/api/sessionEvents';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { checkout, checkoutState, cancelNextPayment, failNextPayment, resetCheckout, succeedNextPayment } from '@/platform/checkout/double';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { signPayment } from '@/sandbox/routes/wallet';
 import { authService } from '@/services/auth/authService';
 import { runWalletTopup } from '@/services/wallet/topup';
+import { silenceConsole } from '@/testing/console';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { clearOwnerScopedState } from './ownerScope';
 import { WalletProvider, useWallet } from './WalletProvider';
 
@@ -20,26 +20,17 @@ jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 const RAVI = { id: DEMO_IDS.ravi, fullName: 'Ravi Kumar', primaryMobile: '9876543210', email: 'ravi.kumar@example.com' };
 const KARTHIK = { id: DEMO_IDS.karthik, fullName: 'Karthik Raja', primaryMobile: '9345678901' };
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  sandbox = await createSandbox({ port: 0 });
-  OwnerApiClient.defaults.baseURL = sandbox.url;
-});
-afterAll(() => sandbox.close());
+beforeAll(() => silenceConsole());
+const sandbox = setupTestSandbox({ clients: ['owner'] });
 
 async function signIn(user: { id: string }) {
   await authService.logout();
-  secure.set('authToken', sandbox.issueToken('vehicle_owner', user.id).access_token);
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', user.id).access_token);
   secure.set('userData', JSON.stringify(user));
   mockAuth.user = user;
 }
 
 beforeEach(async () => {
-  sandbox.reset();
   secure.clear();
   resetAlerts();
   resetCheckout();
@@ -53,11 +44,11 @@ async function mountSynced() {
   await waitFor(() => expect(hook.result.current.transactions).toHaveLength(4));
   expect(hook.result.current.balance).toBe(2500);
   expect(hook.result.current.loading).toBe(false);
-  sandbox.clearRequests();
+  sandbox().clearRequests();
   return hook;
 }
 
-const ravi = () => sandbox.state.owners.find((o) => o.id === DEMO_IDS.ravi)!;
+const ravi = () => sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!;
 
 async function topup(hook: Awaited<ReturnType<typeof mountSynced>>, amount = 500) {
   const freed = jest.fn();
@@ -75,7 +66,7 @@ describe('wallet top-up against the stand-in backend', () => {
 
     expect(outcome).toBe('success');
     expect(freed).toHaveBeenCalledTimes(1);
-    expect(sandbox.findRequests('POST', '/api/wallet/razorpay/order')[0].body).toMatchObject({ amount: 500, notes: { purpose: 'wallet_topup' } });
+    expect(sandbox().findRequests('POST', '/api/wallet/razorpay/order')[0].body).toMatchObject({ amount: 500, notes: { purpose: 'wallet_topup' } });
     expect(checkoutState.opened[0]).toMatchObject({
       amount: 50000,
       description: 'Wallet Top-up',
@@ -131,7 +122,7 @@ describe('wallet top-up against the stand-in backend', () => {
     const hook = await mountSynced();
     succeedNextPayment(signPayment, 'pay_same');
     await topup(hook, 500);
-    const order = sandbox.state.walletOrders[0].rp_order_id;
+    const order = sandbox().state.walletOrders[0].rp_order_id;
     resetAlerts();
     let failure: unknown;
     await act(() =>
@@ -149,7 +140,7 @@ describe('wallet top-up against the stand-in backend', () => {
 
   it('a refused order ends before the checkout with "Error" and the backend text', async () => {
     const hook = await mountSynced();
-    sandbox.failNext({ path: '/api/wallet/razorpay/order', status: 400, detail: 'Top-ups are paused for maintenance' });
+    sandbox().failNext({ path: '/api/wallet/razorpay/order', status: 400, detail: 'Top-ups are paused for maintenance' });
     const { outcome, freed } = await topup(hook);
 
     expect(outcome).toBe('failed');
@@ -163,7 +154,7 @@ describe('wallet top-up against the stand-in backend', () => {
 describe('wallet reads', () => {
   it('a failed balance read keeps both old values and records the failure', async () => {
     const hook = await mountSynced();
-    sandbox.failNext({ path: '/api/wallet/balance', status: 503, body: {} });
+    sandbox().failNext({ path: '/api/wallet/balance', status: 503, body: {} });
     await act(() => hook.result.current.syncWithBackend());
     expect(hook.result.current.balance).toBe(2500);
     expect(hook.result.current.transactions).toHaveLength(4);
@@ -173,7 +164,7 @@ describe('wallet reads', () => {
 
   it('a ledger that is not a list reads as empty', async () => {
     const hook = await mountSynced();
-    sandbox.failNext({ path: '/api/wallet/ledger', status: 200, body: { entries: [] } });
+    sandbox().failNext({ path: '/api/wallet/ledger', status: 200, body: { entries: [] } });
     await act(() => hook.result.current.refreshTransactions());
     expect(hook.result.current.transactions).toEqual([]);
   });
@@ -182,7 +173,7 @@ describe('wallet reads', () => {
     mockAuth.user = { id: DEMO_IDS.suresh, driver_status: 'ONLINE' };
     const hook = renderHook(() => useWallet(), { wrapper });
     await act(() => hook.result.current.syncWithBackend());
-    expect(sandbox.requests).toHaveLength(0);
+    expect(sandbox().requests).toHaveLength(0);
     expect(hook.result.current.balance).toBe(0);
   });
 
@@ -193,7 +184,7 @@ describe('wallet reads', () => {
     const hook = renderHook(() => useWallet(), { wrapper });
     await waitFor(() => expect(ended).toHaveBeenCalledWith('Vehicle Owner session expired'));
     off();
-    expect(sandbox.requests).toHaveLength(0);
+    expect(sandbox().requests).toHaveLength(0);
     expect(hook.result.current.balance).toBe(0);
   });
 
@@ -229,12 +220,12 @@ describe('the wallet never outlives its owner', () => {
 
   it('a read still running when the session expires does not bring the old wallet back', async () => {
     const hook = await mountSynced();
-    sandbox.failNext({ path: '/api/wallet/balance', delayMs: 150 });
+    sandbox().failNext({ path: '/api/wallet/balance', delayMs: 150 });
     let sync!: Promise<void>;
     act(() => {
       sync = hook.result.current.syncWithBackend();
     });
-    await waitFor(() => expect(sandbox.findRequests('GET', '/api/wallet/balance')).toHaveLength(1));
+    await waitFor(() => expect(sandbox().findRequests('GET', '/api/wallet/balance')).toHaveLength(1));
     act(() => emitSessionExpired('Session expired - Please login again'));
     await act(() => sync);
     cleared(hook);

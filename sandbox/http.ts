@@ -141,6 +141,17 @@ export function fieldError(field: string, msg: string, type: string, input: unkn
   return { type, loc: ['body', field], msg, input };
 }
 
+/** A JSON object body; anything else is answered 422 as a typed request model would. */
+export function requireJsonObject(body: ParsedBody): Record<string, unknown> {
+  if (body.type === 'invalid-json') {
+    throw new HttpError(422, [{ type: 'json_invalid', loc: ['body'], msg: 'JSON decode error', input: {} }]);
+  }
+  if (body.type !== 'json' || !body.value || typeof body.value !== 'object' || Array.isArray(body.value)) {
+    throw new HttpError(422, [{ type: 'missing', loc: ['body'], msg: 'Field required', input: null }]);
+  }
+  return body.value as Record<string, unknown>;
+}
+
 /**
  * Reads the listed text fields of a JSON (or form) body, answering 422 with one
  * item per missing or mistyped field, as a typed request model would.

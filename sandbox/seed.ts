@@ -20,6 +20,15 @@ export interface SeedData {
   registrationOrders: RegistrationOrderRecord[];
 }
 
+/** A new owner's money side: an empty wallet, and no payout details until he gives them. */
+export const NEW_OWNER_PAYOUT = {
+  wallet_balance: 0,
+  bank_account_number: '',
+  bank_ifsc: '',
+  bank_account_holder_name: '',
+  upi_id: '',
+} as const;
+
 /** Sign-ins printed by `npm run sandbox` and `npm run demo`. */
 export const DEMO_SIGN_INS = [
   { role: 'vehicle owner', mobile: '9876543210', password: 'demo123', note: 'Ravi Kumar, active, 1 car, 1 driver' },
@@ -197,11 +206,7 @@ export function demoSeed(): SeedData {
         languages: ['Tamil'],
         account_status: 'PROCESSING',
         business_name: '',
-        wallet_balance: 0,
-        bank_account_number: '',
-        bank_ifsc: '',
-        bank_account_holder_name: '',
-        upi_id: '',
+        ...NEW_OWNER_PAYOUT,
         token_version: 1,
         created_at: CREATED,
       },
@@ -243,11 +248,7 @@ export function demoSeed(): SeedData {
         languages: ['Tamil'],
         account_status: 'PROCESSING',
         business_name: 'Devi Tours',
-        wallet_balance: 0,
-        bank_account_number: '',
-        bank_ifsc: '',
-        bank_account_holder_name: '',
-        upi_id: '',
+        ...NEW_OWNER_PAYOUT,
         token_version: 1,
         created_at: CREATED,
       },

@@ -1,5 +1,6 @@
 // What the driver verification screen shows for a driver status, and what its logout removes.
 import { SecureKeys } from '@/services/storage/keys';
+import { telUrl } from '@/utils/telUrl';
 
 export type DriverVerificationCard = 'processing' | 'verified' | 'notVerified';
 
@@ -38,7 +39,4 @@ export const DRIVER_SIGN_OUT_KEYS = [
   SecureKeys.driverUser,
 ] as const;
 
-/** A tel: address carries no spaces; the setting may be written with them for reading. */
-export function supportDialUrl(number: string): string {
-  return `tel:${number.replace(/\s+/g, '')}`;
-}
+export const supportDialUrl = telUrl;

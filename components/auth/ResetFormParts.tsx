@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { AppButton } from '@/components/common/AppButton';
 import { AppText } from '@/components/common/AppText';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -45,19 +46,18 @@ export function ActionButton({
 }) {
   const { colors } = useTheme();
   return (
-    <Pressable
+    <AppButton
+      label={label}
       onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
-      style={({ pressed }) => [styles.button, { backgroundColor: colors.primary, opacity: disabled ? 0.6 : pressed ? 0.85 : 1 }]}
-    >
-      {busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : icon ? <Ionicons name={icon} size={18} color="#FFFFFF" /> : null}
-      <AppText weight="bold" color="#FFFFFF">
-        {label}
-      </AppText>
-    </Pressable>
+      icon={icon}
+      iconSize={18}
+      leading={busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : undefined}
+      tone={colors.primary}
+      ink="#FFFFFF"
+      disabled={Boolean(disabled)}
+      busy={Boolean(busy)}
+      style={styles.button}
+    />
   );
 }
 
@@ -100,16 +100,7 @@ const styles = StyleSheet.create({
   label: { marginBottom: 6 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 14 },
   input: { flex: 1, minHeight: 48, fontSize: 16, paddingVertical: 10 },
-  button: {
-    marginTop: 20,
-    minHeight: 52,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-  },
+  button: { marginTop: 20 },
   tabs: { flexDirection: 'row', borderRadius: 12, borderWidth: 1, padding: 4, marginTop: 20 },
   tab: { flex: 1, minHeight: 40, borderRadius: 9, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
 });

@@ -4,17 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { en } from '@/locales/en';
 import { ta } from '@/locales/ta';
 import { keyValueStore, memory as kv } from '@/platform/keyValueStore/memory';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
+import { ScreenProviders } from '@/testing/providers';
 import { swipeAction, welcomeStepTexts } from '@/utils/welcomeTour';
 import { HAS_SEEN_WELCOME_KEY, hasSeenWelcome, WelcomeScreen } from './WelcomeScreen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const Wrapper = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={METRICS}>
-    <LanguageProvider>
-      <ThemeProvider>{children}</ThemeProvider>
-    </LanguageProvider>
+    <ScreenProviders>{children}</ScreenProviders>
   </SafeAreaProvider>
 );
 

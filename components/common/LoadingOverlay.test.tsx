@@ -3,20 +3,17 @@ import { StyleSheet } from 'react-native';
 import { en } from '@/locales/en';
 import { ta } from '@/locales/ta';
 import { memory } from '@/platform/keyValueStore/memory';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
 import { PersistentKeys } from '@/services/storage/keys';
+import { ScreenProviders } from '@/testing/providers';
 import { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function show(props: LoadingOverlayProps) {
   const view = render(
-    <LanguageProvider>
-      <ThemeProvider>
-        <LoadingOverlay {...props} />
-      </ThemeProvider>
-    </LanguageProvider>,
+    <ScreenProviders>
+      <LoadingOverlay {...props} />
+    </ScreenProviders>,
   );
   await settle();
   return view;

@@ -4,6 +4,7 @@ import { bubbleState, resetBubble } from '@/platform/bubble/double';
 import { memory } from '@/platform/keyValueStore/memory';
 import { BubbleProvider } from '@/providers/BubbleProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
+import { appState, moveAppTo, resetAppState } from '@/testing/appState';
 import { BubbleBackgroundSuggestion } from './BubbleBackgroundSuggestion';
 
 jest.mock('@/platform/bubble', () => jest.requireActual('@/platform/bubble/double'));
@@ -11,14 +12,7 @@ jest.mock('@/platform/bubble', () => jest.requireActual('@/platform/bubble/doubl
 const mockAuth: { user: unknown } = { user: { id: 7, fullName: 'Owner' } };
 jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
-const mockAppState = { current: 'active', listeners: new Set<(s: string) => void>() };
-jest.mock('@/platform/appState', () => ({
-  currentAppState: () => mockAppState.current,
-  onAppStateChange: (l: (s: string) => void) => {
-    mockAppState.listeners.add(l);
-    return () => mockAppState.listeners.delete(l);
-  },
-}));
+jest.mock('@/platform/appState', () => jest.requireActual('@/testing/appState'));
 
 const TITLE = 'Turn on the Booking Bubble?';
 
@@ -26,8 +20,7 @@ const TITLE = 'Turn on the Booking Bubble?';
 async function moveTo(...states: string[]) {
   for (const state of states) {
     await act(async () => {
-      mockAppState.current = state;
-      mockAppState.listeners.forEach((l) => l(state));
+      moveAppTo(state);
       await new Promise((r) => setTimeout(r, 0));
     });
   }
@@ -54,8 +47,7 @@ beforeEach(() => {
   memory.clear();
   resetBubble();
   mockAuth.user = { id: 7, fullName: 'Owner' };
-  mockAppState.current = 'active';
-  mockAppState.listeners.clear();
+  resetAppState();
 });
 
 describe('BubbleBackgroundSuggestion', () => {
@@ -67,7 +59,7 @@ describe('BubbleBackgroundSuggestion', () => {
     ['started in the background, active, then background', true, 'background', ['active', 'background']],
     ['left and came back', true, 'active', ['background', 'active']],
   ])('bubble off, %s: sheet shown %p', async (_n, shown, initial, moves) => {
-    mockAppState.current = initial;
+    appState.current = initial;
     await mount();
     await moveTo(...moves);
     expect(sheetShown()).toBe(shown);

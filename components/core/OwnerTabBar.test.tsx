@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { DriverApiClient } from '@/api/driverClient';
 import { dictionaryFor } from '@/locales';
 import { memory as kv } from '@/platform/keyValueStore/memory';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
 import { startLocalServer, type Reply } from '@/testing/localServer';
+import { ScreenProviders } from '@/testing/providers';
 import { HIDDEN_TABS, TabLayout } from './OwnerTabBar';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
@@ -19,14 +17,6 @@ const routes = {
   '(tabs)/_layout': TabLayout,
   ...Object.fromEntries(TAB_ROUTES.map((name) => [`(tabs)/${name}`, () => <Text>screen {name}</Text>])),
 };
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <LanguageProvider>
-      <ThemeProvider>{children}</ThemeProvider>
-    </LanguageProvider>
-  );
-}
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 let meReply: Reply;
@@ -45,7 +35,7 @@ beforeEach(() => {
 });
 
 async function open(url: string) {
-  renderRouter(routes, { initialUrl: url, wrapper: Providers });
+  renderRouter(routes, { initialUrl: url, wrapper: ScreenProviders });
   // The router's harness turns on fake timers; the reminder's check is a real request.
   jest.useRealTimers();
   await waitFor(() => expect(meCalls()).toBe(1));

@@ -3,18 +3,16 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { DriverApiClient } from '@/api/driverClient';
-import { OwnerApiClient } from '@/api/ownerClient';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { CameraError, cameraState, photo, queueCameraAnswer, resetCamera } from '@/platform/camera/double';
 import { memory as plain } from '@/platform/keyValueStore/memory';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { authService } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
+import { ScreenProviders } from '@/testing/providers';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { SignupSinglePage, type SignupSuccess } from './SignupSinglePage';
 
 jest.mock('@/platform/bubble', () => jest.requireActual('@/platform/bubble/double'));
@@ -24,21 +22,12 @@ const SIGNUP = '/api/users/vehicleowner/signup';
 const UPLOAD = '/api/users/vehicleowner/upload-signup-doc';
 const LOGIN = '/api/users/vehicleowner/login';
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0 });
-});
-afterAll(() => sb.close());
+const sb = setupTestSandbox();
 
 const onSuccess = jest.fn<void, [SignupSuccess]>();
 
 beforeEach(async () => {
-  sb.reset('demo');
-  OwnerApiClient.defaults.baseURL = sb.url;
-  DriverApiClient.defaults.baseURL = sb.url;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   await authService.logout();
   secure.clear();
   plain.clear();
@@ -53,11 +42,9 @@ afterEach(() => {
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <LanguageProvider>
-      <ThemeProvider>
-        <AuthProvider>{children}</AuthProvider>
-      </ThemeProvider>
-    </LanguageProvider>
+    <ScreenProviders>
+      <AuthProvider>{children}</AuthProvider>
+    </ScreenProviders>
   );
 }
 
@@ -136,7 +123,7 @@ describe('checks of Create Account, through the form', () => {
     await createAccount();
     if (title) {
       expect(shownAlerts).toEqual([{ title, message, buttons: ['OK'] }]);
-      expect(sb.findRequests('POST', SIGNUP)).toHaveLength(0);
+      expect(sb().findRequests('POST', SIGNUP)).toHaveLength(0);
     } else {
       await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     }
@@ -171,7 +158,7 @@ describe('document cards', () => {
     await pick('Aadhar Front', photo('file:///data/useer/0/cache/front.jpg'));
     await waitFor(() => expect(card('Aadhar Front')).toHaveAccessibleName('Aadhar Front, Uploaded'));
     expect(cameraState.picks).toEqual([{ allowsEditing: true, quality: 0.5 }]);
-    const [upload] = sb.findRequests('POST', UPLOAD);
+    const [upload] = sb().findRequests('POST', UPLOAD);
     expect(upload.parts!.map((p) => p.name)).toEqual(['file', 'doc_type']);
     expect(upload.body).toMatchObject({ doc_type: 'aadhar_front' });
   });
@@ -182,13 +169,13 @@ describe('document cards', () => {
     expect(card('PAN Card')).toHaveAccessibleName('PAN Card, Tap to upload');
     await pick('PAN Card', new CameraError('permission-denied', 'Photo access is needed'));
     expect(shownAlerts).toEqual([{ title: 'Error', message: 'Failed to pick image', buttons: ['OK'] }]);
-    expect(sb.findRequests('POST', UPLOAD)).toHaveLength(0);
+    expect(sb().findRequests('POST', UPLOAD)).toHaveLength(0);
   });
 
   it('a failed upload shows its text; a new pick of an uploaded card drops the link until it succeeds', async () => {
     await open();
     type(GOOD);
-    sb.failNext({ path: UPLOAD, status: 413, detail: 'File too large' });
+    sb().failNext({ path: UPLOAD, status: 413, detail: 'File too large' });
     await pick('Aadhar Front', photo('file:///cache/front.jpg'));
     await waitFor(() => expect(card('Aadhar Front')).toHaveAccessibleName('Aadhar Front, File too large'));
     await pick('Aadhar Back', photo('file:///cache/back.jpg'));
@@ -198,7 +185,7 @@ describe('document cards', () => {
     expect(shownAlerts.map((a) => a.message)).toEqual(['Please upload Aadhar front image']);
 
     // The PAN card picked again: while it uploads the button waits, and a failed upload leaves no link.
-    sb.failNext({ path: UPLOAD, delayMs: 300, status: 500, body: {} });
+    sb().failNext({ path: UPLOAD, delayMs: 300, status: 500, body: {} });
     await pick('PAN Card', photo('file:///cache/pan2.jpg'));
     expect(card('PAN Card')).toHaveAccessibleName('PAN Card, Uploading...');
     expect(card('PAN Card')).toBeDisabled();
@@ -219,8 +206,8 @@ describe('creating the account', () => {
     await createAccount();
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
 
-    const [sent] = sb.findRequests('POST', SIGNUP);
-    expect(sb.findRequests('POST', UPLOAD)).toHaveLength(3);
+    const [sent] = sb().findRequests('POST', SIGNUP);
+    expect(sb().findRequests('POST', UPLOAD)).toHaveLength(3);
     expect(sent.body).toMatchObject({
       full_name: 'Asha Devi',
       email: 'asha@example.com',
@@ -256,14 +243,14 @@ describe('creating the account', () => {
     await open();
     type(GOOD);
     await uploadAll();
-    sb.failNext({ path: SIGNUP, delayMs: 200 });
+    sb().failNext({ path: SIGNUP, delayMs: 200 });
     await createAccount();
     expect(screen.getByRole('button', { name: 'Creating Account...' })).toBeDisabled();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Creating Account...' }));
     });
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(sb.findRequests('POST', SIGNUP)).toHaveLength(1);
+    expect(sb().findRequests('POST', SIGNUP)).toHaveLength(1);
   });
 
   it('a refused sign-up shows "Signup Failed" with the backend’s text and keeps every value and upload', async () => {
@@ -282,7 +269,7 @@ describe('creating the account', () => {
     await open();
     type(GOOD);
     await uploadAll();
-    sb.failNext({ path: LOGIN, status: 503, times: 2 });
+    sb().failNext({ path: LOGIN, status: 503, times: 2 });
     await createAccount();
     await waitFor(() => expect(shownAlerts).toHaveLength(1), { timeout: 5000 });
     expect(shownAlerts[0]).toEqual({
@@ -291,8 +278,8 @@ describe('creating the account', () => {
       buttons: ['Go to Login'],
     });
     expect(pendingAlerts()[0].options).toEqual({ cancelable: false });
-    expect(sb.findRequests('POST', LOGIN)).toHaveLength(2);
-    expect(sb.state.owners.some((o) => o.primary_number === '9876500011')).toBe(true);
+    expect(sb().findRequests('POST', LOGIN)).toHaveLength(2);
+    expect(sb().state.owners.some((o) => o.primary_number === '9876500011')).toBe(true);
     act(() => pressAlertButton('Go to Login'));
     expect(screen.getByText('login screen')).toBeOnTheScreen();
     expect(onSuccess).not.toHaveBeenCalled();

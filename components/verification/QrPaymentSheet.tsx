@@ -2,6 +2,7 @@
 // the system back key close it; both copy controls place the address on the clipboard.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppButton } from '@/components/common/AppButton';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -80,17 +81,15 @@ export function QrPaymentSheet({ visible, feeAmount, upiAddress, onClose, onCopy
               {UPI_PAYEE_NAME}
             </AppText>
 
-            <Pressable
+            <AppButton
+              label={t('verification.copyUpiId')}
               onPress={onCopy}
-              accessibilityRole="button"
-              accessibilityLabel={t('verification.copyUpiId')}
-              style={({ pressed }) => [styles.copyButton, { backgroundColor: colors.success, opacity: pressed ? 0.85 : 1 }]}
-            >
-              <Ionicons name="copy" size={18} color="#FFFFFF" />
-              <AppText weight="bold" color="#FFFFFF">
-                {t('verification.copyUpiId')}
-              </AppText>
-            </Pressable>
+              icon="copy"
+              iconSize={18}
+              tone={colors.success}
+              ink="#FFFFFF"
+              style={styles.copyButton}
+            />
           </ScrollView>
         </View>
       </View>
@@ -120,14 +119,5 @@ const styles = StyleSheet.create({
   },
   address: { fontSize: 17 },
   payee: { marginTop: 4 },
-  copyButton: {
-    marginTop: 18,
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  copyButton: { marginTop: 18, alignSelf: 'stretch', minHeight: 48, borderRadius: 12, paddingHorizontal: 0 },
 });

@@ -5,7 +5,8 @@ import { driverRecord, findDriverByMobile, type DriverAccount } from '../state';
 import type { TokenService } from '../tokens';
 import { requireDriver, requireOwner } from '../tokens';
 
-function signInAnswer(tokens: TokenService, driver: DriverAccount) {
+/** A driver's sign-in answer, by password, from the owner's session or by phone code alike. */
+export function signInAnswer(tokens: TokenService, driver: DriverAccount) {
   return {
     access_token: tokens.issue('cardriver', driver),
     token_type: 'bearer',

@@ -13,22 +13,10 @@ import {
   type OwnerAccount,
 } from '../state';
 import { bearerToken, requireDriver, requireOwner } from '../tokens';
+import { signInAnswer } from './driver';
 
 const MOBILE = /^[6-9]\d{9}$/;
 const EDITABLE = ['full_name', 'primary_number', 'secondary_number', 'address', 'city', 'pincode'] as const;
-
-function signInAnswer(ctx: Ctx, driver: DriverAccount) {
-  return {
-    access_token: ctx.tokens.issue('cardriver', driver),
-    token_type: 'bearer',
-    driver_id: driver.id,
-    full_name: driver.full_name,
-    primary_number: driver.primary_number,
-    driver_status: driver.driver_status,
-    status: driver.driver_status,
-    driver: driverRecord(driver),
-  };
-}
 
 /** The phone number inside a phone-code ID token (its claims are read, its signature is not checked here). */
 function phoneOfIdToken(idToken: string): string | null {
@@ -122,7 +110,7 @@ export function register(router: Router): void {
     const driver = findDriverByMobile(ctx.state, phone);
     if (!driver) throw new HttpError(404, 'NOT_REGISTERED');
     if (driver.driver_status === 'BLOCKED') throw new HttpError(403, 'This account is blocked.');
-    return signInAnswer(ctx, driver);
+    return signInAnswer(ctx.tokens, driver);
   });
 
   router.post('/api/users/cardriver/signup', (ctx) => {

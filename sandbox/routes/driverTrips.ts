@@ -94,6 +94,19 @@ function checkCode(trip: TripRecord, sent: string, expected: string) {
   if (trip.otp_required && sent.trim() !== expected) throw new HttpError(400, 'Invalid OTP');
 }
 
+/** The driver, his trip of the path, and the step's form with its odometer reading and photo. */
+function tripStepForm(ctx: Ctx, kmField: string, photoField: string) {
+  const driver = requireDriver(ctx);
+  const trip = driversTrip(ctx, driver);
+  const form = readForm(ctx, [kmField], [photoField]);
+  return { driver, trip, form, km: number(form, kmField)! };
+}
+
+function setDuty(driver: DriverAccount, status: string, at: string) {
+  driver.driver_status = status;
+  driver.updated_at = at;
+}
+
 const photoUrl = (trip: TripRecord, which: 'start' | 'end') => `/uploads/speedometer/${trip.order_id}-${which}.jpg`;
 
 export function register(router: Router): void {
@@ -112,10 +125,7 @@ export function register(router: Router): void {
   });
 
   router.post('/api/assignments/driver/start-trip/:order_id', (ctx) => {
-    const driver = requireDriver(ctx);
-    const trip = driversTrip(ctx, driver);
-    const form = readForm(ctx, ['start_km'], ['speedometer_img']);
-    const startKm = number(form, 'start_km')!;
+    const { driver, trip, form, km: startKm } = tripStepForm(ctx, 'start_km', 'speedometer_img');
     if (trip.assignment_status === 'DRIVING') throw new HttpError(400, 'Trip already started');
     if (trip.assignment_status !== 'ASSIGNED') throw new HttpError(400, 'Trip is not open for starting');
     if (startKm <= 0) throw new HttpError(400, 'Start KM must be greater than 0');
@@ -129,8 +139,7 @@ export function register(router: Router): void {
       end_record_id: Number(nextId(ctx.state, 'end-record', 9100).split('-').pop()),
       started_at: now,
     });
-    driver.driver_status = 'DRIVING';
-    driver.updated_at = now;
+    setDuty(driver, 'DRIVING', now);
     return {
       message: 'Trip started successfully',
       end_record_id: trip.end_record_id,
@@ -140,10 +149,7 @@ export function register(router: Router): void {
   });
 
   router.post('/api/orders/driver/end-trip/:order_id', (ctx) => {
-    const driver = requireDriver(ctx);
-    const trip = driversTrip(ctx, driver);
-    const form = readForm(ctx, ['end_km'], ['close_speedometer_img']);
-    const endKm = number(form, 'end_km')!;
+    const { driver, trip, form, km: endKm } = tripStepForm(ctx, 'end_km', 'close_speedometer_img');
     const tollUpdate = form.text.toll_charge_update;
     if (tollUpdate !== undefined && tollUpdate !== 'true' && tollUpdate !== 'false') {
       throw new HttpError(422, [fieldError('toll_charge_update', 'Input should be a valid boolean', 'bool_parsing', tollUpdate)]);
@@ -179,8 +185,7 @@ export function register(router: Router): void {
     });
     // An empty toll amount under a set flag leaves the toll as it was.
     if (tollUpdate === 'true' && toll !== null) trip.toll_charges = toll;
-    driver.driver_status = 'ONLINE';
-    driver.updated_at = now;
+    setDuty(driver, 'ONLINE', now);
     return {
       message: 'Trip completed successfully',
       end_record_id: trip.end_record_id,

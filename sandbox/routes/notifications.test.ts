@@ -1,18 +1,7 @@
-import { create, type AxiosInstance } from 'axios';
-import { createSandbox, type Sandbox } from '../server';
 import { DEMO_IDS } from '../seed';
+import { setupRouteSandbox } from '../testing';
 
-let sandbox: Sandbox;
-let http: AxiosInstance;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  http = create({ baseURL: sandbox.url, validateStatus: () => true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
-
-const as = (owner: string) => ({ headers: { Authorization: `Bearer ${sandbox.issueToken('vehicle_owner', owner).access_token}` } });
+const { http, as } = setupRouteSandbox();
 
 describe('stand-in notification settings', () => {
   it('has none for a new owner until he registers, then keeps his token and mute', async () => {

@@ -1,17 +1,9 @@
-import { create, type AxiosInstance } from 'axios';
-import { createSandbox, type Sandbox } from '../server';
 import { DEMO_IDS } from '../seed';
+import type { SandboxState } from '../state';
+import { setupRouteSandbox } from '../testing';
 import { MAX_FAILED_ATTEMPTS, pendingResetCode, RESET_DETAIL, type PasswordResetRecord } from './passwordReset';
 
-let sandbox: Sandbox;
-let http: AxiosInstance;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  http = create({ baseURL: sandbox.url, validateStatus: () => true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const { sandbox, http } = setupRouteSandbox();
 
 const RAVI = '9876543210';
 const request = (role: string, primary_number: string) => http.post('/api/users/email/request-reset-otp', { role, primary_number });
@@ -24,7 +16,7 @@ describe('stand-in password reset', () => {
     const sent = await request('vehicle_owner', RAVI);
     expect(sent.status).toBe(200);
     expect(sent.data.message).toBe('A 6-digit code has been sent to r***@example.com. It is valid for 10 minutes.');
-    const code = pendingResetCode(sandbox.state, 'vehicle_owner', RAVI);
+    const code = pendingResetCode(sandbox().state, 'vehicle_owner', RAVI);
     expect(code).toMatch(/^\d{6}$/);
 
     expect((await reset({ code: ` ${code} ` })).status).toBe(200);
@@ -36,12 +28,12 @@ describe('stand-in password reset', () => {
 
   it('a second request replaces the first code', async () => {
     await request('vehicle_owner', RAVI);
-    const first = pendingResetCode(sandbox.state, 'vehicle_owner', RAVI)!;
+    const first = pendingResetCode(sandbox().state, 'vehicle_owner', RAVI)!;
     let second = first;
     // Codes are random: ask again until the new one differs, which the first retry nearly always does.
     while (second === first) {
       await request('vehicle_owner', RAVI);
-      second = pendingResetCode(sandbox.state, 'vehicle_owner', RAVI)!;
+      second = pendingResetCode(sandbox().state, 'vehicle_owner', RAVI)!;
     }
     expect((await reset({ code: first })).data.detail).toBe(RESET_DETAIL.wrongCode);
     expect((await reset({ code: second })).status).toBe(200);
@@ -55,13 +47,13 @@ describe('stand-in password reset', () => {
   ])('%s is refused', async (_n, role, mobile, status, detail) => {
     const res = await request(role, mobile);
     expect([res.status, res.data.detail]).toEqual([status, detail]);
-    expect(pendingResetCode(sandbox.state, role as 'driver', mobile)).toBeUndefined();
+    expect(pendingResetCode(sandbox().state, role as 'driver', mobile)).toBeUndefined();
   });
 
   it('a driver with an address on file resets his own password, not an owner\'s', async () => {
-    Object.assign(sandbox.state.drivers.find((d) => d.id === DEMO_IDS.suresh)!, { email: 'suresh@example.com' });
+    Object.assign(sandbox().state.drivers.find((d) => d.id === DEMO_IDS.suresh)!, { email: 'suresh@example.com' });
     await request('driver', '9000000001');
-    const code = pendingResetCode(sandbox.state, 'driver', '9000000001');
+    const code = pendingResetCode(sandbox().state, 'driver', '9000000001');
     expect((await reset({ role: 'vehicle_owner', primary_number: '9000000001', code })).status).toBe(404);
     expect((await reset({ role: 'driver', primary_number: '9000000001', code })).status).toBe(200);
     const signin = await http.post('/api/users/cardriver/signin', { primary_number: '9000000001', password: 'fresh123' });
@@ -74,14 +66,14 @@ describe('stand-in password reset', () => {
     ['a short password', { new_password: '12345' }, 400],
   ])('%s is refused', async (_n, body, status) => {
     await request('vehicle_owner', RAVI);
-    const code = pendingResetCode(sandbox.state, 'vehicle_owner', RAVI);
+    const code = pendingResetCode(sandbox().state, 'vehicle_owner', RAVI);
     expect((await reset({ code, ...body })).status).toBe(status);
     expect((await ownerLogin('demo123')).status).toBe(200);
   });
 
   it('an expired code is refused and dropped', async () => {
     await request('vehicle_owner', RAVI);
-    const state = sandbox.state as typeof sandbox.state & { passwordResets: PasswordResetRecord[] };
+    const state = sandbox().state as SandboxState & { passwordResets: PasswordResetRecord[] };
     state.passwordResets[0].expires_at = Date.now() - 1;
     const code = state.passwordResets[0].code;
     expect((await reset({ code })).data.detail).toBe(RESET_DETAIL.expired);
@@ -90,7 +82,7 @@ describe('stand-in password reset', () => {
 
   it(`${MAX_FAILED_ATTEMPTS} wrong codes use the code up`, async () => {
     await request('vehicle_owner', RAVI);
-    const code = pendingResetCode(sandbox.state, 'vehicle_owner', RAVI)!;
+    const code = pendingResetCode(sandbox().state, 'vehicle_owner', RAVI)!;
     const wrong = code === '000000' ? '111111' : '000000';
     const details: string[] = [];
     for (let i = 0; i < MAX_FAILED_ATTEMPTS; i++) details.push((await reset({ code: wrong })).data.detail);
@@ -100,7 +92,7 @@ describe('stand-in password reset', () => {
 
   it('a sandbox reset forgets issued codes', async () => {
     await request('vehicle_owner', RAVI);
-    sandbox.reset();
-    expect(pendingResetCode(sandbox.state, 'vehicle_owner', RAVI)).toBeUndefined();
+    sandbox().reset();
+    expect(pendingResetCode(sandbox().state, 'vehicle_owner', RAVI)).toBeUndefined();
   });
 });

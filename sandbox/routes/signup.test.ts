@@ -1,15 +1,6 @@
-import { create, type AxiosInstance } from 'axios';
-import { createSandbox, type Sandbox } from '../server';
+import { setupRouteSandbox } from '../testing';
 
-let sandbox: Sandbox;
-let http: AxiosInstance;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  http = create({ baseURL: sandbox.url, validateStatus: () => true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const { sandbox, http } = setupRouteSandbox();
 
 const image = (type = 'image/png') => new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type });
 
@@ -61,7 +52,7 @@ describe('stand-in sign-up', () => {
   it('creates an account under verification that can sign in at once', async () => {
     const res = await signup();
     expect(res.data).toEqual({ status: 'success', message: 'Vehicle owner registered successfully', user_id: expect.stringMatching(/^vo-/) });
-    expect(sandbox.state.owners.find((o) => o.id === res.data.user_id)).toMatchObject({ account_status: 'PROCESSING', city: 'Madurai' });
+    expect(sandbox().state.owners.find((o) => o.id === res.data.user_id)).toMatchObject({ account_status: 'PROCESSING', city: 'Madurai' });
     const login = await http.post('/api/users/vehicleowner/login', { mobile_number: '9876500011', password: 'secret1' });
     expect(login.status).toBe(200);
     expect(login.data).toMatchObject({ car_details_count: 0, car_driver_count: 0, account_status: 'PROCESSING' });
@@ -77,6 +68,6 @@ describe('stand-in sign-up', () => {
     const res = await signup(change);
     expect(res.status).toBe(status);
     if (detail) expect(res.data.detail).toBe(detail);
-    expect(sandbox.state.owners.some((o) => o.primary_number === '9876500011')).toBe(false);
+    expect(sandbox().state.owners.some((o) => o.primary_number === '9876500011')).toBe(false);
   });
 });

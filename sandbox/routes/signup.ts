@@ -2,6 +2,7 @@
 // until an administrator activates it).
 import { fieldError, HttpError, type MultipartPart, type ParsedBody } from '../http';
 import type { Ctx, Router } from '../router';
+import { NEW_OWNER_PAYOUT } from '../seed';
 import { findOwnerByMobile, nextId, type OwnerAccount } from '../state';
 
 export const SIGNUP_DOC_TYPES = ['aadhar_front', 'aadhar_back', 'pan'] as const;
@@ -102,11 +103,7 @@ export function register(router: Router): void {
       languages: [],
       account_status: 'PROCESSING',
       business_name: '',
-      wallet_balance: 0,
-      bank_account_number: '',
-      bank_ifsc: '',
-      bank_account_holder_name: '',
-      upi_id: '',
+      ...NEW_OWNER_PAYOUT,
       token_version: 1,
       created_at: new Date().toISOString(),
     };

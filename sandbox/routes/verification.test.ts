@@ -1,19 +1,9 @@
-import { create, type AxiosInstance } from 'axios';
-import { createSandbox, type Sandbox } from '../server';
 import { DEMO_IDS } from '../seed';
+import { setupRouteSandbox } from '../testing';
 import { signPayment } from './wallet';
 
-let sandbox: Sandbox;
-let http: AxiosInstance;
+const { sandbox, http, as } = setupRouteSandbox();
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  http = create({ baseURL: sandbox.url, validateStatus: () => true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
-
-const as = (owner: string) => ({ headers: { Authorization: `Bearer ${sandbox.issueToken('vehicle_owner', owner).access_token}` } });
 const order = (owner: string) => http.post('/api/wallet/razorpay/registration-order', {}, as(owner));
 const verify = (owner: string, body: Record<string, unknown>) => http.post('/api/wallet/razorpay/registration-verify', body, as(owner));
 
@@ -40,7 +30,7 @@ describe('stand-in registration fee', () => {
     const again = await order(DEMO_IDS.devi);
     expect(again.status).toBe(400);
     expect(again.data.detail).toBe('Registration fee already paid');
-    const devi = sandbox.state.owners.find((o) => o.id === DEMO_IDS.devi)!;
+    const devi = sandbox().state.owners.find((o) => o.id === DEMO_IDS.devi)!;
     expect(devi).toMatchObject({ wallet_balance: 0, account_status: 'PROCESSING' });
   });
 

@@ -1,45 +1,12 @@
 // The registration fee: its amount, a checkout order for it, and the verification of the payment
 // by its signature. A verified payment marks the fee paid; activating the account stays the
 // marketplace team's (the test control sets the account status).
-import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { HttpError, fieldError } from '../http';
+import { newOrderId, paymentProof, signatureMatches } from '../checkout';
+import { HttpError, requireJsonObject } from '../http';
 import type { Ctx, Router } from '../router';
 import type { RegistrationOrderRecord } from '../registrationSeed';
 import type { OwnerAccount } from '../state';
 import { requireOwner } from '../tokens';
-import { signPayment } from './wallet';
-
-const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const orderId = () => `order_${[...randomBytes(14)].map((b) => ALNUM[b % ALNUM.length]).join('')}`;
-
-function jsonObject(ctx: Ctx): Record<string, unknown> {
-  if (ctx.body.type === 'invalid-json') {
-    throw new HttpError(422, [{ type: 'json_invalid', loc: ['body'], msg: 'JSON decode error', input: {} }]);
-  }
-  if (ctx.body.type !== 'json' || !ctx.body.value || typeof ctx.body.value !== 'object' || Array.isArray(ctx.body.value)) {
-    throw new HttpError(422, [{ type: 'missing', loc: ['body'], msg: 'Field required', input: null }]);
-  }
-  return ctx.body.value as Record<string, unknown>;
-}
-
-const VERIFY_FIELDS = ['rp_order_id', 'rp_payment_id', 'rp_signature'] as const;
-
-function verifyBody(body: Record<string, unknown>): Record<(typeof VERIFY_FIELDS)[number], string> {
-  const errors = VERIFY_FIELDS.flatMap((n) => {
-    const v = body[n];
-    if (v === undefined || v === null) return [fieldError(n, 'Field required', 'missing', body)];
-    if (typeof v !== 'string') return [fieldError(n, 'Input should be a valid string', 'string_type', v)];
-    return [];
-  });
-  if (errors.length) throw new HttpError(422, errors);
-  return body as Record<(typeof VERIFY_FIELDS)[number], string>;
-}
-
-function signatureMatches(order: string, payment: string, signature: string): boolean {
-  const expected = Buffer.from(signPayment(order, payment));
-  const given = Buffer.from(signature);
-  return expected.length === given.length && timingSafeEqual(expected, given);
-}
 
 const ordersOf = (ctx: Ctx, owner: OwnerAccount) => ctx.state.registrationOrders.filter((o) => o.vehicle_owner_id === owner.id);
 
@@ -53,10 +20,10 @@ export function register(router: Router): void {
 
   router.post('/api/wallet/razorpay/registration-order', (ctx) => {
     const owner = requireOwner(ctx);
-    jsonObject(ctx);
+    requireJsonObject(ctx.body);
     if (feePaid(ctx, owner)) throw new HttpError(400, 'Registration fee already paid');
     const order: RegistrationOrderRecord = {
-      rp_order_id: orderId(),
+      rp_order_id: newOrderId(),
       vehicle_owner_id: owner.id,
       amount_rupees: ctx.state.registrationFeeRupees,
       currency: 'INR',
@@ -72,7 +39,7 @@ export function register(router: Router): void {
 
   router.post('/api/wallet/razorpay/registration-verify', (ctx) => {
     const owner = requireOwner(ctx);
-    const body = verifyBody(jsonObject(ctx));
+    const body = paymentProof(ctx.body);
     const order = ordersOf(ctx, owner).find((o) => o.rp_order_id === body.rp_order_id);
     if (!order) throw new HttpError(404, 'Order not found');
     if (!signatureMatches(body.rp_order_id, body.rp_payment_id, body.rp_signature)) {

@@ -1,20 +1,10 @@
-import { create, type AxiosInstance } from 'axios';
-import { createSandbox, type Sandbox } from '../server';
 import { DEMO_IDS } from '../seed';
+import { setupRouteSandbox } from '../testing';
 import { signPayment } from './wallet';
 
-let sandbox: Sandbox;
-let http: AxiosInstance;
+const { sandbox, http, as } = setupRouteSandbox();
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  http = create({ baseURL: sandbox.url, validateStatus: () => true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
-
-const as = (owner: string) => ({ headers: { Authorization: `Bearer ${sandbox.issueToken('vehicle_owner', owner).access_token}` } });
-const balanceOf = (owner: string) => sandbox.state.owners.find((o) => o.id === owner)!.wallet_balance;
+const balanceOf = (owner: string) => sandbox().state.owners.find((o) => o.id === owner)!.wallet_balance;
 
 async function order(owner: string, amount: unknown = 500) {
   const res = await http.post('/api/wallet/razorpay/order', { amount, currency: 'INR', receipt: 'receipt_1', payment_capture: 1, notes: { purpose: 'wallet_topup' } }, as(owner));

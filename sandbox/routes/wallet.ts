@@ -1,51 +1,14 @@
 // The owner's wallet: balance, ledger, and top-ups through a checkout order whose payment is
 // verified by its signature before the wallet is credited.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { HttpError, fieldError } from '../http';
+import { newOrderId, paymentProof, signatureMatches } from '../checkout';
+import { HttpError, fieldError, requireJsonObject } from '../http';
 import type { Ctx, Router } from '../router';
 import type { OwnerAccount } from '../state';
 import type { WalletLedgerRecord, WalletOrderRecord } from '../walletSeed';
 import { requireOwner } from '../tokens';
 
-/**
- * The stand-in's merchant secret. A payment's signature is the hex HMAC-SHA256 of
- * "order id|payment id" under it, as the real checkout signs with the merchant's key secret.
- */
-export const SANDBOX_CHECKOUT_SECRET = 'sandbox-checkout-secret';
-
-export function signPayment(orderId: string, paymentId: string): string {
-  return createHmac('sha256', SANDBOX_CHECKOUT_SECRET).update(`${orderId}|${paymentId}`).digest('hex');
-}
-
-function signatureMatches(orderId: string, paymentId: string, signature: string): boolean {
-  const expected = Buffer.from(signPayment(orderId, paymentId));
-  const given = Buffer.from(signature);
-  return expected.length === given.length && timingSafeEqual(expected, given);
-}
-
-const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const orderId = () => `order_${[...randomBytes(14)].map((b) => ALNUM[b % ALNUM.length]).join('')}`;
-
-function jsonObject(ctx: Ctx): Record<string, unknown> {
-  if (ctx.body.type === 'invalid-json') {
-    throw new HttpError(422, [{ type: 'json_invalid', loc: ['body'], msg: 'JSON decode error', input: {} }]);
-  }
-  if (ctx.body.type !== 'json' || !ctx.body.value || typeof ctx.body.value !== 'object' || Array.isArray(ctx.body.value)) {
-    throw new HttpError(422, [{ type: 'missing', loc: ['body'], msg: 'Field required', input: null }]);
-  }
-  return ctx.body.value as Record<string, unknown>;
-}
-
-function texts<K extends string>(body: Record<string, unknown>, names: readonly K[]): Record<K, string> {
-  const errors = names.flatMap((n) => {
-    const v = body[n];
-    if (v === undefined || v === null) return [fieldError(n, 'Field required', 'missing', body)];
-    if (typeof v !== 'string') return [fieldError(n, 'Input should be a valid string', 'string_type', v)];
-    return [];
-  });
-  if (errors.length) throw new HttpError(422, errors);
-  return body as Record<K, string>;
-}
+// Test payments are signed through the wallet's module.
+export { signPayment } from '../checkout';
 
 const ledgerOf = (ctx: Ctx, owner: OwnerAccount) => ctx.state.walletLedger.filter((e) => e.vehicle_owner_id === owner.id);
 
@@ -76,7 +39,7 @@ export function register(router: Router): void {
 
   router.post('/api/wallet/razorpay/order', (ctx) => {
     const owner = requireOwner(ctx);
-    const body = jsonObject(ctx);
+    const body = requireJsonObject(ctx.body);
     const amount = body.amount;
     if (typeof amount !== 'number' || !Number.isFinite(amount)) {
       throw new HttpError(422, [fieldError('amount', 'Input should be a valid number', 'float_type', amount ?? null)]);
@@ -85,7 +48,7 @@ export function register(router: Router): void {
     const currency = typeof body.currency === 'string' && body.currency ? body.currency : 'INR';
     if (currency !== 'INR') throw new HttpError(400, 'Only INR is supported');
     const order: WalletOrderRecord = {
-      rp_order_id: orderId(),
+      rp_order_id: newOrderId(),
       vehicle_owner_id: owner.id,
       amount_rupees: amount,
       currency,
@@ -102,7 +65,7 @@ export function register(router: Router): void {
 
   router.post('/api/wallet/razorpay/verify', (ctx) => {
     const owner = requireOwner(ctx);
-    const body = texts(jsonObject(ctx), ['rp_order_id', 'rp_payment_id', 'rp_signature'] as const);
+    const body = paymentProof(ctx.body);
     const order = ctx.state.walletOrders.find((o) => o.rp_order_id === body.rp_order_id && o.vehicle_owner_id === owner.id);
     if (!order) throw new HttpError(404, 'Order not found');
     const refused = (message: string) => ({ success: false, message, wallet_updated: false, new_balance: owner.wallet_balance });

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { config } from '@/api/config';
 import { en } from '@/locales/en';
 import { ta } from '@/locales/ta';
 import { shownAlerts, resetAlerts } from '@/platform/alert/double';
 import { memory as kv } from '@/platform/keyValueStore/memory';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
+import { ScreenProviders } from '@/testing/providers';
 import { DocumentsReviewScreen, helplineDialUrl } from './DocumentsReviewScreen';
 
 const mockAuth: { user: unknown } = { user: null };
@@ -25,16 +23,8 @@ const routes = {
   '(tabs)/index': () => <Text>owner tabs</Text>,
 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <LanguageProvider>
-      <ThemeProvider>{children}</ThemeProvider>
-    </LanguageProvider>
-  );
-}
-
 async function open() {
-  renderRouter(routes, { initialUrl: '/login', wrapper: Providers });
+  renderRouter(routes, { initialUrl: '/login', wrapper: ScreenProviders });
   act(() => router.push('/documents-review'));
   // Lets the stored language and theme land.
   await act(async () => {

@@ -2,15 +2,17 @@
 // It loads nothing; its only ways out are the owner tabs and the helpline.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, type ComponentProps, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/api/config';
+import { AppButton } from '@/components/common/AppButton';
 import { AppText } from '@/components/common/AppText';
 import { openUrl } from '@/platform/linking';
 import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { telUrl } from '@/utils/telUrl';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -35,9 +37,34 @@ const NEXT_STEPS = [
 // The badge's text takes the dark amber too: it reads on the warning colour in both themes.
 const REVIEW_CARD = { light: '#FEF3C7', dark: '#451A03' } as const;
 
-/** A tel: address carries no spaces; the setting may be written with them for reading. */
-export function helplineDialUrl(number: string): string {
-  return `tel:${number.replace(/\s+/g, '')}`;
+export const helplineDialUrl = telUrl;
+
+/** A card row: its marker (the children), then a title over a short description. */
+function ItemRow({
+  title,
+  description,
+  style,
+  children,
+}: {
+  title: string;
+  description: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, style]}>
+      {children}
+      <View style={styles.rowText}>
+        <AppText weight="semibold" color={colors.text}>
+          {title}
+        </AppText>
+        <AppText variant="caption" color={colors.textSecondary} style={styles.desc}>
+          {description}
+        </AppText>
+      </View>
+    </View>
+  );
 }
 
 export function DocumentsReviewScreen() {
@@ -80,17 +107,14 @@ export function DocumentsReviewScreen() {
       {section('documentsReview.whatWeCompleted')}
       <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
         {COMPLETED.map(([titleKey, descKey], i) => (
-          <View key={titleKey} style={[styles.row, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border }]}>
+          <ItemRow
+            key={titleKey}
+            title={t(titleKey)}
+            description={t(descKey)}
+            style={i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border }}
+          >
             <Ionicons name="checkmark-circle" size={24} color={colors.success} />
-            <View style={styles.rowText}>
-              <AppText weight="semibold" color={colors.text}>
-                {t(titleKey)}
-              </AppText>
-              <AppText variant="caption" color={colors.textSecondary} style={styles.desc}>
-                {t(descKey)}
-              </AppText>
-            </View>
-          </View>
+          </ItemRow>
         ))}
       </View>
 
@@ -126,50 +150,33 @@ export function DocumentsReviewScreen() {
       {section('documentsReview.whatHappensNext')}
       <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
         {NEXT_STEPS.map(([titleKey, descKey], i) => (
-          <View key={titleKey} style={styles.row}>
+          <ItemRow key={titleKey} title={t(titleKey)} description={t(descKey)}>
             <View style={[styles.stepBadge, { backgroundColor: colors.primary }]}>
               <AppText weight="bold" color="#FFFFFF">
                 {String(i + 1)}
               </AppText>
             </View>
-            <View style={styles.rowText}>
-              <AppText weight="semibold" color={colors.text}>
-                {t(titleKey)}
-              </AppText>
-              <AppText variant="caption" color={colors.textSecondary} style={styles.desc}>
-                {t(descKey)}
-              </AppText>
-            </View>
-          </View>
+          </ItemRow>
         ))}
       </View>
 
-      <Pressable
+      <AppButton
+        label={t('documentsReview.goToDashboard')}
         onPress={handleGoToDashboard}
-        accessibilityRole="button"
-        accessibilityLabel={t('documentsReview.goToDashboard')}
-        style={({ pressed }) => [styles.button, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
-      >
-        <Ionicons name="home" size={20} color="#FFFFFF" />
-        <AppText weight="bold" color="#FFFFFF">
-          {t('documentsReview.goToDashboard')}
-        </AppText>
-      </Pressable>
-      <Pressable
+        icon="home"
+        tone={colors.primary}
+        ink="#FFFFFF"
+        style={styles.dashboardButton}
+      />
+      <AppButton
+        label={t('documentsReview.contactSupport')}
         onPress={handleContactSupport}
-        accessibilityRole="button"
-        accessibilityLabel={t('documentsReview.contactSupport')}
-        style={({ pressed }) => [
-          styles.button,
-          styles.outline,
-          { borderColor: colors.primary, backgroundColor: colors.surface, opacity: pressed ? 0.8 : 1 },
-        ]}
-      >
-        <Ionicons name="call-outline" size={20} color={colors.primary} />
-        <AppText weight="bold" color={colors.primary}>
-          {t('documentsReview.contactSupport')}
-        </AppText>
-      </Pressable>
+        icon="call-outline"
+        tone={colors.primary}
+        ink={colors.primary}
+        outline
+        style={styles.supportButton}
+      />
 
       <AppText variant="caption" color={colors.textSecondary} align="center" style={styles.footer}>
         {t('documentsReview.footerNote')}
@@ -196,16 +203,7 @@ const styles = StyleSheet.create({
   docName: { flex: 1 },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   stepBadge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  button: {
-    marginTop: 16,
-    minHeight: 52,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-  },
-  outline: { borderWidth: 1.5, marginTop: 12 },
+  dashboardButton: { marginTop: 16 },
+  supportButton: { marginTop: 12 },
   footer: { marginTop: 20, lineHeight: 18, paddingHorizontal: 8 },
 });

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { config } from '@/api/config';
-import { OwnerApiClient } from '@/api/ownerClient';
 import { en } from '@/locales/en';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as kv } from '@/platform/keyValueStore/memory';
 import { memory as secure, secureStore } from '@/platform/secureStore/memory';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
+import { silenceConsole } from '@/testing/console';
+import { ScreenProviders } from '@/testing/providers';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { storedDriverStatus, supportDialUrl, verificationCardOf } from '@/utils/driverVerification';
 import { DriverVerificationPage, NOT_VERIFIED_TEXTS, ONLINE_REDIRECT_MS } from './DriverVerificationScreen';
 
@@ -29,34 +27,13 @@ const routes = {
   'driver-verification': DriverVerificationPage,
 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <LanguageProvider>
-      <ThemeProvider>{children}</ThemeProvider>
-    </LanguageProvider>
-  );
-}
-
-let sandbox: Sandbox;
-const baseURL = OwnerApiClient.defaults.baseURL;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  OwnerApiClient.defaults.baseURL = sandbox.url;
-});
-afterAll(async () => {
-  OwnerApiClient.defaults.baseURL = baseURL;
-  await sandbox.close();
-});
+const sandbox = setupTestSandbox({ clients: ['owner'] });
 beforeEach(() => {
-  sandbox.reset();
   secure.clear();
   kv.clear();
   resetAlerts();
   mockOpenUrl.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -73,7 +50,7 @@ function storeSignIn(status: unknown = 'PROCESSING', number = ARUN, password: st
 }
 
 async function open() {
-  renderRouter(routes, { initialUrl: '/driver-verification', wrapper: Providers });
+  renderRouter(routes, { initialUrl: '/driver-verification', wrapper: ScreenProviders });
   await act(async () => {
     await Promise.resolve();
   });
@@ -82,7 +59,7 @@ async function open() {
 
 const buttons = () => screen.getAllByRole('button');
 const primary = () => buttons()[0];
-const signIns = () => sandbox.findRequests('POST', '/api/users/cardriver/signin');
+const signIns = () => sandbox().findRequests('POST', '/api/users/cardriver/signin');
 
 describe('which card a status shows', () => {
   it.each([
@@ -198,10 +175,10 @@ describe('refresh', () => {
     ['BLOCKED', 'driver-verification-notVerified'],
   ])('an answer %s shows %s, stays here and keeps the new answer and token', async (answerStatus, card) => {
     storeSignIn();
-    sandbox.setDriverStatus(ARUN, answerStatus);
+    sandbox().setDriverStatus(ARUN, answerStatus);
     if (answerStatus === 'BLOCKED') {
       // The stand-in refuses blocked sign-ins; a backend may also answer them with the status.
-      sandbox.failNext({ path: '/api/users/cardriver/signin', status: 200, body: { access_token: 'new.token.x', driver_status: 'BLOCKED' } });
+      sandbox().failNext({ path: '/api/users/cardriver/signin', status: 200, body: { access_token: 'new.token.x', driver_status: 'BLOCKED' } });
     }
     await open();
     fireEvent.press(screen.getByRole('button', { name: v.refreshStatus }));
@@ -219,7 +196,7 @@ describe('refresh', () => {
 
   it('an answer ONLINE shows the verified card and moves to the quick dashboard 2 s later', async () => {
     storeSignIn();
-    sandbox.setDriverStatus(ARUN, 'ONLINE');
+    sandbox().setDriverStatus(ARUN, 'ONLINE');
     await open();
     jest.useFakeTimers();
     fireEvent.press(screen.getByRole('button', { name: v.refreshStatus }));
@@ -239,7 +216,7 @@ describe('refresh', () => {
 
   it('while it runs both buttons are disabled and the primary one reads "Checking Status..."', async () => {
     storeSignIn();
-    sandbox.failNext({ path: '/api/users/cardriver/signin', delayMs: 300 });
+    sandbox().failNext({ path: '/api/users/cardriver/signin', delayMs: 300 });
     await open();
     fireEvent.press(screen.getByRole('button', { name: v.refreshStatus }));
     expect(screen.getByRole('button', { name: v.checkingStatus })).toBeDisabled();
@@ -254,7 +231,7 @@ describe('refresh', () => {
   ])('%s: "Refresh Failed", the stored status, no session ended', async (_n, rule) => {
     storeSignIn();
     secure.set('authToken', 'owner.token.x');
-    sandbox.failNext({ path: '/api/users/cardriver/signin', ...rule });
+    sandbox().failNext({ path: '/api/users/cardriver/signin', ...rule });
     await open();
     fireEvent.press(screen.getByRole('button', { name: v.refreshStatus }));
     await waitFor(() => expect(shownAlerts).toEqual([{ title: v.refreshFailedTitle, message: v.refreshFailedBody, buttons: ['OK'] }]));
@@ -267,7 +244,7 @@ describe('refresh', () => {
   it('an answer without a status changes nothing', async () => {
     storeSignIn();
     const before = secure.get('driverLoginResponse');
-    sandbox.failNext({ path: '/api/users/cardriver/signin', status: 200, body: { access_token: 'new.token.x' } });
+    sandbox().failNext({ path: '/api/users/cardriver/signin', status: 200, body: { access_token: 'new.token.x' } });
     await open();
     fireEvent.press(screen.getByRole('button', { name: v.refreshStatus }));
     await waitFor(() => expect(signIns()).toHaveLength(1));

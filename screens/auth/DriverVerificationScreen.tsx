@@ -4,11 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/api/config';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { AppButton } from '@/components/common/AppButton';
 import { AppText } from '@/components/common/AppText';
+import { SpinningIcon } from '@/components/common/SpinningIcon';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -56,23 +58,6 @@ async function readStoredStatus(): Promise<string | null> {
     console.warn('⚠️ Stored driver sign-in answer could not be read:', messageOf(e));
     return null;
   }
-}
-
-function SpinningRefresh({ color }: { color: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View style={{ transform: [{ rotate }] }}>
-      <Ionicons name="refresh" size={20} color={color} />
-    </Animated.View>
-  );
 }
 
 export function DriverVerificationPage() {
@@ -231,23 +216,18 @@ export function DriverVerificationPage() {
           )}
         </View>
 
-        <Pressable
+        <AppButton
+          label={primaryLabel}
           onPress={handlePrimary}
+          icon={card === 'notVerified' ? 'call-outline' : 'arrow-forward'}
+          leading={busy ? <SpinningIcon name="refresh" size={20} color={onTone} /> : undefined}
+          tone={tone}
+          ink={onTone}
           disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel={primaryLabel}
-          accessibilityState={{ disabled: busy, busy }}
-          style={({ pressed }) => [styles.button, { backgroundColor: tone, opacity: busy ? 0.7 : pressed ? 0.85 : 1 }]}
-        >
-          {busy ? (
-            <SpinningRefresh color={onTone} />
-          ) : (
-            <Ionicons name={card === 'notVerified' ? 'call-outline' : 'arrow-forward'} size={20} color={onTone} />
-          )}
-          <AppText weight="bold" color={onTone}>
-            {primaryLabel}
-          </AppText>
-        </Pressable>
+          busy={busy}
+          dimmed={0.7}
+          style={styles.primaryButton}
+        />
 
         {card === 'notVerified' && (
           <Pressable
@@ -265,23 +245,17 @@ export function DriverVerificationPage() {
           </Pressable>
         )}
 
-        <Pressable
+        <AppButton
+          label={t('verification.logout')}
           onPress={() => void handleLogout()}
+          icon="log-out-outline"
+          tone={colors.border}
+          ink={colors.text}
+          outline
+          weight="semibold"
           disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel={t('verification.logout')}
-          accessibilityState={{ disabled: busy }}
-          style={({ pressed }) => [
-            styles.button,
-            styles.outline,
-            { borderColor: colors.border, backgroundColor: colors.surface, opacity: busy ? 0.6 : pressed ? 0.8 : 1 },
-          ]}
-        >
-          <Ionicons name="log-out-outline" size={20} color={colors.text} />
-          <AppText weight="semibold" color={colors.text}>
-            {t('verification.logout')}
-          </AppText>
-        </Pressable>
+          style={styles.logoutButton}
+        />
 
         {card === 'processing' && (
           <View style={[styles.info, { backgroundColor: colors.surface, borderColor: colors.border }]}>
@@ -315,17 +289,8 @@ const styles = StyleSheet.create({
   cardMessage: { marginTop: 12, lineHeight: 22 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, alignSelf: 'stretch' },
   hintText: { flex: 1, lineHeight: 18 },
-  button: {
-    marginTop: 20,
-    minHeight: 52,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-  },
-  outline: { borderWidth: 1.5, marginTop: 12 },
+  primaryButton: { marginTop: 20 },
+  logoutButton: { marginTop: 12 },
   mail: { marginTop: 12, paddingVertical: 6 },
   underline: { textDecorationLine: 'underline' },
   info: { marginTop: 24, borderWidth: 1, borderRadius: 16, padding: 18 },

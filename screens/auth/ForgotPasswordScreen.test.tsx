@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { OwnerApiClient } from '@/api/ownerClient';
 import { spokenLabel } from '@/components/auth/ResetFormParts';
 import { en } from '@/locales/en';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as kv } from '@/platform/keyValueStore/memory';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
 import { pendingResetCode } from '@/sandbox/routes/passwordReset';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
+import { silenceConsole } from '@/testing/console';
+import { ScreenProviders } from '@/testing/providers';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const f = en.forgotPassword;
@@ -26,36 +24,16 @@ const routes = {
   'forgot-password': ForgotPasswordScreen,
 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <LanguageProvider>
-      <ThemeProvider>{children}</ThemeProvider>
-    </LanguageProvider>
-  );
-}
-
-let sandbox: Sandbox;
-const baseURL = OwnerApiClient.defaults.baseURL;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  OwnerApiClient.defaults.baseURL = sandbox.url;
-});
-afterAll(async () => {
-  OwnerApiClient.defaults.baseURL = baseURL;
-  await sandbox.close();
-});
+const sandbox = setupTestSandbox({ clients: ['owner'] });
 beforeEach(() => {
-  sandbox.reset();
   kv.clear();
   resetAlerts();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole(['log', 'error']);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function open(path = '/forgot-password', from?: string) {
-  renderRouter(routes, { initialUrl: from ?? path, wrapper: Providers });
+  renderRouter(routes, { initialUrl: from ?? path, wrapper: ScreenProviders });
   if (from) act(() => router.push(path));
   await act(async () => {
     await Promise.resolve();
@@ -64,7 +42,7 @@ async function open(path = '/forgot-password', from?: string) {
 
 const typeMobile = (text: string) => fireEvent.changeText(screen.getByLabelText(spokenLabel(f.mobileNumber)), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const resetCalls = () => sandbox.findRequests('POST').filter((r) => r.path.startsWith('/api/users/email/'));
+const resetCalls = () => sandbox().findRequests('POST').filter((r) => r.path.startsWith('/api/users/email/'));
 
 async function sendCode(mobile = RAVI) {
   typeMobile(mobile);
@@ -122,7 +100,7 @@ describe('forgot password screen', () => {
   });
 
   it('without a message the fallback text shows; "Resend code" asks again and replaces the text', async () => {
-    sandbox.failNext({ path: '/api/users/email/request-reset-otp', status: 200, body: {} });
+    sandbox().failNext({ path: '/api/users/email/request-reset-otp', status: 200, body: {} });
     await open();
     await sendCode();
     expect(screen.getByText(f.otpSentFallback)).toBeTruthy();
@@ -137,7 +115,7 @@ describe('forgot password screen', () => {
     ['a detail that is not a text: the fixed text', { status: 422, detail: [{ loc: ['body', 'role'], msg: 'bad' }] }, f.sendCodeFailed],
     ['a dropped connection: the fixed text', { drop: true }, f.sendCodeFailed],
   ])('a failed send shows %s and keeps the number', async (_n, rule, message) => {
-    sandbox.failNext({ path: '/api/users/email/request-reset-otp', ...rule });
+    sandbox().failNext({ path: '/api/users/email/request-reset-otp', ...rule });
     await open();
     typeMobile(RAVI);
     press(f.sendCodeToEmail);
@@ -148,7 +126,7 @@ describe('forgot password screen', () => {
   });
 
   it('while sending, the button reads "Sending..." and is disabled', async () => {
-    sandbox.failNext({ path: '/api/users/email/request-reset-otp', delayMs: 300 });
+    sandbox().failNext({ path: '/api/users/email/request-reset-otp', delayMs: 300 });
     await open();
     typeMobile(RAVI);
     press(f.sendCodeToEmail);
@@ -203,16 +181,16 @@ describe('forgot password screen', () => {
     ['an owner goes to the login screen', '/forgot-password', 'vehicle_owner', RAVI, 'login screen'],
     ['a driver goes to the quick login', '/forgot-password?role=driver', 'driver', '9000000001', 'quick login screen'],
   ])('after a reset %s, and the account holds the new password', async (_n, path, role, mobile, next) => {
-    if (role === 'driver') Object.assign(sandbox.state.drivers.find((d) => d.primary_number === mobile)!, { email: 'suresh@example.com' });
+    if (role === 'driver') Object.assign(sandbox().state.drivers.find((d) => d.primary_number === mobile)!, { email: 'suresh@example.com' });
     await open(path);
     await sendCode(mobile);
-    const code = pendingResetCode(sandbox.state, role as 'driver', mobile)!;
+    const code = pendingResetCode(sandbox().state, role as 'driver', mobile)!;
     fillReset(code, 'brandnew1', 'brandnew1');
     press(f.changePassword);
     await waitFor(() => expect(shownAlerts).toEqual([{ title: f.passwordChangedTitle, message: f.passwordChangedBody, buttons: [f.logIn] }]));
     act(() => pressAlertButton(f.logIn));
     expect(screen.getByText(next)).toBeTruthy();
-    const account = role === 'driver' ? sandbox.state.drivers : sandbox.state.owners;
+    const account = role === 'driver' ? sandbox().state.drivers : sandbox().state.owners;
     expect(account.find((a) => a.primary_number === mobile)?.password).toBe('brandnew1');
   });
 
@@ -222,7 +200,7 @@ describe('forgot password screen', () => {
   ])('a failed reset shows %s and keeps the stage', async (_n, rule, message) => {
     await open();
     await sendCode();
-    sandbox.failNext({ path: '/api/users/email/reset-password', ...rule });
+    sandbox().failNext({ path: '/api/users/email/reset-password', ...rule });
     fillReset('999999', 'brandnew1', 'brandnew1');
     press(f.changePassword);
     await waitFor(() => expect(shownAlerts).toEqual([error(message)]));
@@ -241,12 +219,12 @@ describe('forgot password screen', () => {
     typeMobile(mobile);
     press('Get OTP');
     expect(shownAlerts).toEqual([alert]);
-    expect(sandbox.requests).toEqual([]);
+    expect(sandbox().requests).toEqual([]);
   });
 
   it('switching from "SMS OTP" back to "Email" returns to the first stage, even after a code was sent', async () => {
     await open('/forgot-password?role=driver');
-    Object.assign(sandbox.state.drivers[0], { email: 'suresh@example.com' });
+    Object.assign(sandbox().state.drivers[0], { email: 'suresh@example.com' });
     await sendCode('9000000001');
     fireEvent.press(screen.getByRole('tab', { name: 'SMS OTP' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Email' }));

@@ -12,20 +12,18 @@ import { secureStore } from '@/platform/secureStore';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { AuthProvider, useAuth } from '@/providers/AuthProvider';
 import { CarDriverProvider } from '@/providers/CarDriverProvider';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
+import { silenceConsole } from '@/testing/console';
+import { ScreenProviders } from '@/testing/providers';
 
 function Layout() {
   return (
-    <LanguageProvider>
-      <ThemeProvider>
-        <AuthProvider>
-          <CarDriverProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </CarDriverProvider>
-        </AuthProvider>
-      </ThemeProvider>
-    </LanguageProvider>
+    <ScreenProviders>
+      <AuthProvider>
+        <CarDriverProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </CarDriverProvider>
+      </AuthProvider>
+    </ScreenProviders>
   );
 }
 
@@ -67,7 +65,7 @@ beforeEach(() => {
   secure.clear();
   persistent.clear();
   resetAlerts();
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => jest.restoreAllMocks());
 

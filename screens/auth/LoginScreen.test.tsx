@@ -2,31 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack, useGlobalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { DriverApiClient } from '@/api/driverClient';
-import { OwnerApiClient } from '@/api/ownerClient';
 import LoginRoute from '@/app/login';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as persistent } from '@/platform/keyValueStore/memory';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { AuthProvider, useAuth } from '@/providers/AuthProvider';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
+import { silenceConsole } from '@/testing/console';
+import { ScreenProviders } from '@/testing/providers';
+import { setupTestSandbox } from '@/testing/sandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ seed: 'demo' });
-  OwnerApiClient.defaults.baseURL = sandbox.url;
-  DriverApiClient.defaults.baseURL = sandbox.url;
-});
-afterAll(() => sandbox.close());
+const sandbox = setupTestSandbox();
 
 beforeEach(() => {
-  sandbox.reset('demo');
   secure.clear();
   persistent.clear();
   resetAlerts();
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,13 +31,11 @@ function Landed() {
 
 function Layout() {
   return (
-    <LanguageProvider>
-      <ThemeProvider>
-        <AuthProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </AuthProvider>
-      </ThemeProvider>
-    </LanguageProvider>
+    <ScreenProviders>
+      <AuthProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AuthProvider>
+    </ScreenProviders>
   );
 }
 
@@ -99,7 +88,7 @@ describe('owner mode', () => {
     await ownerSignIn('5876543210', 'demo123');
     expect(screen.getByText('Enter a Valid Number,Must Contain 10 Digits')).toBeTruthy();
     expect(shownAlerts).toEqual([{ title: 'Error', message: 'Please enter a valid mobile number starting with 6, 7, 8, or 9', buttons: ['OK'] }]);
-    expect(sandbox.findRequests('POST', '/api/users/vehicleowner/login')).toHaveLength(0);
+    expect(sandbox().findRequests('POST', '/api/users/vehicleowner/login')).toHaveLength(0);
   });
 
   it('asks for both fields', async () => {
@@ -140,15 +129,15 @@ describe('owner mode', () => {
   });
 
   it('an answer without a status goes to verification', async () => {
-    const body = { access_token: sandbox.issueToken('vehicle_owner', '9876543210').access_token, car_details_count: 1, car_driver_count: 2 };
-    sandbox.failNext({ path: '/api/users/vehicleowner/login', status: 200, body });
+    const body = { access_token: sandbox().issueToken('vehicle_owner', '9876543210').access_token, car_details_count: 1, car_driver_count: 2 };
+    sandbox().failNext({ path: '/api/users/vehicleowner/login', status: 200, body });
     await open();
     await ownerSignIn('9876543210', 'demo123');
     await landed(/^landed \/verification/);
   });
 
   it('shows "Signing In..." and keeps the button disabled while the login runs', async () => {
-    sandbox.failNext({ path: '/api/users/vehicleowner/login', delayMs: 300 });
+    sandbox().failNext({ path: '/api/users/vehicleowner/login', delayMs: 300 });
     persistent.set('hasSeenDriverWelcome', 'true');
     await open();
     await ownerSignIn('9876543210', 'demo123');
@@ -156,7 +145,7 @@ describe('owner mode', () => {
     expect(busy).toBeDisabled();
     fireEvent.press(busy);
     await landed(/^landed \/ /);
-    expect(sandbox.findRequests('POST', '/api/users/vehicleowner/login')).toHaveLength(1);
+    expect(sandbox().findRequests('POST', '/api/users/vehicleowner/login')).toHaveLength(1);
   });
 
   it("a wrong password shows the backend's text and keeps what was typed", async () => {
@@ -169,7 +158,7 @@ describe('owner mode', () => {
   });
 
   it('an unregistered number offers to create an account', async () => {
-    sandbox.failNext({ path: '/api/users/vehicleowner/login', status: 404, detail: 'NOT_REGISTERED' });
+    sandbox().failNext({ path: '/api/users/vehicleowner/login', status: 404, detail: 'NOT_REGISTERED' });
     await open();
     await ownerSignIn('9876543211', 'demo123');
     await waitFor(() =>
@@ -222,7 +211,7 @@ describe('driver mode', () => {
     fireEvent.changeText(passwordField('driver'), password);
     press('Login');
     expect(shownAlerts).toEqual([{ title: 'Error', message, buttons: ['OK'] }]);
-    expect(sandbox.findRequests('POST', '/api/users/cardriver/signin')).toHaveLength(0);
+    expect(sandbox().findRequests('POST', '/api/users/cardriver/signin')).toHaveLength(0);
   });
 
   it.each([

@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoginField } from '@/components/auth/LoginField';
@@ -66,6 +66,62 @@ function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
         {label}
       </AppText>
     </Pressable>
+  );
+}
+
+/** Number, password, the sign-in button and the links under it; owner and driver fields stay apart. */
+function SignInForm({
+  role,
+  number,
+  onChangeNumber,
+  numberHint,
+  numberMaxLength,
+  password,
+  onChangePassword,
+  submitLabel,
+  busy,
+  onSubmit,
+  children,
+}: {
+  role: LoginMode;
+  number: string;
+  onChangeNumber: (typed: string) => void;
+  numberHint?: string | null;
+  numberMaxLength?: number;
+  password: string;
+  onChangePassword: (typed: string) => void;
+  submitLabel: string;
+  busy: boolean;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.form}>
+      <LoginField
+        key={`${role}-number`}
+        testID={`${role}-number`}
+        label={t('login.mobileNumber')}
+        value={number}
+        onChangeText={onChangeNumber}
+        maxLength={numberMaxLength}
+        keyboardType="phone-pad"
+        returnKeyType="next"
+        hint={numberHint}
+      />
+      <LoginField
+        key={`${role}-password`}
+        testID={`${role}-password`}
+        label={t('login.password')}
+        value={password}
+        onChangeText={onChangePassword}
+        secret
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
+      />
+      <ActionButton label={submitLabel} busyLabel={t('login.signingIn')} busy={busy} onPress={onSubmit} />
+      <View style={styles.links}>{children}</View>
+    </View>
   );
 }
 
@@ -199,63 +255,37 @@ export function LoginScreen() {
           <LoginModeSwitch mode={mode} onChange={setMode} ownerLabel={t('login.modeOwner')} driverLabel={t('login.modeDriver')} />
 
           {mode === 'owner' ? (
-            <View style={styles.form}>
-              <LoginField
-                key="owner-number"
-                testID="owner-number"
-                label={t('login.mobileNumber')}
-                value={ownerNumber}
-                onChangeText={changeOwnerNumber}
-                keyboardType="phone-pad"
-                returnKeyType="next"
-                hint={ownerHint}
-              />
-              <LoginField
-                key="owner-password"
-                testID="owner-password"
-                label={t('login.password')}
-                value={ownerPassword}
-                onChangeText={setOwnerPassword}
-                secret
-                returnKeyType="go"
-                onSubmitEditing={handleLogin}
-              />
-              <ActionButton label={t('login.signIn')} busyLabel={t('login.signingIn')} busy={ownerBusy} onPress={handleLogin} />
-              <View style={styles.links}>
-                <TextLink label={t('login.forgotPassword')} onPress={() => router.push('/forgot-password')} />
-                <View style={styles.signupRow}>
-                  <AppText color={colors.textSecondary}>{t('login.newFleetPrefix')}</AppText>
-                  <TextLink label={t('login.createAccount')} onPress={() => router.push('/signup')} />
-                </View>
+            <SignInForm
+              role="owner"
+              number={ownerNumber}
+              onChangeNumber={changeOwnerNumber}
+              numberHint={ownerHint}
+              password={ownerPassword}
+              onChangePassword={setOwnerPassword}
+              submitLabel={t('login.signIn')}
+              busy={ownerBusy}
+              onSubmit={handleLogin}
+            >
+              <TextLink label={t('login.forgotPassword')} onPress={() => router.push('/forgot-password')} />
+              <View style={styles.signupRow}>
+                <AppText color={colors.textSecondary}>{t('login.newFleetPrefix')}</AppText>
+                <TextLink label={t('login.createAccount')} onPress={() => router.push('/signup')} />
               </View>
-            </View>
+            </SignInForm>
           ) : (
-            <View style={styles.form}>
-              <LoginField
-                key="driver-number"
-                testID="driver-number"
-                label={t('login.mobileNumber')}
-                value={driverNumber}
-                onChangeText={(typed) => setDriverNumber(filterDriverNumberInput(typed))}
-                maxLength={DRIVER_NUMBER_MAX_CHARS}
-                keyboardType="phone-pad"
-                returnKeyType="next"
-              />
-              <LoginField
-                key="driver-password"
-                testID="driver-password"
-                label={t('login.password')}
-                value={driverPassword}
-                onChangeText={setDriverPassword}
-                secret
-                returnKeyType="go"
-                onSubmitEditing={handleQuickLogin}
-              />
-              <ActionButton label={t('login.driverLoginButton')} busyLabel={t('login.signingIn')} busy={driverBusy} onPress={handleQuickLogin} />
-              <View style={styles.links}>
-                <TextLink label={t('login.forgotPassword')} onPress={() => router.push('/forgot-password?role=driver')} />
-              </View>
-            </View>
+            <SignInForm
+              role="driver"
+              number={driverNumber}
+              onChangeNumber={(typed) => setDriverNumber(filterDriverNumberInput(typed))}
+              numberMaxLength={DRIVER_NUMBER_MAX_CHARS}
+              password={driverPassword}
+              onChangePassword={setDriverPassword}
+              submitLabel={t('login.driverLoginButton')}
+              busy={driverBusy}
+              onSubmit={handleQuickLogin}
+            >
+              <TextLink label={t('login.forgotPassword')} onPress={() => router.push('/forgot-password?role=driver')} />
+            </SignInForm>
           )}
         </View>
       </ScrollView>

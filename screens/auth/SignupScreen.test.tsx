@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { OwnerApiClient } from '@/api/ownerClient';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { pressBackKey, resetBackKey } from '@/platform/backKey/double';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
 import { DEMO_IDS } from '@/sandbox/seed';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
+import type { Sandbox } from '@/sandbox/server';
 import { authService } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
+import { ScreenProviders } from '@/testing/providers';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { SignupScreen } from './SignupScreen';
 
 const LOGIN = '/api/users/vehicleowner/login';
@@ -32,18 +31,10 @@ jest.mock('@/components/signup/SignupSinglePage', () => {
   };
 });
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0 });
-});
-afterAll(() => sb.close());
+const sb = setupTestSandbox({ clients: ['owner'] });
 
 beforeEach(async () => {
-  sb.reset('demo');
-  OwnerApiClient.defaults.baseURL = sb.url;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   await authService.logout();
   secure.clear();
   resetAlerts();
@@ -55,14 +46,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <LanguageProvider>
-      <ThemeProvider>{children}</ThemeProvider>
-    </LanguageProvider>
-  );
-}
-
 async function open() {
   renderRouter(
     {
@@ -73,7 +56,7 @@ async function open() {
       'add-driver': () => <Text>add driver</Text>,
       '(tabs)/index': () => <Text>owner tabs</Text>,
     },
-    { initialUrl: '/login', wrapper: Providers },
+    { initialUrl: '/login', wrapper: ScreenProviders },
   );
   // The sign-ins of Continue run over real sockets.
   jest.useRealTimers();
@@ -134,18 +117,18 @@ describe('step 2', () => {
     ['a car and a driver, whatever the status', '9876543210', (s) => s.setAccountStatus(DEMO_IDS.ravi, 'PROCESSING'), '/', {}],
   ])('Continue with %s', async (_name, mobile, arrange, pathname, params) => {
     Object.assign(mockForm, { primaryMobile: `+91${mobile}` });
-    arrange(sb);
+    arrange(sb());
     await open();
     toStep2();
     await pressContinue();
     await waitFor(() => expect(screen).toHavePathname(pathname));
     expect(screen).toHaveSearchParams(params);
     expect(secure.get('tempPassword')).toBe('demo123');
-    expect(sb.findRequests('POST', LOGIN).map((r) => r.body)).toEqual([{ mobile_number: mobile, password: 'demo123' }]);
+    expect(sb().findRequests('POST', LOGIN).map((r) => r.body)).toEqual([{ mobile_number: mobile, password: 'demo123' }]);
   });
 
   it('when both sign-ins fail, Continue still goes on to adding a car, after the 2 s wait', async () => {
-    sb.failNext({ path: LOGIN, status: 503, times: 2 });
+    sb().failNext({ path: LOGIN, status: 503, times: 2 });
     await open();
     toStep2();
     const started = Date.now();
@@ -154,7 +137,7 @@ describe('step 2', () => {
     await pressContinue();
     await waitFor(() => expect(screen).toHavePathname('/add-car'), { timeout: 5000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
-    expect(sb.findRequests('POST', LOGIN)).toHaveLength(2);
+    expect(sb().findRequests('POST', LOGIN)).toHaveLength(2);
     expect(shownAlerts).toEqual([]);
   });
 });

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { DriverApiClient } from '@/api/driverClient';
-import { OwnerApiClient } from '@/api/ownerClient';
 import VerificationRoute from '@/app/verification';
 import { en } from '@/locales/en';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
@@ -12,12 +10,12 @@ import { clipboardState, failNextCopy, resetClipboard } from '@/platform/clipboa
 import { memory as kv } from '@/platform/keyValueStore/memory';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
 import { signPayment } from '@/sandbox/routes/wallet';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { authService } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
+import { ScreenProviders } from '@/testing/providers';
+import { setupTestSandbox } from '@/testing/sandbox';
 
 const v = en.verification;
 
@@ -37,16 +35,10 @@ jest.mock('@/components/auth/WelcomeScreen', () => {
   };
 });
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ seed: 'demo' });
-  OwnerApiClient.defaults.baseURL = sandbox.url;
-  DriverApiClient.defaults.baseURL = sandbox.url;
-});
-afterAll(() => sandbox.close());
+const sandbox = setupTestSandbox();
 
 function signInDevi(loginResponse: Record<string, unknown> | null = { account_status: 'PROCESSING', car_details_count: 1, car_driver_count: 1 }) {
-  secure.set('authToken', sandbox.issueToken('vehicle_owner', DEMO_IDS.devi).access_token);
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.devi).access_token);
   secure.set('userData', JSON.stringify({ id: DEMO_IDS.devi, fullName: 'Devi Priya', primaryMobile: '9234567801' }));
   secure.set('tempPassword', 'demo123');
   secure.set('ownerLastLogin', '1700000000000');
@@ -54,8 +46,7 @@ function signInDevi(loginResponse: Record<string, unknown> | null = { account_st
 }
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-  sandbox.reset('demo');
+  silenceConsole();
   await authService.logout();
   secure.clear();
   kv.clear();
@@ -69,13 +60,11 @@ afterEach(() => jest.restoreAllMocks());
 
 function Layout() {
   return (
-    <LanguageProvider>
-      <ThemeProvider>
-        <AuthProvider>
-          <Slot />
-        </AuthProvider>
-      </ThemeProvider>
-    </LanguageProvider>
+    <ScreenProviders>
+      <AuthProvider>
+        <Slot />
+      </AuthProvider>
+    </ScreenProviders>
   );
 }
 
@@ -92,7 +81,7 @@ async function open() {
   );
   // renderRouter turns fake timers on; the backend here is real and needs real time.
   jest.useRealTimers();
-  await waitFor(() => expect(sandbox.findRequests('GET', '/api/wallet/razorpay/registration-fee')[0]?.status).toBeDefined());
+  await waitFor(() => expect(sandbox().findRequests('GET', '/api/wallet/razorpay/registration-fee')[0]?.status).toBeDefined());
   await screen.findByRole('button', { name: /^(Refresh Status|Continue)$/ });
   await settle();
 }
@@ -143,7 +132,7 @@ describe('the fee', () => {
     ['a failed read', { status: 500 }],
     ['a fee of 0', { status: 200, body: { amount_rupees: 0 } }],
   ])('%s leaves ₹1000 and shows nothing', async (_name, rule) => {
-    sandbox.failNext({ path: '/api/wallet/razorpay/registration-fee', ...rule });
+    sandbox().failNext({ path: '/api/wallet/razorpay/registration-fee', ...rule });
     await open();
     expect(screen.getByText('Pay Registration Fee ₹1000')).toBeTruthy();
     expect(shownAlerts).toEqual([]);
@@ -200,7 +189,7 @@ describe('paying the fee', () => {
     await open();
     fireEvent.press(payButton());
     expect(lastAlert()).toMatchObject({ title: v.notAvailableTitle, message: v.razorpayUnavailableBody });
-    expect(sandbox.findRequests('POST', '/api/wallet/razorpay/registration-order')).toHaveLength(0);
+    expect(sandbox().findRequests('POST', '/api/wallet/razorpay/registration-order')).toHaveLength(0);
   });
 
   it('a closed checkout shows nothing and gives the button back', async () => {
@@ -228,7 +217,7 @@ describe('the refresh', () => {
   it('an account found active shows the verified view and opens nothing until Continue', async () => {
     kv.set('hasSeenDriverWelcome', 'true');
     await open();
-    sandbox.setAccountStatus(DEMO_IDS.devi, 'active');
+    sandbox().setAccountStatus(DEMO_IDS.devi, 'active');
     fireEvent.press(button(v.refreshStatus));
     await screen.findByText(v.verifiedTitle);
     expect(screen).toHavePathname('/verification');
@@ -241,7 +230,7 @@ describe('the refresh', () => {
 
   it('while it runs, the primary and Logout buttons are disabled', async () => {
     await open();
-    sandbox.failNext({ path: '/api/users/vehicleowner/login', delayMs: 300 });
+    sandbox().failNext({ path: '/api/users/vehicleowner/login', delayMs: 300 });
     fireEvent.press(button(v.refreshStatus));
     await settle();
     expect(button(v.checkingStatus).props.accessibilityState).toMatchObject({ disabled: true });
@@ -259,7 +248,7 @@ describe('the refresh', () => {
     fireEvent.press(button(v.refreshStatus));
     await waitFor(() => expect(lastAlert()?.title).toBe(title));
     expect(lastAlert().message).toBe(message);
-    expect(sandbox.findRequests('POST', '/api/users/vehicleowner/login')).toHaveLength(signIns);
+    expect(sandbox().findRequests('POST', '/api/users/vehicleowner/login')).toHaveLength(signIns);
     expect(new Map(secure)).toEqual(before);
     await screen.findByRole('button', { name: v.refreshStatus });
     expect(screen).toHavePathname('/verification');
@@ -291,8 +280,8 @@ describe('leaving', () => {
 
 it('posts the notification settings with the push token when it opens', async () => {
   await open();
-  await waitFor(() => expect(sandbox.findRequests('POST', '/api/notifications/')).toHaveLength(1));
-  expect(sandbox.findRequests('POST', '/api/notifications/')[0].body).toEqual({
+  await waitFor(() => expect(sandbox().findRequests('POST', '/api/notifications/')).toHaveLength(1));
+  expect(sandbox().findRequests('POST', '/api/notifications/')[0].body).toEqual({
     permission1: true,
     permission2: true,
     token: 'ExponentPushToken[double-0000-token]',

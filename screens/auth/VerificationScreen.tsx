@@ -8,11 +8,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/api/config';
 import { WelcomeScreen } from '@/components/auth/WelcomeScreen';
+import { AppButton } from '@/components/common/AppButton';
 import { AppText } from '@/components/common/AppText';
 import { FeePaymentSection } from '@/components/verification/FeePaymentSection';
 import { NextStepsCard } from '@/components/verification/NextStepsCard';
 import { QrPaymentSheet } from '@/components/verification/QrPaymentSheet';
-import { SpinningIcon } from '@/components/verification/SpinningIcon';
+import { SpinningIcon } from '@/components/common/SpinningIcon';
 import { StatusCard, useOnAccent, useViewAccent } from '@/components/verification/StatusCard';
 import { showAlert } from '@/platform/alert';
 import { checkout } from '@/platform/checkout';
@@ -228,22 +229,18 @@ export function VerificationScreen() {
             )}
           </Pressable>
 
-          <Pressable
+          <AppButton
+            label={t('verification.logout')}
             onPress={handleLogout}
+            icon="log-out-outline"
+            tone={colors.border}
+            ink={colors.error}
+            outline
+            weight="semibold"
             disabled={checking}
-            accessibilityRole="button"
-            accessibilityLabel={t('verification.logout')}
-            accessibilityState={{ disabled: checking }}
-            style={({ pressed }) => [
-              styles.logout,
-              { borderColor: colors.border, backgroundColor: colors.surface, opacity: checking ? 0.5 : pressed ? 0.8 : 1 },
-            ]}
-          >
-            <Ionicons name="log-out-outline" size={20} color={colors.error} />
-            <AppText weight="semibold" color={colors.error}>
-              {t('verification.logout')}
-            </AppText>
-          </Pressable>
+            dimmed={0.5}
+            style={styles.logout}
+          />
 
           {info.showNextSteps && <NextStepsCard />}
         </View>
@@ -277,14 +274,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   primaryText: { fontSize: 16 },
-  logout: {
-    marginTop: 12,
-    minHeight: 50,
-    borderRadius: 14,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  logout: { marginTop: 12, minHeight: 50, borderWidth: 1, paddingHorizontal: 0 },
 });

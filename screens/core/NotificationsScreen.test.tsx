@@ -1,37 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { OwnerApiClient } from '@/api/ownerClient';
 import NotificationsRoute from '@/app/notifications';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
+import { silenceConsole } from '@/testing/console';
+import { ScreenProviders } from '@/testing/providers';
+import { setupTestSandbox } from '@/testing/sandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ seed: 'demo' });
-  OwnerApiClient.defaults.baseURL = sandbox.url;
-});
-afterAll(() => sandbox.close());
+const sandbox = setupTestSandbox({ clients: ['owner'] });
 
 beforeEach(() => {
-  sandbox.reset('demo');
   secure.clear();
-  secure.set('authToken', sandbox.issueToken('vehicle_owner', '9876543210').access_token);
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', '9876543210').access_token);
   resetAlerts();
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => jest.restoreAllMocks());
 
 function Layout() {
   return (
-    <LanguageProvider>
-      <ThemeProvider>
-        <Slot />
-      </ThemeProvider>
-    </LanguageProvider>
+    <ScreenProviders>
+      <Slot />
+    </ScreenProviders>
   );
 }
 
@@ -46,8 +37,8 @@ async function open() {
   await screen.findByRole('button', { name: 'New booking in Chennai, Unread' });
 }
 
-const requests = (method: string, path?: string) => sandbox.findRequests(method, path);
-const logIds = () => sandbox.state.notificationLog.map((n) => n.id);
+const requests = (method: string, path?: string) => sandbox().findRequests(method, path);
+const logIds = () => sandbox().state.notificationLog.map((n) => n.id);
 const pause = () => act(() => new Promise<void>((ok) => setTimeout(ok, 50)));
 const row = (title: string) => screen.getByRole(/button|checkbox/, { name: new RegExp(`^${title}(, Unread)?$`) });
 const chip = (name: string) => screen.getByRole('tab', { name });
@@ -79,7 +70,7 @@ it('under "Unread", marking an entry read keeps it in the list without its mark 
   expect(screen.getByRole('button', { name: 'Assign a driver' })).toBeTruthy();
   expect(screen.queryByTestId('notification-unread-7002')).toBeNull();
   await waitFor(() => expect(requests('PATCH', '/api/notifications/log/7002/read')).toHaveLength(1));
-  expect(sandbox.state.notificationLog.find((n) => n.id === 7002)?.is_read).toBe(true);
+  expect(sandbox().state.notificationLog.find((n) => n.id === 7002)?.is_read).toBe(true);
   // A read entry ignores the tap.
   fireEvent.press(row('Assign a driver'));
   await pause();
@@ -88,7 +79,7 @@ it('under "Unread", marking an entry read keeps it in the list without its mark 
 
 it('a failed read mark stays on the screen', async () => {
   await open();
-  sandbox.failNext({ method: 'PATCH', path: '/api/notifications/log/:id/read', status: 500 });
+  sandbox().failNext({ method: 'PATCH', path: '/api/notifications/log/:id/read', status: 500 });
   fireEvent.press(row('New booking in Chennai'));
   await waitFor(() => expect(requests('PATCH', '/api/notifications/log/7001/read')).toHaveLength(1));
   expect(screen.getByRole('button', { name: 'New booking in Chennai' })).toBeTruthy();
@@ -129,7 +120,7 @@ it('cancelling the alert, or a failed bulk delete, keeps the selection', async (
   fireEvent.press(screen.getByRole('button', { name: 'Delete Selected' }));
   pressAlertButton('Cancel');
   expect(screen.getByText('1 selected')).toBeTruthy();
-  sandbox.failNext({ method: 'POST', path: '/api/notifications/log/bulk-delete', status: 500 });
+  sandbox().failNext({ method: 'POST', path: '/api/notifications/log/bulk-delete', status: 500 });
   fireEvent.press(screen.getByRole('button', { name: 'Delete Selected' }));
   pressAlertButton('Delete');
   await waitFor(() => expect(requests('POST', '/api/notifications/log/bulk-delete')).toHaveLength(1));
@@ -157,7 +148,7 @@ it('deletes one entry at once; a failed delete keeps it', async () => {
   expect(requests('DELETE', '/api/notifications/log/7003')).toHaveLength(1);
   expect(shownAlerts).toEqual([]);
 
-  sandbox.failNext({ method: 'DELETE', path: '/api/notifications/log/:id', status: 500 });
+  sandbox().failNext({ method: 'DELETE', path: '/api/notifications/log/:id', status: 500 });
   fireEvent.press(screen.getByRole('button', { name: 'Delete: Wallet top-up received' }));
   await waitFor(() => expect(requests('DELETE', '/api/notifications/log/7005')).toHaveLength(1));
   await pause();
@@ -173,14 +164,14 @@ it('marks all read and loads again with the list still shown', async () => {
 });
 
 it('a failed first load shows the empty text', async () => {
-  sandbox.failNext({ method: 'GET', path: '/api/notifications/log', status: 500 });
+  sandbox().failNext({ method: 'GET', path: '/api/notifications/log', status: 500 });
   render();
   expect(await screen.findByText('No notifications here yet')).toBeTruthy();
   expect(screen.queryByTestId('notifications-loading')).toBeNull();
 });
 
 it('shows the spinner in place of the list while loading', async () => {
-  sandbox.failNext({ method: 'GET', path: '/api/notifications/log', delayMs: 300 });
+  sandbox().failNext({ method: 'GET', path: '/api/notifications/log', delayMs: 300 });
   render();
   expect(await screen.findByTestId('notifications-loading')).toBeTruthy();
   expect(screen.queryByRole('button', { name: /Unread$/ })).toBeNull();

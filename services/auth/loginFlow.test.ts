@@ -1,31 +1,22 @@
-import { DriverApiClient } from '@/api/driverClient';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { memory as persistent } from '@/platform/keyValueStore/memory';
 import { secureStore } from '@/platform/secureStore';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { createSandbox, type Sandbox } from '@/sandbox/server';
+import { silenceConsole } from '@/testing/console';
 import { makeToken } from '@/testing/localServer';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { driverLoginAlert, ownerLoginAlert, ownerRecordFromLogin, signInDriver, signInOwner } from './loginFlow';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ seed: 'demo' });
-  OwnerApiClient.defaults.baseURL = sandbox.url;
-  DriverApiClient.defaults.baseURL = sandbox.url;
-});
-afterAll(() => sandbox.close());
+const sandbox = setupTestSandbox();
 
 beforeEach(() => {
-  sandbox.reset('demo');
   secure.clear();
   persistent.clear();
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  silenceConsole();
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  OwnerApiClient.defaults.baseURL = sandbox.url;
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Stands in for the session provider's `login`, writing what it writes. */
 const providerLogin = () =>
@@ -41,7 +32,7 @@ describe('owner sign-in', () => {
     const login = providerLogin();
     const { next } = await signInOwner('+919876543210', 'demo123', login);
 
-    const sent = sandbox.findRequests('POST', '/api/users/vehicleowner/login');
+    const sent = sandbox().findRequests('POST', '/api/users/vehicleowner/login');
     expect(sent.map((r) => r.body)).toEqual([{ mobile_number: '9876543210', primary_number: '9876543210', password: 'demo123' }]);
     expect(login).toHaveBeenCalledWith(
       {
@@ -64,7 +55,7 @@ describe('owner sign-in', () => {
     // Active with a car and a driver: the tour, once.
     expect(next).toBe('welcome');
     await settle();
-    expect(sandbox.findRequests('POST', '/api/users/cardriver/signin-as-owner')).toHaveLength(1);
+    expect(sandbox().findRequests('POST', '/api/users/cardriver/signin-as-owner')).toHaveLength(1);
   });
 
   it("opens the own-cum-driver's driver session in the background", async () => {
@@ -101,7 +92,7 @@ describe('owner sign-in', () => {
   });
 
   it('an answer without a token is a failed login', async () => {
-    sandbox.failNext({ path: '/api/users/vehicleowner/login', status: 200, body: { car_details_count: 1 } });
+    sandbox().failNext({ path: '/api/users/vehicleowner/login', status: 200, body: { car_details_count: 1 } });
     const login = providerLogin();
     const failure = await signInOwner('9876543210', 'demo123', login).catch((e) => e);
     expect(ownerLoginAlert(failure)).toEqual({ kind: 'error', title: 'Login Error', message: 'Login failed. Please try again.' });
@@ -125,7 +116,7 @@ describe('owner sign-in', () => {
     ['503', { status: 503 }, 'Login failed. Please try again.'],
     ['a dropped connection', { drop: true }, 'Network error. Please check your internet connection.'],
   ])('%s', async (_name, rule, expected) => {
-    sandbox.failNext({ path: '/api/users/vehicleowner/login', ...rule });
+    sandbox().failNext({ path: '/api/users/vehicleowner/login', ...rule });
     const failure = await signInOwner('9876543210', 'demo123', providerLogin()).catch((e) => e);
     const alert = typeof expected === 'string' ? { kind: 'error', title: 'Login Error', message: expected } : expected;
     expect(ownerLoginAlert(failure)).toEqual(alert);
@@ -134,7 +125,7 @@ describe('owner sign-in', () => {
   it('a time-out', async () => {
     const timeout = OwnerApiClient.defaults.timeout;
     OwnerApiClient.defaults.timeout = 100;
-    sandbox.failNext({ path: '/api/users/vehicleowner/login', delayMs: 1000 });
+    sandbox().failNext({ path: '/api/users/vehicleowner/login', delayMs: 1000 });
     try {
       const failure = await signInOwner('9876543210', 'demo123', providerLogin()).catch((e) => e);
       expect(ownerLoginAlert(failure)).toEqual(expect.objectContaining({ message: 'Request timeout. Please check your connection.' }));
@@ -166,7 +157,7 @@ describe('driver sign-in', () => {
   it('an OFFLINE driver goes to the quick dashboard with his session stored', async () => {
     const before = Date.now();
     await expect(signInDriver('90000 00001', 'driver123')).resolves.toEqual(expect.objectContaining({ route: '/quick-dashboard' }));
-    expect(sandbox.findRequests('POST', '/api/users/cardriver/signin').map((r) => r.body)).toEqual([{ primary_number: '9000000001', password: 'driver123' }]);
+    expect(sandbox().findRequests('POST', '/api/users/cardriver/signin').map((r) => r.body)).toEqual([{ primary_number: '9000000001', password: 'driver123' }]);
     expect(secure.has('driverAuthToken')).toBe(true);
     expect(Number(secure.get('driverLastLogin'))).toBeGreaterThanOrEqual(before);
     expect(secure.has('driverTempPassword')).toBe(false);
@@ -184,7 +175,7 @@ describe('driver sign-in', () => {
   });
 
   it('a status that may not drive leaves no driver session behind', async () => {
-    sandbox.failNext({
+    sandbox().failNext({
       path: '/api/users/cardriver/signin',
       status: 200,
       body: { access_token: makeToken({ sub: 'drv-1' }), driver_id: 'drv-1', driver_status: 'Online' },
@@ -197,7 +188,7 @@ describe('driver sign-in', () => {
   });
 
   it('an answer without a token is refused', async () => {
-    sandbox.failNext({ path: '/api/users/cardriver/signin', status: 200, body: { driver_id: 'drv-1', driver_status: 'ONLINE' } });
+    sandbox().failNext({ path: '/api/users/cardriver/signin', status: 200, body: { driver_id: 'drv-1', driver_status: 'ONLINE' } });
     const failure = await signInDriver('9000000001', 'driver123').catch((e) => e);
     expect(driverLoginAlert(failure)).toEqual({ title: 'Login Failed', message: 'No access token received from server' });
   });

@@ -1,7 +1,7 @@
-import { OwnerApiClient } from '@/api/ownerClient';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { pendingResetCode, RESET_DETAIL } from '@/sandbox/routes/passwordReset';
+import { silenceConsole } from '@/testing/console';
+import { setupTestSandbox } from '@/testing/sandbox';
 import {
   cleanResetNumber,
   filterCodeInput,
@@ -76,36 +76,24 @@ describe('reset form rules', () => {
 });
 
 describe('reset calls against the stand-in backend', () => {
-  let sandbox: Sandbox;
-  const baseURL = OwnerApiClient.defaults.baseURL;
-
-  beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
-    OwnerApiClient.defaults.baseURL = sandbox.url;
-  });
-  afterAll(async () => {
-    OwnerApiClient.defaults.baseURL = baseURL;
-    await sandbox.close();
-  });
+  const sandbox = setupTestSandbox({ clients: ['owner'] });
   beforeEach(() => {
-    sandbox.reset();
     secure.clear();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    silenceConsole(['log', 'error']);
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('requests a code and resets with it, without any session; neither the code nor the password reaches a log', async () => {
     const sent = await requestPasswordResetCode('vehicle_owner', '+91 98765 43210');
     expect(sent.message).toMatch(/^A 6-digit code has been sent to/);
-    const code = pendingResetCode(sandbox.state, 'vehicle_owner', '9876543210')!;
+    const code = pendingResetCode(sandbox().state, 'vehicle_owner', '9876543210')!;
     await resetPasswordWithCode('vehicle_owner', '9876543210', ` ${code} `, 'newpass1');
 
-    const [ask, change] = sandbox.requests;
+    const [ask, change] = sandbox().requests;
     expect(ask.body).toEqual({ role: 'vehicle_owner', primary_number: '9876543210' });
     expect(change.body).toEqual({ role: 'vehicle_owner', primary_number: '9876543210', code, new_password: 'newpass1' });
     expect(change.headers.authorization).toBeUndefined();
-    expect(sandbox.state.owners.find((o) => o.primary_number === '9876543210')?.password).toBe('newpass1');
+    expect(sandbox().state.owners.find((o) => o.primary_number === '9876543210')?.password).toBe('newpass1');
 
     const logged = JSON.stringify([(console.log as jest.Mock).mock.calls, (console.error as jest.Mock).mock.calls]);
     expect(logged).not.toContain(code);
@@ -115,11 +103,11 @@ describe('reset calls against the stand-in backend', () => {
   it('goes with the stored owner token when there is one', async () => {
     secure.set('authToken', 'o.o.o');
     await requestPasswordResetCode('vehicle_owner', '9876543210');
-    expect(sandbox.requests[0].headers.authorization).toBe('Bearer o.o.o');
+    expect(sandbox().requests[0].headers.authorization).toBe('Bearer o.o.o');
   });
 
   it('an answer without a message gives none', async () => {
-    sandbox.failNext({ path: '/api/users/email/request-reset-otp', status: 200, body: { ok: true } });
+    sandbox().failNext({ path: '/api/users/email/request-reset-otp', status: 200, body: { ok: true } });
     await expect(requestPasswordResetCode('driver', '9000000001')).resolves.toEqual({});
   });
 
@@ -131,7 +119,7 @@ describe('reset calls against the stand-in backend', () => {
     ['a server error without a body', { status: 500, body: '' }, undefined],
     ['a dropped connection', { drop: true }, undefined],
   ])('%s', async (_n, rule, detail) => {
-    sandbox.failNext({ path: '/api/users/email/request-reset-otp', ...rule });
+    sandbox().failNext({ path: '/api/users/email/request-reset-otp', ...rule });
     const error = await requestPasswordResetCode('vehicle_owner', '9876543210').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(resetFailureDetail(error)).toBe(detail);
@@ -139,7 +127,7 @@ describe('reset calls against the stand-in backend', () => {
 
   it('a 401 on the reset call ends no session', async () => {
     secure.set('authToken', 'o.o.o');
-    sandbox.failNext({ path: '/api/users/email/reset-password', status: 401, detail: 'Invalid code' });
+    sandbox().failNext({ path: '/api/users/email/reset-password', status: 401, detail: 'Invalid code' });
     const error = await resetPasswordWithCode('vehicle_owner', '9876543210', '123456', 'newpass1').catch((e: unknown) => e);
     expect(resetFailureDetail(error)).toBe('Invalid code');
     expect(secure.get('authToken')).toBe('o.o.o');

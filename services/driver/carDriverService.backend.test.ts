@@ -1,13 +1,13 @@
 // The car-driver account calls against the stand-in backend: both sides agree on paths, bodies and texts.
-import { DriverApiClient } from '@/api/driverClient';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { pressAlertButton } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { logout } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
 import { makeToken } from '@/testing/localServer';
+import { setupTestSandbox } from '@/testing/sandbox';
 import {
   deleteCarDriver,
   getCarDriver,
@@ -24,20 +24,11 @@ import { loginDriver, loginDriverWithFirebase, NOT_REGISTERED_AS_DRIVER } from '
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0 });
-});
-afterAll(() => sb.close());
+const sb = setupTestSandbox();
 beforeEach(async () => {
-  sb.reset('demo');
-  OwnerApiClient.defaults.baseURL = sb.url;
-  DriverApiClient.defaults.baseURL = sb.url;
   await logout();
   secure.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => {
   while (pendingAlerts().length > 0) pressAlertButton('OK');
@@ -45,8 +36,8 @@ afterEach(() => {
 });
 
 const fail = (p: Promise<unknown>) => p.then(() => { throw new Error('expected a failure'); }, (e: Error) => e);
-const asOwner = (id: string = DEMO_IDS.ravi) => secure.set('authToken', sb.issueToken('vehicle_owner', id).access_token);
-const driver = (id: string) => sb.state.drivers.find((d) => d.id === id);
+const asOwner = (id: string = DEMO_IDS.ravi) => secure.set('authToken', sb().issueToken('vehicle_owner', id).access_token);
+const driver = (id: string) => sb().state.drivers.find((d) => d.id === id);
 
 describe('phone-code sign-in', () => {
   it.each<[string, string, string | null]>([
@@ -64,7 +55,7 @@ describe('phone-code sign-in', () => {
   });
 
   it('a blocked driver is told so', async () => {
-    sb.setDriverStatus(DEMO_IDS.suresh, 'BLOCKED');
+    sb().setDriverStatus(DEMO_IDS.suresh, 'BLOCKED');
     expect((await fail(loginDriverWithFirebase(makeToken({ phone_number: '9000000001' })))).message).toBe('This account is blocked.');
   });
 });
@@ -139,7 +130,7 @@ describe('the owner\'s reads and changes', () => {
     asOwner();
     const updated = await updateCarDriverProfile(DEMO_IDS.suresh, { full_name: 'Suresh B', licence_number: 'TN0199' });
     expect(updated).toMatchObject({ full_name: 'Suresh B', licence_number: 'TN0120190001234' });
-    expect(sb.state.profileEditRequests).toMatchObject([
+    expect(sb().state.profileEditRequests).toMatchObject([
       { user_id: DEMO_IDS.suresh, user_type: 'DRIVER', user_name: 'Suresh B', field_name: 'licence_number', proposed_value: 'TN0199', status: 'PENDING' },
     ]);
   });

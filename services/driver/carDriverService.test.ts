@@ -5,6 +5,7 @@ import { pressAlertButton } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { logout } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
 import { startLocalServer, type Received, type Reply } from '@/testing/localServer';
 import {
   deleteCarDriver,
@@ -37,9 +38,7 @@ beforeEach(async () => {
   secure.clear();
   server.received.length = 0;
   routes = {};
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => {
   while (pendingAlerts().length > 0) pressAlertButton('OK');

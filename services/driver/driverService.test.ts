@@ -3,6 +3,7 @@ import { MESSAGES } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
+import { silenceConsole } from '@/testing/console';
 import { startLocalServer, type Received, type Reply } from '@/testing/localServer';
 import { loginDriver, loginDriverAsOwner, loginDriverWithFirebase, NOT_REGISTERED_AS_DRIVER } from './driverService';
 
@@ -26,9 +27,7 @@ beforeEach(() => {
   resetAlerts();
   server.received.length = 0;
   routes = { [SIGNIN]: { body: ANSWER }, [AS_OWNER]: { body: ANSWER }, [FIREBASE]: { body: ANSWER } };
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => jest.restoreAllMocks());
 

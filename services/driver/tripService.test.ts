@@ -1,12 +1,12 @@
 import { DriverApiClient } from '@/api/driverClient';
-import { OwnerApiClient } from '@/api/ownerClient';
 import { pressAlertButton } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { parseMultipart } from '@/sandbox/http';
 import { DEMO_IDS, DEMO_TRIP_CODES } from '@/sandbox/seed';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
+import { silenceConsole } from '@/testing/console';
 import { startLocalServer, type Reply } from '@/testing/localServer';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { loginDriver } from './driverService';
 import { endTrip, getDriverAssignedOrderReport, getDriverAssignedOrders, startTrip, TRIP_TEXTS } from './tripService';
 
@@ -14,8 +14,7 @@ jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 
 beforeEach(() => {
   secure.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  silenceConsole(['log', 'warn']);
 });
 afterEach(() => {
   while (pendingAlerts().length > 0) pressAlertButton('OK');
@@ -121,16 +120,7 @@ describe('multipart bodies and checks', () => {
 });
 
 describe('a trip against the stand-in backend', () => {
-  let sb: Sandbox;
-  beforeAll(async () => {
-    sb = await createSandbox({ port: 0 });
-  });
-  afterAll(() => sb.close());
-  beforeEach(() => {
-    sb.reset('demo');
-    OwnerApiClient.defaults.baseURL = sb.url;
-    DriverApiClient.defaults.baseURL = sb.url;
-  });
+  const sb = setupTestSandbox();
 
   it('lists, starts, ends and reports a trip; an empty list then comes as a 404 and reads as none', async () => {
     await loginDriver('9000000001', 'driver123');
@@ -140,7 +130,7 @@ describe('a trip against the stand-in backend', () => {
 
     const started = await startTrip(DEMO_IDS.sureshTrip, 45000, 'file:///odo.jpg', ` ${DEMO_TRIP_CODES.start} `);
     expect(started).toMatchObject({ start_km: 45000, message: 'Trip started successfully' });
-    const startParts = sb.findRequests('POST', '/api/assignments/driver/start-trip/:id')[0].parts!.map((p) => p.name);
+    const startParts = sb().findRequests('POST', '/api/assignments/driver/start-trip/:id')[0].parts!.map((p) => p.name);
     expect(startParts).toEqual(['start_km', 'otp', 'speedometer_img']);
 
     const ended = await endTrip(DEMO_IDS.sureshTrip, 45160, null, 'file:///odo2.jpg', 85, true, 10, 0, DEMO_TRIP_CODES.end, [{ label: 'Parking', amount: 50 }]);
@@ -149,9 +139,9 @@ describe('a trip against the stand-in backend', () => {
     const [report] = await getDriverAssignedOrderReport(DEMO_IDS.sureshTrip);
     expect(report).toMatchObject({ total_km: 160, toll_charges: 85, waiting_time: 10, extra_charges: 50 });
 
-    expect(sb.findRequests('GET', '/api/assignments/driver/assigned-orders')).toHaveLength(1);
+    expect(sb().findRequests('GET', '/api/assignments/driver/assigned-orders')).toHaveLength(1);
     await expect(getDriverAssignedOrders()).resolves.toEqual([]);
-    expect(sb.requests.at(-1)!.status).toBe(404);
+    expect(sb().requests.at(-1)!.status).toBe(404);
   });
 
   it('a wrong trip code is refused with the backend\'s text', async () => {
@@ -170,7 +160,7 @@ describe('a trip against the stand-in backend', () => {
     ['the list', () => getDriverAssignedOrders(), TRIP_TEXTS.notDriver],
     ['the report', () => getDriverAssignedOrderReport(DEMO_IDS.sureshDoneTrip), TRIP_TEXTS.auth],
   ])('%s with a stale driver token and no owner', async (_name, run, message) => {
-    secure.set('driverAuthToken', sb.issueToken('cardriver', DEMO_IDS.suresh, { expired: true }).access_token);
+    secure.set('driverAuthToken', sb().issueToken('cardriver', DEMO_IDS.suresh, { expired: true }).access_token);
     expect((await fail(run())).message).toBe(message);
     expect(secure.has('driverAuthToken')).toBe(false);
   });

@@ -1,9 +1,8 @@
 import { OwnerApiClient } from '@/api/ownerClient';
-import { resetAlerts, shownAlerts } from '@/platform/alert/double';
-import { deviceState, resetDevice } from '@/platform/device/double';
-import { pushState, resetPush } from '@/platform/push/double';
-import { memory as secure } from '@/platform/secureStore/memory';
+import { shownAlerts } from '@/platform/alert/double';
+import { deviceState } from '@/platform/device/double';
 import { startLocalServer, type Reply } from '@/testing/localServer';
+import { resetOwnerPhone } from '@/testing/pushDevice';
 import {
   getNotificationSettings,
   muteNotifications,
@@ -23,12 +22,7 @@ afterAll(() => server.close());
 
 let logs: string[] = [];
 beforeEach(() => {
-  secure.clear();
-  secure.set('authToken', 'owner.tok.en');
-  resetPush();
-  resetDevice();
-  resetAlerts();
-  pushState.token = TOKEN;
+  resetOwnerPhone(TOKEN);
   server.received.length = 0;
   reply = { status: 200, body: { permission1: true, permission2: true, token: TOKEN, muted_until: null } };
   logs = [];

@@ -3,8 +3,8 @@ import { DriverApiClient } from '@/api/driverClient';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { shownAlerts, resetAlerts } from '@/platform/alert/double';
 import { DEMO_IDS } from '@/sandbox/seed';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import * as formData from '@/services/storage/formData';
+import { setupTestSandbox } from '@/testing/sandbox';
 import {
   faceMatchWarning,
   fetchOwnDriverRecord,
@@ -86,20 +86,14 @@ describe('rules', () => {
 });
 
 describe('against the stand-in backend', () => {
-  let sb: Sandbox;
-  beforeAll(async () => {
-    sb = await createSandbox({ port: 0 });
-  });
-  afterAll(() => sb.close());
+  const sb = setupTestSandbox({ clients: ['driver'] });
   beforeEach(() => {
-    sb.reset('demo');
-    sb.clearRequests();
-    DriverApiClient.defaults.baseURL = sb.url;
+    sb().clearRequests();
     secure.clear();
     resetAlerts();
   });
 
-  const asDriver = (id: string) => secure.set('driverAuthToken', sb.issueToken('cardriver', id).access_token);
+  const asDriver = (id: string) => secure.set('driverAuthToken', sb().issueToken('cardriver', id).access_token);
   const fail = (p: Promise<unknown>) => p.then(() => { throw new Error('expected a failure'); }, (e: Error) => e);
 
   it('a driver without a photo uploads one; his record then has it and the answer carries the comparison', async () => {
@@ -111,7 +105,7 @@ describe('against the stand-in backend', () => {
 
     expect(faceMatch).toEqual({ status: 'OK', is_match: expect.any(Boolean), match_percent: expect.any(Number) });
     expect(hasProfilePhoto(await fetchOwnDriverRecord())).toBe(true);
-    const [sent] = sb.findRequests('POST', '/api/users/cardriver/update-profile-photo');
+    const [sent] = sb().findRequests('POST', '/api/users/cardriver/update-profile-photo');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.parts?.map((p) => p.name)).toEqual(['profile_img']);
     // The server here sees a phone-style part only as text, so the part itself is read where it is made.
@@ -122,12 +116,12 @@ describe('against the stand-in backend', () => {
   });
 
   it('the check with only an owner session is refused quietly: nothing cleared, no alert', async () => {
-    const ownerToken = sb.issueToken('vehicle_owner', DEMO_IDS.ravi).access_token;
+    const ownerToken = sb().issueToken('vehicle_owner', DEMO_IDS.ravi).access_token;
     secure.set('authToken', ownerToken);
     const e = await fail(fetchOwnDriverRecord());
     expect((e as { response?: { status?: number } }).response?.status).toBe(401);
     expect(secure.get('authToken')).toBe(ownerToken);
-    expect(sb.findRequests('POST', '/api/users/cardriver/signin-as-owner')).toHaveLength(0);
+    expect(sb().findRequests('POST', '/api/users/cardriver/signin-as-owner')).toHaveLength(0);
     expect(shownAlerts).toEqual([]);
   });
 

@@ -1,8 +1,9 @@
 import { OwnerApiClient } from '@/api/ownerClient';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { SignupSucceededLoginFailedError } from '@/services/auth/types';
+import { silenceConsole } from '@/testing/console';
 import { startLocalServer, makeToken, type Received, type Reply } from '@/testing/localServer';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { SIGNUP_TEXTS } from './rules';
 import { signupAccount, signupAndLogin, uploadSignupDoc, type OwnerSignupForm } from './signupService';
 
@@ -28,9 +29,7 @@ const form = (change: Partial<OwnerSignupForm> = {}): OwnerSignupForm => ({
 
 beforeEach(() => {
   secure.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -38,20 +37,12 @@ afterEach(() => {
 });
 
 describe('against the stand-in backend', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0 });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => {
-    sandbox.reset();
-    OwnerApiClient.defaults.baseURL = sandbox.url;
-  });
+  const sandbox = setupTestSandbox({ clients: ['owner'] });
 
   it('sends the documents first, then the normalised texts in order, without a short second number', async () => {
     const result = await signupAccount(form(), LINKS);
     expect(result).toMatchObject({ status: 'success', user_id: expect.any(String) });
-    const [sent] = sandbox.findRequests('POST', SIGNUP);
+    const [sent] = sandbox().findRequests('POST', SIGNUP);
     expect(sent.parts!.map((p) => [p.name, p.value])).toEqual([
       ['aadhar_front_img_url', LINKS.aadharFrontUrl],
       ['aadhar_back_img_url', LINKS.aadharBackUrl],
@@ -72,30 +63,30 @@ describe('against the stand-in backend', () => {
 
   it('sends a ten-digit second number after the primary one, and local files as file parts', async () => {
     await signupAccount(form({ secondaryMobile: '+91 91234 56789' }), { aadharFrontUrl: LINKS.aadharFrontUrl, aadharBack: 'file:///cache/back.png', panImg: 'file:///cache/pan.jpg' });
-    const names = sandbox.findRequests('POST', SIGNUP)[0].parts!.map((p) => p.name);
+    const names = sandbox().findRequests('POST', SIGNUP)[0].parts!.map((p) => p.name);
     expect(names.slice(0, 6)).toEqual(['aadhar_front_img_url', 'aadhar_back_img', 'pan_img', 'full_name', 'primary_number', 'secondary_number']);
-    expect(sandbox.findRequests('POST', SIGNUP)[0].body).toMatchObject({ secondary_number: '9123456789' });
+    expect(sandbox().findRequests('POST', SIGNUP)[0].body).toMatchObject({ secondary_number: '9123456789' });
   });
 
   it('ends after one attempt with the backend’s text for a number that is already registered', async () => {
     await expect(signupAccount(form({ primaryMobile: '9876543210' }), LINKS)).rejects.toThrow(/^Mobile number already registered$/);
-    expect(sandbox.findRequests('POST', SIGNUP)).toHaveLength(1);
+    expect(sandbox().findRequests('POST', SIGNUP)).toHaveLength(1);
   });
 
   it('creates an account the owner signs into at once (with the password as it was sent), the session stored', async () => {
     const { signup, login } = await signupAndLogin(form(), LINKS);
-    const created = sandbox.state.owners.find((o) => o.id === signup.user_id)!;
+    const created = sandbox().state.owners.find((o) => o.id === signup.user_id)!;
     expect(created).toMatchObject({ primary_number: '9876500011', password: 'secret1', email: 'asha.devi@example.com', account_status: 'PROCESSING' });
     expect(login).toMatchObject({ car_details_count: 0, car_driver_count: 0 });
     expect(secure.get('authToken')).toBe(login.access_token);
-    expect(sandbox.findRequests('POST', LOGIN).map((r) => r.body)).toEqual([{ mobile_number: '9876500011', password: 'secret1' }]);
+    expect(sandbox().findRequests('POST', LOGIN).map((r) => r.body)).toEqual([{ mobile_number: '9876500011', password: 'secret1' }]);
   });
 
   it('uploads a document as a file and its kind, and hands back the link', async () => {
     const answer = await uploadSignupDoc('file:///cache/ImagePicker/front.png', 'aadhar_front');
     expect(answer.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/signup-docs\/.+_aadhar_front\./);
-    expect(sandbox.findRequests('POST', UPLOAD)[0].parts!.map((p) => p.name)).toEqual(['file', 'doc_type']);
-    expect(sandbox.findRequests('POST', UPLOAD)[0].body).toMatchObject({ doc_type: 'aadhar_front' });
+    expect(sandbox().findRequests('POST', UPLOAD)[0].parts!.map((p) => p.name)).toEqual(['file', 'doc_type']);
+    expect(sandbox().findRequests('POST', UPLOAD)[0].body).toMatchObject({ doc_type: 'aadhar_front' });
   });
 });
 

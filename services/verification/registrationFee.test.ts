@@ -1,6 +1,7 @@
 import { OwnerApiClient } from '@/api/ownerClient';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { authService } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
 import { makeToken, startLocalServer, type Reply } from '@/testing/localServer';
 import { fetchRegistrationFee } from './registrationFee';
 
@@ -10,7 +11,7 @@ let reply: Reply;
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 
 beforeAll(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  silenceConsole();
   server = await startLocalServer(() => reply);
   OwnerApiClient.defaults.baseURL = server.url;
 });

@@ -1,10 +1,10 @@
-import { OwnerApiClient } from '@/api/ownerClient';
 import { checkout, checkoutState, cancelNextPayment, failNextPayment, resetCheckout, succeedNextPayment } from '@/platform/checkout/double';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { signPayment } from '@/sandbox/routes/wallet';
 import { authService } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { payRegistrationFee, registrationPrefill } from './registrationPayment';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
@@ -12,24 +12,18 @@ jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 const TEXTS = { orderFailed: 'ORDER FAILED', generic: 'GENERIC' };
 const DEVI = { fullName: 'Devi Priya', primaryMobile: '9234567801' };
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ seed: 'demo' });
-  OwnerApiClient.defaults.baseURL = sandbox.url;
-});
-afterAll(() => sandbox.close());
+const sandbox = setupTestSandbox({ clients: ['owner'] });
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-  sandbox.reset('demo');
+  silenceConsole();
   await authService.logout();
   secure.clear();
-  secure.set('authToken', sandbox.issueToken('vehicle_owner', DEMO_IDS.devi).access_token);
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.devi).access_token);
   resetCheckout();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const verifications = () => sandbox.findRequests('POST', '/api/wallet/razorpay/registration-verify');
-const orders = () => sandbox.state.registrationOrders;
+const verifications = () => sandbox().findRequests('POST', '/api/wallet/razorpay/registration-verify');
+const orders = () => sandbox().state.registrationOrders;
 
 describe('registrationPrefill', () => {
   it.each([
@@ -71,7 +65,7 @@ describe('payRegistrationFee', () => {
 
   const verifyAnswers = (rule: { status: number; body?: unknown; detail?: string }) => () => {
     succeedNextPayment(signPayment);
-    sandbox.failNext({ path: '/api/wallet/razorpay/registration-verify', ...rule });
+    sandbox().failNext({ path: '/api/wallet/razorpay/registration-verify', ...rule });
   };
 
   it.each([
@@ -94,7 +88,7 @@ describe('payRegistrationFee', () => {
     ['an amount of 0', { rp_order_id: 'order_ABCDEFGHIJKLMN', amount: 0 }],
     ['no body at all', null],
   ])('an order answer with %s fails before the checkout opens', async (_name, body) => {
-    sandbox.failNext({ path: '/api/wallet/razorpay/registration-order', status: 200, body });
+    sandbox().failNext({ path: '/api/wallet/razorpay/registration-order', status: 200, body });
     await expect(payRegistrationFee(checkout, DEVI, TEXTS)).resolves.toEqual({ kind: 'failed', message: 'ORDER FAILED' });
     expect(checkoutState.opened).toHaveLength(0);
   });
@@ -106,11 +100,11 @@ describe('payRegistrationFee', () => {
 
     await authService.logout();
     secure.clear();
-    sandbox.clearRequests();
+    sandbox().clearRequests();
     await expect(payRegistrationFee(checkout, DEVI, TEXTS)).resolves.toEqual({
       kind: 'failed',
       message: 'No authentication token found. Please login first.',
     });
-    expect(sandbox.requests).toHaveLength(0);
+    expect(sandbox().requests).toHaveLength(0);
   });
 });

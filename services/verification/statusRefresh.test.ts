@@ -1,25 +1,19 @@
-import { OwnerApiClient } from '@/api/ownerClient';
 import { shownAlerts, resetAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { createSandbox, type Sandbox } from '@/sandbox/server';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { authService } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
+import { setupTestSandbox } from '@/testing/sandbox';
 import { refreshAccountStatus } from './statusRefresh';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ seed: 'demo' });
-  OwnerApiClient.defaults.baseURL = sandbox.url;
-});
-afterAll(() => sandbox.close());
+const sandbox = setupTestSandbox({ clients: ['owner'] });
 
 const OLD_TOKEN = 'old.token.value';
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-  sandbox.reset('demo');
+  silenceConsole();
   resetAlerts();
   await authService.logout();
   secure.clear();
@@ -30,10 +24,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const logins = () => sandbox.findRequests('POST', '/api/users/vehicleowner/login');
+const logins = () => sandbox().findRequests('POST', '/api/users/vehicleowner/login');
 
 it('signs in again and keeps the new answer and token; the owner record stays as it was', async () => {
-  sandbox.setAccountStatus(DEMO_IDS.devi, 'active');
+  sandbox().setAccountStatus(DEMO_IDS.devi, 'active');
   const userData = secure.get('userData');
   await expect(refreshAccountStatus()).resolves.toEqual({ kind: 'updated', status: 'active' });
 
@@ -75,7 +69,7 @@ it.each([
 });
 
 it('an answer without a status changes nothing', async () => {
-  sandbox.failNext({ path: '/api/users/vehicleowner/login', status: 200, body: { access_token: 'a.b.c', account_status: '' } });
+  sandbox().failNext({ path: '/api/users/vehicleowner/login', status: 200, body: { access_token: 'a.b.c', account_status: '' } });
   await expect(refreshAccountStatus()).resolves.toEqual({ kind: 'unchanged' });
   expect(secure.get('authToken')).toBe(OLD_TOKEN);
   expect(JSON.parse(secure.get('loginResponse')!).account_status).toBe('PROCESSING');

@@ -3,6 +3,7 @@ import { MESSAGES } from '@/api/errors';
 import { resetAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { authService } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
 import { makeToken, startLocalServer, type Received, type Reply } from '@/testing/localServer';
 import {
   addToWallet,
@@ -26,9 +27,7 @@ const sent = (path: string) => server.received.filter((r) => r.path === path);
 const bodyOf = (r: Received) => JSON.parse(r.body);
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  silenceConsole();
   server = await startLocalServer((r) => routes[r.path] ?? { status: 404, body: { detail: 'Not Found' } });
   OwnerApiClient.defaults.baseURL = server.url;
 });
