@@ -10,8 +10,9 @@ export function decodeJWT(token: string | null | undefined): JwtClaims | null {
     if (parts.length !== 3) return null;
     const claims = JSON.parse(utf8Decode(base64ToBytes(base64UrlToBase64(parts[1]))));
     return claims && typeof claims === 'object' && !Array.isArray(claims) ? (claims as JwtClaims) : null;
-  } catch (e) {
-    console.warn('⚠️ Could not read token claims:', e instanceof Error ? e.message : 'unknown error');
+  } catch {
+    // A parser's message can quote the decoded claims, so only a fixed text is logged.
+    console.warn('⚠️ Could not read token claims');
     return null;
   }
 }
