@@ -1,0 +1,4 @@
+// Screen tests wait on real local HTTP servers; a loaded CI machine needs more than the 1 s default.
+const { configure } = require('@testing-library/react-native');
+
+configure({ asyncUtilTimeout: 5000 });
