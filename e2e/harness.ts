@@ -11,8 +11,11 @@ import { bakedBackendPorts, serveDist, type StaticServer } from './static-server
 
 export { waitForRootText };
 
-/** The build for browser tests is made with EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:8797. */
-export const E2E_API_PORT = 8797;
+/**
+ * The build for browser tests is made with EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<port>,
+ * 8797 unless E2E_API_PORT says otherwise (two checkouts testing side by side).
+ */
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT) || 8797;
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
 
 export interface E2EContext {
