@@ -4,6 +4,7 @@ import type { CarRecord, DriverAccount, OwnerAccount, ProfileEditRequestRecord, 
 import { notificationSeed, type NotificationLogRecord, type NotificationSettingsRecord } from './notificationSeed';
 import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './walletSeed';
 import { registrationSeed, type RegistrationOrderRecord } from './registrationSeed';
+import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 
 export interface SeedData {
   owners: OwnerAccount[];
@@ -18,6 +19,8 @@ export interface SeedData {
   /** The fee in rupees that GET /api/wallet/razorpay/registration-fee answers. */
   registrationFeeRupees: number;
   registrationOrders: RegistrationOrderRecord[];
+  payoutRequests: PayoutRequestRecord[];
+  earningsSummaries: EarningsSummaryRecord[];
 }
 
 /** A new owner's money side: an empty wallet, and no payout details until he gives them. */
@@ -126,6 +129,7 @@ export function demoSeed(): SeedData {
     ...notificationSeed({ ravi: DEMO_IDS.ravi }),
     ...walletSeed({ ravi: DEMO_IDS.ravi }),
     ...registrationSeed(),
+    ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({
