@@ -2,7 +2,7 @@
 // and the submit that hands the request to the wallet screen. Its texts are fixed, with Tamil lines;
 // what is typed survives hiding the sheet and a failed request, and is cleared only after success.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { showAlert } from '@/platform/alert';
@@ -54,9 +54,9 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
   const pills = quickPayouts(max);
   const disabled = loading || max <= 0;
 
-  const handleQuickAmount = useCallback((value: number) => setAmount(String(value)), []);
+  const handleQuickAmount = (value: number) => setAmount(String(value));
 
-  const handleFormSubmit = useCallback(async () => {
+  const handleFormSubmit = async () => {
     const check = checkPayoutAmount(amount, max, minRetainedBalance);
     if (!check.ok) {
       showAlert(check.title, check.message);
@@ -67,7 +67,7 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
     setAmount('');
     setUpiId('');
     setBankDetails('');
-  }, [amount, bankDetails, max, method, minRetainedBalance, onSubmit, upiId]);
+  };
 
   const tab = (value: PaymentMethod, label: string) => {
     const chosen = method === value;

@@ -91,15 +91,15 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
 
   // A new value opens the sheet with it; the same value handed again opens nothing.
   const rawParam = Array.isArray(amountParam) ? amountParam[0] : amountParam;
-  const handledParam = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    if (rawParam === handledParam.current) return;
-    handledParam.current = rawParam;
+  const [handledParam, setHandledParam] = useState<string | undefined>(undefined);
+  if (rawParam !== handledParam) {
+    setHandledParam(rawParam);
     const amount = amountFromParam(rawParam);
-    if (amount === null) return;
-    setAmountText(amount);
-    setAddOpen(true);
-  }, [rawParam]);
+    if (amount !== null) {
+      setAmountText(amount);
+      setAddOpen(true);
+    }
+  }
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -189,8 +189,8 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
   );
 
   const preview = feePreview(amountText, rates);
-  // Taken at each draw, so "10 Days" moves on with the clock.
-  const shown = filterLedger(transactions, kind, period, Date.now());
+  // The cut-off is taken at each draw, so "10 Days" moves on with the clock.
+  const shown = filterLedger(transactions, kind, period);
   const walletBalance = numberOf(balance) ?? 0;
 
   return (

@@ -90,12 +90,12 @@ const DAY_MS = 86_400_000;
 
 export const entryTime = (entry: WalletLedgerEntry): unknown => entry.created_at ?? entry.date;
 
-/** The provider's list, in its order, kept by kind and then by period as of `now`. */
+/** The provider's list, in its order, kept by kind and then by period as of `now` (the moment of the call). */
 export function filterLedger(
   entries: readonly WalletLedgerEntry[] | null | undefined,
   kind: LedgerKind,
   period: LedgerPeriod,
-  now: number,
+  now: number = Date.now(),
 ): WalletLedgerEntry[] {
   let list = Array.isArray(entries) ? entries.filter((e) => !!e && typeof e === 'object') : [];
   if (kind === 'PAYOUTS') list = list.filter((e) => typeof e.reference_type === 'string' && PAYOUT_REFERENCES.has(e.reference_type));
