@@ -26,7 +26,7 @@ export const WITHDRAW_TEXT = {
   methodLabel: 'Payout Method (செலுத்தும் முறை)',
   upiTab: 'UPI (GPay/PhonePe)',
   bankTab: 'Bank Transfer',
-  upiPlaceholder: 'Enter UPI ID (e.g. yourname@okbank / 98xxxxxx10@ybl)',
+  upiPlaceholder: 'Enter UPI ID (e.g. name@oksbi / 98xx10@ybl)',
   upiLabel: 'UPI ID',
   bankPlaceholder: 'Bank Name, A/C No, IFSC Code',
   bankLabel: 'Bank details',

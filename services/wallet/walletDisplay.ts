@@ -112,10 +112,14 @@ export function filterLedger(
 
 export const isCredit = (entry: WalletLedgerEntry) => entry.entry_type === 'CREDIT';
 
+/** `new Date(null)` is 1970; no value, or a flag, is no date at all. */
+const toDate = (value: unknown): Date =>
+  value === null || value === undefined || typeof value === 'boolean' ? new Date(NaN) : new Date(value as string);
+
 /** The ledger row's date and time lines, in US English and the device's time zone. */
 export function formatTransactionDateTime(value: unknown): { date: string; time: string } {
   try {
-    const d = new Date(value as string);
+    const d = toDate(value);
     if (Number.isNaN(d.getTime())) return { date: 'Invalid Date', time: 'Invalid Date' };
     return {
       date: d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
@@ -129,7 +133,7 @@ export function formatTransactionDateTime(value: unknown): { date: string; time:
 /** A payout request's day: "05 Feb 2025"; never throws. */
 export function formatPayoutDate(value: unknown): string {
   try {
-    const d = new Date(value as string);
+    const d = toDate(value);
     if (Number.isNaN(d.getTime())) return 'Invalid Date';
     return d.toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
   } catch {
