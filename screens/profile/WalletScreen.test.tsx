@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Modal, Text } from 'react-native';
+import { Modal, RefreshControl, Text } from 'react-native';
 import WalletRoute from '@/app/(tabs)/wallet';
 import { WITHDRAW_TEXT } from '@/components/account/WithdrawModal';
 import { en } from '@/locales/en';
@@ -91,6 +91,22 @@ describe('balance', () => {
     await open();
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹0');
     expect(screen.getByText(w.lowBalanceWarning)).toBeTruthy();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('re-reads balance and ledger only; a failed balance read keeps the figure and shows the banner', async () => {
+    await open();
+    sandbox().clearRequests();
+    sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance = 3100;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹3100'));
+    expect(sandbox().findRequests().map((r) => r.path).sort()).toEqual(['/api/wallet/balance', '/api/wallet/ledger']);
+
+    sandbox().failNext({ path: '/api/wallet/balance', status: 503, detail: 'Wallet service is resting' });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.getByText('Wallet service is resting')).toBeTruthy());
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹3100');
   });
 });
 
