@@ -1,7 +1,7 @@
 // Records of the owner's orders and assignments, spelled as the backend spells them, and the
 // enumerations their readers compare against. Numbers may arrive as numeric texts.
 
-export const AssignmentStatus = {
+export const ASSIGNMENT_STATUS = {
   PENDING: 'PENDING',
   NOT_ACCEPTED: 'NOT_ACCEPTED',
   UNASSIGNED: 'UNASSIGNED',
@@ -21,24 +21,24 @@ export const AssignmentStatus = {
   EXPIRED: 'EXPIRED',
   UNALLOCATED: 'UNALLOCATED',
 } as const;
-export type AssignmentStatus = (typeof AssignmentStatus)[keyof typeof AssignmentStatus];
+export type AssignmentStatus = (typeof ASSIGNMENT_STATUS)[keyof typeof ASSIGNMENT_STATUS];
 
 /** STARTED, COMPLETED, CANCELLED and other values containing CANCEL; ACCEPTED and PENDING are set on the device. */
-export const TripStatus = {
+export const TRIP_STATUS = {
   STARTED: 'STARTED',
   COMPLETED: 'COMPLETED',
   CANCELLED: 'CANCELLED',
   ACCEPTED: 'ACCEPTED',
   PENDING: 'PENDING',
 } as const;
-export type TripStatus = (typeof TripStatus)[keyof typeof TripStatus] | (string & {});
+export type TripStatus = (typeof TRIP_STATUS)[keyof typeof TRIP_STATUS] | (string & {});
 
 /** Who cancelled: the owner, the system, or a value naming the driver. */
-export const CancelledBy = {
+export const CANCELLED_BY = {
   CANCELLED_BY_VENDOR: 'CANCELLED_BY_VENDOR',
   AUTO_CANCELLED: 'AUTO_CANCELLED',
 } as const;
-export type CancelledBy = (typeof CancelledBy)[keyof typeof CancelledBy] | (string & {});
+export type CancelledBy = (typeof CANCELLED_BY)[keyof typeof CANCELLED_BY] | (string & {});
 
 export type BookingStatusLabel =
   | 'Cancelled'
@@ -51,22 +51,22 @@ export type BookingStatusLabel =
   | 'Waiting';
 
 /** A missing fare type means ITEMIZED. */
-export const FareType = {
+export const FARE_TYPE = {
   ITEMIZED: 'ITEMIZED',
   ALL_INCLUSIVE: 'ALL_INCLUSIVE',
   KESTOVA_BID: 'KESTOVA_BID',
   CORPORATE: 'CORPORATE',
 } as const;
-export type FareType = (typeof FareType)[keyof typeof FareType];
+export type FareType = (typeof FARE_TYPE)[keyof typeof FARE_TYPE];
 
 /** As the booking was entered; readers match parts of the lower-cased text, never the whole. */
-export const TripType = {
+export const TRIP_TYPE = {
   ONEWAY: 'Oneway',
   ROUND_TRIP: 'Round Trip',
   MULTI_CITY: 'Multy City',
   HOURLY_RENTAL: 'Hourly Rental',
 } as const;
-export type TripType = (typeof TripType)[keyof typeof TripType] | (string & {});
+export type TripType = (typeof TRIP_TYPE)[keyof typeof TRIP_TYPE] | (string & {});
 
 export const CAR_TYPES = [
   'HATCHBACK',
