@@ -66,7 +66,7 @@ export function VOPendingOrdersScreen() {
   if (loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t('voPendingOrders.headerTitle')} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   } else if (error !== null) {
