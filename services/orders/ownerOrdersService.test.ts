@@ -140,15 +140,24 @@ describe('getPendingOrdersPage', () => {
     const allInclusive = rows.find((row) => row.order_id === FEED_IDS.allInclusive)!;
     expect(allInclusive).toEqual(expect.objectContaining({ pickup_city: 'Chennai', drop_city: 'Madurai', total_amount: 7200, per_km_price: 15.65 }));
   });
+});
 
-  it.each<[Failure, string]>([
-    ['no token', MESSAGES.noToken],
-    [401, MESSAGES.other(401)],
-    [500, MESSAGES.server],
-    ['time-out', MESSAGES.timeout],
-  ])('%p passes the failure on', async (failure, text) => {
-    await arrange(failure, FEED);
-    expect((await fail(getPendingOrdersPage())).message).toBe(text);
+describe.each<[string, string, () => Promise<unknown>]>([
+  ['getPendingOrdersPage', FEED, () => getPendingOrdersPage()],
+  ['increaseAllInclusiveFare', `/api/orders/${FEED_IDS.allInclusive}/increase-all-inclusive-fare`, () => increaseAllInclusiveFare(FEED_IDS.allInclusive, 8000)],
+])('%s passes the failure on unchanged', (_name, path, call) => {
+  it.each<[Failure, number | undefined, string]>([
+    ['no token', undefined, MESSAGES.noToken],
+    [401, 401, MESSAGES.other(401)],
+    [404, 404, MESSAGES.other(404)],
+    [500, 500, MESSAGES.server],
+    ['other', 409, 'Conflict here'],
+    ['time-out', undefined, MESSAGES.timeout],
+  ])('%p', async (failure, status, text) => {
+    await arrange(failure, path);
+    const e = await fail(call());
+    expect(e.message).toBe(text);
+    expect(e.response?.status).toBe(status);
   });
 });
 
