@@ -98,7 +98,7 @@ const UNASSIGNABLE: Record<string, string> = {
 export function keepAssignableDrivers(body: unknown): CarDriverRecord[] {
   return listOf<CarDriverRecord>(body).filter((d) => {
     const state = d?.driver_status ?? d?.status;
-    const reason = typeof state === 'string' && Object.hasOwn(UNASSIGNABLE, state) ? UNASSIGNABLE[state] : undefined;
+    const reason = typeof state === 'string' && Object.prototype.hasOwnProperty.call(UNASSIGNABLE, state) ? UNASSIGNABLE[state] : undefined;
     if (reason) console.log('🚫 Driver left out of assignment:', { name: d.full_name, id: d.id, state, reason });
     return !reason;
   });
