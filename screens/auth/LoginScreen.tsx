@@ -19,7 +19,6 @@ import { driverLoginAlert, LOGIN_ALERTS, ownerLoginAlert, signInDriver, signInOw
 import {
   checkDriverLogin,
   checkOwnerLogin,
-  DRIVER_NUMBER_MAX_CHARS,
   filterDriverNumberInput,
   filterOwnerNumberInput,
   isValidOwnerNumber,
@@ -75,7 +74,6 @@ function SignInForm({
   number,
   onChangeNumber,
   numberHint,
-  numberMaxLength,
   password,
   onChangePassword,
   submitLabel,
@@ -87,7 +85,6 @@ function SignInForm({
   number: string;
   onChangeNumber: (typed: string) => void;
   numberHint?: string | null;
-  numberMaxLength?: number;
   password: string;
   onChangePassword: (typed: string) => void;
   submitLabel: string;
@@ -104,7 +101,6 @@ function SignInForm({
         label={t('login.mobileNumber')}
         value={number}
         onChangeText={onChangeNumber}
-        maxLength={numberMaxLength}
         keyboardType="phone-pad"
         returnKeyType="next"
         hint={numberHint}
@@ -277,7 +273,6 @@ export function LoginScreen() {
               role="driver"
               number={driverNumber}
               onChangeNumber={(typed) => setDriverNumber(filterDriverNumberInput(typed))}
-              numberMaxLength={DRIVER_NUMBER_MAX_CHARS}
               password={driverPassword}
               onChangePassword={setDriverPassword}
               submitLabel={t('login.driverLoginButton')}
