@@ -1,5 +1,6 @@
 // Where a successful sign-in leads, from the backend's answer alone.
 import type { DriverSignInResponse } from '@/services/driver/types';
+import { displayText } from '@/utils/displayText';
 import type { OwnerLoginResponse } from './types';
 
 export const ROUTES = {
@@ -65,7 +66,7 @@ export function driverStatusOf(answer: DriverSignInResponse): unknown {
 }
 
 export function refusedStatusMessage(status: unknown): string {
-  const shown = status === undefined || status === null || status === '' ? 'unknown' : String(status);
+  const shown = displayText(status) || 'unknown';
   return `Driver account status is ${shown}. Please contact support for assistance.`;
 }
 
