@@ -70,6 +70,8 @@ export function DriverVerificationPage() {
   const [busy, setBusy] = useState(true);
   const redirect = useRef<ReturnType<typeof setTimeout> | null>(null);
   const leaving = useRef(false);
+  // Quick taps land before the busy state is drawn: one refresh at a time.
+  const refreshing = useRef(false);
 
   const keepStoredStatus = useCallback(async () => {
     const stored = await readStoredStatus();
@@ -89,7 +91,8 @@ export function DriverVerificationPage() {
   }, []);
 
   const handleRefresh = async () => {
-    if (busy) return;
+    if (busy || refreshing.current) return;
+    refreshing.current = true;
     setBusy(true);
     try {
       const userRaw = await getItemAsync(SecureKeys.driverUser);
@@ -129,6 +132,7 @@ export function DriverVerificationPage() {
       showAlert(t('verification.refreshFailedTitle'), t('verification.refreshFailedBody'));
       await keepStoredStatus();
     } finally {
+      refreshing.current = false;
       setBusy(false);
     }
   };

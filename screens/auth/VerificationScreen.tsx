@@ -51,6 +51,7 @@ export function VerificationScreen() {
   const mounted = useRef(true);
   // Taps land before a re-render disables the button; these refs make a second one a no-op.
   const payingNow = useRef(false);
+  const refreshingNow = useRef(false);
   const leaving = useRef(false);
 
   const info = getStatusInfo(status);
@@ -89,6 +90,8 @@ export function VerificationScreen() {
   }, [fetchAccountStatus]);
 
   const handleRefresh = useCallback(async () => {
+    if (refreshingNow.current) return;
+    refreshingNow.current = true;
     setChecking(true);
     try {
       const outcome = await refreshAccountStatus();
@@ -106,6 +109,7 @@ export function VerificationScreen() {
         await fetchAccountStatus();
       }
     } finally {
+      refreshingNow.current = false;
       if (mounted.current) setChecking(false);
     }
   }, [fetchAccountStatus, t]);
