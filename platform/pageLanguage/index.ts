@@ -4,5 +4,5 @@ import type { PageLanguageFacility } from './types';
 export type * from './types';
 
 export const pageLanguage = {
-  setPageLanguage: () => {},
+  setPageLanguage: (_code: string) => {},
 } satisfies PageLanguageFacility;

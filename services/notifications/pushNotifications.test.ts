@@ -249,7 +249,7 @@ describe('registerForPushNotificationsAsync', () => {
 
   it('where there is no push service at all (the web) the answer is null, quietly', async () => {
     const { push } = jest.requireMock<typeof import('@/platform/push/double')>('@/platform/push');
-    jest.replaceProperty(push, 'supported', false);
+    jest.replaceProperty(push as { supported: boolean }, 'supported', false);
     deviceState.physical = false;
     await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
     expect(shownAlerts).toEqual([]);
