@@ -1,12 +1,12 @@
 // Pieces of the password-reset form: a labelled field, a full-width action button and the method tabs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { AppButton } from '@/components/common/AppButton';
 import { AppText } from '@/components/common/AppText';
 import { useTheme } from '@/providers/ThemeProvider';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 /** The field's spoken name: its caption without the trailing colon. */
 export const spokenLabel = (label: string) => label.replace(/[:\s]+$/, '');
@@ -81,10 +81,10 @@ export function MethodTabs<T extends string>({
             onPress={() => onSelect(tab.value)}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.tab, on && { backgroundColor: colors.primary }]}
           >
-            <Ionicons name={tab.icon} size={16} color={on ? '#FFFFFF' : colors.textSecondary} />
+            <Icon name={tab.icon} size={16} color={on ? '#FFFFFF' : colors.textSecondary} />
             <AppText weight="semibold" color={on ? '#FFFFFF' : colors.textSecondary}>
               {tab.label}
             </AppText>

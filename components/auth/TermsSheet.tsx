@@ -1,5 +1,5 @@
 // A bottom sheet that lays a terms text out as cards. Every text comes from the caller; it translates nothing.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/api/config';
@@ -30,7 +30,7 @@ function renderBlock(block: TermsBlock, colors: Colors, isDarkMode: boolean) {
       return (
         <View key={block.index} testID="terms-heroCard" style={[styles.card, styles.hero, { backgroundColor: isDarkMode ? HERO_TINT.dark : HERO_TINT.light }]}>
           <View style={styles.heroHead}>
-            <Ionicons name="shield-checkmark" size={28} color={docIcon} />
+            <Icon name="shield-checkmark" size={28} color={docIcon} />
             <View style={styles.flex}>
               <Text style={[styles.heroTitle, { color: colors.text }]}>Kestova Partner Platform</Text>
               <Text style={[styles.heroSubtitle, { color: colors.textSecondary }]}>Legal Agreement & Security Policy</Text>
@@ -47,7 +47,7 @@ function renderBlock(block: TermsBlock, colors: Colors, isDarkMode: boolean) {
           style={[styles.card, styles.section, { backgroundColor: colors.surface, borderColor: colors.border, borderLeftColor: EDGE[block.severity] }]}
         >
           <View style={styles.sectionHead}>
-            <Ionicons
+            <Icon
               name={block.severity === 'critical' ? 'warning' : 'document-text-outline'}
               size={18}
               color={block.severity === 'critical' ? EDGE.critical : docIcon}
@@ -106,7 +106,7 @@ export function TermsModal({
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
           <View style={styles.header}>
             <View style={styles.badge}>
-              <Ionicons name="shield-checkmark" size={22} color="#FFFFFF" />
+              <Icon name="shield-checkmark" size={22} color="#FFFFFF" />
             </View>
             <View style={styles.flex}>
               <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
@@ -121,7 +121,7 @@ export function TermsModal({
               hitSlop={8}
               style={({ pressed }) => [styles.close, { backgroundColor: colors.border, opacity: pressed ? 0.7 : 1 }]}
             >
-              <Ionicons name="close" size={20} color={colors.text} />
+              <Icon name="close" size={20} color={colors.text} />
             </Pressable>
           </View>
           <ScrollView testID="terms-scroll" style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -134,7 +134,7 @@ export function TermsModal({
               accessibilityLabel={agreeButtonText || 'Accept'}
               style={({ pressed }) => [styles.accept, { opacity: pressed ? 0.85 : 1 }]}
             >
-              <Ionicons name="checkmark-circle" size={20} color="#FFFFFF" />
+              <Icon name="checkmark-circle" size={20} color="#FFFFFF" />
               <Text style={styles.acceptText}>{agreeButtonText}</Text>
             </Pressable>
           </View>

@@ -1,6 +1,6 @@
 // The five-step welcome tour an owner sees once per device. Its caller draws it in place of its own
 // content and takes control back through `onComplete`; the last step asks for the terms agreement.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -93,7 +93,7 @@ export function WelcomeScreen({ onComplete }: { onComplete: () => void }) {
               onPress={() => setStep(i)}
               accessibilityRole="button"
               accessibilityLabel={`Step ${i + 1} of ${WELCOME_STEP_COUNT}`}
-              accessibilityState={{ selected: i === step }}
+              aria-selected={i === step}
               hitSlop={{ top: 12, bottom: 12, left: 4, right: 4 }}
               style={[styles.dot, i === step ? styles.dotCurrent : styles.dotOther]}
             />
@@ -105,7 +105,7 @@ export function WelcomeScreen({ onComplete }: { onComplete: () => void }) {
             <Animated.View style={[styles.card, { opacity, transform: [{ translateY: lift }, { scale }] }]} testID="welcome-card">
               <View style={styles.ringOuter}>
                 <View style={styles.ringInner}>
-                  <Ionicons name={look.icon} size={48} color="#FFFFFF" />
+                  <Icon name={look.icon} size={48} color="#FFFFFF" />
                 </View>
               </View>
               <Text style={styles.title} accessibilityRole="header" selectable={false}>
@@ -129,11 +129,11 @@ export function WelcomeScreen({ onComplete }: { onComplete: () => void }) {
                 onPress={() => setAgreed((a) => !a)}
                 accessibilityRole="checkbox"
                 accessibilityLabel={agreeText}
-                accessibilityState={{ checked: agreed }}
+                aria-checked={agreed}
                 style={styles.agreeToggle}
               >
                 <View style={[styles.checkbox, agreed && styles.checkboxOn]}>
-                  {agreed && <Ionicons name="checkmark" size={16} color="#FFFFFF" />}
+                  {agreed && <Icon name="checkmark" size={16} color="#FFFFFF" />}
                 </View>
                 <Text style={styles.agreeText}>{t('welcome.agreePrefix')}</Text>
               </Pressable>
@@ -151,7 +151,7 @@ export function WelcomeScreen({ onComplete }: { onComplete: () => void }) {
                 accessibilityLabel={t('welcome.previous')}
                 style={({ pressed }) => [styles.button, styles.backButton, { opacity: pressed ? 0.8 : 1 }]}
               >
-                <Ionicons name="arrow-back" size={18} color="#FFFFFF" />
+                <Icon name="arrow-back" size={18} color="#FFFFFF" />
                 <Text style={styles.backText}>{t('welcome.previous')}</Text>
               </Pressable>
             ) : (
@@ -162,11 +162,11 @@ export function WelcomeScreen({ onComplete }: { onComplete: () => void }) {
               disabled={forwardDisabled}
               accessibilityRole="button"
               accessibilityLabel={forwardLabel}
-              accessibilityState={{ disabled: forwardDisabled }}
+              aria-disabled={forwardDisabled}
               style={({ pressed }) => [styles.button, styles.forwardButton, { opacity: forwardDisabled ? 0.5 : pressed ? 0.85 : 1 }]}
             >
               <Text style={[styles.forwardText, { color: look.accent }]}>{forwardLabel}</Text>
-              <Ionicons name="arrow-forward" size={18} color={look.accent} />
+              <Icon name="arrow-forward" size={18} color={look.accent} />
             </Pressable>
           </View>
         </View>

@@ -1,6 +1,6 @@
 // The vehicle owner's home area: four tabs, further screens of the group reachable only by
 // navigation, and the profile-photo reminder over every one of them.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +9,7 @@ import { ProfilePhotoReminder } from '@/components/driver/ProfilePhotoReminder';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 export const VISIBLE_TABS: readonly { name: string; titleKey: string; icon: IconName; activeIcon: IconName }[] = [
   { name: 'index', titleKey: 'tabBar.home', icon: 'aperture-outline', activeIcon: 'aperture' },
@@ -62,7 +62,7 @@ export function TabLayout() {
                 title,
                 tabBarAccessibilityLabel: title,
                 tabBarIcon: ({ focused, color, size }) => (
-                  <Ionicons name={focused ? tab.activeIcon : tab.icon} size={size} color={color} />
+                  <Icon name={focused ? tab.activeIcon : tab.icon} size={size} color={color} />
                 ),
               }}
             />

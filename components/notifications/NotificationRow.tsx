@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
@@ -50,7 +50,7 @@ function Row({ entry, selectionMode, selected, onPress, onLongPress, onDelete }:
               { borderColor: selected ? colors.primary : colors.textSecondary, backgroundColor: selected ? colors.primary : 'transparent' },
             ]}
           >
-            {selected ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+            {selected ? <Icon name="checkmark" size={14} color="#FFFFFF" /> : null}
           </View>
         ) : null}
         <View style={styles.texts}>
@@ -86,7 +86,7 @@ function Row({ entry, selectionMode, selected, onPress, onLongPress, onDelete }:
             hitSlop={6}
             style={styles.bin}
           >
-            <Ionicons name="trash-outline" size={20} color={colors.danger} />
+            <Icon name="trash-outline" size={20} color={colors.danger} />
           </Pressable>
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -18,9 +18,9 @@ export function NotificationsHeader({ selectionMode, onBack, onMarkAllRead, onCa
   return (
     <View style={[styles.row, { backgroundColor: colors.surface, borderBottomColor: colors.border, paddingHorizontal: spacing.md }]}>
       <Pressable onPress={onBack} role="button" accessibilityLabel={A11Y.back} hitSlop={8} style={styles.iconButton}>
-        <Ionicons name="arrow-back" size={24} color={colors.text} />
+        <Icon name="arrow-back" size={24} color={colors.text} />
       </Pressable>
-      <Ionicons name="notifications" size={22} color={colors.primary} style={styles.bell} importantForAccessibility="no" />
+      <Icon name="notifications" size={22} color={colors.primary} style={styles.bell} importantForAccessibility="no" />
       <AppText variant="subtitle" color={colors.text} style={styles.title} role="heading" numberOfLines={1}>
         {t('notifications.headerTitle')}
       </AppText>
@@ -38,7 +38,7 @@ export function NotificationsHeader({ selectionMode, onBack, onMarkAllRead, onCa
         </Pressable>
       ) : (
         <Pressable onPress={onMarkAllRead} role="button" accessibilityLabel={A11Y.markAllRead} hitSlop={8} style={styles.iconButton}>
-          <Ionicons name="checkmark-done" size={24} color={colors.primary} />
+          <Icon name="checkmark-done" size={24} color={colors.primary} />
         </Pressable>
       )}
     </View>

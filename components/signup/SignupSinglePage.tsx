@@ -1,6 +1,6 @@
 // Step 1 of the owner sign-up: personal details and three identity-document photos, each
 // uploaded as soon as it is picked; Create Account checks, signs up, signs in and opens the session.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useRouter } from 'expo-router';
 import { createRef, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -219,7 +219,7 @@ export function SignupSinglePage({ onSignupSuccess }: SignupSinglePageProps) {
             hitSlop={8}
             style={styles.eye}
           >
-            <Ionicons name={passwordVisible ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textSecondary} />
+            <Icon name={passwordVisible ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textSecondary} />
           </Pressable>
         }
       />
@@ -257,7 +257,7 @@ export function SignupSinglePage({ onSignupSuccess }: SignupSinglePageProps) {
         disabled={buttonDisabled}
         accessibilityRole="button"
         accessibilityLabel={buttonText}
-        accessibilityState={{ disabled: buttonDisabled, busy: submitting }}
+        aria-disabled={buttonDisabled} aria-busy={submitting}
         style={({ pressed }) => [
           styles.button,
           { backgroundColor: buttonDisabled ? colors.textSecondary : colors.primary, borderRadius: radius.md },

@@ -1,5 +1,5 @@
 // The registration fee: pay through the checkout, or by hand to the UPI address.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -38,7 +38,7 @@ export function FeePaymentSection({ feeAmount, paying, feePaid, upiAddress, onPa
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, busy: paying }}
+        aria-disabled={disabled} aria-busy={paying}
         style={({ pressed }) => [
           styles.payButton,
           { backgroundColor: background, opacity: disabled ? 0.6 : pressed ? 0.85 : 1 },
@@ -58,7 +58,7 @@ export function FeePaymentSection({ feeAmount, paying, feePaid, upiAddress, onPa
         ) : (
           <>
             <View style={styles.row}>
-              <Ionicons name="card-outline" size={20} color={ink.text} />
+              <Icon name="card-outline" size={20} color={ink.text} />
               <AppText weight="bold" color={ink.text} style={styles.payText}>
                 {payText}
               </AppText>

@@ -1,6 +1,6 @@
 // The account's state in the view's colours: icon, title, subtitle, message and, while under
 // verification, the hint that a refresh may bring news.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -49,7 +49,7 @@ export function StatusCard({ view }: { view: VerificationView }) {
       <View
         style={[styles.iconRing, { borderColor: accent, backgroundColor: isDarkMode ? 'rgba(255, 255, 255, 0.06)' : 'rgba(255, 255, 255, 0.6)' }]}
         accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Ionicons name={view === 'verified' ? 'checkmark-circle' : 'time-outline'} size={48} color={accent} />
+        <Icon name={view === 'verified' ? 'checkmark-circle' : 'time-outline'} size={48} color={accent} />
       </View>
       <AppText variant="title" color={colors.text} align="center" accessibilityRole="header">
         {t(keys.title)}
@@ -62,7 +62,7 @@ export function StatusCard({ view }: { view: VerificationView }) {
       </AppText>
       {view === 'processing' && (
         <View style={[styles.hint, { borderTopColor: accent }]}>
-          <Ionicons name="refresh" size={16} color={accent} />
+          <Icon name="refresh" size={16} color={accent} />
           <AppText variant="caption" color={colors.textSecondary} style={styles.hintText}>
             {t('verification.refreshHint')}
           </AppText>

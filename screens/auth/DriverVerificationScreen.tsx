@@ -1,6 +1,6 @@
 // A driver whose account is under verification: where it stands, a refresh that signs in again with
 // the credentials kept at sign-in, the way on once verified, and a logout that really ends the session.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
@@ -28,7 +28,7 @@ import {
   type DriverVerificationCard,
 } from '@/utils/driverVerification';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 const SIGNIN_PATH = '/api/users/cardriver/signin';
 export const ONLINE_REDIRECT_MS = 2000;
@@ -200,7 +200,7 @@ export function DriverVerificationPage() {
           testID={`driver-verification-${card}`}
           style={[styles.card, { borderColor: tone, backgroundColor: isDarkMode ? CARD_BACKGROUND[card].dark : CARD_BACKGROUND[card].light }]}
         >
-          <Ionicons name={icon} size={64} color={tone} />
+          <Icon name={icon} size={64} color={tone} />
           <AppText variant="title" color={colors.text} align="center" style={styles.cardTitle}>
             {texts.title}
           </AppText>
@@ -212,7 +212,7 @@ export function DriverVerificationPage() {
           </AppText>
           {card === 'processing' && (
             <View style={[styles.hint, { backgroundColor: isDarkMode ? 'rgba(251, 191, 36, 0.15)' : '#FEF3C7' }]}>
-              <Ionicons name="refresh" size={16} color={colors.warning} />
+              <Icon name="refresh" size={16} color={colors.warning} />
               <AppText variant="caption" color={colors.text} style={styles.hintText}>
                 {t('verification.refreshHint')}
               </AppText>

@@ -1,6 +1,6 @@
 // Password reset for an owner or a duty driver by a code sent to the account's e-mail address.
 // A driver also sees the phone-code tab, which says that phone sign-in is not available.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -132,7 +132,7 @@ export function ForgotPasswordScreen() {
       keyboardShouldPersistTaps="handled"
     >
       <Pressable onPress={handleBack} accessibilityRole="button" accessibilityLabel={t('forgotPassword.back')} hitSlop={8} style={styles.back}>
-        <Ionicons name="arrow-back" size={22} color={colors.primary} />
+        <Icon name="arrow-back" size={22} color={colors.primary} />
         <AppText weight="semibold" color={colors.primary}>
           {t('forgotPassword.back')}
         </AppText>
@@ -147,7 +147,7 @@ export function ForgotPasswordScreen() {
 
       <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
         <View style={[styles.badge, { backgroundColor: colors.primary + '1A' }]}>
-          <Ionicons name={isDriver ? 'car-outline' : 'briefcase-outline'} size={16} color={colors.primary} />
+          <Icon name={isDriver ? 'car-outline' : 'briefcase-outline'} size={16} color={colors.primary} />
           <AppText variant="label" weight="bold" color={colors.primary}>
             {isDriver ? t('forgotPassword.modeDriver') : t('forgotPassword.modeOwner')}
           </AppText>
@@ -186,7 +186,7 @@ export function ForgotPasswordScreen() {
           <>
             {info !== '' && (
               <View style={[styles.info, { backgroundColor: colors.success + '1A', borderColor: colors.success }]} accessibilityLiveRegion="polite">
-                <Ionicons name="mail-open-outline" size={18} color={colors.success} />
+                <Icon name="mail-open-outline" size={18} color={colors.success} />
                 <AppText variant="caption" color={colors.text} style={styles.infoText}>
                   {info}
                 </AppText>
@@ -207,7 +207,7 @@ export function ForgotPasswordScreen() {
               disabled={busy}
               accessibilityRole="button"
               accessibilityLabel={t('forgotPassword.resendCode')}
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               hitSlop={8}
               style={[styles.resend, { opacity: busy ? 0.5 : 1 }]}
             >
@@ -231,7 +231,7 @@ export function ForgotPasswordScreen() {
                   accessibilityLabel={eyeLabel}
                   hitSlop={10}
                 >
-                  <Ionicons name={showPasswords ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textSecondary} />
+                  <Icon name={showPasswords ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textSecondary} />
                 </Pressable>
               }
             />
@@ -277,7 +277,7 @@ export function ForgotPasswordScreen() {
             />
             {!isPhoneAuthAvailable() && (
               <View style={[styles.info, { backgroundColor: colors.warning + '1A', borderColor: colors.warning }]}>
-                <Ionicons name="information-circle-outline" size={18} color={colors.warning} />
+                <Icon name="information-circle-outline" size={18} color={colors.warning} />
                 <AppText variant="caption" color={colors.text} style={styles.infoText}>
                   {PHONE_TEXTS.unavailableNote}
                 </AppText>

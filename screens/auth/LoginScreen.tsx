@@ -1,7 +1,7 @@
 // Sign-in for both kinds of partner: a fleet owner by number and password, or a duty driver.
 // After an owner signs in, the account's state decides the next screen (onboarding, verification,
 // the welcome tour or the tabs); a driver goes by his driver status.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
@@ -232,7 +232,7 @@ export function LoginScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 32 }]}>
         <LinearGradient colors={HERO_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.hero, { paddingTop: insets.top + 56 }]}>
           <View style={styles.logo} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <Ionicons name="car-sport" size={36} color="#FFFFFF" />
+            <Icon name="car-sport" size={36} color="#FFFFFF" />
           </View>
           <AppText variant="title" weight="bold" color="#FFFFFF" align="center" accessibilityRole="header" style={styles.title}>
             Kestova

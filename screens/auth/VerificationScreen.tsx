@@ -1,6 +1,6 @@
 // Where an owner's account verification stands: the registration fee (checkout or UPI by hand), a
 // refresh that signs in again with the kept credentials, and, once verified, the way into the tabs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -210,7 +210,7 @@ export function VerificationScreen() {
             disabled={checking}
             accessibilityRole="button"
             accessibilityLabel={checking ? t('verification.checkingStatus') : primaryText}
-            accessibilityState={{ disabled: checking, busy: checking }}
+            aria-disabled={checking} aria-busy={checking}
             style={({ pressed }) => [
               styles.primary,
               { backgroundColor: accent, opacity: checking ? 0.7 : pressed ? 0.85 : 1 },
@@ -228,7 +228,7 @@ export function VerificationScreen() {
                 <AppText weight="bold" color={ink} style={styles.primaryText}>
                   {primaryText}
                 </AppText>
-                <Ionicons name="arrow-forward" size={20} color={ink} />
+                <Icon name="arrow-forward" size={20} color={ink} />
               </>
             )}
           </Pressable>
