@@ -16,7 +16,8 @@ export type TermsModalProps = {
 };
 
 const INDIGO = '#4F46E5';
-const TAG = '#6366F1';
+// Indigo 600: the 500 shade reads too faint on white for a small tag.
+const TAG = '#4F46E5';
 const EDGE: Record<TermsSeverity, string> = { critical: '#EF4444', warning: '#F59E0B', normal: '#6366F1' };
 const CONTACT_TINT = { light: '#F0FDF4', dark: '#064E3B' } as const;
 const HERO_TINT = { light: '#EEF2FF', dark: '#312E81' } as const;
@@ -118,10 +119,11 @@ export function TermsModal({
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel="Close"
-              hitSlop={8}
-              style={({ pressed }) => [styles.close, { backgroundColor: colors.border, opacity: pressed ? 0.7 : 1 }]}
+              style={({ pressed }) => [styles.closeTarget, { opacity: pressed ? 0.7 : 1 }]}
             >
-              <Icon name="close" size={20} color={colors.text} />
+              <View style={[styles.close, { backgroundColor: colors.border }]}>
+                <Icon name="close" size={20} color={colors.text} />
+              </View>
             </Pressable>
           </View>
           <ScrollView testID="terms-scroll" style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -153,6 +155,8 @@ const styles = StyleSheet.create({
   badge: { width: 40, height: 40, borderRadius: 12, backgroundColor: INDIGO, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700' },
   tag: { fontSize: 12, fontWeight: '600', color: TAG, marginTop: 2 },
+  // The drawn circle stays small; the finger's target around it is 44 square.
+  closeTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -4 },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 import { designTokens } from '@/theme';
+import { readableAccent } from '@/theme/contrast';
 
 export type EmptyStateProps = {
   icon: ComponentProps<typeof Icon>['name'];
@@ -37,7 +38,7 @@ export function EmptyState({ icon, title, description, onRefresh, actionText }: 
           onPress={onRefresh}
           accessibilityRole="button"
           accessibilityLabel={label}
-          style={({ pressed }) => [styles.button, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+          style={({ pressed }) => [styles.button, { backgroundColor: readableAccent('primary', isDarkMode), opacity: pressed ? 0.85 : 1 }]}
         >
           <Icon name="refresh" size={18} color="#FFFFFF" />
           <Text style={styles.buttonText}>{label}</Text>

@@ -4,6 +4,7 @@ import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { A11Y } from './labels';
+import { readableAccent } from '@/theme/contrast';
 
 type Props = {
   selectionMode: boolean;
@@ -14,7 +15,7 @@ type Props = {
 
 export function NotificationsHeader({ selectionMode, onBack, onMarkAllRead, onCancelSelection }: Props) {
   const { t } = useLanguage();
-  const { colors, spacing } = useTheme();
+  const { colors, spacing, isDarkMode } = useTheme();
   return (
     <View style={[styles.row, { backgroundColor: colors.surface, borderBottomColor: colors.border, paddingHorizontal: spacing.md }]}>
       <Pressable onPress={onBack} role="button" accessibilityLabel={A11Y.back} hitSlop={8} style={styles.iconButton}>
@@ -32,7 +33,7 @@ export function NotificationsHeader({ selectionMode, onBack, onMarkAllRead, onCa
           hitSlop={8}
           style={styles.textButton}
         >
-          <AppText weight="semibold" color={colors.primary}>
+          <AppText weight="semibold" color={readableAccent('primary', isDarkMode)}>
             {t('notifications.cancel')}
           </AppText>
         </Pressable>

@@ -6,6 +6,7 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useOnAccent } from './StatusCard';
 import { UpiCard } from './UpiCard';
+import { readableAccent } from '@/theme/contrast';
 
 export interface FeePaymentSectionProps {
   /** Rupees, shown as plain digits. */
@@ -19,17 +20,17 @@ export interface FeePaymentSectionProps {
 
 export function FeePaymentSection({ feeAmount, paying, feePaid, upiAddress, onPay, onShowQr }: FeePaymentSectionProps) {
   const { t } = useLanguage();
-  const { colors } = useTheme();
+  const { colors, isDarkMode } = useTheme();
   const disabled = paying || feePaid;
   const payText = t('verification.payRegistrationFee', { amount: String(feeAmount) });
   const sub = t('verification.razorpaySub');
   const label = feePaid ? t('verification.feePaid') : paying ? t('verification.openingPayment') : `${payText}, ${sub}`;
-  const background = feePaid ? colors.success : colors.primary;
+  const background = readableAccent(feePaid ? 'success' : 'primary', isDarkMode);
   const ink = useOnAccent();
 
   return (
     <View style={styles.section}>
-      <AppText weight="semibold" color={colors.error} align="center" style={styles.warning}>
+      <AppText weight="semibold" color={readableAccent('danger', isDarkMode)} align="center" style={styles.warning}>
         {t('verification.paymentWarning')}
       </AppText>
 

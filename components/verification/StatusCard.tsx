@@ -6,6 +6,7 @@ import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { VerificationView } from '@/services/verification/accountStatus';
+import { readableAccent } from '@/theme/contrast';
 
 const CARD_BACKGROUND: Record<VerificationView, { light: string; dark: string }> = {
   processing: { light: '#FFFBEB', dark: '#451A03' },
@@ -33,8 +34,8 @@ export function useOnAccent(): { text: string; muted: string } {
 
 /** The view's accent: warning while under verification, success once verified. */
 export function useViewAccent(view: VerificationView): string {
-  const { colors } = useTheme();
-  return view === 'verified' ? colors.success : colors.warning;
+  const { isDarkMode } = useTheme();
+  return readableAccent(view === 'verified' ? 'success' : 'warning', isDarkMode);
 }
 
 export function StatusCard({ view }: { view: VerificationView }) {

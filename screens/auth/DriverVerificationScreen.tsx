@@ -27,6 +27,7 @@ import {
   verificationCardOf,
   type DriverVerificationCard,
 } from '@/utils/driverVerification';
+import { readableAccent } from '@/theme/contrast';
 
 type IconName = ComponentProps<typeof Icon>['name'];
 
@@ -154,7 +155,7 @@ export function DriverVerificationPage() {
   };
 
   const card = verificationCardOf(status);
-  const tone = card === 'processing' ? colors.warning : card === 'verified' ? colors.success : colors.error;
+  const tone = readableAccent(card === 'processing' ? 'warning' : card === 'verified' ? 'success' : 'danger', isDarkMode);
   const icon: IconName = card === 'processing' ? 'time' : card === 'verified' ? 'checkmark-circle' : 'close-circle';
   const texts =
     card === 'processing'
@@ -180,8 +181,8 @@ export function DriverVerificationPage() {
   };
 
   const primaryLabel = busy ? t('verification.checkingStatus') : texts.button;
-  // White does not read on amber, nor on the brighter fills of the dark scheme.
-  const onTone = card === 'processing' ? '#451A03' : isDarkMode ? '#0F172A' : '#FFFFFF';
+  // The light scheme's fills are the darker shades, which carry white; the dark scheme's are bright.
+  const onTone = isDarkMode ? '#0F172A' : '#FFFFFF';
   const gradient: [string, string] = isDarkMode ? [colors.background, colors.surface] : [colors.success, colors.primaryDark];
 
   return (

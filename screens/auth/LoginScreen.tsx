@@ -26,13 +26,14 @@ import {
 import { ROUTES } from '@/services/auth/loginRouting';
 import { getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
+import { readableAccent } from '@/theme/contrast';
 
 const HERO_GRADIENT = ['#3B82F6', '#4F46E5'] as const;
 
 const firstParam = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 function ActionButton({ label, busyLabel, busy, onPress }: { label: string; busyLabel: string; busy: boolean; onPress: () => void }) {
-  const { colors, radius } = useTheme();
+  const { colors, radius, isDarkMode } = useTheme();
   const shown = busy ? busyLabel : label;
   return (
     <Pressable
@@ -44,7 +45,7 @@ function ActionButton({ label, busyLabel, busy, onPress }: { label: string; busy
       aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
-        { borderRadius: radius.md, backgroundColor: colors.primary },
+        { borderRadius: radius.md, backgroundColor: readableAccent('primary', isDarkMode) },
         (pressed || busy) && { backgroundColor: colors.primaryDark },
         busy && styles.buttonBusy,
       ]}
@@ -58,10 +59,10 @@ function ActionButton({ label, busyLabel, busy, onPress }: { label: string; busy
 }
 
 function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
-  const { colors } = useTheme();
+  const { isDarkMode } = useTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} hitSlop={8} style={styles.link}>
-      <AppText weight="semibold" color={colors.primary}>
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} style={styles.link}>
+      <AppText weight="semibold" color={readableAccent('primary', isDarkMode)}>
         {label}
       </AppText>
     </Pressable>
@@ -317,7 +318,8 @@ const styles = StyleSheet.create({
   button: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   buttonBusy: { opacity: 0.85 },
   spinner: { marginRight: 10 },
-  links: { alignItems: 'center', marginTop: 20, gap: 14 },
-  link: { paddingVertical: 4 },
+  links: { alignItems: 'center', marginTop: 16, gap: 4 },
+  // The drawn text stays as it is; the box around it is a full finger's size.
+  link: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
   signupRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
 });

@@ -25,6 +25,7 @@ import {
   type NotificationLogFilter,
   type NotificationLogId,
 } from '@/services/notifications/notificationLog';
+import { readableAccent } from '@/theme/contrast';
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -39,7 +40,7 @@ function sayRefused(what: string, e: unknown) {
 export function NotificationsScreen() {
   const router = useRouter();
   const { t } = useLanguage();
-  const { colors, spacing } = useTheme();
+  const { colors, spacing, isDarkMode } = useTheme();
   const [filter, setFilter] = useState<NotificationLogFilter>('all');
   const [entries, setEntries] = useState<NotificationLogEntry[]>([]);
   const [loading, setLoading] = useState(true);
@@ -193,7 +194,7 @@ export function NotificationsScreen() {
             {t('notifications.selected', { count: selected.length })}
           </AppText>
           <Pressable onPress={onDeleteSelected} role="button" accessibilityLabel={t('notifications.deleteSelected')} hitSlop={8} style={styles.textButton}>
-            <AppText weight="bold" color={colors.danger}>
+            <AppText weight="bold" color={readableAccent('danger', isDarkMode)}>
               {t('notifications.deleteSelected')}
             </AppText>
           </Pressable>
