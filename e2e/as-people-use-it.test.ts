@@ -146,6 +146,7 @@ e2eTest('the notification log says what failed: a refused delete, a first load t
   await alert.getByText('This notification is still needed for an open trip').waitFor();
   // What lies behind the alert is hidden from assistive technology while it is open.
   await page.waitForFunction(() => document.getElementById('root')?.closest('[aria-hidden="true"]') !== null);
+  await page.waitForTimeout(400);
   await screenshot('notifications-delete-refused');
   await alert.getByRole('button', { name: 'OK' }).click();
   await alert.waitFor({ state: 'detached' });
