@@ -22,6 +22,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useCarDriver } from '@/providers/CarDriverProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { readableAccent } from '@/theme/contrast';
 import { updateNotificationSettings } from '@/services/notifications/notificationApi';
 import { hasSeenWelcome } from '@/services/auth/welcomeTour';
 import { INITIAL_ACCOUNT_STATUS, getStatusInfo, readStoredAccountStatus } from '@/services/verification/accountStatus';
@@ -238,7 +239,7 @@ export function VerificationScreen() {
             onPress={handleLogout}
             icon="log-out-outline"
             tone={colors.border}
-            ink={colors.error}
+            ink={readableAccent('danger', isDarkMode)}
             outline
             weight="semibold"
             disabled={checking}
