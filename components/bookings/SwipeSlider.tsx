@@ -1,14 +1,15 @@
 // Swipe-to-confirm: drag the thumb at least three quarters of the way to confirm.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 const THUMB = 52;
 /** 64 of margins around the track, the thumb itself and 8 of inner spacing. */
 const TRAVEL_INSET = 124;
 export const COMPLETE_SHARE = 0.75;
 const SLIDE_MS = 140;
-const useNativeDriver = Platform.OS !== 'web';
+// The thumb follows the finger from JS, so its springs stay on JS as well: one driver per view.
+const useNativeDriver = false;
 
 let travelOnce: number | undefined;
 
