@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -24,6 +25,9 @@ const BOOKING: FeedCardBooking = {
   fare_per_km: 12,
   fare_type: 'ITEMIZED',
 };
+
+// Loaded up front, so no icon updates itself after a test has ended.
+beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   resetAlerts();

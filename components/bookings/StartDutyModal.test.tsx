@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, StyleSheet } from 'react-native';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
@@ -7,6 +8,9 @@ import { firstFailedCheck, StartDutyModal, type DutyEntries } from './StartDutyM
 import { SwipeSlider } from './SwipeSlider';
 
 const TRAVEL = Dimensions.get('window').width - 124;
+
+// Loaded up front, so no icon updates itself after a test has ended.
+beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   jest.useFakeTimers();

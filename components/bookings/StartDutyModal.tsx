@@ -1,6 +1,5 @@
 // The driver's checklist before a booked duty: four photo checks, odometer, the customer's start code.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { showAlert } from '@/platform/alert';
@@ -133,7 +132,7 @@ export function StartDutyModal({ visible, onClose, onStartDutyConfirmed, orderId
 
             <Text style={styles.section}>2. START ODOMETER READING (KM)</Text>
             <View style={styles.inputRow}>
-              <MaterialCommunityIcons name="gauge" size={20} color="#475569" />
+              <Ionicons name="speedometer-outline" size={20} color="#475569" />
               <TextInput
                 value={odometer}
                 onChangeText={setOdometer}

@@ -1,6 +1,10 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { TripRulesModal } from './TripRulesModal';
+
+// Loaded up front, so no icon updates itself after a test has ended.
+beforeAll(() => Ionicons.loadFont());
 
 describe('TripRulesModal', () => {
   it.each([

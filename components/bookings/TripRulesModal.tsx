@@ -1,6 +1,5 @@
 // The marketplace's duty and fare guidelines. Always in light colours, whatever the theme.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -22,7 +21,9 @@ function RuleCard({ title, edge, rules }: { title: string; edge: string; rules: 
       {rules.map((r) => (
         <View key={r.lead} style={styles.rule}>
           {r.icon === 'percent' ? (
-            <MaterialCommunityIcons name="percent-circle" size={16} color={r.color} style={styles.ruleIcon} />
+            <View style={[styles.percent, { backgroundColor: r.color }]}>
+              <Text style={styles.percentText}>%</Text>
+            </View>
           ) : (
             <Ionicons name={r.icon} size={16} color={r.color} style={styles.ruleIcon} />
           )}
@@ -97,6 +98,8 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 15, fontWeight: '700', color: '#0F172A' },
   rule: { flexDirection: 'row', gap: 8 },
   ruleIcon: { marginTop: 2 },
+  percent: { width: 16, height: 16, borderRadius: 8, marginTop: 2, alignItems: 'center', justifyContent: 'center' },
+  percentText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
   ruleText: { flex: 1, fontSize: 13, lineHeight: 19, color: '#334155' },
   lead: { fontWeight: '700', color: '#0F172A' },
   understood: { marginHorizontal: 16, backgroundColor: '#0F172A', borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
