@@ -4,10 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
+import { UPI_PAYEE_NAME } from '@/components/common/UpiQrSheet';
 import { useLanguage } from '@/providers/LanguageProvider';
-
-/** The payee name printed under the address; the UPI link carries the same. */
-export const UPI_PAYEE_NAME = 'Kestova';
 
 const PULSE_MS = 500;
 // Dark green reads on both pulse colours, in either theme.

@@ -12,8 +12,8 @@ import { AppButton } from '@/components/common/AppButton';
 import { AppText } from '@/components/common/AppText';
 import { FeePaymentSection } from '@/components/verification/FeePaymentSection';
 import { NextStepsCard } from '@/components/verification/NextStepsCard';
-import { QrPaymentSheet } from '@/components/verification/QrPaymentSheet';
 import { SpinningIcon } from '@/components/common/SpinningIcon';
+import { UpiQrSheet } from '@/components/common/UpiQrSheet';
 import { StatusCard, useOnAccent, useViewAccent } from '@/components/verification/StatusCard';
 import { showAlert } from '@/platform/alert';
 import { checkout } from '@/platform/checkout';
@@ -246,9 +246,11 @@ export function VerificationScreen() {
         </View>
       </ScrollView>
 
-      <QrPaymentSheet
+      <UpiQrSheet
         visible={qrOpen}
-        feeAmount={feeAmount}
+        title={t('verification.scanQrToPay', { amount: String(feeAmount) })}
+        upiIdLabel={t('verification.upiIdLabel')}
+        copyLabel={t('verification.copyUpiId')}
         upiAddress={config.paymentUpiAddress}
         onClose={() => setQrOpen(false)}
         onCopy={handleUPICopy}
