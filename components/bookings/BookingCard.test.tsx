@@ -11,6 +11,11 @@ import { ScreenProviders } from '@/testing/providers';
 import { BookingCard, type BookingCardProps } from './BookingCard';
 import type { FeedCardBooking } from './bookingCardRules';
 
+const mockIncrease = jest.fn(async (_orderId: string | number, _total: number) => ({ message: 'Fare raised' }));
+jest.mock('@/services/orders/ownerOrdersService', () => ({
+  increaseAllInclusiveFare: (orderId: string | number, total: number) => mockIncrease(orderId, total),
+}));
+
 const mockOpenUrl = jest.fn(async (_url: string) => true);
 jest.mock('@/platform/linking', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
 
@@ -438,5 +443,19 @@ describe('increase fare', () => {
     expect(await screen.findByText('booking form')).toBeTruthy();
     expect(screen).toHavePathname('/create-booking');
     expect(screen).toHaveSearchParams({ edit: 'true', orderId: '4521' });
+  });
+
+  it('raises an all-inclusive fare in place and reports the new total', async () => {
+    const onIncreaseFareSuccess = jest.fn();
+    show({ booking: { ...BOOKING, fare_type: 'ALL_INCLUSIVE' }, showIncreaseFare: true, onIncreaseFareSuccess });
+    press('Increase Fare');
+    expect(screen.getByText('Booking #4521 • All-Inclusive')).toBeTruthy();
+    expect(screen.getByLabelText('Enter New Total Fare (₹)').props.value).toBe('1100');
+    await act(async () => press('Confirm & Re-Broadcast ⚡'));
+    expect(mockIncrease).toHaveBeenCalledWith(4521, 1100);
+    act(() => pressAlertButton('OK'));
+    expect(onIncreaseFareSuccess).toHaveBeenCalledWith(1100);
+    expect(screen.queryByText('Increase Booking Fare')).toBeNull();
+    expect(screen).toHavePathname('/');
   });
 });

@@ -10,6 +10,7 @@ import { AcceptButton } from './AcceptButton';
 import { AcceptConfirmSheet } from './AcceptConfirmSheet';
 import { AcceptTermsModal } from './AcceptTermsModal';
 import { BookingDetailsSheet } from './BookingDetailsSheet';
+import { IncreaseFareModal } from './IncreaseFareModal';
 import {
   acceptPressAction,
   cardViewOf,
@@ -59,6 +60,7 @@ export function BookingCard({
   const [termsVisible, setTermsVisible] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [isAccepting, setIsAccepting] = useState(false);
+  const [increaseFareVisible, setIncreaseFareVisible] = useState(false);
   const [tripRulesVisible, setTripRulesVisible] = useState(false);
   const [startDutyVisible, setStartDutyVisible] = useState(false);
   // Two taps in one frame both see the old state; the ref lets only the first through.
@@ -122,9 +124,12 @@ export function BookingCard({
     }
   };
 
+  const orderId = booking.order_id ?? booking.id ?? '';
+
+  // Only an all-inclusive fare is raised in place; any other booking goes back to its form.
   const handleIncreaseFare = () => {
-    const orderId = booking.order_id ?? booking.id;
-    router.push(`/create-booking?edit=true&orderId=${encodeURIComponent(String(orderId ?? ''))}`);
+    if (money.isAllInclusive) setIncreaseFareVisible(true);
+    else router.push(`/create-booking?edit=true&orderId=${encodeURIComponent(String(orderId))}`);
   };
 
   const requirements = [
@@ -281,6 +286,15 @@ export function BookingCard({
         onConfirm={() => void handleConfirmAccept()}
       />
       <AcceptTermsModal visible={termsVisible} onClose={() => setTermsVisible(false)} />
+      {showIncreaseFare && (
+        <IncreaseFareModal
+          visible={increaseFareVisible}
+          onClose={() => setIncreaseFareVisible(false)}
+          orderId={orderId}
+          currentFare={money.totalVendorPrice}
+          onSuccess={(newTotal) => onIncreaseFareSuccess?.(newTotal)}
+        />
+      )}
       <TripRulesModal visible={tripRulesVisible} onClose={() => setTripRulesVisible(false)} />
       <StartDutyModal
         visible={startDutyVisible}
