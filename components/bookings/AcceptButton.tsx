@@ -17,7 +17,8 @@ export type AcceptButtonProps = AcceptState & {
 export function AcceptButton({ wording, onPress, testID, ...state }: AcceptButtonProps) {
   const { colors } = useTheme();
   const { kind, text } = acceptLabel(state, wording);
-  const greyed = state.disabled === true && !needsRecharge(state.disabled, state.buttonText);
+  // While accepting it stays in the primary colour (faded), though the dashboard also disables it then.
+  const greyed = state.disabled === true && !state.loading && !needsRecharge(state.disabled, state.buttonText);
   const lockedFace = kind === 'locked' && wording === 'face';
   const fill = lockedFace ? LOCKED_PURPLE : greyed ? GREY : colors.primary;
   const darkText = (greyed && !lockedFace) || (kind === 'locked' && wording === 'sheet');

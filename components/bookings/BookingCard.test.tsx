@@ -3,11 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { config } from '@/api/config';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { ScreenProviders } from '@/testing/providers';
+import { lightColors } from '@/theme';
 import { BookingCard, type BookingCardProps } from './BookingCard';
 import type { FeedCardBooking } from './bookingCardRules';
 
@@ -457,5 +458,18 @@ describe('increase fare', () => {
     expect(onIncreaseFareSuccess).toHaveBeenCalledWith(1100);
     expect(screen.queryByText('Increase Booking Fare')).toBeNull();
     expect(screen).toHavePathname('/');
+  });
+});
+
+describe('accept button colours', () => {
+  const fill = () => StyleSheet.flatten(screen.getByTestId('card-accept').props.style).backgroundColor;
+  it.each([
+    ['disabled at the limit', { disabled: true, buttonText: 'Max 3 Bookings Reached' }, '#9CA3AF'],
+    ['short of money', { disabled: true, buttonText: 'Add ₹250 to Accept the Booking' }, lightColors.primary],
+    ['accepting', { disabled: true, loading: true }, lightColors.primary],
+    ['locked', { disabled: true, buttonText: 'Only for Trusted Partners', priorityBlockedUntil: '2099-01-01T00:00:00Z' }, '#7C3AED'],
+  ])('%s', (_, props, colour) => {
+    show(props);
+    expect(fill()).toBe(colour);
   });
 });
