@@ -1,5 +1,5 @@
 // The booking card's accept button, in the card face's or the details sheet's wording.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 import { acceptLabel, needsRecharge, type AcceptState, type AcceptWording } from './bookingCardRules';
@@ -27,7 +27,7 @@ export function AcceptButton({ wording, onPress, testID, ...state }: AcceptButto
 
   let leading = null;
   if (kind === 'loading') leading = <ActivityIndicator size="small" color={ink} />;
-  else if (kind === 'locked') leading = <Ionicons name={wording === 'face' ? 'sparkles' : 'lock-closed'} size={16} color={ink} />;
+  else if (kind === 'locked') leading = <Icon name={wording === 'face' ? 'sparkles' : 'lock-closed'} size={16} color={ink} />;
 
   return (
     <Pressable

@@ -1,5 +1,5 @@
 // The last step before accepting a booking: the booking repeated, the terms tick, Back and Confirm.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
@@ -101,7 +101,7 @@ export function AcceptConfirmSheet({ visible, booking, view, termsAccepted, busy
             <Box>
               {(view.pickupDateText !== '' || view.pickupTimeText !== '') && (
                 <View style={[styles.pickup, { backgroundColor: isDarkMode ? '#451A03' : '#FFFBEB' }]}>
-                  <Ionicons name="time-outline" size={16} color={AMBER} />
+                  <Icon name="time-outline" size={16} color={AMBER} />
                   <Text style={styles.pickupText}>
                     {`Pickup: ${view.pickupDateText}${view.pickupTimeText ? ` • ${view.pickupTimeText}` : ''}`}
                   </Text>
@@ -123,7 +123,7 @@ export function AcceptConfirmSheet({ visible, booking, view, termsAccepted, busy
                     accessibilityRole="button"
                     accessibilityLabel="About the assignment deadline"
                   >
-                    <Ionicons name="help-circle-outline" size={18} color={colors.textSecondary} />
+                    <Icon name="help-circle-outline" size={18} color={colors.textSecondary} />
                   </Pressable>
                 </View>
                 <View style={styles.deadlineBadge}>

@@ -1,5 +1,5 @@
 // The acceptance terms, opened from the confirm sheet's terms text; reading them does not tick.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -15,7 +15,7 @@ export function AcceptTermsModal({ visible, onClose }: { visible: boolean; onClo
               Terms & Conditions
             </Text>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close terms" hitSlop={8}>
-              <Ionicons name="close" size={22} color="#FFFFFF" />
+              <Icon name="close" size={22} color="#FFFFFF" />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body}>

@@ -1,5 +1,5 @@
 // A feed booking the owner may accept: its face in the feed and the sheets it opens.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -165,19 +165,19 @@ export function BookingCard({
             accessibilityHint="Explains this kind of booking"
             style={[styles.badge, styles.badgeRow, { backgroundColor: categoryBadge.bg, borderColor: categoryBadge.border }]}
           >
-            <Ionicons name="information-circle" size={12} color={categoryBadge.text} />
+            <Icon name="information-circle" size={12} color={categoryBadge.text} />
             <Text style={[styles.badgeText, { color: categoryBadge.text }]}>{categoryBadge.label}</Text>
           </Pressable>
         )}
         <View style={[styles.badge, styles.badgeRow, { borderColor: colors.border, backgroundColor: isDarkMode ? '#111827' : '#F1F5F9' }]}>
-          <Ionicons name="car-sport" size={12} color={colors.textSecondary} />
+          <Icon name="car-sport" size={12} color={colors.textSecondary} />
           <Text style={[styles.badgeText, { color: colors.text }]}>{carChip}</Text>
         </View>
       </View>
 
       {hasSpecialRequirements(booking) && (
         <View style={[styles.requirement, { backgroundColor: isDarkMode ? '#450A0A' : '#FEF2F2' }]}>
-          <Ionicons name="alert-circle" size={14} color="#DC2626" />
+          <Icon name="alert-circle" size={14} color="#DC2626" />
           <Text style={styles.requirementText}>{requirements}</Text>
         </View>
       )}
@@ -185,14 +185,14 @@ export function BookingCard({
       <View style={[styles.routeBox, { borderColor: colors.border }]}>
         <View style={styles.routeLeft}>
           <View style={styles.pinRow}>
-            <Ionicons name="location" size={16} color="#10B981" />
+            <Icon name="location" size={16} color="#10B981" />
             <Text style={[styles.city, { color: colors.text }]} numberOfLines={1}>{`From: ${route.pickupCity}`}</Text>
           </View>
           {route.routeCities.length > 1 && (
             <>
               <View style={[styles.connector, { backgroundColor: colors.border }]} />
               <View style={styles.pinRow}>
-                <Ionicons name="location" size={16} color="#EF4444" />
+                <Icon name="location" size={16} color="#EF4444" />
                 <Text style={[styles.city, { color: colors.text }]} numberOfLines={1}>{`To: ${route.dropCity}`}</Text>
               </View>
             </>
@@ -205,7 +205,7 @@ export function BookingCard({
             accessibilityLabel="Details"
             style={[styles.detailsButton, { borderColor: colors.primary }]}
           >
-            <Ionicons name="information-circle-outline" size={14} color={colors.primary} />
+            <Icon name="information-circle-outline" size={14} color={colors.primary} />
             <Text style={[styles.detailsText, { color: colors.primary }]}>Details</Text>
           </Pressable>
           <View style={[styles.distanceBox, { backgroundColor: isDarkMode ? '#111827' : '#F8FAFC' }]}>
@@ -227,7 +227,7 @@ export function BookingCard({
 
       {(view.pickupDateText !== '' || view.pickupTimeText !== '') && (
         <View style={styles.pickupRow}>
-          <Ionicons name="time-outline" size={14} color="#D97706" />
+          <Icon name="time-outline" size={14} color="#D97706" />
           <Text style={styles.pickupText}>{`Pickup: ${view.pickupDateText} • ${view.pickupTimeText}`}</Text>
         </View>
       )}
@@ -242,7 +242,7 @@ export function BookingCard({
               : { borderColor: '#34D399', backgroundColor: isDarkMode ? '#022C22' : '#ECFDF5' },
           ]}
         >
-          <Ionicons name="sparkles" size={14} color={bannerLocked ? '#4F46E5' : '#059669'} />
+          <Icon name="sparkles" size={14} color={bannerLocked ? '#4F46E5' : '#059669'} />
           <Text style={[styles.priorityText, { color: bannerLocked ? (isDarkMode ? '#C7D2FE' : '#3730A3') : isDarkMode ? '#A7F3D0' : '#065F46' }]} numberOfLines={1}>
             {`${bannerLocked ? 'Trusted Partners Only' : '⭐ Reserved for Trusted Partners'} • Until ${formatCutoffDate(priorityCutoff)}`}
           </Text>
@@ -252,7 +252,7 @@ export function BookingCard({
       <View style={styles.actions}>
         {showIncreaseFare && (
           <Pressable onPress={handleIncreaseFare} accessibilityRole="button" accessibilityLabel="Increase Fare" style={styles.increase}>
-            <Ionicons name="trending-up" size={16} color="#FFFFFF" />
+            <Icon name="trending-up" size={16} color="#FFFFFF" />
             <Text style={styles.increaseText}>Increase Fare</Text>
           </Pressable>
         )}

@@ -1,5 +1,5 @@
 // The booking card's details sheet: route, fare split, package, inclusions, notes, help and accept.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { config } from '@/api/config';
 import { showAlert } from '@/platform/alert';
@@ -114,7 +114,7 @@ export function BookingDetailsSheet({ visible, onClose, booking, view, accept, o
             {hasPickupNotes(booking.pickup_notes) && (
               <View style={[sheetStyles.notes, { borderColor: '#FCA5A5', backgroundColor: isDarkMode ? '#450A0A' : '#FEF2F2' }]}>
                 <View style={styles.notesHead}>
-                  <Ionicons name="document-text" size={16} color="#DC2626" />
+                  <Icon name="document-text" size={16} color="#DC2626" />
                   <Text style={styles.notesTitle}>Pickup Notes:</Text>
                 </View>
                 <Text style={{ color: colors.text }}>{String(booking.pickup_notes).trim()}</Text>
@@ -123,11 +123,11 @@ export function BookingDetailsSheet({ visible, onClose, booking, view, accept, o
 
             <View style={styles.helpRow}>
               <Pressable onPress={onTripGuidelines} accessibilityRole="button" accessibilityLabel="Trip Guidelines" style={[styles.helpButton, { backgroundColor: '#2563EB' }]}>
-                <Ionicons name="document-text-outline" size={16} color="#FFFFFF" />
+                <Icon name="document-text-outline" size={16} color="#FFFFFF" />
                 <Text style={styles.helpText}>Trip Guidelines</Text>
               </Pressable>
               <Pressable onPress={needHelp} accessibilityRole="button" accessibilityLabel="Need Help" style={[styles.helpButton, { backgroundColor: '#DC2626' }]}>
-                <Ionicons name="help-circle-outline" size={16} color="#FFFFFF" />
+                <Icon name="help-circle-outline" size={16} color="#FFFFFF" />
                 <Text style={styles.helpText}>Need Help</Text>
               </Pressable>
             </View>

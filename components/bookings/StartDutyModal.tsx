@@ -1,5 +1,5 @@
 // The driver's checklist before a booked duty: four photo checks, odometer, the customer's start code.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { showAlert } from '@/platform/alert';
@@ -80,12 +80,12 @@ export function StartDutyModal({ visible, onClose, onStartDutyConfirmed, orderId
       <View style={styles.backdrop}>
         <View testID="start-duty-sheet" style={[styles.sheet, { maxHeight: height * 0.92 }]} accessibilityViewIsModal>
           <View style={styles.header}>
-            <Ionicons name="shield-checkmark" size={22} color={GREEN} />
+            <Icon name="shield-checkmark" size={22} color={GREEN} />
             <Text style={styles.title} accessibilityRole="header">
               Start Duty Verification
             </Text>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close duty verification" hitSlop={8}>
-              <Ionicons name="close" size={22} color="#334155" />
+              <Icon name="close" size={22} color="#334155" />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -120,7 +120,7 @@ export function StartDutyModal({ visible, onClose, onStartDutyConfirmed, orderId
                     accessibilityState={{ checked: done }}
                     style={[styles.photoButton, done && styles.photoButtonDone]}
                   >
-                    <Ionicons name="camera" size={20} color={done ? GREEN : '#475569'} />
+                    <Icon name="camera" size={20} color={done ? GREEN : '#475569'} />
                     <View style={styles.flex}>
                       <Text style={[styles.photoLabel, done && styles.doneText]}>{done ? `✓ ${check.label} Verified` : check.label}</Text>
                       <Text style={[styles.photoHint, done && styles.doneText]}>{done ? 'Captured & Verified' : check.hint}</Text>
@@ -132,7 +132,7 @@ export function StartDutyModal({ visible, onClose, onStartDutyConfirmed, orderId
 
             <Text style={styles.section}>2. START ODOMETER READING (KM)</Text>
             <View style={styles.inputRow}>
-              <Ionicons name="speedometer-outline" size={20} color="#475569" />
+              <Icon name="speedometer-outline" size={20} color="#475569" />
               <TextInput
                 value={odometer}
                 onChangeText={setOdometer}
@@ -146,7 +146,7 @@ export function StartDutyModal({ visible, onClose, onStartDutyConfirmed, orderId
 
             <Text style={styles.section}>3. CUSTOMER START OTP (4 DIGITS)</Text>
             <View style={styles.inputRow}>
-              <Ionicons name="key" size={20} color="#475569" />
+              <Icon name="key" size={20} color="#475569" />
               <TextInput
                 value={startCode}
                 onChangeText={setStartCode}

@@ -1,5 +1,5 @@
 // Swipe-to-confirm: drag the thumb at least three quarters of the way to confirm.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
@@ -121,7 +121,7 @@ export function SwipeSlider({
           { backgroundColor: completed ? '#FFFFFF' : color, transform: [{ translateX: offset }, { scale: completed ? checkScale : thumbScale }] },
         ]}
       >
-        <Ionicons name={completed ? 'checkmark' : 'chevron-forward'} size={26} color={completed ? color : '#FFFFFF'} />
+        <Icon name={completed ? 'checkmark' : 'chevron-forward'} size={26} color={completed ? color : '#FFFFFF'} />
       </Animated.View>
     </View>
   );

@@ -1,9 +1,7 @@
 // The marketplace's duty and fare guidelines. Always in light colours, whatever the theme.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@/components/common/Icon';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type TripRulesModalProps = {
   visible: boolean;
@@ -25,7 +23,7 @@ function RuleCard({ title, edge, rules }: { title: string; edge: string; rules: 
               <Text style={styles.percentText}>%</Text>
             </View>
           ) : (
-            <Ionicons name={r.icon} size={16} color={r.color} style={styles.ruleIcon} />
+            <Icon name={r.icon} size={16} color={r.color} style={styles.ruleIcon} />
           )}
           <Text style={styles.ruleText}>
             <Text style={styles.lead}>{r.lead}</Text>
@@ -52,12 +50,12 @@ export function TripRulesModal({ visible, onClose, isAllInclusive = false, isBid
       <View style={styles.backdrop}>
         <View testID="trip-rules-sheet" style={[styles.sheet, { maxHeight: height * 0.8 }]} accessibilityViewIsModal>
           <View style={styles.header}>
-            <Ionicons name="shield-checkmark" size={22} color="#2563EB" />
+            <Icon name="shield-checkmark" size={22} color="#2563EB" />
             <Text style={styles.title} accessibilityRole="header">
               Kestova Duty & Fare Guidelines
             </Text>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close guidelines" hitSlop={8}>
-              <Ionicons name="close" size={22} color="#334155" />
+              <Icon name="close" size={22} color="#334155" />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body}>

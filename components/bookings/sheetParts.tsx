@@ -1,10 +1,9 @@
 // Pieces the booking card's sheets share: the coloured header, boxes, pins and two-column rows.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '@/components/common/Icon';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export const PIN = { from: '#10B981', to: '#EF4444', stop: '#3B82F6' } as const;
 export const AMBER = '#D97706';
@@ -22,7 +21,7 @@ export function SheetHeader({ title, subtitle, onClose, closeLabel }: { title: s
         </Text>
       </View>
       <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} hitSlop={8} style={styles.close}>
-        <Ionicons name="close" size={22} color="#FFFFFF" />
+        <Icon name="close" size={22} color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -32,7 +31,7 @@ export function FareTypeBanner({ title, subtitle, color }: { title: string; subt
   const { isDarkMode } = useTheme();
   return (
     <View style={[styles.banner, { borderColor: color, backgroundColor: isDarkMode ? '#1F2937' : `${color}14` }]}>
-      <Ionicons name="pricetag" size={18} color={color} />
+      <Icon name="pricetag" size={18} color={color} />
       <View style={styles.flex}>
         <Text style={[styles.bannerTitle, { color }]}>{title}</Text>
         <Text style={[styles.bannerSubtitle, { color }]}>{subtitle}</Text>
@@ -56,7 +55,7 @@ export function PinLine({ color, text }: { color: string; text: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.pinLine}>
-      <Ionicons name="location" size={16} color={color} />
+      <Icon name="location" size={16} color={color} />
       <Text style={[styles.pinText, { color: colors.text }]}>{text}</Text>
     </View>
   );
@@ -75,7 +74,7 @@ export function ValueRow({ label, value, valueColor, strong }: { label: string; 
 export function LinkButton({ label, onPress, icon, color }: { label: string; onPress: () => void; icon: IconName; color: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.linkButton, { borderColor: color }]}>
-      <Ionicons name={icon} size={16} color={color} />
+      <Icon name={icon} size={16} color={color} />
       <Text style={[styles.linkText, { color }]}>{label}</Text>
     </Pressable>
   );
