@@ -1,6 +1,6 @@
 // Pieces the booking card's sheets share: the coloured header, boxes, pins and two-column rows.
 import { Icon, type IconName } from '@/components/common/Icon';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 
