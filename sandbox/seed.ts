@@ -6,6 +6,8 @@ import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './w
 import { registrationSeed, type RegistrationOrderRecord } from './registrationSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
+import { dashboardSeed, type BillingStatusRecord } from './dashboardSeed';
+import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 
 export interface SeedData {
   owners: OwnerAccount[];
@@ -24,6 +26,10 @@ export interface SeedData {
   earningsSummaries: EarningsSummaryRecord[];
   /** The marketplace's bookings; the owners' assignments of them are `trips`. */
   orders: MarketOrderRecord[];
+  /** Each owner's plan and partner tier; an owner without a record is a standard partner. */
+  billingStatuses: BillingStatusRecord[];
+  /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
+  driverSubscriptions: DriverSubscriptionRecord[];
 }
 
 /** A new owner's money side: an empty wallet, and no payout details until he gives them. */
@@ -152,6 +158,8 @@ export function demoSeed(): SeedData {
     ...registrationSeed(),
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
+    ...dashboardSeed({ ravi: DEMO_IDS.ravi }),
+    ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({

@@ -1,5 +1,5 @@
 // What the two sign-in forms accept as a mobile number, and the checks run before anything is sent.
-import { filterMobileDigitsInput, filterMobileTextInput, mobileDigitsToSend, normaliseMobileText } from '@/utils/mobileNumber';
+import { filterMobileDigitsInput, MOBILE_DIGITS, mobileDigitsToSend, normaliseMobileText } from '@/utils/mobileNumber';
 
 export const OWNER_NUMBER_MAX_DIGITS = 10;
 export const DRIVER_NUMBER_MAX_CHARS = 13;
@@ -17,9 +17,12 @@ export function filterOwnerNumberInput(previous: string, typed: string): string 
   return filterMobileDigitsInput(previous, typed);
 }
 
-/** The driver field takes what was typed, up to 13 characters, once separators and prefix are gone. */
+/**
+ * The driver field keeps what was typed, up to 13 characters: the driver sees the number as he
+ * wrote it, and the check below tells him when that is not a number the driver sign-in takes.
+ */
 export function filterDriverNumberInput(typed: string): string {
-  return filterMobileTextInput(typed, DRIVER_NUMBER_MAX_CHARS);
+  return typed.slice(0, DRIVER_NUMBER_MAX_CHARS);
 }
 
 /** Without separators and prefix: exactly ten digits, the first 6, 7, 8 or 9. */
@@ -27,9 +30,23 @@ export function isValidOwnerNumber(number: string): boolean {
   return /^[6-9]\d{9}$/.test(normaliseMobileText(number));
 }
 
-/** Ten digits once separators, prefix and everything else are dropped. */
+/**
+ * Ten digits once everything that is not a digit is dropped ("98765 43210", "98765-43210"), or
+ * "+91" directly followed by ten digits. A "91" or "0" prefix without the plus is not a number
+ * here: twelve or eleven digits are refused rather than guessed at.
+ */
 export function isValidDriverNumber(number: string): boolean {
-  return normaliseMobileText(number).replace(/\D/g, '').length === 10;
+  return number.replace(/\D/g, '').length === MOBILE_DIGITS || /^\+91\d{10}$/.test(number);
+}
+
+export type DriverLoginProblem = 'fillBothFields' | 'invalidPhone' | 'shortPassword';
+
+/** The first failed check of a driver form, as its dictionary key under `quickLogin`; nothing is trimmed. */
+export function driverLoginProblem(number: string, password: string): DriverLoginProblem | null {
+  if (number === '' || password === '') return 'fillBothFields';
+  if (!isValidDriverNumber(number)) return 'invalidPhone';
+  if (password.length < DRIVER_PASSWORD_MIN_LENGTH) return 'shortPassword';
+  return null;
 }
 
 /** The ten digits an owner login sends. */
@@ -46,8 +63,9 @@ export function checkOwnerLogin(number: string, password: string): string | null
 
 /** The first failed check of the driver form, or null when it may be sent. */
 export function checkDriverLogin(number: string, password: string): string | null {
-  if (number === '' || password === '') return LOGIN_CHECK_MESSAGES.missingFields;
-  if (!isValidDriverNumber(number)) return LOGIN_CHECK_MESSAGES.driverNumber;
-  if (password.length < DRIVER_PASSWORD_MIN_LENGTH) return LOGIN_CHECK_MESSAGES.driverPassword;
+  const problem = driverLoginProblem(number, password);
+  if (problem === 'fillBothFields') return LOGIN_CHECK_MESSAGES.missingFields;
+  if (problem === 'invalidPhone') return LOGIN_CHECK_MESSAGES.driverNumber;
+  if (problem === 'shortPassword') return LOGIN_CHECK_MESSAGES.driverPassword;
   return null;
 }
