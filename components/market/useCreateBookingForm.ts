@@ -1,7 +1,7 @@
 // The create-booking form: its values for the life of the screen, the filtered setters, and the
 // submit, quote and confirm operations over the rules in services/market.
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { confirmDriverBooking, requestBookingQuote } from '@/services/market/bookingService';
@@ -51,8 +51,11 @@ export function useCreateBookingForm(): CreateBookingForm {
   const [lastQuote, setLastQuote] = useState<BookingQuote | null>(null);
   // The operations read the newest values and keep to one request at a time, also between renders.
   const current = useRef(values);
-  current.current = values;
   const busy = useRef(false);
+
+  useEffect(() => {
+    current.current = values;
+  }, [values]);
 
   const update = useCallback((change: (v: CreateBookingValues) => Partial<CreateBookingValues>) => {
     setValues((v) => {

@@ -23,7 +23,10 @@ export function useEnsureDriverSession(): DriverSessionGuard {
   // count as the screen going away.
   const mounted = useRef(true);
   const signin = useRef(signinAsOwner);
-  signin.current = signinAsOwner;
+
+  useEffect(() => {
+    signin.current = signinAsOwner;
+  }, [signinAsOwner]);
 
   useEffect(() => {
     mounted.current = true;
