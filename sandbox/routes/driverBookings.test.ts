@@ -72,7 +72,7 @@ describe('quotes', () => {
     expect(fieldsOf(res.data.detail)).toEqual(named);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['a pickup in the past', { start_date_time: inHours(-1) }, 'Pickup time must be in the future'],
     ['a return at the pickup', { trip_type: 'Round Trip', start_date_time: inHours(3), end_date_time: inHours(3) }, 'Return time must be after the pickup time'],
     ['a return before the pickup', { trip_type: 'Round Trip', end_date_time: inHours(1) }, 'Return time must be after the pickup time'],
