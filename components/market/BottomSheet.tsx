@@ -26,16 +26,13 @@ export function BottomSheet({ visible, title, onClose, closeOnBackdrop = false, 
   return (
     <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={closeOnBackdrop ? onClose : undefined}
-          accessible={closeOnBackdrop}
-          accessibilityRole={closeOnBackdrop ? 'button' : undefined}
-          accessibilityLabel={closeOnBackdrop ? 'Close sheet' : undefined}
-          importantForAccessibility={closeOnBackdrop ? 'auto' : 'no-hide-descendants'}
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
+        {closeOnBackdrop ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close sheet">
+            <View style={styles.backdrop} />
+          </Pressable>
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+        )}
         <View
           testID={testID}
           role="dialog"

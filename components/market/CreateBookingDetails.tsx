@@ -30,7 +30,7 @@ export function CreateBookingDetails({ form, open, pricing }: { form: CreateBook
   const { t } = useLanguage();
   const { colors, tints } = useTheme();
   const field = useFieldStyles();
-  const [notesHeight, setNotesHeight] = useState(24);
+  const [notesHeight, setNotesHeight] = useState(44);
   const v = form.values;
   const indian = isIndianCode(v.countryCode);
   const requirements = requirementSummary(v);
@@ -179,8 +179,12 @@ export function CreateBookingDetails({ form, open, pricing }: { form: CreateBook
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel="Special Instructions & Customer Requests (Optional)"
             multiline
-            onContentSizeChange={(e) => setNotesHeight(Math.max(24, e.nativeEvent.contentSize.height))}
-            style={[field.input, { height: notesHeight + 20 }]}
+            // Grows with its text; the height it reports is then its own, so it settles (no loop on the web).
+            onContentSizeChange={(e) => {
+              const next = Math.max(44, Math.ceil(e.nativeEvent.contentSize.height));
+              setNotesHeight((h) => (Math.abs(h - next) > 1 ? next : h));
+            }}
+            style={[field.input, { height: notesHeight }]}
           />
         </View>
       </SectionCard>
