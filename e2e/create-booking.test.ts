@@ -73,7 +73,9 @@ e2eTest('the owner who drives his own car quotes a booking, corrects the distanc
   await passStartNotices(page);
   assert.deepEqual(await unnamedControls(page), []);
   await screenshot('create-booking-form');
-  await page.screenshot({ path: 'e2e/artifacts/create-booking-form-full.png', fullPage: true });
+  await page.getByText('Customer Special Notes & Instructions').scrollIntoViewIfNeeded();
+  await screenshot('create-booking-form-end');
+  await page.getByText('Trip Type', { exact: true }).scrollIntoViewIfNeeded();
 
   // The help sheet and the pickers open and close without touching the form.
   await page.getByRole('button', { name: 'About this page' }).click();
@@ -118,6 +120,7 @@ e2eTest('the owner who drives his own car quotes a booking, corrects the distanc
   await ask.getByText(/^Total fare ₹7120 for 480 km\./).waitFor();
   await press(page, 'Create This Booking?', 'Confirm');
   await alert(page, 'Booking Created');
+  await settled(page);
   await screenshot('create-booking-created');
   await press(page, 'Booking Created', 'View New Bookings');
   await page.waitForFunction(() => location.pathname === '/');
@@ -198,6 +201,7 @@ e2eTest('a refused confirm shows the backend’s text; the review and the values
   await review.getByRole('button', { name: 'Confirm & Create Booking' }).click();
   await press(page, 'Create This Booking?', 'Confirm');
   await (await alert(page, 'Error')).getByText('This customer number is blocked for bookings').waitFor();
+  await settled(page);
   await screenshot('create-booking-refused');
   await press(page, 'Error', 'OK');
   await review.getByText('460 km', { exact: true }).waitFor();
@@ -214,6 +218,8 @@ e2eTest('an owner without a duty-driver profile is sent to register himself', as
   await signInAndOpen(page, openApp, RAVI);
   await (await alert(page, 'Set Up Your Duty Driver Profile First')).getByText('Add yourself as a duty driver (using your own Aadhaar/licence) first.').waitFor();
   await page.getByText('Setting up your driver session…').waitFor();
+  // The spinner turns for good, so the dialog's fade-in is waited out by time.
+  await page.waitForTimeout(400);
   await screenshot('create-booking-no-duty-profile');
   await press(page, 'Set Up Your Duty Driver Profile First', 'Set Up Now');
   await page.waitForFunction(() => location.pathname === '/add-driver');

@@ -39,5 +39,5 @@ export function LocationAutocompleteField({ value, onChangeText, placeholder, ic
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 10 },
 });

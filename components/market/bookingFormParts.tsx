@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, fontWeight: '700' },
   label: { fontSize: 13, fontWeight: '600', marginTop: 4 },
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, minHeight: 48 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 10 },
   centered: { textAlign: 'center' },
   multiBox: { alignItems: 'flex-start', paddingTop: 4 },
   multiInput: { minHeight: 24 },
