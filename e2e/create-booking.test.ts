@@ -31,14 +31,8 @@ async function signInAndOpen(page: Page, openApp: (p?: string) => Promise<Page>,
   await openApp('/create-booking');
 }
 
-/**
- * What a browser start shows the owner in duty mode before he can type: the notice that push needs
- * a phone, and the reminder to add a profile photo (the demo driver has none).
- */
+/** The owner in duty mode is first asked for a profile photo (the demo driver has none). */
 async function passStartNotices(page: Page) {
-  const push = page.getByRole('alertdialog', { name: 'Error' }).filter({ hasText: 'Push notifications only work on physical devices' });
-  await push.waitFor();
-  await push.getByRole('button', { name: 'OK' }).click();
   const later = page.getByRole('button', { name: 'Later', exact: true });
   await later.waitFor();
   await later.click();

@@ -4,6 +4,8 @@ import type { CarRecord, DriverAccount, OwnerAccount, ProfileEditRequestRecord, 
 import { notificationSeed, type NotificationLogRecord, type NotificationSettingsRecord } from './notificationSeed';
 import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './walletSeed';
 import { registrationSeed, type RegistrationOrderRecord } from './registrationSeed';
+import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
+import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
 
 export interface SeedData {
   owners: OwnerAccount[];
@@ -18,6 +20,10 @@ export interface SeedData {
   /** The fee in rupees that GET /api/wallet/razorpay/registration-fee answers. */
   registrationFeeRupees: number;
   registrationOrders: RegistrationOrderRecord[];
+  payoutRequests: PayoutRequestRecord[];
+  earningsSummaries: EarningsSummaryRecord[];
+  /** The marketplace's bookings; the owners' assignments of them are `trips`. */
+  orders: MarketOrderRecord[];
 }
 
 /** A new owner's money side: an empty wallet, and no payout details until he gives them. */
@@ -35,7 +41,7 @@ export const DEMO_SIGN_INS = [
   { role: 'vehicle owner', mobile: '9123456780', password: 'demo123', note: 'Meena Lakshmi, under verification, no car' },
   { role: 'vehicle owner', mobile: '9345678901', password: 'demo123', note: 'Karthik Raja, drives his own car (own-cum-driver)' },
   { role: 'vehicle owner', mobile: '9234567801', password: 'demo123', note: 'Devi Priya, under verification, 1 car, 1 driver' },
-  { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE, one trip assigned' },
+  { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE, one trip assigned, e-mail on file for a reset' },
   { role: 'driver', mobile: '9000000002', password: 'driver123', note: 'Arun Prakash, under verification' },
 ] as const;
 
@@ -62,6 +68,8 @@ export const DEMO_IDS = {
   sureshTrip: 101,
   sureshDoneTrip: 102,
   karthikTrip: 103,
+  /** Ravi's accepted order that still waits for a driver and a car (assignment 504). */
+  raviUnassignedOrder: 104,
 } as const;
 
 /** The customer's trip codes of the seeded trips that need one. */
@@ -115,9 +123,25 @@ function trip(fields: Partial<TripRecord> & Pick<TripRecord, 'id' | 'order_id' |
     extra_charges_collected: [],
     started_at: null,
     ended_at: null,
+    created_at: day(-1, 3),
+    assignment_created_at: day(-1, 4),
+    max_time_to_assign_order: day(-1, 5),
+    assigned_at: day(-1, 4),
+    cancelled_by: null,
+    charges_to_deduct: 260,
+    location_links: {},
+    pickup_notes: 'NILL',
+    car_make_year_requirement: null,
+    carrier_required: false,
+    priority_for_paid: false,
+    priority_cutoff_at: null,
+    revised_offer_price: null,
+    revised_offer_note: null,
     ...fields,
   };
 }
+
+const minutesFromNow = (m: number) => new Date(Date.now() + m * 60_000).toISOString();
 
 const CREATED = '2025-01-15T09:30:00+05:30';
 
@@ -126,6 +150,8 @@ export function demoSeed(): SeedData {
     ...notificationSeed({ ravi: DEMO_IDS.ravi }),
     ...walletSeed({ ravi: DEMO_IDS.ravi }),
     ...registrationSeed(),
+    ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
+    ...bookingSeed(),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({
@@ -164,6 +190,29 @@ export function demoSeed(): SeedData {
         otp_required: false,
         toll_charge_update: false,
         hill_charges: 300,
+      }),
+      trip({
+        id: 504,
+        order_id: DEMO_IDS.raviUnassignedOrder,
+        driver_id: null,
+        vehicle_owner_id: DEMO_IDS.ravi,
+        car_id: null,
+        assignment_status: 'ACCEPTED',
+        pickup_drop_location: { '0': 'Chennai', '1': 'Tiruvannamalai' },
+        pick_near_city: 'Chennai',
+        start_date_time: day(1, 5),
+        trip_distance: 195,
+        trip_time: '4 hrs',
+        estimated_price: 3600,
+        vendor_price: 3300,
+        cost_per_km: 15,
+        charges_to_deduct: 330,
+        customer_name: 'Lakshmi N',
+        customer_number: '9840056789',
+        created_at: minutesFromNow(-60),
+        assignment_created_at: minutesFromNow(-15),
+        max_time_to_assign_order: minutesFromNow(15),
+        assigned_at: null,
       }),
     ],
     profileEditRequests: [],
@@ -295,6 +344,7 @@ export function demoSeed(): SeedData {
         secondary_number: '',
         password: 'driver123',
         driver_status: 'OFFLINE',
+        email: 'suresh.babu@example.com',
         licence_number: 'TN0120190001234',
         address: '7 Mount Road, Chennai',
         city: 'Chennai',

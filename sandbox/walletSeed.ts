@@ -9,7 +9,7 @@ export interface WalletLedgerRecord {
   /** Rupees, never signed. */
   amount: number;
   notes: string;
-  /** WALLET_TOPUP, BOOKING_HOLD, HOLD_RELEASE, PAYOUT_PAID, ADVANCE_SETTLEMENT ... */
+  /** WALLET_TOPUP, TRIP_EARNING, BOOKING_HOLD, HOLD_RELEASE, PAYOUT_PAID, ADVANCE_SETTLEMENT ... */
   reference_type: string;
   reference_id: string | null;
   balance_after: number;
@@ -51,13 +51,19 @@ export function walletSeed(ids: { ravi: string }): { walletLedger: WalletLedgerR
     balance_after,
     created_at,
   });
-  // Newest first, ending on Ravi's seeded balance of 2500.
+  // Dated back from today, so the app's 10- and 30-day filters always find some; newest first,
+  // ending on Ravi's seeded balance of 2500. The payout matches his PAID payout request.
+  const ago = (days: number, hour: number) => {
+    const d = new Date(Date.now() - days * 86_400_000);
+    d.setUTCHours(hour, 0, 0, 0);
+    return d.toISOString();
+  };
   return {
     walletLedger: [
-      entry(7004, 'CREDIT', 1500, 'HOLD_RELEASE', 'Hold released: trip 102 completed', 2500, '2025-02-03T18:20:00+05:30'),
-      entry(7003, 'DEBIT', 500, 'PAYOUT_PAID', 'Payout to bank account ending 9012', 1000, '2025-02-02T11:00:00+05:30'),
-      entry(7002, 'DEBIT', 1500, 'BOOKING_HOLD', 'Amount held for booking 102', 1500, '2025-02-01T07:45:00+05:30'),
-      entry(7001, 'CREDIT', 3000, 'WALLET_TOPUP', 'Wallet top-up', 3000, '2025-01-20T10:15:00+05:30'),
+      entry(7004, 'CREDIT', 1500, 'TRIP_EARNING', 'Trip KV102 earnings credited', 2500, ago(1, 12)),
+      entry(7003, 'DEBIT', 500, 'ADVANCE_SETTLEMENT', 'Advance settled for trip KV98', 1000, ago(7, 8)),
+      entry(7002, 'DEBIT', 500, 'PAYOUT_PAID', 'Payout to bank account ending 9012', 1500, ago(21, 5)),
+      entry(7001, 'CREDIT', 2000, 'WALLET_TOPUP', 'Wallet top-up', 2000, ago(60, 4)),
     ],
     walletOrders: [],
   };

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { WalletScreen } from '@/screens/profile/WalletScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/wallet" />;
+  const { amount } = useLocalSearchParams<{ amount?: string | string[] }>();
+  return <WalletScreen amount={amount} />;
 }

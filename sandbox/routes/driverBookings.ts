@@ -110,6 +110,12 @@ function fareOf(b: ReadBooking) {
   };
 }
 
+function links(v: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (v && typeof v === 'object' && !Array.isArray(v)) for (const [k, x] of Object.entries(v)) if (typeof x === 'string') out[k] = x;
+  return out;
+}
+
 const nextNumber = (values: number[], floor: number) => Math.max(floor, ...values) + 1;
 
 /** The booking as its poster's trip: pending until a driver nearby accepts it. */
@@ -118,16 +124,11 @@ export type SelfSourcedTrip = TripRecord & {
   commission_waived: boolean;
   override_km?: number;
   override_trip_time?: string;
-  location_links?: Record<string, string>;
-  pickup_notes?: string;
   advance_received?: number;
   total_booking_amount?: number;
-  car_make_year_requirement?: number;
-  carrier_required: boolean;
   non_cng: boolean;
   pet_friendly: boolean;
   end_date_time?: string;
-  created_at: string;
 };
 
 function storeBooking(state: SandboxState, driverId: string, ownerId: string, b: ReadBooking): SelfSourcedTrip {
@@ -138,13 +139,15 @@ function storeBooking(state: SandboxState, driverId: string, ownerId: string, b:
   const allInclusive = body.fare_type === 'ALL_INCLUSIVE';
   const base = Math.round(km * num(body.cost_per_km));
   const price = allInclusive ? num(body.total_booking_amount) + num(body.extra_amount) : fare.customer_amount + (base - fare.base_km_amount);
+  const now = new Date().toISOString();
   const charge = (v: unknown) => (Array.isArray(v) ? v.filter((c) => c && typeof c === 'object').map((c) => ({ label: String(c.label ?? ''), included: c.included === true })) : []);
   const trip: SelfSourcedTrip = {
     id: nextNumber(state.trips.map((t) => t.id), 700),
-    order_id: nextNumber(state.trips.map((t) => t.order_id), 900),
+    // Beside the marketplace's own orders, so the number names one booking.
+    order_id: nextNumber([...state.trips.map((t) => t.order_id), ...state.orders.map((o) => o.order_id)], 900),
     driver_id: driverId,
     vehicle_owner_id: ownerId,
-    car_id: '',
+    car_id: null,
     assignment_status: 'PENDING',
     trip_status: null,
     trip_type: b.tripType,
@@ -181,23 +184,32 @@ function storeBooking(state: SandboxState, driverId: string, ownerId: string, b:
     extra_charges_collected: [],
     started_at: null,
     ended_at: null,
+    created_at: now,
+    assignment_created_at: now,
+    max_time_to_assign_order: b.start.toISOString(),
+    assigned_at: null,
+    cancelled_by: null,
+    charges_to_deduct: 0,
+    location_links: links(body.location_links),
+    pickup_notes: text(body.pickup_notes),
+    car_make_year_requirement: typeof body.car_make_year_requirement === 'number' ? body.car_make_year_requirement : null,
+    carrier_required: body.carrier_required === true,
+    priority_for_paid: false,
+    priority_cutoff_at: null,
+    revised_offer_price: null,
+    revised_offer_note: null,
     vendor_name: 'Self-Sourced',
     commission_waived: body.apply_commission === false,
-    carrier_required: body.carrier_required === true,
     non_cng: body.non_cng === true,
     pet_friendly: body.pet_friendly === true,
-    created_at: new Date().toISOString(),
   };
   if (overrideKm !== undefined) {
     trip.override_km = overrideKm;
     if (text(body.override_trip_time)) trip.override_trip_time = text(body.override_trip_time);
   }
   if (b.end) trip.end_date_time = b.end.toISOString();
-  if (body.location_links && typeof body.location_links === 'object') trip.location_links = body.location_links as Record<string, string>;
-  if (text(body.pickup_notes)) trip.pickup_notes = text(body.pickup_notes);
   if (typeof body.advance_received === 'number') trip.advance_received = body.advance_received;
   if (allInclusive) trip.total_booking_amount = num(body.total_booking_amount);
-  if (typeof body.car_make_year_requirement === 'number') trip.car_make_year_requirement = body.car_make_year_requirement;
   state.trips.push(trip);
   return trip;
 }

@@ -6,11 +6,13 @@ import * as driverBookings from './driverBookings';
 import * as driverTrips from './driverTrips';
 import * as fleet from './fleet';
 import * as notifications from './notifications';
+import * as orders from './orders';
 import * as owner from './owner';
 import * as passwordReset from './passwordReset';
+import * as payouts from './payouts';
 import * as profilePhoto from './profilePhoto';
 import * as signup from './signup';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, driverBookings];
+export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings];

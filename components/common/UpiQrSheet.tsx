@@ -1,29 +1,35 @@
-// The payment QR code with the UPI address beside it, over a dimmed screen. The close control and
-// the system back key close it; both copy controls place the address on the clipboard.
-import Ionicons from '@expo/vector-icons/Ionicons';
+// The marketplace's payment QR code with its UPI address, over a dimmed screen; the one sheet for
+// every payment by hand (registration fee, wallet top-up). The close control and the system back
+// key close it; both copy controls call `onCopy`.
+import { Icon } from '@/components/common/Icon';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/components/common/AppButton';
 import { AppText } from '@/components/common/AppText';
+import { showAlert } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { UPI_PAYEE_NAME } from './UpiCard';
+
+/** The payee name printed under the address; the UPI link carries the same. */
+export const UPI_PAYEE_NAME = 'Kestova';
 
 // Generated from the UPI payment link of the address setting (scripts/make-payment-qr.ts).
 const PAYMENT_QR = require('@/assets/images/payment-qr.png');
 
-export interface QrPaymentSheetProps {
+export interface UpiQrSheetProps {
   visible: boolean;
-  /** Rupees named in the title. */
-  feeAmount: number;
+  title: string;
+  /** The "UPI ID:" label and the copy button's text, in the opening screen's wording. */
+  upiIdLabel: string;
+  copyLabel: string;
   upiAddress: string;
   onClose: () => void;
   onCopy: () => void;
 }
 
-export function QrPaymentSheet({ visible, feeAmount, upiAddress, onClose, onCopy }: QrPaymentSheetProps) {
+export function UpiQrSheet({ visible, title, upiIdLabel, copyLabel, upiAddress, onClose, onCopy }: UpiQrSheetProps) {
   const { t } = useLanguage();
   const { colors } = useTheme();
-  const title = t('verification.scanQrToPay', { amount: String(feeAmount) });
 
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
@@ -47,7 +53,7 @@ export function QrPaymentSheet({ visible, feeAmount, upiAddress, onClose, onCopy
                 hitSlop={12}
                 style={({ pressed }) => [styles.close, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
               >
-                <Ionicons name="close" size={22} color={colors.text} />
+                <Icon name="close" size={22} color={colors.text} />
               </Pressable>
             </View>
 
@@ -64,25 +70,25 @@ export function QrPaymentSheet({ visible, feeAmount, upiAddress, onClose, onCopy
             </View>
 
             <AppText variant="label" color={colors.textSecondary} align="center" style={styles.upiLabel}>
-              {t('verification.upiIdLabel')}
+              {upiIdLabel}
             </AppText>
             <Pressable
               onPress={onCopy}
               accessibilityRole="button"
-              accessibilityLabel={`${t('verification.upiIdLabel')} ${upiAddress}`}
+              accessibilityLabel={`${upiIdLabel} ${upiAddress}`}
               style={({ pressed }) => [styles.addressRow, { borderColor: colors.border, opacity: pressed ? 0.7 : 1 }]}
             >
               <AppText weight="bold" color={colors.text} style={styles.address} selectable>
                 {upiAddress}
               </AppText>
-              <Ionicons name="copy-outline" size={18} color={colors.primary} />
+              <Icon name="copy-outline" size={18} color={colors.primary} />
             </Pressable>
             <AppText variant="caption" color={colors.textSecondary} align="center" style={styles.payee}>
               {UPI_PAYEE_NAME}
             </AppText>
 
             <AppButton
-              label={t('verification.copyUpiId')}
+              label={copyLabel}
               onPress={onCopy}
               icon="copy"
               iconSize={18}
@@ -121,3 +127,21 @@ const styles = StyleSheet.create({
   payee: { marginTop: 4 },
   copyButton: { marginTop: 18, alignSelf: 'stretch', minHeight: 48, borderRadius: 12, paddingHorizontal: 0 },
 });
+
+export interface CopyTexts {
+  copiedTitle: string;
+  copiedBody: string;
+  errorTitle: string;
+  failedBody: string;
+}
+
+/** Puts the address on the clipboard and says how that went. */
+export async function copyUpiAddress(address: string, texts: CopyTexts): Promise<void> {
+  try {
+    await clipboard.setText(address);
+    showAlert(texts.copiedTitle, texts.copiedBody);
+  } catch (e) {
+    console.warn('⚠️ UPI address not copied:', e instanceof Error ? e.message : e);
+    showAlert(texts.errorTitle, texts.failedBody);
+  }
+}

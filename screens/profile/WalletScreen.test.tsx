@@ -1,0 +1,296 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router, Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Modal, RefreshControl, Text } from 'react-native';
+import WalletRoute from '@/app/(tabs)/wallet';
+import { WITHDRAW_TEXT } from '@/components/account/WithdrawModal';
+import { en } from '@/locales/en';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
+import { checkoutState, resetCheckout } from '@/platform/checkout/double';
+import { failNextCopy, resetClipboard } from '@/platform/clipboard/double';
+import { memory as secure } from '@/platform/secureStore/memory';
+import { WalletProvider } from '@/providers/WalletProvider';
+import { DEMO_IDS } from '@/sandbox/seed';
+import { authService } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
+import { ScreenProviders } from '@/testing/providers';
+import { setupTestSandbox } from '@/testing/sandbox';
+
+const w = en.wallet;
+
+const mockAuth: { user: unknown } = { user: null };
+jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
+
+const RAVI = { id: DEMO_IDS.ravi, fullName: 'Ravi Kumar', primaryMobile: '9876543210', email: 'ravi.kumar@example.com' };
+const KARTHIK = { id: DEMO_IDS.karthik, fullName: 'Karthik Raja', primaryMobile: '9345678901' };
+
+const sandbox = setupTestSandbox({ clients: ['owner'] });
+
+beforeEach(async () => {
+  silenceConsole();
+  await authService.logout();
+  secure.clear();
+  resetAlerts();
+  resetCheckout();
+  resetClipboard();
+  signIn(RAVI);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function signIn(user: { id: string } | null) {
+  mockAuth.user = user;
+  if (!user) return;
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', user.id).access_token);
+  secure.set('userData', JSON.stringify(user));
+}
+
+function Layout() {
+  return (
+    <ScreenProviders>
+      <WalletProvider>
+        <Slot />
+      </WalletProvider>
+    </ScreenProviders>
+  );
+}
+
+const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 40)));
+
+/** Opens the wallet and waits for its own reads and the provider's sign-in read. */
+async function open(url = '/wallet') {
+  renderRouter(
+    { _layout: Layout, '(tabs)/wallet': WalletRoute, subscription: () => <Text>subscription screen</Text> },
+    { initialUrl: url },
+  );
+  // renderRouter turns fake timers on; the backend here is real and needs real time.
+  jest.useRealTimers();
+  if (mockAuth.user) await waitFor(() => expect(sandbox().findRequests('GET', '/api/wallet/ledger')[0]?.status).toBeDefined());
+  await waitFor(() => expect(sandbox().findRequests('GET', '/api/wallet/earnings-summary')[0]?.status).toBeDefined());
+  await settle();
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const addMoneySheet = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible && within(m).queryByText(w.enterAmountToAdd));
+const amountField = () => screen.getByLabelText(w.enterAmount);
+
+describe('balance', () => {
+  it.each([
+    [1000, '₹1000', false],
+    [999.5, '₹1000', true],
+    [2500, '₹2500', false],
+  ])('%s shows %s (low-balance line: %s)', async (balance, shown, low) => {
+    sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance = balance;
+    await open();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(shown);
+    expect(screen.queryByText(w.lowBalanceWarning) !== null).toBe(low);
+  });
+
+  it('before any read it shows ₹0 with the low-balance line', async () => {
+    signIn(null);
+    await open();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹0');
+    expect(screen.getByText(w.lowBalanceWarning)).toBeTruthy();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('re-reads balance and ledger only; a failed balance read keeps the figure and shows the banner', async () => {
+    await open();
+    sandbox().clearRequests();
+    sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance = 3100;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹3100'));
+    expect(sandbox().findRequests().map((r) => r.path).sort()).toEqual(['/api/wallet/balance', '/api/wallet/ledger']);
+
+    sandbox().failNext({ path: '/api/wallet/balance', status: 503, detail: 'Wallet service is resting' });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.getByText('Wallet service is resting')).toBeTruthy());
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹3100');
+  });
+});
+
+describe('the amount parameter', () => {
+  it('opens Add Money with the trimmed amount, again for a new value, never twice for the same one', async () => {
+    await open('/wallet?amount=%20500%20');
+    expect(addMoneySheet()).toBeTruthy();
+    expect(amountField().props.value).toBe('500');
+
+    fireEvent.press(within(addMoneySheet()!).getByRole('button', { name: en.quickDashboard.close }));
+    expect(addMoneySheet()).toBeUndefined();
+    act(() => router.setParams({ amount: ' 500 ' }));
+    expect(addMoneySheet()).toBeUndefined();
+
+    act(() => router.setParams({ amount: '700' }));
+    expect(addMoneySheet()).toBeTruthy();
+    expect(amountField().props.value).toBe('700');
+  });
+
+  it.each(['abc', ''])('%j opens nothing', async (amount) => {
+    await open(`/wallet?amount=${amount}`);
+    expect(addMoneySheet()).toBeUndefined();
+  });
+});
+
+describe('Add Money', () => {
+  async function typeAndPay(typed: string) {
+    fireEvent.press(button(w.addMoney));
+    fireEvent.changeText(amountField(), typed);
+    await act(async () => fireEvent.press(button(w.proceedToPay)));
+  }
+
+  it.each([
+    ['0.5', 'Minimum amount is ₹1'],
+    ['.', w.invalidAmountBody],
+    ['0', w.invalidAmountBody],
+  ])('%j gives the inline message %j and opens no checkout', async (typed, message) => {
+    await open();
+    await typeAndPay(typed);
+    expect(screen.getByTestId('topup-message')).toHaveTextContent(message);
+    expect(addMoneySheet()).toBeTruthy();
+    expect(checkoutState.opened).toEqual([]);
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it('the fee preview follows the typed amount with the backend rates', async () => {
+    await open();
+    fireEvent.press(button(w.addMoney));
+    fireEvent.changeText(amountField(), '333');
+    expect(screen.getByText('Fee ₹6.66 + GST ₹1.20')).toBeTruthy();
+    expect(screen.getByText('Payable now: ₹340.86')).toBeTruthy();
+  });
+
+  it('without fee rates there is no preview', async () => {
+    sandbox().failNext({ path: '/api/wallet/razorpay/fee-preview', status: 500 });
+    await open();
+    fireEvent.press(button(w.addMoney));
+    fireEvent.changeText(amountField(), '100');
+    expect(screen.queryByTestId('fee-preview')).toBeNull();
+  });
+
+  it('without a checkout: the message leads to the QR sheet; the back key forgets only the message, the close icon the amount too', async () => {
+    checkoutState.available = false;
+    await open();
+    await typeAndPay('500');
+    expect(screen.getByTestId('topup-message')).toHaveTextContent('Online payment is not available right now. Please use the UPI ID or QR code instead.');
+
+    act(() => addMoneySheet()!.props.onRequestClose());
+    expect(addMoneySheet()).toBeUndefined();
+    fireEvent.press(button(w.addMoney));
+    expect(amountField().props.value).toBe('500');
+    expect(screen.queryByTestId('topup-message')).toBeNull();
+
+    await act(async () => fireEvent.press(button(w.proceedToPay)));
+    fireEvent.press(button('View QR Code & UPI ID'));
+    expect(addMoneySheet()).toBeUndefined();
+    expect(screen.getByText(w.scanQrTitle)).toBeTruthy();
+    fireEvent.press(button(w.copyUpiId));
+    await settle();
+    expect(shownAlerts.at(-1)).toMatchObject({ title: w.copiedTitle, message: w.copiedBody });
+
+    fireEvent.press(button(w.addMoney));
+    fireEvent.press(within(addMoneySheet()!).getByRole('button', { name: en.quickDashboard.close }));
+    fireEvent.press(button(w.addMoney));
+    expect(amountField().props.value).toBe('');
+  });
+
+  it('with a checkout the sheet closes and the order is made for the base amount', async () => {
+    await open();
+    await typeAndPay('333');
+    await waitFor(() => expect(checkoutState.opened).toHaveLength(1));
+    expect(checkoutState.opened[0].amount).toBe(33300);
+    expect(addMoneySheet()).toBeUndefined();
+  });
+
+  it('a clipboard that refuses gives "Failed to copy UPI ID"', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('link', { name: w.addMoneyViaUpi }));
+    failNextCopy();
+    fireEvent.press(button(w.copyUpiId));
+    await settle();
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Error', message: 'Failed to copy UPI ID' });
+  });
+});
+
+describe('earnings', () => {
+  it('a subscriber sees his week in tiles and bars', async () => {
+    await open();
+    expect(screen.getByText('Driver Earnings-Over-Time')).toBeTruthy();
+    expect(screen.getByText('₹18,450')).toBeTruthy();
+    expect(screen.getByText('+21.4% vs last week')).toBeTruthy();
+    expect(screen.getByText('9 trips completed')).toBeTruthy();
+    expect(screen.getAllByTestId(/^earnings-bar-/)).toHaveLength(7);
+    expect(screen.queryByText('Unlock Driver Earnings Analytics')).toBeNull();
+  });
+
+  it('an owner who does not subscribe is offered the upgrade, which opens the subscription', async () => {
+    signIn(KARTHIK);
+    await open();
+    fireEvent.press(button('Upgrade to Unlock Analytics'));
+    expect(screen).toHavePathname('/subscription');
+  });
+
+  it('a failed read shows no card at all', async () => {
+    sandbox().failNext({ path: '/api/wallet/earnings-summary', status: 500 });
+    await open();
+    expect(screen.queryByTestId('earnings-card')).toBeNull();
+    expect(screen.queryByTestId('earnings-upsell')).toBeNull();
+  });
+});
+
+describe('ledger', () => {
+  it('filters by kind and period, with the empty texts by kind', async () => {
+    await open();
+    expect(screen.getAllByTestId('transaction-card')).toHaveLength(4);
+    fireEvent.press(button(w.filterPayouts));
+    expect(screen.getAllByTestId('transaction-card')).toHaveLength(2);
+    fireEvent.press(button('10 Days'));
+    expect(screen.getAllByTestId('transaction-card')).toHaveLength(1);
+
+    sandbox().state.walletLedger = [];
+    await act(async () => fireEvent.press(button('Refresh transactions')));
+    await waitFor(() => expect(screen.getByText(w.noPayoutsYet)).toBeTruthy());
+    fireEvent.press(button(w.filterAll));
+    expect(screen.getByText(w.noTransactionsYet)).toBeTruthy();
+  });
+});
+
+describe('payout requests', () => {
+  async function requestPayout(amount: string) {
+    fireEvent.press(button(w.requestPayout));
+    fireEvent.changeText(screen.getByLabelText(WITHDRAW_TEXT.amountLabel), amount);
+    fireEvent.changeText(screen.getByLabelText(WITHDRAW_TEXT.upiLabel), 'ravi@oksbi');
+    await act(async () => fireEvent.press(button(WITHDRAW_TEXT.submit)));
+  }
+
+  it('are not read at open; a taken request closes the sheet, says so in Tamil and shows the list', async () => {
+    await open();
+    expect(sandbox().findRequests('GET', '/api/wallet/payout-requests')).toHaveLength(0);
+    expect(screen.queryByText(w.payoutRequests)).toBeNull();
+
+    await requestPayout('1,000');
+    expect(shownAlerts[0]).toMatchObject({ title: 'Payout Requested', message: expect.stringMatching(/^உங்கள் கோரிக்கை நிர்வாகிக்கு/) });
+    expect(sandbox().findRequests('POST', '/api/wallet/payout-request')[0].body).toEqual({ amount: 1000, payment_method: 'UPI', details: 'ravi@oksbi' });
+    await waitFor(() => expect(screen.getAllByTestId('payout-request')).toHaveLength(3));
+    expect(screen.getByTestId('payout-status-warning')).toHaveTextContent('PENDING');
+    expect(screen.getByTestId('payout-status-success')).toHaveTextContent('PAID');
+    expect(screen.getByTestId('payout-status-error')).toHaveTextContent('REJECTED');
+    expect(screen.queryByLabelText(WITHDRAW_TEXT.amountLabel)).toBeNull();
+  });
+
+  it.each([
+    ['the backend’s detail', { status: 400, detail: 'Amount exceeds your redeemable balance' }, 'Amount exceeds your redeemable balance'],
+    ['a field-error list', { status: 422, detail: [{ loc: ['body', 'amount'], msg: 'bad' }] }, 'Could not submit the payout request.'],
+    ['a dropped connection', { drop: true }, 'Could not submit the payout request.'],
+  ])('a refusal with %s shows %j and keeps what was typed', async (_name, rule, message) => {
+    await open();
+    sandbox().failNext({ method: 'POST', path: '/api/wallet/payout-request', ...rule });
+    await requestPayout('1000');
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    expect(shownAlerts[0]).toMatchObject({ title: 'Error', message });
+    pressAlertButton('OK');
+    expect(screen.getByLabelText(WITHDRAW_TEXT.amountLabel).props.value).toBe('1000');
+    expect(screen.getByLabelText(WITHDRAW_TEXT.upiLabel).props.value).toBe('ravi@oksbi');
+    expect(sandbox().findRequests('GET', '/api/wallet/payout-requests')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,59 @@
+// Rules of the payout sheet: how much may be withdrawn, the quick amounts, and the check of a
+// typed amount before anything is sent.
+import { roundHalfUp } from './walletDisplay';
+
+export const MIN_RETAINED_BALANCE = 500;
+export const QUICK_PAYOUT_AMOUNTS = [500, 1000, 2000] as const;
+
+/**
+ * The balance above the retained minimum, never below 0. Not rounded to rupees; only the paise
+ * are kept, so 1500.3 − 500 names 1000.3 and not a floating-point tail.
+ */
+export function redeemableMax(balance: unknown, retained: number = MIN_RETAINED_BALANCE): number {
+  const b = typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
+  return Math.max(roundHalfUp(b - retained, 2), 0);
+}
+
+export interface QuickPayout {
+  /** What a tap puts in the field. */
+  amount: number;
+  label: string;
+}
+
+/** 500, 1000, 2000 and the maximum; a pill worth exactly the maximum reads "Max". None at a maximum of 0. */
+export function quickPayouts(max: number): QuickPayout[] {
+  if (!(max > 0)) return [];
+  return [...QUICK_PAYOUT_AMOUNTS, max].map((value) => ({
+    amount: Math.min(value, max),
+    label: value === max ? 'Max' : `₹${value}`,
+  }));
+}
+
+/**
+ * The whole text as one amount: blanks and grouping commas are dropped ("1,000" is 1000), and
+ * anything else that is not a plain decimal makes it no amount, so "500abc" is never sent as 500.
+ */
+export function parsePayoutAmount(typed: string): number {
+  const plain = typed.replace(/[\s,]/g, '');
+  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(plain)) return NaN;
+  return Number(plain);
+}
+
+export type PayoutCheck =
+  | { ok: true; amount: number }
+  | { ok: false; title: string; message: string };
+
+export function checkPayoutAmount(typed: string, max: number, retained: number = MIN_RETAINED_BALANCE): PayoutCheck {
+  const amount = parsePayoutAmount(typed);
+  if (!Number.isFinite(amount) || amount <= 0) {
+    return { ok: false, title: 'Invalid Amount', message: 'Please enter a valid payout amount.' };
+  }
+  if (amount > max) {
+    return {
+      ok: false,
+      title: 'Insufficient Redeemable Balance',
+      message: `Maximum withdrawal allowed is ₹${max}. A minimum balance of ₹${retained} must stay in your wallet.`,
+    };
+  }
+  return { ok: true, amount };
+}
