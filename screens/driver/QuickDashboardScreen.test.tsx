@@ -233,6 +233,7 @@ describe('the back key and the sheets', () => {
   it('closes the innermost sheet first, then asks', async () => {
     storeSuresh();
     await openLoaded();
+    const loads = sandbox().findRequests('GET', '/api/assignments/driver/assigned-orders').length;
     fireEvent.press(screen.getByRole('button', { name: 'History' }));
     await screen.findByText('₹4,680');
     fireEvent.press(screen.getByRole('button', { name: /^Booking KV113, View Details/ }));
@@ -245,6 +246,8 @@ describe('the back key and the sheets', () => {
     expect(shownAlerts).toEqual([]);
     pressBackKey();
     expect(alertTitles()).toEqual(['Logout']);
+    // The sheets come and go without reloading the dashboard.
+    expect(sandbox().findRequests('GET', '/api/assignments/driver/assigned-orders')).toHaveLength(loads);
   });
 
   it('a failed history fetch shows its text with zero totals; reopening fetches again', async () => {

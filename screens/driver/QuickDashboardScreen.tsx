@@ -330,16 +330,22 @@ export function QuickDashboardScreen() {
 
   const { open: historyOpen, selected, setSelected, closeHistory } = history;
   // The back key never leaves this screen: it closes the innermost sheet, else asks to log out.
+  const onBack = useRef(() => {});
+  useEffect(() => {
+    onBack.current = () => {
+      if (selected) setSelected(null);
+      else if (historyOpen) closeHistory();
+      else confirmLogout();
+    };
+  }, [selected, setSelected, historyOpen, closeHistory, confirmLogout]);
   useFocusEffect(
     useCallback(() => {
       void loadDriverData();
       return backKey.onBackPress(() => {
-        if (selected) setSelected(null);
-        else if (historyOpen) closeHistory();
-        else confirmLogout();
+        onBack.current();
         return true;
       });
-    }, [loadDriverData, selected, setSelected, historyOpen, closeHistory, confirmLogout]),
+    }, [loadDriverData]),
   );
 
   const refresh = async () => {
