@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import * as dashboard from './dashboard';
 import * as driver from './driver';
 import * as driverAccount from './driverAccount';
+import * as driverBookings from './driverBookings';
 import * as driverTrips from './driverTrips';
 import * as fleet from './fleet';
 import * as notifications from './notifications';
@@ -16,4 +17,4 @@ import * as subscriptions from './subscriptions';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, dashboard, subscriptions];
+export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, dashboard, subscriptions];
