@@ -1,5 +1,5 @@
 // The quick driver login and the driver subscription as partners use them: a driver who logged out
-// signs in again, a driver under verification, an unknown number, the way back to login; a
+// of his dashboard signs in again, a driver under verification, an unknown number, the way back to login; a
 // standard owner buys his plan from the subscription page; an own-cum-driver short of money in
 // his driver wallet is sent to recharge.
 import assert from 'node:assert/strict';
@@ -43,11 +43,20 @@ async function ownerSignIn(page: Page, openApp: (p?: string) => Promise<Page>, m
   await page.getByRole('tab', { name: 'Home' }).first().waitFor();
 }
 
-e2eTest('Suresh, logged out, signs in again on quick login; a wrong number and password are refused', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+e2eTest('Suresh logs out of his dashboard, and on quick login a wrong number and password are refused before his own opens it', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await openApp('/quick-login');
+  await quickSignIn(page, SURESH.mobile, SURESH.password);
+  await waitForPath(page, '/quick-dashboard');
+  await page.getByRole('heading', { name: 'Suresh Babu' }).waitFor();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  const ask = page.getByRole('alertdialog', { name: 'Logout' });
+  await ask.getByText('Are you sure you want to logout?').waitFor();
+  await ask.getByRole('button', { name: 'Logout' }).click();
+  await waitForPath(page, '/quick-login');
   await page.getByText('Login with your driver credentials').waitFor();
   assert.deepEqual(await unnamedControls(page), []);
   await screenshot('quick-login');
+  sandbox.clearRequests();
 
   await quickSignIn(page, '919876543210', SURESH.password);
   await answerAlert(page, 'Error', 'Enter a 10-digit number or +91 followed by 10 digits');
@@ -58,6 +67,7 @@ e2eTest('Suresh, logged out, signs in again on quick login; a wrong number and p
 
   await quickSignIn(page, SURESH.mobile, SURESH.password);
   await waitForPath(page, '/quick-dashboard');
+  await page.getByRole('heading', { name: 'Suresh Babu' }).waitFor();
   assert.deepEqual(sandbox.findRequests('POST', '/api/users/cardriver/signin').map((r) => r.body), [
     { primary_number: '9000000001', password: 'not-my-password' },
     { primary_number: '9000000001', password: 'driver123' },
