@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { VOPendingOrdersScreen } from '@/screens/dashboard/VOPendingOrdersScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="vo-pending-orders" />;
+  return <VOPendingOrdersScreen />;
 }

@@ -1,5 +1,6 @@
 // What the Dictionary type cannot hold the translations to: order, counts, placeholders, symbols, long content.
 import { en } from './en';
+import { layoutTermsBody } from '../utils/termsLayout';
 import { dictionaries, type LanguageCode } from './index';
 
 type Entry = [key: string, text: string];
@@ -178,10 +179,130 @@ describe('the terms body', () => {
     expect(headings[1]).toMatch(lang === 'en' ? /Absolute/ : /\(Absolute\)/);
     expect(blocks[1]).toMatch(/Kestova/);
   });
+  it.each(LANGS)('%s: laid out as the opening card, the introduction, a critical, a warning and then plain sections', (lang) => {
+    const cards = layoutTermsBody(dictionaries[lang].terms.body, 'support@kestova.in');
+    const sections = cards.filter((c) => c.kind === 'sectionCard');
+    expect(cards.slice(0, 2).map((c) => c.kind)).toEqual(['heroCard', 'paragraph']);
+    expect(sections).toHaveLength(cards.length - 2);
+    expect(sections.map((c) => (c.kind === 'sectionCard' ? c.severity : ''))).toEqual([
+      'critical',
+      'warning',
+      ...Array(sections.length - 2).fill('normal'),
+    ]);
+  });
+
+  // What the shortened translations once left out: each binds the reader to the English terms.
+  const OBLIGATIONS: [string, Record<LanguageCode, string>][] = [
+    ['do not use the app if you do not agree', { en: 'do not use the app', ta: 'ஆப்பைப் பயன்படுத்த வேண்டாம்', te: 'యాప్‌ను ఉపయోగించవద్దు', hi: 'ऐप का इस्तेमाल न करें' }],
+    ['every driver is sober and licensed', { en: 'sober', ta: 'மது அருந்தாதவராக', te: 'మద్యం సేవించకుండా', hi: 'नशे में न हो' }],
+    ['a swap may (not will) forfeit the held amount', { en: 'held amount forfeited', ta: 'பறிமுதல் செய்யப்படலாம்', te: 'జప్తు చేయబడవచ్చు', hi: 'ज़ब्त की जा सकती है' }],
+    ['bookings stop only until valid documents are verified', { en: 'until valid documents are verified', ta: 'சரிபார்க்கப்படும் வரை', te: 'ధృవీకరించబడే వరకు', hi: 'सत्यापित न हो जाएँ' }],
+    ['uninsured vehicles are indemnified against', { en: 'uninsured', ta: 'இன்சூரன்ஸ் இல்லாத', te: 'ఇన్సూరెన్స్ లేని', hi: 'बिना इंश्योरेंस' }],
+    ['fees stay unrefunded on suspension', { en: 'suspension or termination', ta: 'இடைநிறுத்தப்பட்டாலும்', te: 'సస్పెండ్', hi: 'निलंबित' }],
+    ['a minimum wallet balance', { en: 'minimum wallet balance', ta: 'குறைந்தபட்ச இருப்பு', te: 'కనీస బ్యాలెన్స్', hi: 'न्यूनतम बैलेंस' }],
+    ['no interest, payouts after verification', { en: 'no interest', ta: 'வட்டி கிடையாது', te: 'వడ్డీ రాదు', hi: 'कोई ब्याज नहीं' }],
+    ['the penalty for an unregistered vehicle or driver', { en: 'sending an unregistered', ta: 'அனுமதியற்ற வாகனம் அல்லது டிரைவரை அனுப்புவது', te: 'అనధికార వాహనం లేదా డ్రైవర్‌ను పంపడం', hi: 'अनधिकृत वाहन या ड्राइवर भेजना' }],
+    ['the penalty for asking the customer for extra money', { en: 'extra money', ta: 'கூடுதல் பணம்', te: 'అదనపు డబ్బు', hi: 'अतिरिक्त पैसे' }],
+    ['termination may (not will) follow fraud or fake documents', { en: 'may suspend or permanently terminate', ta: 'நிரந்தரமாக நீக்கலாம்', te: 'శాశ్వతంగా రద్దు చేయవచ్చు', hi: 'हमेशा के लिए बंद कर सकता है' }],
+    ['legal action to recover losses', { en: 'legal action', ta: 'சட்ட நடவடிக்கை', te: 'చట్టపరమైన చర్యలు', hi: 'कानूनी कार्रवाई' }],
+    ['the laws of India govern', { en: 'laws of India', ta: 'இந்தியச் சட்டங்களுக்கு', te: 'భారతదేశ చట్టాలు', hi: 'भारत के कानूनों' }],
+    ['the support address and helpline', { en: 'support@kestova.in or call our helpline +91 90000 00000', ta: 'support@kestova.in | ஹெல்ப்லைன்: +91 90000 00000', te: 'support@kestova.in | హెల్ప్‌లైన్: +91 90000 00000', hi: 'support@kestova.in | हेल्पलाइन: +91 90000 00000' }],
+  ];
+
+  it.each(OBLIGATIONS)('every language states: %s', (_what, phrases) => {
+    const missing = LANGS.filter((lang) => !dictionaries[lang].terms.body.includes(phrases[lang].normalize('NFC')));
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('the duty driver\'s hint after a trip', () => {
+  it.each(LANGS)('%s names the Owner button by its own label', (lang) => {
+    const { dutyDriver, quickDashboard } = dictionaries[lang];
+    expect(dutyDriver.tripCompletedHint).toContain(quickDashboard.owner);
+  });
 });
 
 describe('the English welcome steps', () => {
   it('number the middle three', () => {
     expect(en.welcome.steps.slice(1, 4).map((s) => s.title.slice(0, 8))).toEqual(['Step 1: ', 'Step 2: ', 'Step 3: ']);
+  });
+});
+
+// One word per thing: the glossary at the top of each dictionary, and the variants it rules out.
+const LATIN_KM = /(?<![{A-Za-z])(KM|Km|km)(?![}A-Za-z])/;
+const FORBIDDEN: [LanguageCode, string, RegExp][] = [
+  ['ta', 'driver (டிரைவர்)', /ஓட்டுநர்/],
+  ['ta', 'trip (பயணம்)', /டிரிப்|ட்ரிப்/],
+  ['ta', 'booking (புக்கிங்)', /முன்பதிவு/],
+  ['ta', 'km (கி.மீ)', new RegExp(`${LATIN_KM.source}|கி\\.மீ\\.|கிலோமீட்டர்|கிமீ`)],
+  ['ta', 'licence (லைசென்ஸ்)', /உரிம(?!ை)/],
+  ['ta', 'insurance (இன்சூரன்ஸ்)', /காப்பீ/],
+  ['ta', 'account (கணக்கு)', /அக்கவுண்ட்/],
+  ['ta', 'log in (உள்நுழை)', /லாகின்/],
+  ['ta', 'status (நிலை)', /ஸ்டேட்டஸ்/],
+  ['ta', 'allowance (பேட்டா)', /டிரைவர் படி|அலவன்ஸ்/],
+  ['ta', 'hills charge (மலைக் கட்டணம்)', /மலைப் பாதை|ஹில்ஸ்/],
+  ['ta', 'optional (விருப்பத்தேர்வு)', /\(விருப்பம்\)|கட்டாயமில்லை/],
+  ['ta', 'UPI ID', /UPI ஐடி/],
+  ['ta', 'welcome back (வரவேற்கிறோம், not a farewell)', /மீண்டும் வருக/],
+  ['te', 'trip (ట్రిప్; ప్రయాణికులు are passengers)', /ప్రయాణ(?!ి)/],
+  ['te', 'km (కి.మీ)', new RegExp(`${LATIN_KM.source}|కి\\.మీ\\.|కిలోమీటర్`)],
+  ['te', 'account (ఖాతా)', /అకౌంట్/],
+  ['te', 'log in (లాగిన్)', /సైన్ ఇన్|లాగిన్ చేయ/],
+  ['te', 'log out (లాగౌట్)', /లాగ్ అవుట్|సైన్ అవుట్/],
+  ['te', 'status (స్థితి)', /స్టేటస్/],
+  ['te', 'allowance (బత్తా)', /బేటా|అలవెన్స్/],
+  ['te', 'hills charge (కొండ ప్రాంత ఛార్జీ)', /హిల్స్/],
+  ['te', 'enter (నమోదు చేయండి)', /ఎంటర్/],
+  ['te', 'again (మళ్ళీ)', /మళ్లీ/],
+  ['te', 'e-mail (ఈమెయిల్)', /ఇమెయిల్/],
+  ['te', 'UPI ID', /UPI ఐడీ/],
+  ['hi', 'trip (ट्रिप)', /यात्रा|सफ़र/],
+  ['hi', 'km (किमी)', new RegExp(`${LATIN_KM.source}|कि\\.मी\\.|किलोमीटर`)],
+  ['hi', 'insurance (इंश्योरेंस)', /बीमा/],
+  ['hi', 'account (खाता)', /अकाउंट/],
+  ['hi', 'log in (लॉग इन)', /लॉगिन|साइन इन/],
+  ['hi', 'log out (लॉग आउट)', /लॉगआउट|साइन आउट/],
+  ['hi', 'status (स्टेटस)', /स्थिति/],
+  ['hi', 'allowance (भत्ता; बेटा is a son)', /बेटा/],
+  ['hi', 'enter (डालें)', /दर्ज करें/],
+  ['hi', 'customer (ग्राहक)', /कस्टमर/],
+  ['hi', 'UPI ID', /UPI आईडी/],
+  ['hi', 'plain words, not bureaucratic ones', /अनावंटित|निष्पादित|प्राइस/],
+];
+
+describe.each(FORBIDDEN)('the %s dictionary writes %s the one way', (lang, _concept, variant) => {
+  it('in every text', () => {
+    const hits = texts(dictionaries[lang]).filter(([, text]) => variant.test(text)).map(([key, text]) => `${key}: ${text}`);
+    expect(hits).toEqual([]);
+  });
+});
+
+// Where the English names the thing, the translation names it with the glossary's word.
+const GLOSSARY_WORDS: [string, RegExp, Record<Exclude<LanguageCode, 'en'>, RegExp>][] = [
+  ['driver', /\bdrivers?\b/i, { ta: /டிரைவர/, te: /డ్రైవర్/, hi: /ड्राइवर/ }],
+  ['ride', /\brides?\b/i, { ta: /சவாரி/, te: /రైడ్/, hi: /राइड/ }],
+  ['booking', /\bbookings?\b/i, { ta: /புக்கிங்/, te: /బుకింగ్/, hi: /बुकिंग/ }],
+  ['licence', /\blicen[cs]e\b/i, { ta: /லைசென்ஸ/, te: /లైసెన్స్/, hi: /लाइसेंस/ }],
+  ['insurance', /\binsurance\b/i, { ta: /இன்சூரன்ஸ/, te: /ఇన్సూరెన్స్/, hi: /इंश्योरेंस/ }],
+  ['trip', /\btrips?\b/i, { ta: /பயண/, te: /ట్రిప్/, hi: /ट्रिप/ }],
+  ['km', /\b(km|kilometer)\b/i, { ta: /கி\.மீ/, te: /కి\.మీ/, hi: /किमी/ }],
+];
+
+// Buttons shortened to fit a phone drop the noun their form already names ("Save & Continue").
+const SHORTENED_BUTTONS = ['addDriver.saveDriverButton', 'addCar.saveCarButton', 'goingEmpty.publishBtn'];
+// Product names stay in Latin letters.
+const PRODUCT_NAMES = /Driver App|Customer App/g;
+
+describe.each(GLOSSARY_WORDS)('"%s" in the translations', (_word, pattern, words) => {
+  it.each(TRANSLATIONS)('%s uses its glossary word wherever the English has it', (lang) => {
+    const word = words[lang as Exclude<LanguageCode, 'en'>];
+    const own = new Map(texts(dictionaries[lang]));
+    const plain = (text: string) => text.replace(/\{[^{}]*\}/g, '').replace(PRODUCT_NAMES, '');
+    const misses = english
+      .filter(([key, text]) => !SHORTENED_BUTTONS.includes(key) && pattern.test(plain(text)))
+      .filter(([key]) => !word.test(own.get(key) ?? ''))
+      .map(([key]) => key);
+    expect(misses).toEqual([]);
   });
 });

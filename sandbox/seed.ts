@@ -6,6 +6,7 @@ import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './w
 import { registrationSeed, type RegistrationOrderRecord } from './registrationSeed';
 import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
+import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
 
 export interface SeedData {
   owners: OwnerAccount[];
@@ -22,6 +23,8 @@ export interface SeedData {
   registrationOrders: RegistrationOrderRecord[];
   payoutRequests: PayoutRequestRecord[];
   earningsSummaries: EarningsSummaryRecord[];
+  /** The marketplace's bookings; the owners' assignments of them are `trips`. */
+  orders: MarketOrderRecord[];
   billingStatuses: BillingStatusRecord[];
   citySelections: CitySelectionRecord[];
   announcements: AnnouncementRecord[];
@@ -69,6 +72,8 @@ export const DEMO_IDS = {
   sureshTrip: 101,
   sureshDoneTrip: 102,
   karthikTrip: 103,
+  /** Ravi's accepted order that still waits for a driver and a car (assignment 504). */
+  raviUnassignedOrder: 104,
 } as const;
 
 /** The customer's trip codes of the seeded trips that need one. */
@@ -122,9 +127,25 @@ function trip(fields: Partial<TripRecord> & Pick<TripRecord, 'id' | 'order_id' |
     extra_charges_collected: [],
     started_at: null,
     ended_at: null,
+    created_at: day(-1, 3),
+    assignment_created_at: day(-1, 4),
+    max_time_to_assign_order: day(-1, 5),
+    assigned_at: day(-1, 4),
+    cancelled_by: null,
+    charges_to_deduct: 260,
+    location_links: {},
+    pickup_notes: 'NILL',
+    car_make_year_requirement: null,
+    carrier_required: false,
+    priority_for_paid: false,
+    priority_cutoff_at: null,
+    revised_offer_price: null,
+    revised_offer_note: null,
     ...fields,
   };
 }
+
+const minutesFromNow = (m: number) => new Date(Date.now() + m * 60_000).toISOString();
 
 const CREATED = '2025-01-15T09:30:00+05:30';
 
@@ -134,6 +155,7 @@ export function demoSeed(): SeedData {
     ...walletSeed({ ravi: DEMO_IDS.ravi }),
     ...registrationSeed(),
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
+    ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
@@ -173,6 +195,29 @@ export function demoSeed(): SeedData {
         otp_required: false,
         toll_charge_update: false,
         hill_charges: 300,
+      }),
+      trip({
+        id: 504,
+        order_id: DEMO_IDS.raviUnassignedOrder,
+        driver_id: null,
+        vehicle_owner_id: DEMO_IDS.ravi,
+        car_id: null,
+        assignment_status: 'ACCEPTED',
+        pickup_drop_location: { '0': 'Chennai', '1': 'Tiruvannamalai' },
+        pick_near_city: 'Chennai',
+        start_date_time: day(1, 5),
+        trip_distance: 195,
+        trip_time: '4 hrs',
+        estimated_price: 3600,
+        vendor_price: 3300,
+        cost_per_km: 15,
+        charges_to_deduct: 330,
+        customer_name: 'Lakshmi N',
+        customer_number: '9840056789',
+        created_at: minutesFromNow(-60),
+        assignment_created_at: minutesFromNow(-15),
+        max_time_to_assign_order: minutesFromNow(15),
+        assigned_at: null,
       }),
     ],
     profileEditRequests: [],

@@ -65,15 +65,18 @@ export interface ChargeItem {
   included: boolean;
 }
 
-/** One order assigned to a driver, with the figures of its start and end. */
+/**
+ * An owner's assignment of an order, with the order's fields copied in and the figures of the
+ * trip's start and end. ACCEPTED without a driver and a car until the owner assigns them.
+ */
 export interface TripRecord {
   /** The assignment id. */
   id: number;
   order_id: number;
-  driver_id: string;
+  driver_id: string | null;
   vehicle_owner_id: string;
-  car_id: string;
-  /** ASSIGNED, DRIVING or COMPLETED. */
+  car_id: string | null;
+  /** ACCEPTED, ASSIGNED, DRIVING, COMPLETED, or a cancellation (CANCELLED, AUTO_CANCELLED ...). */
   assignment_status: string;
   trip_status: string | null;
   trip_type: string;
@@ -111,6 +114,24 @@ export interface TripRecord {
   extra_charges_collected: { label: string; amount: number }[];
   started_at: string | null;
   ended_at: string | null;
+  /** When the order was made, and when this owner accepted it (the assignment window's start). */
+  created_at: string;
+  assignment_created_at: string;
+  /** The latest time to assign a driver and a car. */
+  max_time_to_assign_order: string;
+  assigned_at: string | null;
+  /** CANCELLED_BY_VENDOR, AUTO_CANCELLED or the driver's cancellation; null while live. */
+  cancelled_by: string | null;
+  charges_to_deduct: number;
+  location_links: Record<string, string>;
+  pickup_notes: string;
+  car_make_year_requirement: number | null;
+  carrier_required: boolean;
+  priority_for_paid: boolean;
+  priority_cutoff_at: string | null;
+  /** The owner's revised offer, once he re-bids. */
+  revised_offer_price: number | null;
+  revised_offer_note: string | null;
 }
 
 /** A guarded profile change waiting for an administrator. */
@@ -137,7 +158,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], billingStatuses: [], citySelections: [], announcements: [], ...registrationSeed(1000) };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [] };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

@@ -1,0 +1,91 @@
+// One booking of the pending-bookings list: route, fare model, trip and car, distance and time,
+// total, price per kilometre, assignment status and the button that raises the fare.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/common/AppText';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import type { NormalisedOrder } from '@/services/orders/types';
+import { tints } from '@/theme/palettes';
+import { formatCarType } from '@/utils/bookingFormat';
+
+const AMBER = '#F59E0B';
+
+export const isAllInclusive = (row: NormalisedOrder) => row.fare_type === 'ALL_INCLUSIVE';
+
+/** "All Inclusive", or with the labels of the charges it leaves out: "All Inclusive · Toll charges extra". */
+export function allInclusiveBadgeText(row: NormalisedOrder): string {
+  const items = Array.isArray(row.charge_items) ? row.charge_items : [];
+  const extras = items
+    .filter((item) => item && typeof item === 'object' && !item.included && typeof item.label === 'string' && item.label.trim() !== '')
+    .map((item) => item.label);
+  return extras.length ? `All Inclusive · ${extras.join(', ')} extra` : 'All Inclusive';
+}
+
+export function PendingOrderCard({ row, onIncreaseFare }: { row: NormalisedOrder; onIncreaseFare: (row: NormalisedOrder) => void }) {
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const notAvailable = t('voPendingOrders.notAvailable');
+  const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID={`pending-order-${asText(row.order_id)}`}>
+      <AppText weight="bold" color={colors.text} style={styles.route}>
+        {`${row.pickup_city} → ${row.drop_city}`}
+      </AppText>
+      {isAllInclusive(row) ? (
+        <View style={[styles.badge, { backgroundColor: tints.successTint, borderColor: colors.success }]}>
+          <MaterialCommunityIcons name="currency-inr" size={14} color={colors.success} />
+          <AppText variant="label" weight="bold" color={colors.success} style={styles.badgeText}>
+            {allInclusiveBadgeText(row)}
+          </AppText>
+        </View>
+      ) : null}
+      <AppText variant="label" color={colors.textSecondary}>
+        {t('voPendingOrders.typeCarLabel', { tripType: asText(row.trip_type), carType: formatCarType(row.car_type) })}
+      </AppText>
+      <AppText variant="label" color={colors.textSecondary}>
+        {t('voPendingOrders.distanceTimeLabel', { distance: asText(row.trip_distance), time: asText(row.trip_time) })}
+      </AppText>
+      <AppText weight="bold" color={colors.text} style={styles.total}>
+        {t('voPendingOrders.totalLabel', { amount: row.total_amount === undefined ? notAvailable : row.total_amount })}
+      </AppText>
+      <AppText variant="label" color={colors.textSecondary}>
+        {t('voPendingOrders.perKmLabel', { value: row.per_km_price === undefined ? notAvailable : `₹${row.per_km_price}` })}
+      </AppText>
+      <AppText variant="label" color={colors.textSecondary}>
+        {t('voPendingOrders.statusLabel', { status: asText(row.assignment_status) })}
+      </AppText>
+      <Pressable
+        onPress={() => onIncreaseFare(row)}
+        accessibilityRole="button"
+        accessibilityLabel="Increase Fare"
+        style={({ pressed }) => [styles.button, { opacity: pressed ? 0.85 : 1 }]}
+      >
+        <Ionicons name="trending-up" size={18} color="#FFFFFF" />
+        <AppText weight="bold" color="#FFFFFF">
+          Increase Fare
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 4 },
+  route: { fontSize: 16, marginBottom: 2 },
+  badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, marginVertical: 2 },
+  badgeText: { flexShrink: 1 },
+  total: { marginTop: 4 },
+  button: {
+    marginTop: 10,
+    minHeight: 44,
+    borderRadius: 10,
+    backgroundColor: AMBER,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+});

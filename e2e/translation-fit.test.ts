@@ -1,0 +1,182 @@
+// Translated labels as a phone shows them: every button text of each language fits one line of a
+// full-width button on a 360-wide screen, and the owner's tab titles fit their tabs at 412.
+// Measured in the web build with the page's own fonts: the Indic scripts need the Noto fonts that
+// Android ships (Debian: fonts-noto-core); without them the browser draws empty boxes, so a machine
+// lacking a script's font skips that language rather than measure boxes.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import type { Locator, Page } from 'playwright-core';
+import { dictionaries, fillParams, type LanguageCode } from '../locales';
+import { e2eTest } from './harness';
+
+const LANGS: LanguageCode[] = ['en', 'ta', 'te', 'hi'];
+const SCRIPT_SAMPLE: Record<LanguageCode, string> = { en: 'Kestova', ta: 'தமிழ்', te: 'తెలుగు', hi: 'हिन्दी' };
+const DEVI = { mobile: '9234567801', password: 'demo123' };
+const OWNER = { mobile: '9876543210', password: 'demo123' };
+// Labels named as buttons by their keys, plus two whose keys do not say so.
+const EXTRA_BUTTON_KEYS = ['documentsReview.contactSupport', 'verification.payRegistrationFee'];
+// Values as long as the screens put in: a four-digit fee, a five-digit fare, the plan's name.
+const SAMPLE_PARAMS = { amount: '1180', price: '12500', plan: 'PRO', step: '2' };
+
+function buttonTexts(lang: LanguageCode): [string, string][] {
+  const out: [string, string][] = [];
+  for (const [section, keys] of Object.entries(dictionaries[lang])) {
+    for (const [key, value] of Object.entries(keys as Record<string, unknown>)) {
+      const full = `${section}.${key}`;
+      if (typeof value === 'string' && (/(Button|Btn)$/.test(key) || EXTRA_BUTTON_KEYS.includes(full))) {
+        out.push([full, fillParams(value, SAMPLE_PARAMS)]);
+      }
+    }
+  }
+  return out;
+}
+
+/** Whether the page draws the language's script with a real font rather than empty boxes. */
+async function scriptHasFont(page: Page, lang: LanguageCode): Promise<boolean> {
+  return page.evaluate((sample) => {
+    const ctx = document.createElement('canvas').getContext('2d');
+    if (!ctx) return false;
+    ctx.font = '20px sans-serif';
+    // Missing glyphs all fall back to one box of one width; real glyphs differ from each other.
+    const widths = new Set([...sample].map((ch) => Math.round(ctx.measureText(ch).width * 10)));
+    return widths.size > 1 || /^[A-Za-z]+$/.test(sample);
+  }, SCRIPT_SAMPLE[lang]);
+}
+
+/**
+ * Puts each text into the real label of `button` and reports those that take more than one line
+ * or stick out of the button's padding box. The label gets its own text back afterwards.
+ */
+async function labelsThatDoNotFit(button: Locator, label: Locator, texts: [string, string][]) {
+  const labelHandle = await label.elementHandle();
+  return button.evaluate(
+    (btn, { el, items }) => {
+      const target = el as HTMLElement;
+      const original = target.textContent;
+      const box = btn.getBoundingClientRect();
+      const cs = getComputedStyle(btn);
+      const left = box.left + parseFloat(cs.paddingLeft) + parseFloat(cs.borderLeftWidth) - 0.5;
+      const right = box.right - parseFloat(cs.paddingRight) - parseFloat(cs.borderRightWidth) + 0.5;
+      const bad: string[] = [];
+      for (const [key, text] of items) {
+        target.textContent = text;
+        const range = document.createRange();
+        range.selectNodeContents(target);
+        const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        const rect = target.getBoundingClientRect();
+        if (lines.size > 1 || rect.left < left || rect.right > right) {
+          bad.push(`${key} "${text}": ${lines.size} line(s), ${Math.round(rect.width)} px of ${Math.round(right - left)}`);
+        }
+      }
+      target.textContent = original;
+      return bad;
+    },
+    { el: labelHandle, items: texts },
+  );
+}
+
+/** The lines one element's own text takes. */
+function lineCount(label: Locator): Promise<number> {
+  return label.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+  });
+}
+
+/** The browser finds its fonts through fontconfig: no font for the script, nothing to measure. */
+function missingFont(lang: LanguageCode): string | false {
+  if (lang === 'en') return false;
+  try {
+    if (execFileSync('fc-list', [`:lang=${lang}`], { encoding: 'utf8' }).trim() !== '') return false;
+  } catch {
+    // No fontconfig tool: let the page itself say whether it has the script.
+    return false;
+  }
+  return `no ${lang} font on this machine: apt-get install fonts-noto-core`;
+}
+
+// Android falls back from its system font to the Noto font of each script. Chromium on Linux picks
+// a fallback by the first character alone and may settle on Noto Sans Grantha, which holds a few
+// Tamil letters and draws the rest as boxes; naming the phone's chain measures what a phone shows.
+const PHONE_FONTS = `#root div, #root span, #root input {
+  font-family: Roboto, 'Noto Sans Tamil', 'Noto Sans Telugu', 'Noto Sans Devanagari', sans-serif;
+}`;
+
+async function useLanguage(page: Page, lang: LanguageCode) {
+  await page.context().addInitScript(
+    ({ code, css }) => {
+      window.localStorage.setItem('appLanguage', code);
+      window.localStorage.setItem('hasSeenDriverWelcome', 'true');
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = css;
+        document.head.appendChild(style);
+      });
+    },
+    { code: lang, css: PHONE_FONTS },
+  );
+}
+
+async function signIn(page: Page, lang: LanguageCode, who: { mobile: string; password: string }) {
+  await page.getByTestId('owner-number').fill(who.mobile);
+  await page.getByTestId('owner-password').fill(who.password);
+  await page.getByRole('button', { name: dictionaries[lang].login.signIn, exact: true }).click();
+}
+
+for (const lang of LANGS) {
+  const t = dictionaries[lang];
+  const skip = missingFont(lang);
+
+  e2eTest(`${lang}: every button text fits one line of a full-width button at 360 wide`, async ({ page, openApp, screenshot, assertNoPageErrors }) => {
+    await useLanguage(page, lang);
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openApp('/documents-review');
+    assert.ok(await scriptHasFont(page, lang), `no font for ${lang} in this browser: install fonts-noto-core`);
+
+    // The support button of the set-up summary, as the screen draws it.
+    const support = page.getByRole('button', { name: t.documentsReview.contactSupport, exact: true });
+    await support.waitFor();
+    const supportLabel = support.getByText(t.documentsReview.contactSupport, { exact: true });
+    assert.equal(await lineCount(supportLabel), 1, `"${t.documentsReview.contactSupport}" wraps`);
+    await support.scrollIntoViewIfNeeded();
+    await screenshot(`translation-fit-${lang}-documents-review`);
+
+    // Every other button text in the same label: a full-width button is the widest any gets.
+    assert.deepEqual(await labelsThatDoNotFit(support, supportLabel, buttonTexts(lang)), []);
+    assertNoPageErrors();
+  }, { skip });
+
+  e2eTest(`${lang}: the registration-fee button keeps its text on one line at 360 wide`, async ({ page, openApp, assertNoPageErrors }) => {
+    await useLanguage(page, lang);
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openApp('/');
+    await signIn(page, lang, DEVI);
+    await page.waitForURL(/\/verification$/);
+    const notice = page.getByRole('alertdialog');
+    await notice.waitFor();
+    await notice.getByRole('button').first().click();
+    const payText = fillParams(t.verification.payRegistrationFee, { amount: '1180' });
+    const label = page.getByText(payText, { exact: true });
+    await label.waitFor();
+    assert.equal(await lineCount(label), 1, `"${payText}" wraps`);
+    assertNoPageErrors();
+  }, { skip });
+
+  e2eTest(`${lang}: the owner's tab titles fit their tabs at 412 wide`, async ({ page, openApp, screenshot, assertNoPageErrors }) => {
+    await useLanguage(page, lang);
+    await openApp('/');
+    await signIn(page, lang, OWNER);
+    const titles = [t.tabBar.home, t.tabBar.myRides, t.tabBar.kestovaMarket, t.tabBar.duty];
+    await page.getByRole('tab', { name: t.tabBar.home }).first().waitFor();
+    const cut: string[] = [];
+    for (const title of titles) {
+      const label = page.getByRole('tab', { name: title }).first().getByText(title, { exact: true });
+      const { scroll, client } = await label.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+      if (scroll > client + 1) cut.push(`${title}: ${scroll} px in ${client}`);
+    }
+    await screenshot(`translation-fit-${lang}-tabs`);
+    assert.deepEqual(cut, []);
+    assertNoPageErrors();
+  }, { skip });
+}
