@@ -70,7 +70,7 @@ export function DashboardSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  root: { padding: 12 },
+  root: { paddingVertical: 0 },
   tiles: { flexDirection: 'row', gap: 10, marginBottom: 14 },
   tile: { flex: 1, height: 64, borderRadius: 14, borderWidth: StyleSheet.hairlineWidth },
   tabs: { height: 44, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, marginBottom: 14 },
