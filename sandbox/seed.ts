@@ -45,7 +45,7 @@ export const DEMO_SIGN_INS = [
   { role: 'vehicle owner', mobile: '9123456780', password: 'demo123', note: 'Meena Lakshmi, under verification, no car' },
   { role: 'vehicle owner', mobile: '9345678901', password: 'demo123', note: 'Karthik Raja, drives his own car (own-cum-driver)' },
   { role: 'vehicle owner', mobile: '9234567801', password: 'demo123', note: 'Devi Priya, under verification, 1 car, 1 driver' },
-  { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE, one trip assigned' },
+  { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE, one trip assigned, e-mail on file for a reset' },
   { role: 'driver', mobile: '9000000002', password: 'driver123', note: 'Arun Prakash, under verification' },
 ] as const;
 
@@ -349,6 +349,7 @@ export function demoSeed(): SeedData {
         secondary_number: '',
         password: 'driver123',
         driver_status: 'OFFLINE',
+        email: 'suresh.babu@example.com',
         licence_number: 'TN0120190001234',
         address: '7 Mount Road, Chennai',
         city: 'Chennai',
