@@ -83,3 +83,38 @@ describe('the feed load', () => {
     expect(hook.result.current.feedLoading).toBe(false);
   });
 });
+
+describe('the feed cities', () => {
+  const { readCitySelection, writeCitySelection } = jest.requireMock('@/services/dashboard/citySelection') as {
+    readCitySelection: jest.Mock;
+    writeCitySelection: jest.Mock;
+  };
+  beforeEach(() => {
+    readCitySelection.mockReset();
+    writeCitySelection.mockClear();
+  });
+
+  it('writes a read selection once, for the owner it was read for, never for the next one', async () => {
+    readCitySelection.mockResolvedValueOnce({ selectedCities: ['Chennai'], selectAllCities: false });
+    const hook = renderHook(({ id }: { id: string }) => useBookingFeed({ signedInId: id, onSessionFailure: jest.fn() }), {
+      initialProps: { id: 'vo-1001' },
+    });
+    expect(writeCitySelection).not.toHaveBeenCalled();
+    await act(() => hook.result.current.readCities());
+    expect(writeCitySelection.mock.calls).toEqual([[{ selectedCities: ['Chennai'], selectAllCities: false }]]);
+
+    hook.rerender({ id: 'vo-1003' });
+    act(() => hook.result.current.forgetCities());
+    expect(writeCitySelection).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.citiesKnown).toBe(false);
+  });
+
+  it('a failed read shows every town and writes nothing', async () => {
+    readCitySelection.mockRejectedValueOnce(new Error('Unable to connect to the server. Please check your internet connection.'));
+    const hook = renderHook(() => useBookingFeed({ signedInId: 'vo-1001', onSessionFailure: jest.fn() }));
+    await act(() => hook.result.current.readCities());
+    expect(hook.result.current.cities).toEqual({ selectedCities: [], selectAllCities: true });
+    expect(hook.result.current.citiesKnown).toBe(false);
+    expect(writeCitySelection).not.toHaveBeenCalled();
+  });
+});
