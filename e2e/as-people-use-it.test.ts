@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { ta } from '../locales/ta';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest, waitForRootText } from './harness';
 
@@ -186,7 +187,7 @@ e2eTest('in Tamil every owner tab title shows whole at 412 px', async ({ page, o
     localStorage.setItem('appLanguage', 'ta');
   }, token);
   await openApp('/active');
-  await page.getByRole('tab', { name: 'என் பயணங்கள்' }).waitFor();
+  await page.getByRole('tab', { name: ta.tabBar.myRides }).waitFor();
   const cut = await page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]'))
       .flatMap((tab) => Array.from(tab.querySelectorAll<HTMLElement>('div[dir="auto"], span')))
