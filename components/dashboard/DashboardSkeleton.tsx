@@ -1,6 +1,6 @@
 // The pulsing placeholder shown while the dashboard's data loads: two tiles, the tab bar and two
 // booking cards.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -21,7 +21,7 @@ const CARDS = [
 export function DashboardSkeleton() {
   const { colors, isDarkMode } = useTheme();
   const look = isDarkMode ? SKELETON_LOOK.dark : SKELETON_LOOK.light;
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     // The web has no native driver; there the same loop runs in JavaScript.

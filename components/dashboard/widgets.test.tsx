@@ -12,7 +12,7 @@ async function render(ui: ReactElement, options?: { wrapper?: typeof ScreenProvi
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
 describe('QuickMetrics', () => {
   it.each([

@@ -14,7 +14,7 @@ import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
-import { walletBalanceOf } from './DashboardScreen';
+import { tabFromRoute, walletBalanceOf } from './DashboardScreen';
 
 const mockAuth: { user: unknown; logout: jest.Mock } = { user: null, logout: jest.fn(async () => undefined) };
 jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
@@ -231,5 +231,19 @@ describe('walletBalanceOf', () => {
     ['a profile figure sent as text', '2500.5', { balance: 0, balanceLoaded: false }, 2500.5],
   ])('%s', (_name, profile, wallet, shown) => {
     expect(walletBalanceOf(profile, wallet)).toBe(shown);
+  });
+});
+
+describe('tabFromRoute', () => {
+  it.each([
+    ['upcoming', 'assigned', { activeTab: 'upcoming', subTab: 'assigned' }],
+    ['upcoming', 'unassigned', { activeTab: 'upcoming', subTab: 'unassigned' }],
+    ['upcoming', 'other', { activeTab: 'upcoming' }],
+    ['upcoming', null, { activeTab: 'upcoming' }],
+    ['running', 'assigned', { activeTab: 'running' }],
+    ['elsewhere', 'assigned', {}],
+    [null, null, {}],
+  ])('tab %p with subTab %p selects %p', (tab, subTab, chosen) => {
+    expect(tabFromRoute(tab, subTab)).toEqual(chosen);
   });
 });

@@ -44,6 +44,13 @@ export function walletBalanceOf(profileBalance: unknown, wallet: { balance: numb
   return Number.isFinite(n) ? n : 0;
 }
 
+/** What the route's `tab` and `subTab` select; other values select nothing. */
+export function tabFromRoute(tab: string | null, subTab: string | null): { activeTab?: DashboardTab; subTab?: UpcomingSubTab } {
+  if (tab === 'running') return { activeTab: 'running' };
+  if (tab !== 'upcoming') return {};
+  return subTab === 'assigned' || subTab === 'unassigned' ? { activeTab: 'upcoming', subTab } : { activeTab: 'upcoming' };
+}
+
 export function DashboardScreen({ focusBookingId = null, tab = null, subTab = null }: DashboardScreenProps) {
   const router = useRouter();
   const { t } = useLanguage();
@@ -53,8 +60,16 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
   const { refreshBalance } = wallet;
   const { dashboardData, loading, error, fetchData, refreshData } = useDashboard();
 
-  const [activeTab, setActiveTab] = useState<DashboardTab>('new_bookings');
-  const [upcomingSubTab, setUpcomingSubTab] = useState<UpcomingSubTab>('unassigned');
+  const [activeTab, setActiveTab] = useState<DashboardTab>(() => tabFromRoute(tab, subTab).activeTab ?? 'new_bookings');
+  const [upcomingSubTab, setUpcomingSubTab] = useState<UpcomingSubTab>(() => tabFromRoute(tab, subTab).subTab ?? 'unassigned');
+  // A new `tab` or `subTab` in the route selects again, as it is drawn.
+  const [routeTabs, setRouteTabs] = useState({ tab, subTab });
+  if (routeTabs.tab !== tab || routeTabs.subTab !== subTab) {
+    setRouteTabs({ tab, subTab });
+    const chosen = tabFromRoute(tab, subTab);
+    if (chosen.activeTab) setActiveTab(chosen.activeTab);
+    if (chosen.subTab) setUpcomingSubTab(chosen.subTab);
+  }
   const [partnerTier, setPartnerTier] = useState<PartnerTier>('STANDARD');
   const [vacantCities] = useState<string[]>([]);
   const [, setVacantPickerVisible] = useState(false);
@@ -105,7 +120,9 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
   }, [signedIn, loading, dashboardData, error, fetchData, fetchPendingOrdersData, fetchActiveRidesData]);
 
   const latest = useRef({ signedIn, loading, dashboardData, error });
-  latest.current = { signedIn, loading, dashboardData, error };
+  useEffect(() => {
+    latest.current = { signedIn, loading, dashboardData, error };
+  });
   useFocusEffect(
     useCallback(() => {
       void refreshBalance();
@@ -117,15 +134,6 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
       }
     }, [refreshBalance, fetchActiveRidesData, fetchData, fetchPendingOrdersData]),
   );
-
-  useEffect(() => {
-    if (tab === 'upcoming') {
-      setActiveTab('upcoming');
-      if (subTab === 'assigned' || subTab === 'unassigned') setUpcomingSubTab(subTab);
-    } else if (tab === 'running') {
-      setActiveTab('running');
-    }
-  }, [tab, subTab]);
 
   const scrollRef = useRef<ScrollView>(null);
   const sectionY = useRef(0);

@@ -34,7 +34,9 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
   const [knownFor, setKnownFor] = useState<string | null>(null);
   const citiesKnown = knownFor !== null;
   const signedIn = useRef(signedInId);
-  signedIn.current = signedInId;
+  useEffect(() => {
+    signedIn.current = signedInId;
+  }, [signedInId]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -98,7 +100,9 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
   // Every change of the selection (the read's own included) is saved for the signed-in owner.
   const selectionKey = `${cities.selectAllCities}|${cities.selectedCities.join('\u0000')}`;
   const latestCities = useRef(cities);
-  latestCities.current = cities;
+  useEffect(() => {
+    latestCities.current = cities;
+  }, [cities]);
   useEffect(() => {
     if (!signedInId) {
       console.log('🏙️ City selection not saved: nobody signed in');

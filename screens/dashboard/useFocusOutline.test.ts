@@ -35,8 +35,9 @@ describe('the outline of a booking opened from a notification', () => {
 
   it('outlines for 5,000 ms; a change in the row count starts a fresh 5,000 ms', async () => {
     const { hook } = setup({ id: '201', count: 3 }, { '201': 300 });
+    await frame();
     expect(hook.result.current.highlightedId).toBe('201');
-    act(() => jest.advanceTimersByTime(4000));
+    act(() => jest.advanceTimersByTime(3980));
     hook.rerender({ id: '201', count: 4 });
     act(() => jest.advanceTimersByTime(4000));
     expect(hook.result.current.highlightedId).toBe('201');

@@ -24,9 +24,11 @@ export function useFocusOutline(
   const [highlightedId, setHighlightedId] = useState<string | null>(null);
   const positions = useRef(new Map<string, number>());
   const scroll = useRef(scrollTo);
-  scroll.current = scrollTo;
   const offset = useRef(listOffset);
-  offset.current = listOffset;
+  useEffect(() => {
+    scroll.current = scrollTo;
+    offset.current = listOffset;
+  });
 
   const recordPosition = useCallback((orderId: string, y: number) => {
     positions.current.set(orderId, y);
@@ -34,8 +36,8 @@ export function useFocusOutline(
 
   useEffect(() => {
     if (focusBookingId === null) return;
-    setHighlightedId(focusBookingId);
     const frame = requestAnimationFrame(() => {
+      setHighlightedId(focusBookingId);
       const y = positions.current.get(focusBookingId);
       if (y !== undefined) scroll.current(Math.max(0, offset.current() + y - SCROLL_MARGIN));
     });

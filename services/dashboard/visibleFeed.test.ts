@@ -8,13 +8,13 @@ const UNKNOWN: CityState = { selectedCities: [], selectAllCities: false };
 
 type Row = FeedRow & { order_id: number };
 const row = (order_id: number, fields: Partial<FeedRow> = {}): Row => ({
-  order_id,
   trip_type: 'Oneway',
   car_type: 'SEDAN_4_PLUS_1',
   pick_near_city: 'Chennai',
   start_date_time: '2025-06-15T10:00:00+05:30',
   trip_time: '3 hrs',
   ...fields,
+  order_id,
 });
 const ids = (rows: Row[]) => rows.map((r) => r.order_id);
 const show = (rows: Row[], filters: Partial<FeedFilters> = {}, cities: CityState = ALL_CITIES) =>
