@@ -136,13 +136,25 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
   );
 
   const scrollRef = useRef<ScrollView>(null);
+  const contentRef = useRef<View>(null);
+  const rowRefs = useRef(new Map<string, View>());
   const sectionY = useRef(0);
   const listY = useRef(0);
+  // Rows count as drawn only while the list itself is on screen: the skeleton that stands in for a
+  // load unmounts them, and the focus must run again once they are back.
+  const rowsDrawn = !loading && !error && activeTab === 'new_bookings' && !feed.feedLoading ? feed.visible.length : 0;
   const outline = useFocusOutline(
     focusBookingId,
-    feed.visible.length,
+    rowsDrawn,
     (y) => scrollRef.current?.scrollTo({ y, animated: true }),
     () => sectionY.current + listY.current,
+    (id, done) => {
+      const node = rowRefs.current.get(id);
+      const content = contentRef.current;
+      if (!node || !content) return false;
+      node.measureLayout(content, (_x, y) => done(y), () => undefined);
+      return true;
+    },
   );
 
   const handleRefresh = useCallback(async () => {
@@ -182,6 +194,10 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
       return (
         <View
           key={id}
+          ref={(node) => {
+            if (node) rowRefs.current.set(id, node);
+            else rowRefs.current.delete(id);
+          }}
           testID={`feed-row-${id}`}
           onLayout={(e) => outline.recordPosition(id, e.nativeEvent.layout.y)}
           style={[styles.row, highlighted && { borderColor: colors.primary, ...styles.outlined }]}
@@ -259,11 +275,12 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}
-        contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} colors={[colors.primary]} tintColor={colors.primary} />}
       >
-        {content()}
+        <View ref={contentRef} style={styles.content}>
+          {content()}
+        </View>
       </ScrollView>
     </SafeAreaView>
   );

@@ -45,6 +45,20 @@ describe('the outline of a booking opened from a notification', () => {
     expect(hook.result.current.highlightedId).toBeNull();
   });
 
+  it('a drawn row is measured afresh, ahead of its recorded position', async () => {
+    const scrollTo = jest.fn();
+    renderHook(() => {
+      const outline = useFocusOutline('201', 3, scrollTo, () => 0, (_id, done) => {
+        setTimeout(() => done(500), 0);
+        return true;
+      });
+      outline.recordPosition('201', 100);
+      return outline;
+    });
+    await frame();
+    expect(scrollTo.mock.calls).toEqual([[420]]);
+  });
+
   it('a booking without a measured row is outlined but not scrolled to', async () => {
     const { hook, scrollTo } = setup({ id: '999', count: 3 }, { '201': 300 });
     await frame();
