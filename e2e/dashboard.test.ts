@@ -125,8 +125,9 @@ e2eTest('A booking notification tap opens the home tab with that card outlined i
     const el = document.querySelector(`[data-testid="feed-row-${id}"]`) as HTMLElement | null;
     if (!el) return false;
     const box = el.getBoundingClientRect();
-    return getComputedStyle(el).borderTopColor !== 'rgba(0, 0, 0, 0)' && box.top >= 0 && box.top < window.innerHeight;
+    return getComputedStyle(el).borderTopColor !== 'rgba(0, 0, 0, 0)' && box.top >= 0 && box.top < window.innerHeight / 2;
   }, last);
+  await page.waitForTimeout(400);
   await screenshot('dashboard-focused-booking');
   // The outline goes after five seconds.
   await page.waitForFunction((id) => getComputedStyle(document.querySelector(`[data-testid="feed-row-${id}"]`)!).borderTopColor === 'rgba(0, 0, 0, 0)', last, { timeout: 8000 });
