@@ -40,7 +40,6 @@ e2eTest(
     await page.getByText('Kestova', { exact: true }).first().waitFor();
     await page.getByText('Standard Partner').waitFor();
     await page.getByText('Ravi Kumar', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'View Wallet Balance and Add Money' }).getByText('₹2500').waitFor();
 
     const announcement = page.getByRole('dialog', { name: 'Diwali bookings are open' });
     await announcement.getByRole('button', { name: 'Got it (1 more)' }).waitFor();
@@ -53,6 +52,7 @@ e2eTest(
     const second = page.getByRole('dialog', { name: 'New toll rules' });
     await second.getByRole('button', { name: 'Got it', exact: true }).click();
     await second.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'View Wallet Balance and Add Money' }).getByText('₹2500').waitFor();
 
     await cards(page).first().waitFor();
     const ids = await shownIds(page);
@@ -125,7 +125,7 @@ e2eTest('A booking notification tap opens the home tab with that card outlined i
     const el = document.querySelector(`[data-testid="feed-row-${id}"]`) as HTMLElement | null;
     if (!el) return false;
     const box = el.getBoundingClientRect();
-    return getComputedStyle(el).borderTopColor !== 'rgba(0, 0, 0, 0)' && box.top >= 0 && box.top < window.innerHeight / 2;
+    return getComputedStyle(el).borderTopColor !== 'rgba(0, 0, 0, 0)' && box.top >= 0 && box.bottom <= window.innerHeight;
   }, last);
   await page.waitForTimeout(400);
   await screenshot('dashboard-focused-booking');
