@@ -4,9 +4,9 @@ import type { CarRecord, DriverAccount, OwnerAccount, ProfileEditRequestRecord, 
 import { notificationSeed, type NotificationLogRecord, type NotificationSettingsRecord } from './notificationSeed';
 import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './walletSeed';
 import { registrationSeed, type RegistrationOrderRecord } from './registrationSeed';
+import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
-import { dashboardSeed, type BillingStatusRecord } from './dashboardSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 
 export interface SeedData {
@@ -26,8 +26,9 @@ export interface SeedData {
   earningsSummaries: EarningsSummaryRecord[];
   /** The marketplace's bookings; the owners' assignments of them are `trips`. */
   orders: MarketOrderRecord[];
-  /** Each owner's plan and partner tier; an owner without a record is a standard partner. */
   billingStatuses: BillingStatusRecord[];
+  citySelections: CitySelectionRecord[];
+  announcements: AnnouncementRecord[];
   /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
   driverSubscriptions: DriverSubscriptionRecord[];
 }
@@ -261,7 +262,7 @@ export function demoSeed(): SeedData {
     ...registrationSeed(),
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
-    ...dashboardSeed({ ravi: DEMO_IDS.ravi }),
+    ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
