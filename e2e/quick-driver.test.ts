@@ -58,9 +58,12 @@ e2eTest('Suresh logs out of his dashboard, and on quick login a wrong number and
   await screenshot('quick-login');
   sandbox.clearRequests();
 
-  await quickSignIn(page, '919876543210', SURESH.password);
+  // A number pasted with its country code is read as its ten digits; one too short is refused.
+  await page.getByLabel('Mobile Number', { exact: true }).fill('+91 90000-00001');
+  assert.equal(await page.getByLabel('Mobile Number', { exact: true }).inputValue(), '9000000001');
+  await quickSignIn(page, '900000000', SURESH.password);
   await answerAlert(page, 'Error', 'Enter a 10-digit number or +91 followed by 10 digits');
-  assert.equal(await page.getByLabel('Mobile Number', { exact: true }).inputValue(), '919876543210');
+  assert.equal(await page.getByLabel('Mobile Number', { exact: true }).inputValue(), '900000000');
 
   await quickSignIn(page, SURESH.mobile, 'not-my-password');
   await answerAlert(page, 'Login Failed', 'Incorrect password. Please try again.');

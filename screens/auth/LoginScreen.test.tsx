@@ -202,7 +202,7 @@ describe('driver mode', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Driver (Fleet)' }));
     expect(numberField().props.value).toBe('9876543210');
     fireEvent.press(screen.getByRole('tab', { name: 'Duty Driver' }));
-    expect(numberField('driver').props.value).toBe('+919000000001');
+    expect(numberField('driver').props.value).toBe('9000000001');
   });
 
   it('the prefilled number opens driver mode and leaves the owner number empty', async () => {
@@ -215,7 +215,6 @@ describe('driver mode', () => {
   it.each<[string, string, string, string]>([
     ['a short password', '9000000001', '12345', 'Please enter a valid password (minimum 6 characters)'],
     ['nine digits after +91', '+91 900000000', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
-    ['twelve digits beginning with 91', '919000000001', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
   ])('refuses %s before any call', async (_name, number, password, message) => {
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Duty Driver' }));

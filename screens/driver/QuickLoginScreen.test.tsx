@@ -64,18 +64,21 @@ it('starts with a ten-digit prefilled number and an empty password', async () =>
   expect(passwordField().props.value).toBe('');
 });
 
-it('keeps the number as typed, at most 13 characters', async () => {
+it.each([
+  ['+91 98765 43210', '9876543210'],
+  ['919876543210', '9876543210'],
+  ['09876543210', '9876543210'],
+])('a number typed or pasted as %j is kept as its ten digits', async (typed, kept) => {
   await open();
-  fireEvent.changeText(numberField(), '+91 98765 43210');
-  expect(numberField().props.value).toBe('+91 98765 432');
+  fireEvent.changeText(numberField(), typed);
+  expect(numberField().props.value).toBe(kept);
 });
 
 it.each<[string, string, string, string]>([
   ['an empty number', '', 'driver123', 'Please enter both phone number and password'],
   ['an empty password', '9000000001', '', 'Please enter both phone number and password'],
-  ['twelve digits beginning with 91', '919000000001', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
-  ['+91 with a blank after it', '+91 9000000001', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
-  ['eleven digits with a leading 0', '09000000001', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
+  ['nine digits after +91', '+91 900000000', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
+  ['five digits', '90000', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
   ['a five-character password', '9000000001', '12345', 'Please enter a valid password (minimum 6 characters)'],
 ])('refuses %s before any call', async (_name, number, password, message) => {
   await open();

@@ -25,12 +25,12 @@ describe('owner number field', () => {
 
 describe('driver number field', () => {
   it.each([
-    ['+919876543210', '+919876543210'],
-    ['+91 98765 43210', '+91 98765 432'],
-    ['919876543210', '919876543210'],
-    ['98765 43210', '98765 43210'],
+    ['+919876543210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['+91 98765-43210', '9876543210'],
+    ['98765 43210', '9876543210'],
     ['+91', '+91'],
-  ])('%j is kept as typed: %j', (typed, kept) => {
+  ])('%j is kept as %j', (typed, kept) => {
     expect(filterDriverNumberInput(typed)).toBe(kept);
   });
 });
@@ -48,21 +48,19 @@ it.each([
   expect(isValidOwnerNumber(number)).toBe(valid);
 });
 
-// The driver doors' phone rule: ten digits whatever stands between them, or "+91" and ten digits.
 it.each([
-  ['ten digits', '9876543210', true],
-  ['spaces between the digits', '98765 43210', true],
-  ['dashes between the digits', '98765-43210', true],
-  ['+91 written together with ten digits', '+919876543210', true],
+  ['+919876543210', true],
+  ['9876543210', true],
+  ['98765 43210', true],
+  ['98765-43210', true],
   // Any first digit: the driver check counts digits only.
-  ['a first digit of 5', '5876543210', true],
-  ['+91 with a blank after it', '+91 9876543210', false],
-  ['+91 and grouped digits', '+91 98765 43210', false],
-  ['twelve digits beginning with 91', '919876543210', false],
-  ['eleven digits with a leading 0', '09876543210', false],
-  ['nine digits', '987654321', false],
-  ['+91 and eleven digits', '+9198765432101', false],
-])('driver number: %s (%j) valid: %s', (_name, number, valid) => {
+  ['5876543210', true],
+  ['+91 9876543210', true],
+  ['+91 98765 43210', true],
+  ['919876543210', true],
+  ['09876543210', true],
+  ['987654321', false],
+])('driver number %j valid: %s', (number, valid) => {
   expect(isValidDriverNumber(number)).toBe(valid);
 });
 
@@ -91,12 +89,11 @@ describe('driver form checks', () => {
   it.each([
     ['', 'driver123', M.missingFields],
     ['9000000001', '', M.missingFields],
-    ['+91 9000000001', 'driver123', M.driverNumber],
+    ['+91 9000000001', 'driver123', null],
     ['+91 900000000', 'driver123', M.driverNumber],
     // The number is judged before the password, and nothing is trimmed.
-    ['919000000001', '12345', M.driverNumber],
+    ['90000 00001', '12345', M.driverPassword],
     ['9000000001', '      ', null],
-    [' 9000000001', '     ', M.driverPassword],
     ['900000000', 'driver123', M.driverNumber],
     ['9000000001', '12345', M.driverPassword],
     ['+919000000001', '123456', null],

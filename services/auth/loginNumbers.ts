@@ -1,5 +1,5 @@
 // What the two sign-in forms accept as a mobile number, and the checks run before anything is sent.
-import { filterMobileDigitsInput, MOBILE_DIGITS, mobileDigitsToSend, normaliseMobileText } from '@/utils/mobileNumber';
+import { filterMobileDigitsInput, filterMobileTextInput, mobileDigitsToSend, normaliseMobileText } from '@/utils/mobileNumber';
 
 export const OWNER_NUMBER_MAX_DIGITS = 10;
 export const DRIVER_NUMBER_MAX_CHARS = 13;
@@ -17,12 +17,9 @@ export function filterOwnerNumberInput(previous: string, typed: string): string 
   return filterMobileDigitsInput(previous, typed);
 }
 
-/**
- * The driver field keeps what was typed, up to 13 characters: the driver sees the number as he
- * wrote it, and the check below tells him when that is not a number the driver sign-in takes.
- */
+/** The driver field takes what was typed, up to 13 characters, once separators and prefix are gone. */
 export function filterDriverNumberInput(typed: string): string {
-  return typed.slice(0, DRIVER_NUMBER_MAX_CHARS);
+  return filterMobileTextInput(typed, DRIVER_NUMBER_MAX_CHARS);
 }
 
 /** Without separators and prefix: exactly ten digits, the first 6, 7, 8 or 9. */
@@ -30,13 +27,9 @@ export function isValidOwnerNumber(number: string): boolean {
   return /^[6-9]\d{9}$/.test(normaliseMobileText(number));
 }
 
-/**
- * Ten digits once everything that is not a digit is dropped ("98765 43210", "98765-43210"), or
- * "+91" directly followed by ten digits. A "91" or "0" prefix without the plus is not a number
- * here: twelve or eleven digits are refused rather than guessed at.
- */
+/** Ten digits once separators, prefix and everything else are dropped, as in every number field. */
 export function isValidDriverNumber(number: string): boolean {
-  return number.replace(/\D/g, '').length === MOBILE_DIGITS || /^\+91\d{10}$/.test(number);
+  return normaliseMobileText(number).replace(/\D/g, '').length === 10;
 }
 
 export type DriverLoginProblem = 'fillBothFields' | 'invalidPhone' | 'shortPassword';
