@@ -93,6 +93,20 @@ export function Lines({ lines, color }: { lines: string[]; color?: string }) {
   );
 }
 
+/** What the fare includes and what is payable on top, as both booking sheets show it. */
+export function InclusionsBox({ lines }: { lines: { included: string[]; excluded: string[] } }) {
+  const { colors } = useTheme();
+  return (
+    <Box heading="TRIP INCLUSIONS & EXCLUSIONS">
+      <Text style={[sheetStyles.subheading, { color: PIN.from }]}>✅ INCLUDED IN FARE:</Text>
+      <Lines lines={lines.included} />
+      <View style={[sheetStyles.divider, { backgroundColor: colors.border }]} />
+      <Text style={[sheetStyles.subheading, { color: AMBER }]}>⚠️ EXCLUDED / PAYABLE EXTRA:</Text>
+      <Lines lines={lines.excluded} />
+    </Box>
+  );
+}
+
 export const sheetStyles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },

@@ -5,11 +5,23 @@ import type { Ctx, Router } from '../router';
 import { findOwner, nextId, type DriverAccount, type SandboxState, type TripRecord } from '../state';
 import { requireDriver } from '../tokens';
 
-/** The order as the driver sees it: everything but the customer's codes. */
-function assignedOrder(t: TripRecord) {
+/** The order as the driver sees it: everything but the customer's codes, and who gave it to him. */
+function assignedOrder(s: SandboxState, t: TripRecord) {
   const { start_otp: _s, end_otp: _e, driver_id, ...rest } = t;
-  return { ...rest, driver_id, assignment_id: t.id };
+  const vendor = findOwner(s, t.vehicle_owner_id);
+  return {
+    ...rest,
+    driver_id,
+    assignment_id: t.id,
+    vendor_name: vendor ? vendor.business_name || vendor.full_name : null,
+    vendor_primary_number: vendor?.primary_number || null,
+    vendor_secondary_number: vendor?.secondary_number || null,
+    waiting_charge: t.waiting_charge ?? null,
+    closed_vendor_price: t.closed_vendor_price ?? null,
+  };
 }
+
+const latestFirst = (a: TripRecord, b: TripRecord) => b.start_date_time.localeCompare(a.start_date_time) || b.id - a.id;
 
 /** The booking's toll, or the one the driver entered at the end when he entered one. */
 const tollOf = (t: TripRecord) => t.updated_toll_charge ?? t.toll_charges;
@@ -17,7 +29,8 @@ const tollOf = (t: TripRecord) => t.updated_toll_charge ?? t.toll_charges;
 function report(s: SandboxState, t: TripRecord) {
   const totalKm = (t.end_km ?? 0) - (t.start_km ?? 0);
   const baseFare = totalKm * t.cost_per_km;
-  const waitingCharges = t.waiting_time === null ? null : t.waiting_time * t.waiting_charge_per_minute;
+  // A booking's fixed waiting charge, else the minutes recorded at the end at the per-minute rate.
+  const waitingCharges = t.waiting_charge ?? (t.waiting_time === null ? null : t.waiting_time * t.waiting_charge_per_minute);
   const extras = t.extra_charges_collected.reduce((sum, c) => sum + c.amount, 0);
   const vendor = findOwner(s, t.vehicle_owner_id);
   return {
@@ -131,7 +144,15 @@ export function register(router: Router): void {
       (t) => t.driver_id === driver.id && (t.assignment_status === 'ASSIGNED' || t.assignment_status === 'DRIVING'),
     );
     if (open.length === 0) throw new HttpError(404, 'No assigned orders found');
-    return open.map(assignedOrder);
+    return open.map((t) => assignedOrder(ctx.state, t));
+  });
+
+  router.get('/api/assignments/driver/assigned/completed-trips', (ctx) => {
+    const driver = requireDriver(ctx);
+    return ctx.state.trips
+      .filter((t) => t.driver_id === driver.id && t.assignment_status === 'COMPLETED')
+      .sort(latestFirst)
+      .map((t) => assignedOrder(ctx.state, t));
   });
 
   router.get('/api/assignments/driver/assigned-orders/:order_id', (ctx) => {
@@ -200,6 +221,7 @@ export function register(router: Router): void {
     });
     // An empty toll amount under a set flag leaves the booking's toll standing.
     if (tollUpdate === 'true' && toll !== null) trip.updated_toll_charge = toll;
+    trip.closed_vendor_price = report(ctx.state, trip).customer_price;
     setDuty(driver, 'ONLINE', now);
     return {
       message: 'Trip completed successfully',
