@@ -119,7 +119,7 @@ export function TripReportScreen() {
   return (
     <View style={[styles.screen, frame]}>
       <TripHeader title={REPORT_TITLE} onBack={leave} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
+      <ScrollView testID="trip-report" contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
         <View style={[styles.banner, { backgroundColor: colors.success }]}>
           <Icon name="checkmark-circle" size={44} color="#FFFFFF" />
           <AppText variant="subtitle" weight="bold" color="#FFFFFF" align="center">
