@@ -34,8 +34,8 @@ beforeEach(async () => {
   plain.clear();
   resetBubble();
 });
-afterEach(() => {
-  stopTripLocationSharing();
+afterEach(async () => {
+  await stopTripLocationSharing();
   while (pendingAlerts().length > 0) pressAlertButton('OK');
   jest.restoreAllMocks();
 });

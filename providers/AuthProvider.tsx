@@ -127,7 +127,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     endSessionEpoch();
     session.current += 1;
     // Before the tokens go: the phone's position must never be posted under the next person's.
-    stopTripLocationSharing();
+    void stopTripLocationSharing();
     try {
       try {
         stopPersistentService();

@@ -39,8 +39,8 @@ beforeEach(() => {
   resetLocation();
   silenceConsole(['log', 'warn', 'error']);
 });
-afterEach(() => {
-  stopTripLocationSharing();
+afterEach(async () => {
+  await stopTripLocationSharing();
   while (pendingAlerts().length > 0) pressAlertButton('OK');
   jest.restoreAllMocks();
 });

@@ -118,7 +118,7 @@ export function EndTripScreen() {
       } else {
         console.warn('⚠️ Trip end without an assignment: nothing is sent.');
       }
-      stopTripLocationSharing();
+      void stopTripLocationSharing();
       router.replace({ pathname: '/trip/report', params: { order_id: orderText || '0' } });
     } catch (e) {
       const alert = endFailureAlert(e);

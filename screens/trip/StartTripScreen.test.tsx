@@ -41,8 +41,8 @@ beforeEach(() => {
   silenceConsole(['log', 'error']);
   jest.spyOn(console, 'warn').mockImplementation((m) => void warnings.push(String(m)));
 });
-afterEach(() => {
-  stopTripLocationSharing();
+afterEach(async () => {
+  await stopTripLocationSharing();
   while (pendingAlerts().length > 0) pressAlertButton('OK');
   jest.restoreAllMocks();
 });

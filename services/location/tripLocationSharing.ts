@@ -30,7 +30,8 @@ export function pingOnce(orderId: OrderRef): Promise<void> {
   return ping(orderId);
 }
 
-export function stopTripLocationSharing(): void {
+/** Stops at once; the stop post goes on its own (the promise is there for whoever wants to wait). */
+export function stopTripLocationSharing(): Promise<void> {
   generation += 1;
   if (timer !== null) {
     clearInterval(timer);
@@ -39,13 +40,14 @@ export function stopTripLocationSharing(): void {
   if (sharedOrder !== null) {
     const order = sharedOrder;
     sharedOrder = null;
-    void locationService.postLocationSharingStopped(order);
+    return locationService.postLocationSharingStopped(order);
   }
+  return Promise.resolve();
 }
 
 export async function startTripLocationSharing(orderId: OrderRef): Promise<void> {
   // Also for the same order: the backend hears that the earlier sharing ended.
-  stopTripLocationSharing();
+  void stopTripLocationSharing();
   const mine = generation;
   const current = () => mine === generation;
   let granted = false;
