@@ -98,6 +98,8 @@ export interface TripRecord {
   customer_number: string;
   otp_required: boolean;
   toll_charge_update: boolean;
+  /** The toll the driver entered at the trip's end; the booking's `toll_charges` stays as it was. */
+  updated_toll_charge?: number | null;
   /** The customer's codes: checked here, never shown to the driver. */
   start_otp: string;
   end_otp: string;
