@@ -132,6 +132,9 @@ export interface TripRecord {
   /** The owner's revised offer, once he re-bids. */
   revised_offer_price: number | null;
   revised_offer_note: string | null;
+  /** The customer's rating (out of 5) and words, once the trip is finished. */
+  rating?: number | null;
+  customer_feedback?: string | null;
 }
 
 /** A guarded profile change waiting for an administrator. */

@@ -5,6 +5,7 @@ import * as driverAccount from './driverAccount';
 import * as driverTrips from './driverTrips';
 import * as fleet from './fleet';
 import * as notifications from './notifications';
+import * as orderDetail from './orderDetail';
 import * as orders from './orders';
 import * as owner from './owner';
 import * as passwordReset from './passwordReset';
@@ -14,4 +15,4 @@ import * as signup from './signup';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders];
+export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, orderDetail];
