@@ -10,6 +10,7 @@ import { setupTestSandbox } from '@/testing/sandbox';
 import { clearDriverSession, DriverApiClient, isDriverTokenOptional } from './driverClient';
 import { MESSAGES } from './errors';
 import { OwnerApiClient } from './ownerClient';
+import { endSessionEpoch, SESSION_ENDED_MESSAGE } from './sessionEpoch';
 import { onSessionExpired } from './sessionEvents';
 
 jest.mock('./navigation', () => ({ replaceRoute: jest.fn() }));
@@ -232,6 +233,40 @@ describe('silent re-opening against the stand-in backend', () => {
     expect(JSON.parse(secure.get('driverAuthInfo')!)).toMatchObject({ driverId: DEMO_IDS.karthikDriver, driver_status: 'ONLINE' });
     expect(shownAlerts).toHaveLength(0);
     expect(events).toHaveLength(0);
+  });
+
+  it('the owner signs out while the re-opening runs: nothing stored, nothing replayed, every call fails as ended', async () => {
+    signInOwner(DEMO_IDS.karthik);
+    signInDriverStale(DEMO_IDS.karthikDriver);
+    sb().failNext({ path: '/api/users/cardriver/signin-as-owner', delayMs: 400 });
+
+    const calls = DRIVER_CALLS.map((p) => fail(DriverApiClient.get(p)));
+    await new Promise((ok) => setTimeout(ok, 150));
+    // What the owner's sign-out does first, then its deletes.
+    endSessionEpoch();
+    secure.clear();
+    const failures = await Promise.all(calls);
+
+    expect(failures.map((e) => e.message)).toEqual(DRIVER_CALLS.map(() => SESSION_ENDED_MESSAGE));
+    expect(asOwnerCalls()).toHaveLength(1);
+    for (const p of DRIVER_CALLS) expect(sb().findRequests('GET', p)).toHaveLength(1);
+    expect(secure.has('driverAuthToken')).toBe(false);
+    expect(secure.has('driverAuthInfo')).toBe(false);
+    expect(shownAlerts).toHaveLength(0);
+    expect(events).toHaveLength(0);
+  });
+
+  it('a background sign-in as owner that answers after sign-out writes nothing', async () => {
+    signInOwner(DEMO_IDS.karthik);
+    sb().failNext({ path: '/api/users/cardriver/signin-as-owner', delayMs: 300 });
+    const opening = fail(loginDriverAsOwner());
+    await new Promise((ok) => setTimeout(ok, 100));
+    endSessionEpoch();
+    secure.clear();
+    expect((await opening).message).toBe(SESSION_ENDED_MESSAGE);
+    await new Promise((ok) => setTimeout(ok, 300));
+    expect(secure.has('driverAuthToken')).toBe(false);
+    expect(secure.has('driverAuthInfo')).toBe(false);
   });
 
   it('the re-opening fails: all three fail, driver keys gone, owner kept, no alert', async () => {

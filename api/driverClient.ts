@@ -7,6 +7,7 @@ import { config } from './config';
 import { detailOf, isFormData, rewriteErrorMessage, type ApiErrorBody } from './errors';
 import { FORCE_LOGOUT_DETAIL, ROLE_MISMATCH_DETAILS } from './ownerClient';
 import { createSessionAlert } from './sessionAlert';
+import { currentSessionEpoch, isSessionLive, SessionEndedError } from './sessionEpoch';
 import { emitSessionExpired } from './sessionEvents';
 
 export const DRIVER_TIMEOUT_MS = 30_000;
@@ -35,6 +36,8 @@ type DriverRequestConfig = InternalAxiosRequestConfig & {
   _driverReplayed?: boolean;
   /** The token a replay goes with, whatever the store holds by then. */
   _driverReplayToken?: string;
+  /** The session the call was begun in; its replays keep it. */
+  _sessionEpoch?: number;
 };
 
 type Waiter = { resolve: (token: string) => void; reject: (error: unknown) => void };
@@ -83,6 +86,7 @@ async function readToken(key: typeof SecureKeys.authToken | typeof SecureKeys.dr
 
 export async function prepareDriverRequest(cfg: DriverRequestConfig): Promise<InternalAxiosRequestConfig> {
   cfg.headers = AxiosHeaders.from(cfg.headers);
+  cfg._sessionEpoch ??= currentSessionEpoch();
   const path = cfg.url ?? '';
   let token = cfg._driverReplayToken ?? (await getItemAsync(SecureKeys.driverAuthToken));
   if (!token && !isDriverTokenOptional(path)) token = await getItemAsync(SecureKeys.authToken);
@@ -106,6 +110,7 @@ function tokenOf(answer: unknown): string | null {
 /** Opens a fresh driver session; null (with the queue released with the failure) when it cannot. */
 async function reopenDriverSession(): Promise<string | null> {
   reopening = true;
+  const started = currentSessionEpoch();
   let token: string | null = null;
   let failure: unknown = null;
   try {
@@ -114,6 +119,11 @@ async function reopenDriverSession(): Promise<string | null> {
     if (!token) failure = new Error(REOPEN_FAILED_MESSAGE);
   } catch (e) {
     failure = e;
+  }
+  if (!isSessionLive(started)) {
+    // Signed out meanwhile: the token belongs to nobody now and nothing may ride on it.
+    token = null;
+    failure = new SessionEndedError();
   }
   if (token) {
     try {
@@ -159,6 +169,7 @@ export async function handleDriverFailure(error: AxiosError<ApiErrorBody>): Prom
     !ROLE_MISMATCH_DETAILS.includes(detail as string);
 
   if (unauthorised && cfg) {
+    if (cfg._sessionEpoch !== undefined && !isSessionLive(cfg._sessionEpoch)) throw new SessionEndedError();
     // Checked before any wait, so every refusal that arrives during a re-opening joins its queue.
     if (!cfg._driverReplayed && reopening) return waitForReopening(cfg);
     if (!cfg._driverReplayed && (await readToken(SecureKeys.authToken))) {
@@ -166,6 +177,7 @@ export async function handleDriverFailure(error: AxiosError<ApiErrorBody>): Prom
       cfg._driverReplayed = true;
       const token = await reopenDriverSession();
       if (token) return replay(cfg, token, true);
+      if (!isSessionLive(cfg._sessionEpoch ?? currentSessionEpoch())) throw new SessionEndedError();
     }
     await endDriverSession(detail);
   }

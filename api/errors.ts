@@ -12,7 +12,16 @@ export const MESSAGES = {
   server: 'Something went wrong on our end. Please try again in a moment.',
   other: (status: number | string) => `Request could not be completed (${status}). Please try again.`,
   noToken: 'No authentication token found. Please login first.',
+  deviceStore: 'Could not read the sign-in kept on this device. Please try again.',
 } as const;
+
+/** The secure store could not be read before a call: a fault on the phone, not of the network. */
+export class DeviceStoreReadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(MESSAGES.deviceStore);
+    this.name = 'DeviceStoreReadError';
+  }
+}
 
 /** A call refused on the device because no owner token is stored. */
 export class NoAuthTokenError extends Error {

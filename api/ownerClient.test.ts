@@ -231,3 +231,24 @@ describe('transport', () => {
     expect(e.response.status).toBe(status);
   });
 });
+
+describe('a secure store that cannot be read', () => {
+  const storeFails = () => {
+    const { secureStore } = jest.requireActual('@/platform/secureStore/memory');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
+  };
+
+  it.each(['/api/wallet/balance', '/api/users/vehicleowner/login'])('%s fails on the device with its own text, and nothing is sent', async (path) => {
+    storeFails();
+    await expect(OwnerApiClient.get(path)).rejects.toThrow(MESSAGES.deviceStore);
+    expect(server.received).toHaveLength(0);
+    expect(shownAlerts).toHaveLength(0);
+  });
+
+  it('a silent call gets the store failure untouched', async () => {
+    storeFails();
+    await expect(OwnerApiClient.post('/api/users/cardriver/signin-as-owner', {}, { silentAuthCheck: true })).rejects.toThrow('keystore locked');
+    expect(server.received).toHaveLength(0);
+  });
+});

@@ -1,10 +1,10 @@
 // The client of every vehicle-owner call and of the calls made before any sign-in.
-import { AxiosHeaders, create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { deleteItemAsync, getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
 import { maskSensitive } from '@/utils/mask';
 import { config } from './config';
-import { NoAuthTokenError, detailOf, formDataEntries, isFormData, rewriteErrorMessage, type ApiErrorBody } from './errors';
+import { DeviceStoreReadError, NoAuthTokenError, detailOf, formDataEntries, isFormData, rewriteErrorMessage, type ApiErrorBody } from './errors';
 import { createSessionAlert } from './sessionAlert';
 import { emitSessionExpired } from './sessionEvents';
 
@@ -59,7 +59,15 @@ export async function prepareOwnerRequest(cfg: InternalAxiosRequestConfig): Prom
   const multipart = isFormData(cfg.data);
   cfg.headers = AxiosHeaders.from(cfg.headers);
   logRequest(cfg, multipart);
-  const token = await getItemAsync(SecureKeys.authToken);
+  let token: string | null;
+  try {
+    token = await getItemAsync(SecureKeys.authToken);
+  } catch (e) {
+    console.error('❌ Owner token could not be read from the device:', e instanceof Error ? e.message : e);
+    // A silent caller gets the store's own failure, untouched, as with any other failure.
+    if (cfg.silentAuthCheck) throw e;
+    throw new DeviceStoreReadError(e);
+  }
   if (!isOwnerTokenOptional(path) && !token) throw new NoAuthTokenError();
   if (token) cfg.headers.set('Authorization', `Bearer ${token}`);
   if (multipart) {
@@ -85,8 +93,9 @@ async function endOwnerSession(detail: unknown) {
   emitSessionExpired(forced ? 'Force logout - token version changed' : 'Session expired - Please login again');
 }
 
-export async function handleOwnerFailure(error: AxiosError<ApiErrorBody> | NoAuthTokenError) {
-  if (error instanceof NoAuthTokenError) throw error;
+export async function handleOwnerFailure(error: AxiosError<ApiErrorBody> | Error) {
+  // Refused on the device before sending (no token, an unreadable store): its own words stand.
+  if (!isAxiosError<ApiErrorBody>(error)) throw error;
   const cfg = error.config;
   if (cfg?.silentAuthCheck) throw error;
   const status = error.response?.status;

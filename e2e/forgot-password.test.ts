@@ -115,8 +115,9 @@ e2eTest('a duty driver\'s reset page has both tabs, and phone sign-in says it is
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
   assert.equal(scripts.filter((s) => /\/sdk-[0-9a-f]+\.js$/.test(s)).length, 0, scripts.join('\n'));
 
-  // Back to e-mail: a seeded driver has no address on file, and the backend says so.
+  // Back to e-mail: a driver with no address on file, and the backend says so.
   await page.getByRole('tab', { name: 'Email' }).click();
+  await field(page, 'Mobile Number').fill('9000000002');
   await page.getByRole('button', { name: 'Send Code to Email' }).click();
   await page.getByRole('alertdialog', { name: 'Error' }).getByText('No email is linked to this account. Please contact the admin.').waitFor();
   assertNoPageErrors();

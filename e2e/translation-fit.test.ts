@@ -153,9 +153,6 @@ for (const lang of LANGS) {
     await openApp('/');
     await signIn(page, lang, DEVI);
     await page.waitForURL(/\/verification$/);
-    const notice = page.getByRole('alertdialog');
-    await notice.waitFor();
-    await notice.getByRole('button').first().click();
     const payText = fillParams(t.verification.payRegistrationFee, { amount: '1180' });
     const label = page.getByText(payText, { exact: true });
     await label.waitFor();

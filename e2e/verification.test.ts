@@ -15,12 +15,11 @@ async function unnamedControls(page: Page): Promise<string[]> {
   );
 }
 
-/** A browser is no phone the push service reaches; opening the screen says so once. */
-async function dismissPushNotice(page: Page) {
-  const notice = page.getByRole('alertdialog', { name: 'Error' });
-  await notice.getByText('Push notifications only work on physical devices').waitFor();
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await notice.waitFor({ state: 'detached' });
+/** A browser has no push service: the screen asks for a token as it opens and the web answers quietly. */
+async function assertNoPushNotice(page: Page) {
+  await page.getByRole('button', { name: 'Logout' }).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
 }
 
 e2eTest('an owner under verification pays attention to the fee, is activated, and reaches the tabs through the tour', async ({ page, context, sandbox, appUrl, openApp, screenshot, assertNoPageErrors }) => {
@@ -33,7 +32,7 @@ e2eTest('an owner under verification pays attention to the fee, is activated, an
   await page.getByRole('button', { name: 'Sign In' }).click();
 
   await page.waitForURL(/\/verification$/);
-  await dismissPushNotice(page);
+  await assertNoPushNotice(page);
   await page.getByText('Account Under Verification').waitFor();
   // The fee the backend names, not the fallback.
   const pay = page.getByRole('button', { name: /^Pay Registration Fee ₹1180/ });
@@ -96,7 +95,7 @@ e2eTest('Logout signs the owner out for good: a fresh start lands on the login s
   await page.getByTestId('owner-password').fill(DEVI.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.waitForURL(/\/verification$/);
-  await dismissPushNotice(page);
+  await assertNoPushNotice(page);
 
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.waitForURL(/\/login$/);

@@ -1,6 +1,7 @@
 // The vehicle owner's session for the whole app: restores the cached owner at start, signs an owner
 // in and out on the device, and rebuilds the cached record from the authentication service.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { endSessionEpoch } from '@/api/sessionEpoch';
 import { authService, type OwnerUser } from '@/services/auth/authService';
 import { getBubblePreference, startPersistentService, stopPersistentService } from '@/services/bubble/bubbleBridge';
 import { loginDriverAsOwner } from '@/services/driver/driverService';
@@ -62,26 +63,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [isLoading, setIsLoading] = useState(true);
   // Bumped by every sign-in, sign-out and setUser: the start-up restore must not write over them.
   const session = useRef(0);
-  const signOuts = useRef(0);
 
-  /**
-   * Opens the owner's own driver session in the background. An answer that lands after the owner
-   * signed out would leave a driver session nobody signed into, so it is taken back.
-   */
+  /** An answer that lands after a sign-out is not kept: the sign-in service sees to that. */
   const openDriverSessionInBackground = useCallback(() => {
-    const started = signOuts.current;
-    loginDriverAsOwner()
-      .then(async (answer) => {
-        if (signOuts.current === started) return;
-        const token = typeof answer?.access_token === 'string' ? answer.access_token : '';
-        if (token && (await getItemAsync(SecureKeys.driverAuthToken)) === token) {
-          await deleteItemAsync(SecureKeys.driverAuthToken);
-          await deleteItemAsync(SecureKeys.driverAuthInfo);
-        }
-      })
-      .catch(() => {
-        // The owner may simply not drive; the driver session is opened again when needed.
-      });
+    loginDriverAsOwner().catch(() => {
+      // The owner may simply not drive; the driver session is opened again when needed.
+    });
   }, []);
 
   useEffect(() => {
@@ -135,8 +122,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(async () => {
+    // First: an answer still on its way for this session must find it ended.
+    endSessionEpoch();
     session.current += 1;
-    signOuts.current += 1;
     try {
       try {
         stopPersistentService();

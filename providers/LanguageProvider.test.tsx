@@ -171,3 +171,18 @@ describe('LanguageProvider', () => {
     expect(() => render(<Probe />)).toThrow('useLanguage must be used within a LanguageProvider');
   });
 });
+
+describe('the page language', () => {
+  it('follows the chosen language, and English for a code without a dictionary', async () => {
+    const { pageLanguage } = jest.requireActual<typeof import('@/platform/pageLanguage')>('@/platform/pageLanguage');
+    const set = jest.spyOn(pageLanguage, 'setPageLanguage');
+    memory.set(PersistentKeys.appLanguage, 'ta');
+    render(app());
+    await settle();
+    expect(set).toHaveBeenLastCalledWith('ta');
+    act(() => latest.setLanguage('hi'));
+    expect(set).toHaveBeenLastCalledWith('hi');
+    act(() => latest.setLanguage('fr'));
+    expect(set).toHaveBeenLastCalledWith('en');
+  });
+});

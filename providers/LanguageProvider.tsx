@@ -1,6 +1,7 @@
 // The display language for the whole run, kept on the device, and the translate function `t`.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DEFAULT_LANGUAGE, dictionaryFor, isLanguageCode, translate, type Dictionary, type TranslateParams } from '@/locales';
+import { pageLanguage } from '@/platform/pageLanguage';
 import { getPersistentItem, setPersistentItem } from '@/services/storage/deviceStorage';
 import { PersistentKeys } from '@/services/storage/keys';
 
@@ -44,6 +45,12 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const translations = dictionaryFor(language);
+
+  // The language the texts are really in: a code without a dictionary reads English.
+  const shownLanguage = isLanguageCode(language) ? language : DEFAULT_LANGUAGE;
+  useEffect(() => {
+    pageLanguage.setPageLanguage(shownLanguage);
+  }, [shownLanguage]);
   const t = useCallback((key: string, params?: TranslateParams) => translate(translations, key, params), [translations]);
 
   const value = useMemo<LanguageContextValue>(

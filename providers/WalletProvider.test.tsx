@@ -138,6 +138,24 @@ describe('wallet top-up against the stand-in backend', () => {
     expect(hook.result.current.balance).toBe(3000);
   });
 
+  it('a verification that fails after the backend took the money still shows the new balance', async () => {
+    const hook = await mountSynced();
+    // The payment reached the wallet another way; only the verification answer went wrong.
+    ravi().wallet_balance = 3000;
+    sandbox().failNext({ path: '/api/wallet/razorpay/verify', status: 502, detail: 'Gateway timeout' });
+    let failure: unknown;
+    await act(() =>
+      hook.result.current
+        .handlePaymentSuccess({ razorpay_order_id: 'order_x', razorpay_payment_id: 'pay_x', razorpay_signature: 'sig_x' })
+        .catch((e: unknown) => {
+          failure = e;
+        }),
+    );
+    expect(failure).toEqual(expect.objectContaining({ message: 'Gateway timeout' }));
+    expect(hook.result.current.error).toBe('Gateway timeout');
+    expect(hook.result.current.balance).toBe(3000);
+  });
+
   it('a refused order ends before the checkout with "Error" and the backend text', async () => {
     const hook = await mountSynced();
     sandbox().failNext({ path: '/api/wallet/razorpay/order', status: 400, detail: 'Top-ups are paused for maintenance' });

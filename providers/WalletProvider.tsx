@@ -6,6 +6,7 @@ import { validateTokenBeforeApiCall } from '@/services/auth/tokenCheck';
 import * as walletService from '@/services/wallet/walletService';
 import type { CheckoutPrefill, CheckoutResult, TopupOrder, WalletLedgerEntry } from '@/services/wallet/types';
 import { useAuth } from '@/providers/AuthProvider';
+import { saysFalse } from '@/utils/money';
 import { isOwnerUser, ownerKey, registerOwnerScopedReset } from './ownerScope';
 
 type PaymentOutcome = Awaited<ReturnType<typeof walletService.completePaymentFlow>>;
@@ -141,11 +142,19 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const handlePaymentSuccess = useCallback(
     (result: CheckoutResult) =>
       flagged(async (live) => {
-        const outcome = await walletService.completePaymentFlow(
-          result.razorpay_order_id,
-          result.razorpay_payment_id,
-          result.razorpay_signature,
-        );
+        let outcome: PaymentOutcome;
+        try {
+          outcome = await walletService.completePaymentFlow(
+            result.razorpay_order_id,
+            result.razorpay_payment_id,
+            result.razorpay_signature,
+          );
+        } catch (e) {
+          // The verification failed, but the balance was read again after it: show what it says.
+          const wallet = walletService.balanceAfterFailedPayment(e);
+          if (wallet && live()) setBalance(wallet.balance);
+          throw e;
+        }
         if (!outcome.payment.success) throw new Error(walletService.WALLET_TEXT.verificationFailed);
         if (live()) setBalance(outcome.wallet.balance);
         await refreshTransactions();
@@ -165,7 +174,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
           sign === 1
             ? await walletService.addToWallet(amount, description, metadata)
             : await walletService.deductFromWallet(amount, description, metadata);
-        if (!answer.success) {
+        if (!answer.success || saysFalse(answer.success)) {
           const message = typeof answer.message === 'string' && answer.message ? answer.message : '';
           throw new Error(message || (sign === 1 ? 'Failed to add money' : 'Failed to deduct money'));
         }

@@ -1,9 +1,11 @@
 // `npm run sandbox`: the stand-in backend with demo data on PORT (8787 by default).
+import { resetCodeLine, setResetCodeDelivery } from './routes/passwordReset';
 import { formatSignIns } from './seed';
 import { createSandbox } from './server';
 
 async function main() {
   const port = Number(process.env.PORT ?? 8787);
+  setResetCodeDelivery((record) => console.log(resetCodeLine(record)));
   const sandbox = await createSandbox({ port, seed: 'demo', log: true });
   console.log(`Stand-in backend listening on ${sandbox.url}  (test controls under ${sandbox.url}/__sandbox/)`);
   console.log(formatSignIns());

@@ -48,6 +48,8 @@ export interface DriverAccount {
   password: string;
   /** ONLINE, OFFLINE, DRIVING, PROCESSING (under verification) or BLOCKED. */
   driver_status: string;
+  /** Where a password-reset code goes; drivers without one cannot reset by e-mail. */
+  email?: string;
   licence_number: string;
   address: string;
   city: string;

@@ -12,7 +12,7 @@ export type WelcomeStepLook = {
 };
 
 export const WELCOME_STEP_LOOKS: readonly WelcomeStepLook[] = [
-  { icon: 'checkmark-circle', gradient: ['#047857', '#10B981', '#34D399'], accent: '#059669' },
+  { icon: 'checkmark-circle', gradient: ['#047857', '#10B981', '#34D399'], accent: '#047857' },
   { icon: 'car', gradient: ['#1D4ED8', '#3B82F6', '#60A5FA'], accent: '#1D4ED8' },
   { icon: 'location', gradient: ['#6D28D9', '#8B5CF6', '#C4B5FD'], accent: '#6D28D9' },
   { icon: 'shield', gradient: ['#B91C1C', '#EF4444', '#FCA5A5'], accent: '#B91C1C' },

@@ -1,7 +1,7 @@
 // The payout sheet: the redeemable part of the balance, quick amounts, the method with its details,
 // and the submit that hands the request to the wallet screen. Its texts are fixed, with Tamil lines;
 // what is typed survives hiding the sheet and a failed request, and is cleared only after success.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
@@ -100,7 +100,7 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
                 <AppText variant="caption">{WITHDRAW_TEXT.subtitle}</AppText>
               </View>
               <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={WITHDRAW_TEXT.close} hitSlop={12} style={styles.close}>
-                <Ionicons name="close" size={22} color={colors.text.primary} />
+                <Icon name="close" size={22} color={colors.text.primary} />
               </Pressable>
             </View>
 
@@ -114,7 +114,7 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
                 {wholeRupees(max)}
               </AppText>
               <View style={styles.infoRow}>
-                <Ionicons name="information-circle-outline" size={16} color={colors.text.secondary} />
+                <Icon name="information-circle-outline" size={16} color={colors.text.secondary} />
                 <AppText variant="caption" style={styles.infoText}>
                   {WITHDRAW_TEXT.retainedBefore}
                   {minRetainedBalance}
@@ -145,7 +145,7 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
               {WITHDRAW_TEXT.amountLabel}
             </AppText>
             <View style={styles.inputRow}>
-              <Ionicons name="cash-outline" size={20} color={colors.text.secondary} />
+              <Icon name="cash-outline" size={20} color={colors.text.secondary} />
               <TextInput
                 value={amount}
                 onChangeText={setAmount}
@@ -190,7 +190,7 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
             )}
 
             <View style={styles.notice}>
-              <Ionicons name="time-outline" size={18} color={colors.warning.main} />
+              <Icon name="time-outline" size={18} color={colors.warning.main} />
               <AppText variant="caption" color={colors.warning.main} style={styles.infoText}>
                 {WITHDRAW_TEXT.notice}
               </AppText>
@@ -214,7 +214,7 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
                   <AppText weight="bold" color="#FFFFFF">
                     {WITHDRAW_TEXT.submit}
                   </AppText>
-                  <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
+                  <Icon name="arrow-forward" size={20} color="#FFFFFF" />
                 </>
               )}
             </Pressable>

@@ -1,5 +1,5 @@
 // A labelled field of the sign-in form; a password field carries its own show/hide button.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { AppText } from '@/components/common/AppText';
@@ -54,7 +54,7 @@ export function LoginField({ label, secret = false, hint, testID, ...input }: Pr
             hitSlop={8}
             style={styles.eye}
           >
-            <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textSecondary} />
+            <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textSecondary} />
           </Pressable>
         ) : null}
       </View>

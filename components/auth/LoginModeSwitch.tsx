@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useTheme } from '@/providers/ThemeProvider';
+import { readableAccent } from '@/theme/contrast';
 
 export type LoginMode = 'owner' | 'driver';
 
@@ -13,7 +14,7 @@ type Props = {
 };
 
 export function LoginModeSwitch({ mode, onChange, ownerLabel, driverLabel }: Props) {
-  const { colors, radius } = useTheme();
+  const { colors, radius, isDarkMode } = useTheme();
   const segment = (value: LoginMode, label: string) => {
     const active = mode === value;
     return (
@@ -23,7 +24,7 @@ export function LoginModeSwitch({ mode, onChange, ownerLabel, driverLabel }: Pro
         accessibilityRole="tab"
         accessibilityLabel={label}
         aria-selected={active}
-        style={[styles.segment, { borderRadius: radius.sm }, active && { backgroundColor: colors.primary }]}
+        style={[styles.segment, { borderRadius: radius.sm }, active && { backgroundColor: readableAccent('primary', isDarkMode) }]}
       >
         <AppText weight={active ? 'semibold' : 'medium'} color={active ? '#FFFFFF' : colors.textSecondary} align="center">
           {label}

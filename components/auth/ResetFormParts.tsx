@@ -1,12 +1,13 @@
 // Pieces of the password-reset form: a labelled field, a full-width action button and the method tabs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { AppButton } from '@/components/common/AppButton';
 import { AppText } from '@/components/common/AppText';
 import { useTheme } from '@/providers/ThemeProvider';
+import { readableAccent } from '@/theme/contrast';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 /** The field's spoken name: its caption without the trailing colon. */
 export const spokenLabel = (label: string) => label.replace(/[:\s]+$/, '');
@@ -44,7 +45,7 @@ export function ActionButton({
   busy?: boolean;
   icon?: IconName;
 }) {
-  const { colors } = useTheme();
+  const { isDarkMode } = useTheme();
   return (
     <AppButton
       label={label}
@@ -52,7 +53,7 @@ export function ActionButton({
       icon={icon}
       iconSize={18}
       leading={busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : undefined}
-      tone={colors.primary}
+      tone={readableAccent('primary', isDarkMode)}
       ink="#FFFFFF"
       disabled={Boolean(disabled)}
       busy={Boolean(busy)}
@@ -70,7 +71,7 @@ export function MethodTabs<T extends string>({
   selected: T;
   onSelect: (value: T) => void;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDarkMode } = useTheme();
   return (
     <View style={[styles.tabs, { backgroundColor: colors.background, borderColor: colors.border }]} accessibilityRole="tablist">
       {tabs.map((tab) => {
@@ -81,10 +82,10 @@ export function MethodTabs<T extends string>({
             onPress={() => onSelect(tab.value)}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: on }}
-            style={[styles.tab, on && { backgroundColor: colors.primary }]}
+            aria-selected={on}
+            style={[styles.tab, on && { backgroundColor: readableAccent('primary', isDarkMode) }]}
           >
-            <Ionicons name={tab.icon} size={16} color={on ? '#FFFFFF' : colors.textSecondary} />
+            <Icon name={tab.icon} size={16} color={on ? '#FFFFFF' : colors.textSecondary} />
             <AppText weight="semibold" color={on ? '#FFFFFF' : colors.textSecondary}>
               {tab.label}
             </AppText>
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 48, fontSize: 16, paddingVertical: 10 },
   button: { marginTop: 20 },
   tabs: { flexDirection: 'row', borderRadius: 12, borderWidth: 1, padding: 4, marginTop: 20 },
-  tab: { flex: 1, minHeight: 40, borderRadius: 9, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  tab: { flex: 1, minHeight: 44, borderRadius: 9, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
 });

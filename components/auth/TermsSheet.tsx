@@ -1,5 +1,5 @@
 // A bottom sheet that lays a terms text out as cards. Every text comes from the caller; it translates nothing.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/api/config';
@@ -16,7 +16,8 @@ export type TermsModalProps = {
 };
 
 const INDIGO = '#4F46E5';
-const TAG = '#6366F1';
+// Indigo 600: the 500 shade reads too faint on white for a small tag.
+const TAG = '#4F46E5';
 const EDGE: Record<TermsSeverity, string> = { critical: '#EF4444', warning: '#F59E0B', normal: '#6366F1' };
 const CONTACT_TINT = { light: '#F0FDF4', dark: '#064E3B' } as const;
 const HERO_TINT = { light: '#EEF2FF', dark: '#312E81' } as const;
@@ -30,7 +31,7 @@ function renderBlock(block: TermsBlock, colors: Colors, isDarkMode: boolean) {
       return (
         <View key={block.index} testID="terms-heroCard" style={[styles.card, styles.hero, { backgroundColor: isDarkMode ? HERO_TINT.dark : HERO_TINT.light }]}>
           <View style={styles.heroHead}>
-            <Ionicons name="shield-checkmark" size={28} color={docIcon} />
+            <Icon name="shield-checkmark" size={28} color={docIcon} />
             <View style={styles.flex}>
               <Text style={[styles.heroTitle, { color: colors.text }]}>Kestova Partner Platform</Text>
               <Text style={[styles.heroSubtitle, { color: colors.textSecondary }]}>Legal Agreement & Security Policy</Text>
@@ -47,7 +48,7 @@ function renderBlock(block: TermsBlock, colors: Colors, isDarkMode: boolean) {
           style={[styles.card, styles.section, { backgroundColor: colors.surface, borderColor: colors.border, borderLeftColor: EDGE[block.severity] }]}
         >
           <View style={styles.sectionHead}>
-            <Ionicons
+            <Icon
               name={block.severity === 'critical' ? 'warning' : 'document-text-outline'}
               size={18}
               color={block.severity === 'critical' ? EDGE.critical : docIcon}
@@ -106,7 +107,7 @@ export function TermsModal({
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
           <View style={styles.header}>
             <View style={styles.badge}>
-              <Ionicons name="shield-checkmark" size={22} color="#FFFFFF" />
+              <Icon name="shield-checkmark" size={22} color="#FFFFFF" />
             </View>
             <View style={styles.flex}>
               <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
@@ -118,10 +119,11 @@ export function TermsModal({
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel="Close"
-              hitSlop={8}
-              style={({ pressed }) => [styles.close, { backgroundColor: colors.border, opacity: pressed ? 0.7 : 1 }]}
+              style={({ pressed }) => [styles.closeTarget, { opacity: pressed ? 0.7 : 1 }]}
             >
-              <Ionicons name="close" size={20} color={colors.text} />
+              <View style={[styles.close, { backgroundColor: colors.border }]}>
+                <Icon name="close" size={20} color={colors.text} />
+              </View>
             </Pressable>
           </View>
           <ScrollView testID="terms-scroll" style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -134,7 +136,7 @@ export function TermsModal({
               accessibilityLabel={agreeButtonText || 'Accept'}
               style={({ pressed }) => [styles.accept, { opacity: pressed ? 0.85 : 1 }]}
             >
-              <Ionicons name="checkmark-circle" size={20} color="#FFFFFF" />
+              <Icon name="checkmark-circle" size={20} color="#FFFFFF" />
               <Text style={styles.acceptText}>{agreeButtonText}</Text>
             </Pressable>
           </View>
@@ -153,6 +155,8 @@ const styles = StyleSheet.create({
   badge: { width: 40, height: 40, borderRadius: 12, backgroundColor: INDIGO, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700' },
   tag: { fontSize: 12, fontWeight: '600', color: TAG, marginTop: 2 },
+  // The drawn circle stays small; the finger's target around it is 44 square.
+  closeTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -4 },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },

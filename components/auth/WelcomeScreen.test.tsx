@@ -136,12 +136,14 @@ describe('welcome tour', () => {
     expect(getStarted().props.accessibilityState).toMatchObject({ disabled: !agreedAfter });
   });
 
-  it('in Tamil the steps and buttons are Tamil, the counter stays English', async () => {
+  it('in Tamil the steps, the step line and the buttons are Tamil', async () => {
     kv.set('appLanguage', 'ta');
     await showTour();
     expect(screen.getByText(ta.welcome.steps[0].title)).toBeTruthy();
-    expect(screen.getByText('Step 1 of 5')).toBeTruthy();
-    fireEvent.press(dot(5));
+    const tamilStep = (n: number) => ta.welcome.stepIndicator.replace('{total}', '5').replace('{current}', String(n));
+    expect(screen.getByText(tamilStep(1))).toBeTruthy();
+    expect(screen.queryByText('Step 1 of 5')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: tamilStep(5) }));
     expect(screen.getByRole('button', { name: ta.welcome.getStarted })).toBeDisabled();
     expect(screen.getByRole('link', { name: ta.welcome.termsLink })).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 // The five-step welcome tour an owner sees once per device. Its caller draws it in place of its own
 // content and takes control back through `onComplete`; the last step asks for the terms agreement.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -77,6 +77,7 @@ export function WelcomeScreen({ onComplete }: { onComplete: () => void }) {
     });
   }, [step]);
 
+  const stepLine = (i: number) => t('welcome.stepIndicator', { current: i + 1, total: WELCOME_STEP_COUNT });
   const forwardDisabled = last && !agreed;
   const forwardLabel = last ? t('welcome.getStarted') : t('welcome.next');
   const agreeText = `${t('welcome.agreePrefix')} ${t('welcome.termsLink')}`;
@@ -84,19 +85,22 @@ export function WelcomeScreen({ onComplete }: { onComplete: () => void }) {
   return (
     <View style={styles.root} testID="welcome-tour">
       <LinearGradient colors={look.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      {/* The same gradient a shade darker, so white text reads on its light end too. */}
+      <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" />
       <View style={[styles.content, { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 }]}>
-        <Text style={styles.counter}>{'Step ' + (step + 1) + ' of ' + WELCOME_STEP_COUNT}</Text>
+        <Text style={styles.counter}>{stepLine(step)}</Text>
         <View style={styles.dots}>
           {WELCOME_STEP_LOOKS.map((_, i) => (
             <Pressable
               key={i}
               onPress={() => setStep(i)}
               accessibilityRole="button"
-              accessibilityLabel={`Step ${i + 1} of ${WELCOME_STEP_COUNT}`}
-              accessibilityState={{ selected: i === step }}
-              hitSlop={{ top: 12, bottom: 12, left: 4, right: 4 }}
-              style={[styles.dot, i === step ? styles.dotCurrent : styles.dotOther]}
-            />
+              accessibilityLabel={stepLine(i)}
+              aria-selected={i === step}
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, i === step ? styles.dotCurrent : styles.dotOther]} />
+            </Pressable>
           ))}
         </View>
 
@@ -105,7 +109,7 @@ export function WelcomeScreen({ onComplete }: { onComplete: () => void }) {
             <Animated.View style={[styles.card, { opacity, transform: [{ translateY: lift }, { scale }] }]} testID="welcome-card">
               <View style={styles.ringOuter}>
                 <View style={styles.ringInner}>
-                  <Ionicons name={look.icon} size={48} color="#FFFFFF" />
+                  <Icon name={look.icon} size={48} color="#FFFFFF" />
                 </View>
               </View>
               <Text style={styles.title} accessibilityRole="header" selectable={false}>
@@ -129,11 +133,11 @@ export function WelcomeScreen({ onComplete }: { onComplete: () => void }) {
                 onPress={() => setAgreed((a) => !a)}
                 accessibilityRole="checkbox"
                 accessibilityLabel={agreeText}
-                accessibilityState={{ checked: agreed }}
+                aria-checked={agreed}
                 style={styles.agreeToggle}
               >
                 <View style={[styles.checkbox, agreed && styles.checkboxOn]}>
-                  {agreed && <Ionicons name="checkmark" size={16} color="#FFFFFF" />}
+                  {agreed && <Icon name="checkmark" size={16} color="#FFFFFF" />}
                 </View>
                 <Text style={styles.agreeText}>{t('welcome.agreePrefix')}</Text>
               </Pressable>
@@ -151,7 +155,7 @@ export function WelcomeScreen({ onComplete }: { onComplete: () => void }) {
                 accessibilityLabel={t('welcome.previous')}
                 style={({ pressed }) => [styles.button, styles.backButton, { opacity: pressed ? 0.8 : 1 }]}
               >
-                <Ionicons name="arrow-back" size={18} color="#FFFFFF" />
+                <Icon name="arrow-back" size={18} color="#FFFFFF" />
                 <Text style={styles.backText}>{t('welcome.previous')}</Text>
               </Pressable>
             ) : (
@@ -162,11 +166,11 @@ export function WelcomeScreen({ onComplete }: { onComplete: () => void }) {
               disabled={forwardDisabled}
               accessibilityRole="button"
               accessibilityLabel={forwardLabel}
-              accessibilityState={{ disabled: forwardDisabled }}
+              aria-disabled={forwardDisabled}
               style={({ pressed }) => [styles.button, styles.forwardButton, { opacity: forwardDisabled ? 0.5 : pressed ? 0.85 : 1 }]}
             >
               <Text style={[styles.forwardText, { color: look.accent }]}>{forwardLabel}</Text>
-              <Ionicons name="arrow-forward" size={18} color={look.accent} />
+              <Icon name="arrow-forward" size={18} color={look.accent} />
             </Pressable>
           </View>
         </View>
@@ -188,8 +192,11 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   flex: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 20 },
-  counter: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', textAlign: 'center', opacity: 0.9 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginTop: 12 },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  counter: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 2 },
+  // A finger-sized target around each small dot; the dot keeps its drawn size.
+  dotTarget: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dot: { height: 8, borderRadius: 4 },
   dotCurrent: { width: 28, backgroundColor: '#FFFFFF' },
   dotOther: { width: 8, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
@@ -200,7 +207,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 28,
     borderRadius: 24,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
   },
   ringOuter: {
     width: 120,
@@ -222,11 +229,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '800', textAlign: 'center' },
-  subtitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center', marginTop: 8, opacity: 0.95 },
+  subtitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center', marginTop: 8 },
   divider: { width: 48, height: 3, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.7)', marginVertical: 18 },
-  description: { color: '#FFFFFF', fontSize: 15, lineHeight: 23, textAlign: 'center', opacity: 0.95 },
+  description: { color: '#FFFFFF', fontSize: 15, lineHeight: 23, textAlign: 'center' },
   agreeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 16, paddingHorizontal: 4 },
-  agreeToggle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 6 },
+  agreeToggle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
   checkbox: {
     width: 24,
     height: 24,
@@ -240,10 +247,10 @@ const styles = StyleSheet.create({
   },
   checkboxOn: { backgroundColor: AGREED_GREEN, borderColor: AGREED_GREEN },
   agreeText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, flexShrink: 1 },
-  link: { fontWeight: '700', textDecorationLine: 'underline', paddingVertical: 6, paddingLeft: 4 },
+  link: { fontWeight: '700', textDecorationLine: 'underline', paddingVertical: 12, paddingLeft: 4 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, minHeight: 52, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  backButton: { backgroundColor: 'rgba(255, 255, 255, 0.2)', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.5)' },
+  backButton: { backgroundColor: 'rgba(0, 0, 0, 0.2)', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.5)' },
   backText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   forwardButton: { backgroundColor: '#FFFFFF' },
   forwardText: { fontSize: 16, fontWeight: '700' },

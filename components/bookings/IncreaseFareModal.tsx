@@ -1,6 +1,6 @@
 // Raises the total of an all-inclusive booking still waiting in the marketplace, so the backend
 // offers it again to nearby drivers. The close control and the back key work even while sending.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import {
@@ -113,7 +113,7 @@ export function IncreaseFareModal({ visible, onClose, orderId, currentFare, onSu
             <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
               <View style={styles.header}>
                 <View style={[styles.headerIcon, { backgroundColor: tints.warningTint }]}>
-                  <Ionicons name="trending-up" size={22} color={AMBER} />
+                  <Icon name="trending-up" size={22} color={AMBER} />
                 </View>
                 <View style={styles.flex}>
                   <AppText variant="subtitle" color={colors.text} accessibilityRole="header">
@@ -130,7 +130,7 @@ export function IncreaseFareModal({ visible, onClose, orderId, currentFare, onSu
                   hitSlop={12}
                   style={({ pressed }) => [styles.close, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
                 >
-                  <Ionicons name="close" size={20} color={colors.text} />
+                  <Icon name="close" size={20} color={colors.text} />
                 </Pressable>
               </View>
 
@@ -186,7 +186,7 @@ export function IncreaseFareModal({ visible, onClose, orderId, currentFare, onSu
 
               {error ? (
                 <View style={[styles.errorBox, { backgroundColor: tints.dangerTint, borderColor: colors.error }]} role="alert">
-                  <Ionicons name="alert-circle" size={18} color={colors.error} />
+                  <Icon name="alert-circle" size={18} color={colors.error} />
                   <AppText variant="label" color={colors.error} style={styles.flex}>
                     {error}
                   </AppText>

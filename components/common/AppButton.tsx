@@ -1,14 +1,14 @@
 // A full-width button: an icon beside its label, the label also its accessible name. Filled with
 // `tone`, or with `outline` a border of that tone on the surface. `style` sets margins and any size
 // that differs from the usual one.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { FontWeightName } from '@/theme';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 export type AppButtonProps = {
   label: string;
@@ -54,7 +54,7 @@ export function AppButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled} aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
         outline && styles.outline,
@@ -63,7 +63,7 @@ export function AppButton({
         style,
       ]}
     >
-      {leading ?? (icon ? <Ionicons name={icon} size={iconSize} color={ink} /> : null)}
+      {leading ?? (icon ? <Icon name={icon} size={iconSize} color={ink} /> : null)}
       <AppText weight={weight} color={ink}>
         {label}
       </AppText>

@@ -1,12 +1,13 @@
 // The panel that stands in for an empty list, with an optional refresh button.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 import { designTokens } from '@/theme';
+import { readableAccent } from '@/theme/contrast';
 
 export type EmptyStateProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: ComponentProps<typeof Icon>['name'];
   title: string;
   description?: string | null;
   onRefresh?: () => void;
@@ -26,7 +27,7 @@ export function EmptyState({ icon, title, description, onRefresh, actionText }: 
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <Ionicons name={icon} size={32} color={colors.primary} />
+        <Icon name={icon} size={32} color={colors.primary} />
       </View>
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         {title}
@@ -37,9 +38,9 @@ export function EmptyState({ icon, title, description, onRefresh, actionText }: 
           onPress={onRefresh}
           accessibilityRole="button"
           accessibilityLabel={label}
-          style={({ pressed }) => [styles.button, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+          style={({ pressed }) => [styles.button, { backgroundColor: readableAccent('primary', isDarkMode), opacity: pressed ? 0.85 : 1 }]}
         >
-          <Ionicons name="refresh" size={18} color="#FFFFFF" />
+          <Icon name="refresh" size={18} color="#FFFFFF" />
           <Text style={styles.buttonText}>{label}</Text>
         </Pressable>
       ) : null}

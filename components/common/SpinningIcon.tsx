@@ -1,9 +1,9 @@
 // An icon that turns once a second for as long as it is shown.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 export function SpinningIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
   const [turn] = useState(() => new Animated.Value(0));
@@ -19,7 +19,7 @@ export function SpinningIcon({ name, size, color }: { name: IconName; size: numb
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Ionicons name={name} size={size} color={color} />
+      <Icon name={name} size={size} color={color} />
     </Animated.View>
   );
 }

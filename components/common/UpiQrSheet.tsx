@@ -1,7 +1,7 @@
 // The marketplace's payment QR code with its UPI address, over a dimmed screen; the one sheet for
 // every payment by hand (registration fee, wallet top-up). The close control and the system back
 // key close it; both copy controls call `onCopy`.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/components/common/AppButton';
 import { AppText } from '@/components/common/AppText';
@@ -53,7 +53,7 @@ export function UpiQrSheet({ visible, title, upiIdLabel, copyLabel, upiAddress, 
                 hitSlop={12}
                 style={({ pressed }) => [styles.close, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
               >
-                <Ionicons name="close" size={22} color={colors.text} />
+                <Icon name="close" size={22} color={colors.text} />
               </Pressable>
             </View>
 
@@ -81,7 +81,7 @@ export function UpiQrSheet({ visible, title, upiIdLabel, copyLabel, upiAddress, 
               <AppText weight="bold" color={colors.text} style={styles.address} selectable>
                 {upiAddress}
               </AppText>
-              <Ionicons name="copy-outline" size={18} color={colors.primary} />
+              <Icon name="copy-outline" size={18} color={colors.primary} />
             </Pressable>
             <AppText variant="caption" color={colors.textSecondary} align="center" style={styles.payee}>
               {UPI_PAYEE_NAME}

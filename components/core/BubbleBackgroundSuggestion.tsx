@@ -1,5 +1,5 @@
 // Offers to turn the booking bubble on each time the app leaves the foreground while it is off.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentAppState, onAppStateChange } from '@/platform/appState';
@@ -56,7 +56,7 @@ export function BubbleBackgroundSuggestion() {
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
           >
-            <Ionicons name="chatbubble-ellipses" size={30} color={colors.primary} />
+            <Icon name="chatbubble-ellipses" size={30} color={colors.primary} />
           </View>
           <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
             {TITLE}

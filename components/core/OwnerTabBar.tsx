@@ -1,15 +1,16 @@
 // The vehicle owner's home area: four tabs, further screens of the group reachable only by
 // navigation, and the profile-photo reminder over every one of them.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProfilePhotoReminder } from '@/components/driver/ProfilePhotoReminder';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { readableAccent } from '@/theme/contrast';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 export const VISIBLE_TABS: readonly { name: string; titleKey: string; icon: IconName; activeIcon: IconName }[] = [
   { name: 'index', titleKey: 'tabBar.home', icon: 'aperture-outline', activeIcon: 'aperture' },
@@ -32,11 +33,12 @@ export const HIDDEN_TABS: readonly string[] = [
   'settings',
 ];
 
-const TAB_BAR_HEIGHT = 60;
+// Room for the icon and a label of two lines: longer titles (Tamil ones among them) wrap, not cut.
+const TAB_BAR_HEIGHT = 68;
 
 export function TabLayout() {
   const { t } = useLanguage();
-  const { colors } = useTheme();
+  const { colors, isDarkMode } = useTheme();
   const insets = useSafeAreaInsets();
 
   return (
@@ -45,9 +47,9 @@ export function TabLayout() {
       <Tabs
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: colors.primary,
+          tabBarActiveTintColor: readableAccent('primary', isDarkMode),
           tabBarInactiveTintColor: colors.textSecondary,
-          tabBarLabelStyle: styles.label,
+          tabBarItemStyle: styles.item,
           // Taller than the default: the Inter labels' descenders are clipped in the stock height.
           tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.border, height: TAB_BAR_HEIGHT + insets.bottom },
         }}
@@ -61,8 +63,13 @@ export function TabLayout() {
               options={{
                 title,
                 tabBarAccessibilityLabel: title,
+                tabBarLabel: ({ color }) => (
+                  <Text style={[styles.label, { color }]} numberOfLines={2}>
+                    {title}
+                  </Text>
+                ),
                 tabBarIcon: ({ focused, color, size }) => (
-                  <Ionicons name={focused ? tab.activeIcon : tab.icon} size={size} color={color} />
+                  <Icon name={focused ? tab.activeIcon : tab.icon} size={size} color={color} />
                 ),
               }}
             />
@@ -78,5 +85,6 @@ export function TabLayout() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  label: { fontFamily: 'Inter-Medium', fontSize: 11 },
+  item: { paddingHorizontal: 2, paddingTop: 6, paddingBottom: 6 },
+  label: { fontFamily: 'Inter-Medium', fontSize: 11, lineHeight: 14, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 // One booking of the pending-bookings list: route, fare model, trip and car, distance and time,
 // total, price per kilometre, assignment status and the button that raises the fare.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
@@ -36,7 +36,7 @@ export function PendingOrderCard({ row, onIncreaseFare }: { row: NormalisedOrder
       </AppText>
       {isAllInclusive(row) ? (
         <View style={[styles.badge, { backgroundColor: tints.successTint, borderColor: colors.success }]}>
-          <MaterialCommunityIcons name="currency-inr" size={14} color={colors.success} />
+          <MaterialCommunityIcons name="currency-inr" size={14} color={colors.success} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden accessible={false} />
           <AppText variant="label" weight="bold" color={colors.success} style={styles.badgeText}>
             {allInclusiveBadgeText(row)}
           </AppText>
@@ -63,7 +63,7 @@ export function PendingOrderCard({ row, onIncreaseFare }: { row: NormalisedOrder
         accessibilityLabel="Increase Fare"
         style={({ pressed }) => [styles.button, { opacity: pressed ? 0.85 : 1 }]}
       >
-        <Ionicons name="trending-up" size={18} color="#FFFFFF" />
+        <Icon name="trending-up" size={18} color="#FFFFFF" />
         <AppText weight="bold" color="#FFFFFF">
           Increase Fare
         </AppText>

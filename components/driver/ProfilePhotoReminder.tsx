@@ -1,6 +1,6 @@
 // Asks a driver whose record has no profile photo to take a selfie, and sends it. It checks once per
 // mounted instance; anything that goes wrong with the check simply keeps it out of the way.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
@@ -88,7 +88,7 @@ export function ProfilePhotoReminder() {
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
           >
-            <Ionicons name="camera" size={30} color={colors.primary} />
+            <Icon name="camera" size={30} color={colors.primary} />
           </View>
           <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
             {REMINDER_TEXTS.title}
@@ -98,7 +98,7 @@ export function ProfilePhotoReminder() {
             disabled={uploading}
             accessibilityRole="button"
             accessibilityLabel={REMINDER_TEXTS.takePhoto}
-            accessibilityState={{ disabled: uploading, busy: uploading }}
+            aria-disabled={uploading} aria-busy={uploading}
             style={({ pressed }) => [
               styles.button,
               styles.primary,
@@ -109,7 +109,7 @@ export function ProfilePhotoReminder() {
               <ActivityIndicator color="#FFFFFF" />
             ) : (
               <>
-                <Ionicons name="camera-outline" size={20} color="#FFFFFF" />
+                <Icon name="camera-outline" size={20} color="#FFFFFF" />
                 <Text style={[styles.buttonText, styles.primaryText]}>{REMINDER_TEXTS.takePhoto}</Text>
               </>
             )}
@@ -119,7 +119,7 @@ export function ProfilePhotoReminder() {
             disabled={uploading}
             accessibilityRole="button"
             accessibilityLabel={REMINDER_TEXTS.later}
-            accessibilityState={{ disabled: uploading }}
+            aria-disabled={uploading}
             style={({ pressed }) => [styles.button, { borderColor: colors.border, opacity: uploading ? 0.5 : pressed ? 0.8 : 1 }]}
           >
             <Text style={[styles.buttonText, { color: colors.text }]}>{REMINDER_TEXTS.later}</Text>
@@ -132,7 +132,7 @@ export function ProfilePhotoReminder() {
             hitSlop={8}
             style={({ pressed }) => [styles.close, { opacity: pressed ? 0.6 : 1 }]}
           >
-            <Ionicons name="close" size={22} color={colors.textSecondary} />
+            <Icon name="close" size={22} color={colors.textSecondary} />
           </Pressable>
         </View>
       </View>

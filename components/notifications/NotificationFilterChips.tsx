@@ -3,12 +3,14 @@ import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { NOTIFICATION_LOG_FILTERS, type NotificationLogFilter } from '@/services/notifications/notificationLog';
+import { readableAccent } from '@/theme/contrast';
 
 type Props = { value: NotificationLogFilter; onChange: (filter: NotificationLogFilter) => void };
 
 export function NotificationFilterChips({ value, onChange }: Props) {
   const { t } = useLanguage();
-  const { colors, spacing, radius } = useTheme();
+  const { colors, spacing, radius, isDarkMode } = useTheme();
+  const activeFill = readableAccent('primary', isDarkMode);
   return (
     <View role="tablist" style={[styles.row, { padding: spacing.md, gap: spacing.sm }]}>
       {NOTIFICATION_LOG_FILTERS.map((f) => {
@@ -25,8 +27,8 @@ export function NotificationFilterChips({ value, onChange }: Props) {
               styles.chip,
               {
                 borderRadius: radius.pill,
-                borderColor: active ? colors.primary : colors.border,
-                backgroundColor: active ? colors.primary : colors.surface,
+                borderColor: active ? activeFill : colors.border,
+                backgroundColor: active ? activeFill : colors.surface,
               },
             ]}
           >
@@ -42,5 +44,5 @@ export function NotificationFilterChips({ value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { minHeight: 36, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1 },
+  chip: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1 },
 });

@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { formatNotificationTime, type NotificationLogEntry } from '@/services/notifications/notificationLog';
+import { readableAccent } from '@/theme/contrast';
 
 type Props = {
   entry: NotificationLogEntry;
@@ -17,7 +18,7 @@ type Props = {
 
 function Row({ entry, selectionMode, selected, onPress, onLongPress, onDelete }: Props) {
   const { t } = useLanguage();
-  const { colors, tints, radius, spacing } = useTheme();
+  const { colors, tints, radius, spacing, isDarkMode } = useTheme();
   const unread = !entry.is_read;
   const time = formatNotificationTime(entry.created_at);
   const name = unread ? `${entry.title}, ${t('notifications.filterUnread')}` : entry.title;
@@ -50,7 +51,7 @@ function Row({ entry, selectionMode, selected, onPress, onLongPress, onDelete }:
               { borderColor: selected ? colors.primary : colors.textSecondary, backgroundColor: selected ? colors.primary : 'transparent' },
             ]}
           >
-            {selected ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+            {selected ? <Icon name="checkmark" size={14} color="#FFFFFF" /> : null}
           </View>
         ) : null}
         <View style={styles.texts}>
@@ -64,7 +65,7 @@ function Row({ entry, selectionMode, selected, onPress, onLongPress, onDelete }:
           ) : null}
           {entry.action_required ? (
             <View style={[styles.badge, { backgroundColor: tints.dangerTint, borderRadius: radius.sm }]}>
-              <AppText variant="caption" weight="semibold" color={colors.danger}>
+              <AppText variant="caption" weight="semibold" color={isDarkMode ? colors.danger : readableAccent('danger', false)}>
                 {t('notifications.filterActionRequired')}
               </AppText>
             </View>
@@ -83,10 +84,9 @@ function Row({ entry, selectionMode, selected, onPress, onLongPress, onDelete }:
             onPress={() => onDelete(entry)}
             role="button"
             accessibilityLabel={`${t('notifications.delete')}: ${entry.title}`}
-            hitSlop={6}
             style={styles.bin}
           >
-            <Ionicons name="trash-outline" size={20} color={colors.danger} />
+            <Icon name="trash-outline" size={20} color={colors.danger} />
           </Pressable>
         </View>
       ) : null}
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   time: { marginTop: 8 },
   side: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, paddingRight: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  bin: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

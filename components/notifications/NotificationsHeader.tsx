@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { A11Y } from './labels';
+import { readableAccent } from '@/theme/contrast';
 
 type Props = {
   selectionMode: boolean;
@@ -14,13 +15,13 @@ type Props = {
 
 export function NotificationsHeader({ selectionMode, onBack, onMarkAllRead, onCancelSelection }: Props) {
   const { t } = useLanguage();
-  const { colors, spacing } = useTheme();
+  const { colors, spacing, isDarkMode } = useTheme();
   return (
     <View style={[styles.row, { backgroundColor: colors.surface, borderBottomColor: colors.border, paddingHorizontal: spacing.md }]}>
       <Pressable onPress={onBack} role="button" accessibilityLabel={A11Y.back} hitSlop={8} style={styles.iconButton}>
-        <Ionicons name="arrow-back" size={24} color={colors.text} />
+        <Icon name="arrow-back" size={24} color={colors.text} />
       </Pressable>
-      <Ionicons name="notifications" size={22} color={colors.primary} style={styles.bell} importantForAccessibility="no" />
+      <Icon name="notifications" size={22} color={colors.primary} style={styles.bell} importantForAccessibility="no" />
       <AppText variant="subtitle" color={colors.text} style={styles.title} role="heading" numberOfLines={1}>
         {t('notifications.headerTitle')}
       </AppText>
@@ -32,13 +33,13 @@ export function NotificationsHeader({ selectionMode, onBack, onMarkAllRead, onCa
           hitSlop={8}
           style={styles.textButton}
         >
-          <AppText weight="semibold" color={colors.primary}>
+          <AppText weight="semibold" color={readableAccent('primary', isDarkMode)}>
             {t('notifications.cancel')}
           </AppText>
         </Pressable>
       ) : (
         <Pressable onPress={onMarkAllRead} role="button" accessibilityLabel={A11Y.markAllRead} hitSlop={8} style={styles.iconButton}>
-          <Ionicons name="checkmark-done" size={24} color={colors.primary} />
+          <Icon name="checkmark-done" size={24} color={colors.primary} />
         </Pressable>
       )}
     </View>

@@ -1,5 +1,5 @@
 // One identity-document card of the sign-up form: tap to pick a photo, which uploads at once.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -36,7 +36,7 @@ export function SignupDocCard({ title, doc, onPress }: SignupDocCardProps) {
       disabled={uploading}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${status}`}
-      accessibilityState={{ disabled: uploading, busy: uploading }}
+      aria-disabled={uploading} aria-busy={uploading}
       style={({ pressed }) => [
         styles.card,
         { borderColor: border, backgroundColor: ground, borderRadius: radius.md },
@@ -52,11 +52,11 @@ export function SignupDocCard({ title, doc, onPress }: SignupDocCardProps) {
         {uploading ? (
           <ActivityIndicator size="small" color={colors.primary} />
         ) : uploaded ? (
-          <Ionicons name="checkmark" size={22} color="#FFFFFF" />
+          <Icon name="checkmark" size={22} color="#FFFFFF" />
         ) : failed ? (
-          <Ionicons name="alert" size={22} color="#FFFFFF" />
+          <Icon name="alert" size={22} color="#FFFFFF" />
         ) : (
-          <Ionicons name="document-text-outline" size={22} color={colors.textSecondary} />
+          <Icon name="document-text-outline" size={22} color={colors.textSecondary} />
         )}
       </View>
       <View style={styles.texts}>
@@ -68,7 +68,7 @@ export function SignupDocCard({ title, doc, onPress }: SignupDocCardProps) {
           {status}
         </Text>
       </View>
-      {uploading ? null : <Ionicons name="cloud-upload-outline" size={22} color={markColor} />}
+      {uploading ? null : <Icon name="cloud-upload-outline" size={22} color={markColor} />}
     </Pressable>
   );
 }

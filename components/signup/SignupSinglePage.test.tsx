@@ -115,7 +115,7 @@ describe('checks of Create Account, through the form', () => {
     ['an Aadhaar of eleven', { ...GOOD, 'Aadhar Number *': '12341234123' }, false, 'Error', 'Aadhar number must be exactly 12 digits'],
     ['a PAN out of shape', { ...GOOD, 'PAN Number *': 'abcd12345f' }, false, 'Error', 'PAN number must be in the format ABCDE1234F (5 letters, 4 digits, 1 letter)'],
     ['no document yet', GOOD, false, 'Error', 'Please upload Aadhar front image'],
-    ['twelve Aadhaar characters that are not all digits, all uploaded: sent', { ...GOOD, 'Aadhar Number *': 'abcd-efgh-ij' }, true, '', ''],
+    ['an Aadhaar typed as printed, all uploaded: sent', { ...GOOD, 'Aadhar Number *': '2345 6789 0123' }, true, '', ''],
   ])('%s', async (_name, values, withDocs, title, message) => {
     await open();
     type(values);
@@ -199,6 +199,26 @@ describe('document cards', () => {
 });
 
 describe('creating the account', () => {
+  it('takes numbers, pincode and Aadhaar as people type and paste them', async () => {
+    await open();
+    type({
+      ...GOOD,
+      'Primary Mobile *': '+91 98765 00011',
+      'Secondary Mobile (Optional)': '+91 91234-56789',
+      Pincode: '625 001',
+      'Aadhar Number *': '1234 1234 1234',
+    });
+    await uploadAll();
+    await createAccount();
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(sb().findRequests('POST', SIGNUP)[0].body).toMatchObject({
+      primary_number: '9876500011',
+      secondary_number: '9123456789',
+      pincode: '625001',
+      aadhar_number: '123412341234',
+    });
+  });
+
   it('sends the normalised values with the three links, opens the session and reports success', async () => {
     await open();
     type({ ...GOOD, 'Secondary Mobile (Optional)': '9123456789', 'Address (Optional)': ' 4 Temple St ' });

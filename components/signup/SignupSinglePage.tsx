@@ -1,6 +1,6 @@
 // Step 1 of the owner sign-up: personal details and three identity-document photos, each
 // uploaded as soon as it is picked; Create Account checks, signs up, signs in and opens the session.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useRouter } from 'expo-router';
 import { createRef, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -18,7 +18,9 @@ import {
   EMPTY_DOCS,
   EMPTY_FORM,
   anyUploading,
-  filterDigits,
+  filterAadhaar,
+  filterMobileField,
+  filterPincode,
   firstFormCheckFailure,
   normaliseFormValues,
   normalizeLocalUri,
@@ -68,7 +70,12 @@ export function SignupSinglePage({ onSignupSuccess }: SignupSinglePageProps) {
   const s = useCallback((key: string) => t(`signupSinglePage.${key}`), [t]);
 
   const set = useCallback((name: FieldName, value: string) => setValues((v) => ({ ...v, [name]: value })), []);
-  const setDigits = useCallback((name: FieldName, typed: string, max: number) => setValues((v) => ({ ...v, [name]: filterDigits(v[name], typed, max) })), []);
+  // The filter runs on the whole new text, so a pasted "+91 98765 43210" or "2345 6789 0123" keeps its digits.
+  const setFiltered = useCallback(
+    (name: FieldName, typed: string, filter: (previous: string, typed: string) => string) =>
+      setValues((v) => ({ ...v, [name]: filter(v[name], typed) })),
+    [],
+  );
 
   const fieldProps = (name: FieldName) => {
     const next = FIELD_ORDER[FIELD_ORDER.indexOf(name) + 1];
@@ -175,8 +182,7 @@ export function SignupSinglePage({ onSignupSuccess }: SignupSinglePageProps) {
         label={s('primaryMobileLabel')}
         placeholder={s('mobilePlaceholder')}
         keyboardType="phone-pad"
-        maxLength={10}
-        onChangeText={(x) => setDigits('primaryMobile', x, 10)}
+        onChangeText={(x) => setFiltered('primaryMobile', x, filterMobileField)}
         autoComplete="tel"
       />
       <SignupField
@@ -184,8 +190,7 @@ export function SignupSinglePage({ onSignupSuccess }: SignupSinglePageProps) {
         label={s('secondaryMobileLabel')}
         placeholder={s('mobilePlaceholder')}
         keyboardType="phone-pad"
-        maxLength={10}
-        onChangeText={(x) => setDigits('secondaryMobile', x, 10)}
+        onChangeText={(x) => setFiltered('secondaryMobile', x, filterMobileField)}
       />
       <SignupField
         {...fieldProps('email')}
@@ -214,7 +219,7 @@ export function SignupSinglePage({ onSignupSuccess }: SignupSinglePageProps) {
             hitSlop={8}
             style={styles.eye}
           >
-            <Ionicons name={passwordVisible ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textSecondary} />
+            <Icon name={passwordVisible ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textSecondary} />
           </Pressable>
         }
       />
@@ -225,16 +230,14 @@ export function SignupSinglePage({ onSignupSuccess }: SignupSinglePageProps) {
         label={s('pincodeLabel')}
         placeholder={s('pincodePlaceholder')}
         keyboardType="number-pad"
-        maxLength={6}
-        onChangeText={(x) => setDigits('pincode', x, 6)}
+        onChangeText={(x) => setFiltered('pincode', x, filterPincode)}
       />
       <SignupField
         {...fieldProps('aadharNumber')}
         label={s('aadharNumberLabel')}
         placeholder={s('aadharPlaceholder')}
         keyboardType="numeric"
-        maxLength={12}
-        onChangeText={(x) => set('aadharNumber', x)}
+        onChangeText={(x) => setFiltered('aadharNumber', x, filterAadhaar)}
       />
       <SignupDocCard title={s('aadharFrontImage')} doc={docs.aadhar_front} onPress={() => void handlePickAndUpload('aadhar_front')} />
       <SignupDocCard title={s('aadharBackImage')} doc={docs.aadhar_back} onPress={() => void handlePickAndUpload('aadhar_back')} />
@@ -254,7 +257,7 @@ export function SignupSinglePage({ onSignupSuccess }: SignupSinglePageProps) {
         disabled={buttonDisabled}
         accessibilityRole="button"
         accessibilityLabel={buttonText}
-        accessibilityState={{ disabled: buttonDisabled, busy: submitting }}
+        aria-disabled={buttonDisabled} aria-busy={submitting}
         style={({ pressed }) => [
           styles.button,
           { backgroundColor: buttonDisabled ? colors.textSecondary : colors.primary, borderRadius: radius.md },

@@ -1,5 +1,5 @@
 // The panel after a created account: a check mark, the title, a message and Continue.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -39,7 +39,7 @@ export function SuccessScreen({ message, onContinue }: SuccessScreenProps) {
   return (
     <Animated.View style={[styles.root, { opacity, transform: [{ scale }] }]}>
       <Animated.View style={[styles.circle, { backgroundColor: colors.success, transform: [{ scale: checkScale }] }]}>
-        <Ionicons name="checkmark" size={56} color="#FFFFFF" />
+        <Icon name="checkmark" size={56} color="#FFFFFF" />
       </Animated.View>
       <Text style={[styles.title, { color: colors.text }]} role="heading">
         {t('successScreen.title')}

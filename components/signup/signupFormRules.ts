@@ -3,6 +3,7 @@
 import type { OwnerUser } from '@/services/auth/types';
 import { EMAIL_PATTERN, PAN_PATTERN } from '@/services/signup/rules';
 import type { SignupDocType } from '@/services/signup/types';
+import { filterGroupedDigitsInput, filterMobileDigitsInput } from '@/utils/mobileNumber';
 
 export type SignupDocStatus = 'idle' | 'uploading' | 'uploaded' | 'error';
 
@@ -53,6 +54,10 @@ export function filterDigits(previous: string, typed: string, max: number): stri
   const digits = typed.replace(/\D/g, '');
   return digits.length > max ? previous : digits;
 }
+
+export const filterMobileField = filterMobileDigitsInput;
+export const filterPincode = (previous: string, typed: string) => filterDigits(previous, typed, 6);
+export const filterAadhaar = (_previous: string, typed: string) => filterGroupedDigitsInput(typed, 12);
 
 /** Some pickers hand back a misspelt private folder ("/useer/"); the file lives under "/user/". */
 export const normalizeLocalUri = (uri: string) => uri.replace('/useer/', '/user/');

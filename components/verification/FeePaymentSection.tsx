@@ -1,11 +1,12 @@
 // The registration fee: pay through the checkout, or by hand to the UPI address.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useOnAccent } from './StatusCard';
 import { UpiCard } from './UpiCard';
+import { readableAccent } from '@/theme/contrast';
 
 export interface FeePaymentSectionProps {
   /** Rupees, shown as plain digits. */
@@ -19,17 +20,17 @@ export interface FeePaymentSectionProps {
 
 export function FeePaymentSection({ feeAmount, paying, feePaid, upiAddress, onPay, onShowQr }: FeePaymentSectionProps) {
   const { t } = useLanguage();
-  const { colors } = useTheme();
+  const { colors, isDarkMode } = useTheme();
   const disabled = paying || feePaid;
   const payText = t('verification.payRegistrationFee', { amount: String(feeAmount) });
   const sub = t('verification.razorpaySub');
   const label = feePaid ? t('verification.feePaid') : paying ? t('verification.openingPayment') : `${payText}, ${sub}`;
-  const background = feePaid ? colors.success : colors.primary;
+  const background = readableAccent(feePaid ? 'success' : 'primary', isDarkMode);
   const ink = useOnAccent();
 
   return (
     <View style={styles.section}>
-      <AppText weight="semibold" color={colors.error} align="center" style={styles.warning}>
+      <AppText weight="semibold" color={readableAccent('danger', isDarkMode)} align="center" style={styles.warning}>
         {t('verification.paymentWarning')}
       </AppText>
 
@@ -38,7 +39,7 @@ export function FeePaymentSection({ feeAmount, paying, feePaid, upiAddress, onPa
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, busy: paying }}
+        aria-disabled={disabled} aria-busy={paying}
         style={({ pressed }) => [
           styles.payButton,
           { backgroundColor: background, opacity: disabled ? 0.6 : pressed ? 0.85 : 1 },
@@ -58,7 +59,7 @@ export function FeePaymentSection({ feeAmount, paying, feePaid, upiAddress, onPa
         ) : (
           <>
             <View style={styles.row}>
-              <Ionicons name="card-outline" size={20} color={ink.text} />
+              <Icon name="card-outline" size={20} color={ink.text} />
               <AppText weight="bold" color={ink.text} style={styles.payText}>
                 {payText}
               </AppText>

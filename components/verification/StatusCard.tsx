@@ -1,11 +1,12 @@
 // The account's state in the view's colours: icon, title, subtitle, message and, while under
 // verification, the hint that a refresh may bring news.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { VerificationView } from '@/services/verification/accountStatus';
+import { readableAccent } from '@/theme/contrast';
 
 const CARD_BACKGROUND: Record<VerificationView, { light: string; dark: string }> = {
   processing: { light: '#FFFBEB', dark: '#451A03' },
@@ -33,8 +34,8 @@ export function useOnAccent(): { text: string; muted: string } {
 
 /** The view's accent: warning while under verification, success once verified. */
 export function useViewAccent(view: VerificationView): string {
-  const { colors } = useTheme();
-  return view === 'verified' ? colors.success : colors.warning;
+  const { isDarkMode } = useTheme();
+  return readableAccent(view === 'verified' ? 'success' : 'warning', isDarkMode);
 }
 
 export function StatusCard({ view }: { view: VerificationView }) {
@@ -49,7 +50,7 @@ export function StatusCard({ view }: { view: VerificationView }) {
       <View
         style={[styles.iconRing, { borderColor: accent, backgroundColor: isDarkMode ? 'rgba(255, 255, 255, 0.06)' : 'rgba(255, 255, 255, 0.6)' }]}
         accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Ionicons name={view === 'verified' ? 'checkmark-circle' : 'time-outline'} size={48} color={accent} />
+        <Icon name={view === 'verified' ? 'checkmark-circle' : 'time-outline'} size={48} color={accent} />
       </View>
       <AppText variant="title" color={colors.text} align="center" accessibilityRole="header">
         {t(keys.title)}
@@ -62,7 +63,7 @@ export function StatusCard({ view }: { view: VerificationView }) {
       </AppText>
       {view === 'processing' && (
         <View style={[styles.hint, { borderTopColor: accent }]}>
-          <Ionicons name="refresh" size={16} color={accent} />
+          <Icon name="refresh" size={16} color={accent} />
           <AppText variant="caption" color={colors.textSecondary} style={styles.hintText}>
             {t('verification.refreshHint')}
           </AppText>

@@ -1,6 +1,6 @@
 // The manual-payment card: the marketplace's UPI address, pulsing gently so the eye finds it.
 // The whole card is one control that opens the QR sheet.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
@@ -40,7 +40,7 @@ export function UpiCard({ address, onPress }: { address: string; onPress: () => 
     >
       <Animated.View testID="upi-card" style={[styles.card, { backgroundColor, borderColor }]}>
         <View style={styles.qrBadge}>
-          <Ionicons name="qr-code-outline" size={26} color={INK} />
+          <Icon name="qr-code-outline" size={26} color={INK} />
         </View>
         <View style={styles.body}>
           <AppText variant="caption" weight="semibold" color={INK}>
@@ -50,13 +50,13 @@ export function UpiCard({ address, onPress }: { address: string; onPress: () => 
             <AppText weight="bold" color={INK} style={styles.address} numberOfLines={1}>
               {address}
             </AppText>
-            <Ionicons name="copy-outline" size={18} color={INK} />
+            <Icon name="copy-outline" size={18} color={INK} />
           </View>
           <AppText variant="caption" color={INK}>
             {UPI_PAYEE_NAME}
           </AppText>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={INK} />
+        <Icon name="chevron-forward" size={20} color={INK} />
       </Animated.View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 // The top-up sheet: the amount with its fee preview, quick amounts, and the pay button. A check that
 // fails, or a device without the checkout, shows its message here with the way to pay by UPI.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -48,14 +48,14 @@ export function AddMoneySheet({ visible, amount, message, processing, preview, o
                 hitSlop={12}
                 style={[styles.close, { backgroundColor: colors.background, opacity: processing ? 0.5 : 1 }]}
               >
-                <Ionicons name="close" size={22} color={colors.text} />
+                <Icon name="close" size={22} color={colors.text} />
               </Pressable>
             </View>
 
             {message ? (
               <View style={[styles.message, { backgroundColor: tints.warningTint, borderColor: colors.warning }]} accessibilityLiveRegion="polite">
                 <View style={styles.messageRow}>
-                  <Ionicons name="information-circle" size={18} color={colors.warning} />
+                  <Icon name="information-circle" size={18} color={colors.warning} />
                   <AppText color={colors.text} style={styles.messageText} testID="topup-message">
                     {message}
                   </AppText>
@@ -66,7 +66,7 @@ export function AddMoneySheet({ visible, amount, message, processing, preview, o
                   accessibilityLabel={VIEW_QR_TEXT}
                   style={({ pressed }) => [styles.qrButton, { borderColor: colors.primary, opacity: pressed ? 0.7 : 1 }]}
                 >
-                  <Ionicons name="qr-code-outline" size={18} color={colors.primary} />
+                  <Icon name="qr-code-outline" size={18} color={colors.primary} />
                   <AppText weight="bold" color={colors.primary}>
                     {VIEW_QR_TEXT}
                   </AppText>
@@ -134,7 +134,7 @@ export function AddMoneySheet({ visible, amount, message, processing, preview, o
               accessibilityState={{ disabled: processing, busy: processing }}
               style={({ pressed }) => [styles.pay, { backgroundColor: colors.primary, opacity: processing ? 0.6 : pressed ? 0.85 : 1 }]}
             >
-              {processing ? <ActivityIndicator color="#FFFFFF" /> : <Ionicons name="card-outline" size={20} color="#FFFFFF" />}
+              {processing ? <ActivityIndicator color="#FFFFFF" /> : <Icon name="card-outline" size={20} color="#FFFFFF" />}
               <AppText weight="bold" color="#FFFFFF">
                 {processing ? t('wallet.processing') : t('wallet.proceedToPay')}
               </AppText>

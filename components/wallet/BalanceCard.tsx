@@ -1,6 +1,6 @@
 // The wallet's balance: whole rupees without grouping, a spinner while the wallet is busy, and the
 // low-balance line while the exact balance is under the bookings threshold.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -15,7 +15,7 @@ export function BalanceCard({ balance, loading }: { balance: number; loading: bo
   return (
     <View style={[styles.card, { backgroundColor: colors.primary }]}>
       <View style={styles.row}>
-        <Ionicons name="wallet-outline" size={20} color="rgba(255, 255, 255, 0.85)" />
+        <Icon name="wallet-outline" size={20} color="rgba(255, 255, 255, 0.85)" />
         <AppText color="rgba(255, 255, 255, 0.85)" weight="medium">
           {t('wallet.availableBalance')}
         </AppText>
@@ -29,7 +29,7 @@ export function BalanceCard({ balance, loading }: { balance: number; loading: bo
       )}
       {low && (
         <View style={styles.warning}>
-          <Ionicons name="alert-circle-outline" size={16} color="#FEF3C7" />
+          <Icon name="alert-circle-outline" size={16} color="#FEF3C7" />
           <AppText variant="caption" color="#FEF3C7" style={styles.warningText}>
             {t('wallet.lowBalanceWarning')}
           </AppText>

@@ -1,5 +1,5 @@
 // The weekly earnings summary for a subscribed account, or the offer to subscribe.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -27,7 +27,7 @@ export function EarningsCard({ summary, onUpgrade }: { summary: EarningsSummary;
     return (
       <View style={[styles.card, styles.upsell, { backgroundColor: colors.surface, borderColor: colors.border }]} testID="earnings-upsell">
         <View style={[styles.shield, { backgroundColor: tints.primaryTint }]}>
-          <Ionicons name="shield-checkmark-outline" size={28} color={colors.primary} />
+          <Icon name="shield-checkmark-outline" size={28} color={colors.primary} />
         </View>
         <AppText variant="subtitle" weight="bold" color={colors.text} align="center">
           {EARNINGS_TEXT.upsellTitle}
@@ -67,7 +67,7 @@ export function EarningsCard({ summary, onUpgrade }: { summary: EarningsSummary;
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID="earnings-card">
       <View style={styles.header}>
-        <Ionicons name="trending-up" size={20} color={colors.success} />
+        <Icon name="trending-up" size={20} color={colors.success} />
         <AppText weight="bold" color={colors.text} style={styles.headerTitle}>
           {EARNINGS_TEXT.title}
         </AppText>

@@ -1,5 +1,5 @@
 // One ledger entry: money in (exactly "CREDIT") in green, anything else as money out in red.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -16,7 +16,7 @@ export function TransactionCard({ entry }: { entry: WalletLedgerEntry }) {
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID="transaction-card">
       <View style={[styles.icon, { backgroundColor: tint }]}>
-        <Ionicons name={credit ? 'arrow-up-outline' : 'arrow-down-outline'} size={20} color={tone} style={{ transform: [{ rotate: '45deg' }] }} />
+        <Icon name={credit ? 'arrow-up-outline' : 'arrow-down-outline'} size={20} color={tone} style={{ transform: [{ rotate: '45deg' }] }} />
       </View>
       <View style={styles.body}>
         <AppText weight="semibold" color={colors.text} numberOfLines={2}>

@@ -1,5 +1,5 @@
 // The ledger section: a refresh, the kind and period chips, and the filtered entries.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { EmptyState } from '@/components/common/EmptyState';
@@ -48,7 +48,7 @@ export function TransactionHistory({ entries, loading, kind, period, onKind, onP
           hitSlop={8}
           style={({ pressed }) => [styles.refresh, { opacity: loading ? 0.4 : pressed ? 0.6 : 1 }]}
         >
-          <Ionicons name="refresh" size={22} color={colors.primary} />
+          <Icon name="refresh" size={22} color={colors.primary} />
         </Pressable>
       </View>
 

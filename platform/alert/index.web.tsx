@@ -1,6 +1,7 @@
 // react-native-web's Alert does nothing, so the web build draws its own dialog.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { installBackgroundHiding } from './hideBehindModals';
 import { enqueueAlert, pendingAlerts, resolveAlert, subscribeAlerts } from './queue';
 import type { AlertFacility } from './types';
 
@@ -8,6 +9,8 @@ export type { AlertButton, AlertOptions } from './types';
 
 function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
+  // The host is mounted once at the root: it also keeps every dialog's background hidden.
+  useEffect(() => installBackgroundHiding(), []);
   const current = alerts[0];
   if (!current) return null;
   const cancel = current.buttons.find((b) => b.style === 'cancel');
@@ -54,7 +57,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: '#111827', marginBottom: 8 },
   message: { fontSize: 15, color: '#374151', lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, minWidth: 64, alignItems: 'center' },
+  button: { minHeight: 44, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#1d4ed8' },
   destructive: { color: '#dc2626' },
   cancel: { color: '#4b5563' },

@@ -1,20 +1,26 @@
-// The checkout on the phone: the native module registered as RNRazorpayCheckout, which reports
-// its outcome as events. A build without it answers "not available".
-import { NativeEventEmitter, NativeModules, type EmitterSubscription } from 'react-native';
+// The checkout on the phone: the maintained React Native package of the payment provider, over
+// its native module RNRazorpayCheckout. A build without that module answers "not available".
+import { NativeModules, TurboModuleRegistry } from 'react-native';
+import RazorpayCheckout from 'react-native-razorpay';
 import { notAvailable, toRejection, toResult } from './rejection';
 import type { CheckoutFacility, CheckoutOptions, CheckoutRejection, CheckoutResult } from './types';
 
 export type * from './types';
 export { CHECKOUT_NOT_AVAILABLE } from './rejection';
 
-const SUCCESS_EVENT = 'Razorpay::PAYMENT_SUCCESS';
-const ERROR_EVENT = 'Razorpay::PAYMENT_ERROR';
+const MODULE_NAME = 'RNRazorpayCheckout';
 
-type NativeCheckout = { open(options: Record<string, unknown>): void };
-
-function nativeCheckout(): NativeCheckout | null {
-  const mod = (NativeModules as Record<string, unknown>).RNRazorpayCheckout as Partial<NativeCheckout> | undefined;
-  return mod && typeof mod.open === 'function' ? (mod as NativeCheckout) : null;
+// The package would throw a TypeError on open without its module; asking first keeps the
+// "not available" answer the screens expect.
+function hasNativeModule(): boolean {
+  let mod: unknown = null;
+  try {
+    mod = TurboModuleRegistry.get(MODULE_NAME);
+  } catch {
+    mod = null;
+  }
+  mod ??= (NativeModules as Record<string, unknown>)[MODULE_NAME];
+  return !!mod && typeof (mod as { open?: unknown }).open === 'function';
 }
 
 /** Functions cannot cross to native code; the dismiss callback is called here instead. */
@@ -23,49 +29,50 @@ function bridgeable(options: CheckoutOptions): Record<string, unknown> {
   return rest;
 }
 
-// The native side reports by global events, so only one checkout may listen at a time. Should a
-// sheet never report back, the next payment supersedes it rather than being blocked by it.
+// The package listens by global events, so only one checkout may wait at a time. Should a sheet
+// never report back, the next payment supersedes it rather than being blocked by it.
 let current: { settle: () => void } | null = null;
 
 export const checkout = {
-  isAvailable: () => nativeCheckout() !== null,
+  isAvailable: hasNativeModule,
   open(options) {
-    const mod = nativeCheckout();
-    if (!mod) return Promise.reject(notAvailable());
+    if (!hasNativeModule()) return Promise.reject(notAvailable());
     current?.settle();
-    const source = (NativeModules as Record<string, unknown>).RazorpayEventEmitter ?? mod;
-    const events = new NativeEventEmitter(source as ConstructorParameters<typeof NativeEventEmitter>[0]);
     return new Promise<CheckoutResult>((resolve, reject) => {
-      const subs: EmitterSubscription[] = [];
-      const done = () => {
-        subs.forEach((s) => s.remove());
-        if (current === self) current = null;
-      };
+      let settled = false;
       const self = {
         settle: () => {
-          done();
+          if (settled) return;
+          settled = true;
           reject({ error: { code: 'PAYMENT_CANCELLED' } } satisfies CheckoutRejection);
         },
       };
+      const finish = (fn: () => void) => {
+        if (current === self) current = null;
+        if (settled) return;
+        settled = true;
+        fn();
+      };
       current = self;
-      subs.push(
-        events.addListener(SUCCESS_EVENT, (data: unknown) => {
-          done();
-          resolve(toResult(data));
-        }),
-        events.addListener(ERROR_EVENT, (data: unknown) => {
-          done();
-          const rejection = toRejection(data);
-          if (rejection.error.code === 'PAYMENT_CANCELLED') options.modal?.ondismiss?.();
-          reject(rejection);
-        }),
-      );
+      let pending: Promise<unknown>;
       try {
-        mod.open(bridgeable(options));
+        pending = RazorpayCheckout.open(bridgeable(options));
       } catch (e) {
-        done();
-        reject({ error: { description: e instanceof Error ? e.message : undefined } } satisfies CheckoutRejection);
+        pending = Promise.reject(e);
       }
+      pending.then(
+        (data) => finish(() => resolve(toResult(data))),
+        (data: unknown) =>
+          finish(() => {
+            if (data instanceof Error) {
+              reject({ error: { description: data.message } } satisfies CheckoutRejection);
+              return;
+            }
+            const rejection = toRejection(data);
+            if (rejection.error.code === 'PAYMENT_CANCELLED') options.modal?.ondismiss?.();
+            reject(rejection);
+          }),
+      );
     });
   },
 } satisfies CheckoutFacility;

@@ -1,4 +1,3 @@
-import { DEMO_IDS } from '../seed';
 import type { SandboxState } from '../state';
 import { setupRouteSandbox } from '../testing';
 import { MAX_FAILED_ATTEMPTS, pendingResetCode, RESET_DETAIL, type PasswordResetRecord } from './passwordReset';
@@ -43,7 +42,7 @@ describe('stand-in password reset', () => {
     ['an unknown number', 'vehicle_owner', '9999999999', 404, RESET_DETAIL.notFound],
     ['an owner without an e-mail address', 'vehicle_owner', '9123456780', 400, RESET_DETAIL.noEmail],
     ['a driver number asked as an owner', 'vehicle_owner', '9000000001', 404, RESET_DETAIL.notFound],
-    ['a seeded driver (no address on file)', 'driver', '9000000001', 400, RESET_DETAIL.noEmail],
+    ['a driver with no address on file', 'driver', '9000000002', 400, RESET_DETAIL.noEmail],
   ])('%s is refused', async (_n, role, mobile, status, detail) => {
     const res = await request(role, mobile);
     expect([res.status, res.data.detail]).toEqual([status, detail]);
@@ -51,7 +50,6 @@ describe('stand-in password reset', () => {
   });
 
   it('a driver with an address on file resets his own password, not an owner\'s', async () => {
-    Object.assign(sandbox().state.drivers.find((d) => d.id === DEMO_IDS.suresh)!, { email: 'suresh@example.com' });
     await request('driver', '9000000001');
     const code = pendingResetCode(sandbox().state, 'driver', '9000000001');
     expect((await reset({ role: 'vehicle_owner', primary_number: '9000000001', code })).status).toBe(404);

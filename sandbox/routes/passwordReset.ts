@@ -60,6 +60,18 @@ function emailOf(account: OwnerAccount | DriverAccount): string {
   return typeof email === 'string' ? email.trim() : '';
 }
 
+/** What stands in for the mail: the demo prints the code on its console; tests read the state. */
+let deliverCode: ((record: PasswordResetRecord) => void) | null = null;
+
+export function setResetCodeDelivery(deliver: ((record: PasswordResetRecord) => void) | null): void {
+  deliverCode = deliver;
+}
+
+/** The console line of an issued code. */
+export function resetCodeLine(record: PasswordResetRecord): string {
+  return `Password-reset code for ${record.role} ${record.primary_number} (mail to ${maskEmail(record.email)}): ${record.code}`;
+}
+
 export function maskEmail(email: string): string {
   const [name, domain] = email.split('@');
   if (!domain) return '***';
@@ -85,6 +97,7 @@ export function register(router: Router): void {
       failed_attempts: 0,
     };
     list.splice(0, list.length, ...others, record);
+    deliverCode?.(record);
     return { message: `A 6-digit code has been sent to ${maskEmail(email)}. It is valid for 10 minutes.` };
   });
 

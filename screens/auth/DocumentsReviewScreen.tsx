@@ -1,6 +1,6 @@
 // A fixed page after a finished set-up: what is done, what is under review, what comes next.
 // It loads nothing; its only ways out are the owner tabs and the helpline.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useRouter } from 'expo-router';
 import { useCallback, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -14,7 +14,7 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { telUrl } from '@/utils/telUrl';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 const COMPLETED = [
   ['documentsReview.accountCreatedTitle', 'documentsReview.accountCreatedDesc'],
@@ -94,7 +94,7 @@ export function DocumentsReviewScreen() {
     >
       <View style={styles.hero}>
         <View style={[styles.heroBadge, { backgroundColor: colors.success }]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Ionicons name="checkmark" size={44} color="#FFFFFF" />
+          <Icon name="checkmark" size={44} color="#FFFFFF" />
         </View>
         <AppText variant="title" color={colors.text} align="center" accessibilityRole="header" style={styles.title}>
           {t('documentsReview.title')}
@@ -113,7 +113,7 @@ export function DocumentsReviewScreen() {
             description={t(descKey)}
             style={i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border }}
           >
-            <Ionicons name="checkmark-circle" size={24} color={colors.success} />
+            <Icon name="checkmark-circle" size={24} color={colors.success} />
           </ItemRow>
         ))}
       </View>
@@ -124,7 +124,7 @@ export function DocumentsReviewScreen() {
         style={[styles.card, styles.reviewCard, { backgroundColor: isDarkMode ? REVIEW_CARD.dark : REVIEW_CARD.light, borderLeftColor: colors.warning }]}
       >
         <View style={styles.reviewHead}>
-          <Ionicons name="time-outline" size={24} color={colors.warning} />
+          <Icon name="time-outline" size={24} color={colors.warning} />
           <AppText weight="bold" color={colors.text}>
             {t('documentsReview.reviewInProgress')}
           </AppText>
@@ -134,7 +134,7 @@ export function DocumentsReviewScreen() {
         </AppText>
         {UNDER_REVIEW.map(([key, icon]) => (
           <View key={key} style={styles.docRow}>
-            <Ionicons name={icon} size={20} color={colors.textSecondary} />
+            <Icon name={icon} size={20} color={colors.textSecondary} />
             <AppText color={colors.text} style={styles.docName}>
               {t(key)}
             </AppText>

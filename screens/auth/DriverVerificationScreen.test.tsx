@@ -214,6 +214,20 @@ describe('refresh', () => {
     expect(screen.getByText('quick dashboard')).toBeTruthy();
   });
 
+  it('three quick taps run one refresh', async () => {
+    storeSignIn();
+    sandbox().failNext({ path: '/api/users/cardriver/signin', delayMs: 200 });
+    await open();
+    const refresh = screen.getByRole('button', { name: v.refreshStatus });
+    act(() => {
+      fireEvent.press(refresh);
+      fireEvent.press(refresh);
+      fireEvent.press(refresh);
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: v.refreshStatus })).toBeEnabled());
+    expect(signIns()).toHaveLength(1);
+  });
+
   it('while it runs both buttons are disabled and the primary one reads "Checking Status..."', async () => {
     storeSignIn();
     sandbox().failNext({ path: '/api/users/cardriver/signin', delayMs: 300 });

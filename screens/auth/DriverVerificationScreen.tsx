@@ -1,6 +1,6 @@
 // A driver whose account is under verification: where it stands, a refresh that signs in again with
 // the credentials kept at sign-in, the way on once verified, and a logout that really ends the session.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
@@ -27,8 +27,9 @@ import {
   verificationCardOf,
   type DriverVerificationCard,
 } from '@/utils/driverVerification';
+import { readableAccent } from '@/theme/contrast';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 const SIGNIN_PATH = '/api/users/cardriver/signin';
 export const ONLINE_REDIRECT_MS = 2000;
@@ -70,6 +71,8 @@ export function DriverVerificationPage() {
   const [busy, setBusy] = useState(true);
   const redirect = useRef<ReturnType<typeof setTimeout> | null>(null);
   const leaving = useRef(false);
+  // Quick taps land before the busy state is drawn: one refresh at a time.
+  const refreshing = useRef(false);
 
   const keepStoredStatus = useCallback(async () => {
     const stored = await readStoredStatus();
@@ -89,7 +92,8 @@ export function DriverVerificationPage() {
   }, []);
 
   const handleRefresh = async () => {
-    if (busy) return;
+    if (busy || refreshing.current) return;
+    refreshing.current = true;
     setBusy(true);
     try {
       const userRaw = await getItemAsync(SecureKeys.driverUser);
@@ -129,6 +133,7 @@ export function DriverVerificationPage() {
       showAlert(t('verification.refreshFailedTitle'), t('verification.refreshFailedBody'));
       await keepStoredStatus();
     } finally {
+      refreshing.current = false;
       setBusy(false);
     }
   };
@@ -150,7 +155,7 @@ export function DriverVerificationPage() {
   };
 
   const card = verificationCardOf(status);
-  const tone = card === 'processing' ? colors.warning : card === 'verified' ? colors.success : colors.error;
+  const tone = readableAccent(card === 'processing' ? 'warning' : card === 'verified' ? 'success' : 'danger', isDarkMode);
   const icon: IconName = card === 'processing' ? 'time' : card === 'verified' ? 'checkmark-circle' : 'close-circle';
   const texts =
     card === 'processing'
@@ -176,8 +181,8 @@ export function DriverVerificationPage() {
   };
 
   const primaryLabel = busy ? t('verification.checkingStatus') : texts.button;
-  // White does not read on amber, nor on the brighter fills of the dark scheme.
-  const onTone = card === 'processing' ? '#451A03' : isDarkMode ? '#0F172A' : '#FFFFFF';
+  // The light scheme's fills are the darker shades, which carry white; the dark scheme's are bright.
+  const onTone = isDarkMode ? '#0F172A' : '#FFFFFF';
   const gradient: [string, string] = isDarkMode ? [colors.background, colors.surface] : [colors.success, colors.primaryDark];
 
   return (
@@ -196,7 +201,7 @@ export function DriverVerificationPage() {
           testID={`driver-verification-${card}`}
           style={[styles.card, { borderColor: tone, backgroundColor: isDarkMode ? CARD_BACKGROUND[card].dark : CARD_BACKGROUND[card].light }]}
         >
-          <Ionicons name={icon} size={64} color={tone} />
+          <Icon name={icon} size={64} color={tone} />
           <AppText variant="title" color={colors.text} align="center" style={styles.cardTitle}>
             {texts.title}
           </AppText>
@@ -208,7 +213,7 @@ export function DriverVerificationPage() {
           </AppText>
           {card === 'processing' && (
             <View style={[styles.hint, { backgroundColor: isDarkMode ? 'rgba(251, 191, 36, 0.15)' : '#FEF3C7' }]}>
-              <Ionicons name="refresh" size={16} color={colors.warning} />
+              <Icon name="refresh" size={16} color={colors.warning} />
               <AppText variant="caption" color={colors.text} style={styles.hintText}>
                 {t('verification.refreshHint')}
               </AppText>

@@ -1,6 +1,6 @@
 // Password reset for an owner or a duty driver by a code sent to the account's e-mail address.
 // A driver also sees the phone-code tab, which says that phone sign-in is not available.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,6 +21,7 @@ import {
   resetRoleOf,
 } from '@/services/auth/passwordReset';
 import { isPhoneAuthAvailable } from '@/services/auth/phoneAuth';
+import { readableAccent } from '@/theme/contrast';
 
 type Method = 'email' | 'phone_otp';
 
@@ -44,7 +45,8 @@ export function ForgotPasswordScreen() {
   const params = useLocalSearchParams<{ role?: string }>();
   const insets = useSafeAreaInsets();
   const { t } = useLanguage();
-  const { colors } = useTheme();
+  const { colors, isDarkMode } = useTheme();
+  const accentInk = readableAccent('primary', isDarkMode);
   // Fixed for as long as the screen is shown.
   const [role] = useState(() => resetRoleOf(params.role));
   const isDriver = role === 'driver';
@@ -132,8 +134,8 @@ export function ForgotPasswordScreen() {
       keyboardShouldPersistTaps="handled"
     >
       <Pressable onPress={handleBack} accessibilityRole="button" accessibilityLabel={t('forgotPassword.back')} hitSlop={8} style={styles.back}>
-        <Ionicons name="arrow-back" size={22} color={colors.primary} />
-        <AppText weight="semibold" color={colors.primary}>
+        <Icon name="arrow-back" size={22} color={accentInk} />
+        <AppText weight="semibold" color={accentInk}>
           {t('forgotPassword.back')}
         </AppText>
       </Pressable>
@@ -147,8 +149,8 @@ export function ForgotPasswordScreen() {
 
       <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
         <View style={[styles.badge, { backgroundColor: colors.primary + '1A' }]}>
-          <Ionicons name={isDriver ? 'car-outline' : 'briefcase-outline'} size={16} color={colors.primary} />
-          <AppText variant="label" weight="bold" color={colors.primary}>
+          <Icon name={isDriver ? 'car-outline' : 'briefcase-outline'} size={16} color={accentInk} />
+          <AppText variant="label" weight="bold" color={accentInk}>
             {isDriver ? t('forgotPassword.modeDriver') : t('forgotPassword.modeOwner')}
           </AppText>
         </View>
@@ -186,7 +188,7 @@ export function ForgotPasswordScreen() {
           <>
             {info !== '' && (
               <View style={[styles.info, { backgroundColor: colors.success + '1A', borderColor: colors.success }]} accessibilityLiveRegion="polite">
-                <Ionicons name="mail-open-outline" size={18} color={colors.success} />
+                <Icon name="mail-open-outline" size={18} color={colors.success} />
                 <AppText variant="caption" color={colors.text} style={styles.infoText}>
                   {info}
                 </AppText>
@@ -207,11 +209,11 @@ export function ForgotPasswordScreen() {
               disabled={busy}
               accessibilityRole="button"
               accessibilityLabel={t('forgotPassword.resendCode')}
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               hitSlop={8}
               style={[styles.resend, { opacity: busy ? 0.5 : 1 }]}
             >
-              <AppText weight="semibold" color={colors.primary} style={styles.link}>
+              <AppText weight="semibold" color={accentInk} style={styles.link}>
                 {t('forgotPassword.resendCode')}
               </AppText>
             </Pressable>
@@ -231,7 +233,7 @@ export function ForgotPasswordScreen() {
                   accessibilityLabel={eyeLabel}
                   hitSlop={10}
                 >
-                  <Ionicons name={showPasswords ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textSecondary} />
+                  <Icon name={showPasswords ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textSecondary} />
                 </Pressable>
               }
             />
@@ -277,7 +279,7 @@ export function ForgotPasswordScreen() {
             />
             {!isPhoneAuthAvailable() && (
               <View style={[styles.info, { backgroundColor: colors.warning + '1A', borderColor: colors.warning }]}>
-                <Ionicons name="information-circle-outline" size={18} color={colors.warning} />
+                <Icon name="information-circle-outline" size={18} color={colors.warning} />
                 <AppText variant="caption" color={colors.text} style={styles.infoText}>
                   {PHONE_TEXTS.unavailableNote}
                 </AppText>
@@ -292,7 +294,7 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 8 },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', minHeight: 44, minWidth: 44 },
   title: { fontSize: 28, marginTop: 16 },
   subtitle: { marginTop: 8, lineHeight: 22 },
   card: { marginTop: 24, borderRadius: 16, borderWidth: 1, padding: 20 },
@@ -300,7 +302,7 @@ const styles = StyleSheet.create({
   helper: { marginTop: 12, lineHeight: 18 },
   info: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 16, borderRadius: 12, borderWidth: 1, padding: 12 },
   infoText: { flex: 1, lineHeight: 18 },
-  resend: { alignSelf: 'flex-end', marginTop: 10, paddingVertical: 4 },
+  resend: { alignSelf: 'flex-end', marginTop: 4, minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 4 },
   link: { textDecorationLine: 'underline' },
   hint: { marginTop: 6 },
 });

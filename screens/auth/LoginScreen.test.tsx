@@ -83,6 +83,17 @@ describe('owner mode', () => {
     expect(numberField().props.value).toBe('9876543210');
   });
 
+  it.each(['+91 98765 43210', '+91 98765-43210', '919876543210', '09876543210'])('a pasted %j signs in as 9876543210', async (pasted) => {
+    persistent.set('hasSeenDriverWelcome', 'true');
+    await open();
+    fireEvent.changeText(numberField(), pasted);
+    expect(numberField().props.value).toBe('9876543210');
+    fireEvent.changeText(passwordField(), 'demo123');
+    press('Sign In');
+    await landed('landed / {} Ravi Kumar');
+    expect(sandbox().findRequests('POST', '/api/users/vehicleowner/login')[0].body).toMatchObject({ mobile_number: '9876543210' });
+  });
+
   it('refuses a number beginning with 5 before anything is sent', async () => {
     await open();
     await ownerSignIn('5876543210', 'demo123');
@@ -191,7 +202,7 @@ describe('driver mode', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Driver (Fleet)' }));
     expect(numberField().props.value).toBe('9876543210');
     fireEvent.press(screen.getByRole('tab', { name: 'Duty Driver' }));
-    expect(numberField('driver').props.value).toBe('+919000000001');
+    expect(numberField('driver').props.value).toBe('9000000001');
   });
 
   it('the prefilled number opens driver mode and leaves the owner number empty', async () => {
@@ -203,7 +214,7 @@ describe('driver mode', () => {
 
   it.each<[string, string, string, string]>([
     ['a short password', '9000000001', '12345', 'Please enter a valid password (minimum 6 characters)'],
-    ['+91 with a space', '+91 9000000001', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
+    ['nine digits after +91', '+91 900000000', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
   ])('refuses %s before any call', async (_name, number, password, message) => {
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Duty Driver' }));

@@ -1,7 +1,7 @@
 // Sign-in for both kinds of partner: a fleet owner by number and password, or a duty driver.
 // After an owner signs in, the account's state decides the next screen (onboarding, verification,
 // the welcome tour or the tabs); a driver goes by his driver status.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
@@ -19,7 +19,6 @@ import { driverLoginAlert, LOGIN_ALERTS, ownerLoginAlert, signInDriver, signInOw
 import {
   checkDriverLogin,
   checkOwnerLogin,
-  DRIVER_NUMBER_MAX_CHARS,
   filterDriverNumberInput,
   filterOwnerNumberInput,
   isValidOwnerNumber,
@@ -27,13 +26,14 @@ import {
 import { ROUTES } from '@/services/auth/loginRouting';
 import { getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
+import { readableAccent } from '@/theme/contrast';
 
 const HERO_GRADIENT = ['#3B82F6', '#4F46E5'] as const;
 
 const firstParam = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 function ActionButton({ label, busyLabel, busy, onPress }: { label: string; busyLabel: string; busy: boolean; onPress: () => void }) {
-  const { colors, radius } = useTheme();
+  const { colors, radius, isDarkMode } = useTheme();
   const shown = busy ? busyLabel : label;
   return (
     <Pressable
@@ -45,7 +45,7 @@ function ActionButton({ label, busyLabel, busy, onPress }: { label: string; busy
       aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
-        { borderRadius: radius.md, backgroundColor: colors.primary },
+        { borderRadius: radius.md, backgroundColor: readableAccent('primary', isDarkMode) },
         (pressed || busy) && { backgroundColor: colors.primaryDark },
         busy && styles.buttonBusy,
       ]}
@@ -59,10 +59,10 @@ function ActionButton({ label, busyLabel, busy, onPress }: { label: string; busy
 }
 
 function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
-  const { colors } = useTheme();
+  const { isDarkMode } = useTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} hitSlop={8} style={styles.link}>
-      <AppText weight="semibold" color={colors.primary}>
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} style={styles.link}>
+      <AppText weight="semibold" color={readableAccent('primary', isDarkMode)}>
         {label}
       </AppText>
     </Pressable>
@@ -75,7 +75,6 @@ function SignInForm({
   number,
   onChangeNumber,
   numberHint,
-  numberMaxLength,
   password,
   onChangePassword,
   submitLabel,
@@ -87,7 +86,6 @@ function SignInForm({
   number: string;
   onChangeNumber: (typed: string) => void;
   numberHint?: string | null;
-  numberMaxLength?: number;
   password: string;
   onChangePassword: (typed: string) => void;
   submitLabel: string;
@@ -104,7 +102,6 @@ function SignInForm({
         label={t('login.mobileNumber')}
         value={number}
         onChangeText={onChangeNumber}
-        maxLength={numberMaxLength}
         keyboardType="phone-pad"
         returnKeyType="next"
         hint={numberHint}
@@ -236,7 +233,7 @@ export function LoginScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 32 }]}>
         <LinearGradient colors={HERO_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.hero, { paddingTop: insets.top + 56 }]}>
           <View style={styles.logo} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <Ionicons name="car-sport" size={36} color="#FFFFFF" />
+            <Icon name="car-sport" size={36} color="#FFFFFF" />
           </View>
           <AppText variant="title" weight="bold" color="#FFFFFF" align="center" accessibilityRole="header" style={styles.title}>
             Kestova
@@ -277,7 +274,6 @@ export function LoginScreen() {
               role="driver"
               number={driverNumber}
               onChangeNumber={(typed) => setDriverNumber(filterDriverNumberInput(typed))}
-              numberMaxLength={DRIVER_NUMBER_MAX_CHARS}
               password={driverPassword}
               onChangePassword={setDriverPassword}
               submitLabel={t('login.driverLoginButton')}
@@ -322,7 +318,8 @@ const styles = StyleSheet.create({
   button: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   buttonBusy: { opacity: 0.85 },
   spinner: { marginRight: 10 },
-  links: { alignItems: 'center', marginTop: 20, gap: 14 },
-  link: { paddingVertical: 4 },
+  links: { alignItems: 'center', marginTop: 16, gap: 4 },
+  // The drawn text stays as it is; the box around it is a full finger's size.
+  link: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
   signupRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 // The owner's sign-up: the form (step 1), then the success panel (step 2), whose Continue signs
 // in once more to read the fleet counts and hands over to adding a car, a driver, or the tabs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -69,7 +69,7 @@ export function SignupScreen() {
     <SafeAreaView style={[styles.root, { backgroundColor: colors.background }]} edges={['top', 'bottom']}>
       <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
         <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel={back} hitSlop={8} style={styles.back}>
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
+          <Icon name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={[styles.headerTitle, { color: colors.text }]} role="heading" numberOfLines={1}>
           {t('signup.headerTitle')}

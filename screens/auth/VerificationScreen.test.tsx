@@ -228,6 +228,21 @@ describe('the refresh', () => {
     expect(screen).toHavePathname('/');
   });
 
+  it('three quick taps run one refresh', async () => {
+    await open();
+    sandbox().failNext({ path: '/api/users/vehicleowner/login', delayMs: 200 });
+    const primary = button(v.refreshStatus);
+    // All three land before the busy state is drawn, as quick taps do on a phone.
+    act(() => {
+      fireEvent.press(primary);
+      fireEvent.press(primary);
+      fireEvent.press(primary);
+    });
+    await screen.findByRole('button', { name: v.refreshStatus });
+    await settle();
+    expect(sandbox().findRequests('POST', '/api/users/vehicleowner/login')).toHaveLength(1);
+  });
+
   it('while it runs, the primary and Logout buttons are disabled', async () => {
     await open();
     sandbox().failNext({ path: '/api/users/vehicleowner/login', delayMs: 300 });

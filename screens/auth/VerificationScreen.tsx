@@ -1,6 +1,6 @@
 // Where an owner's account verification stands: the registration fee (checkout or UPI by hand), a
 // refresh that signs in again with the kept credentials, and, once verified, the way into the tabs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -22,6 +22,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useCarDriver } from '@/providers/CarDriverProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { readableAccent } from '@/theme/contrast';
 import { updateNotificationSettings } from '@/services/notifications/notificationApi';
 import { hasSeenWelcome } from '@/services/auth/welcomeTour';
 import { INITIAL_ACCOUNT_STATUS, getStatusInfo, readStoredAccountStatus } from '@/services/verification/accountStatus';
@@ -51,6 +52,7 @@ export function VerificationScreen() {
   const mounted = useRef(true);
   // Taps land before a re-render disables the button; these refs make a second one a no-op.
   const payingNow = useRef(false);
+  const refreshingNow = useRef(false);
   const leaving = useRef(false);
 
   const info = getStatusInfo(status);
@@ -89,6 +91,8 @@ export function VerificationScreen() {
   }, [fetchAccountStatus]);
 
   const handleRefresh = useCallback(async () => {
+    if (refreshingNow.current) return;
+    refreshingNow.current = true;
     setChecking(true);
     try {
       const outcome = await refreshAccountStatus();
@@ -106,6 +110,7 @@ export function VerificationScreen() {
         await fetchAccountStatus();
       }
     } finally {
+      refreshingNow.current = false;
       if (mounted.current) setChecking(false);
     }
   }, [fetchAccountStatus, t]);
@@ -206,7 +211,7 @@ export function VerificationScreen() {
             disabled={checking}
             accessibilityRole="button"
             accessibilityLabel={checking ? t('verification.checkingStatus') : primaryText}
-            accessibilityState={{ disabled: checking, busy: checking }}
+            aria-disabled={checking} aria-busy={checking}
             style={({ pressed }) => [
               styles.primary,
               { backgroundColor: accent, opacity: checking ? 0.7 : pressed ? 0.85 : 1 },
@@ -224,7 +229,7 @@ export function VerificationScreen() {
                 <AppText weight="bold" color={ink} style={styles.primaryText}>
                   {primaryText}
                 </AppText>
-                <Ionicons name="arrow-forward" size={20} color={ink} />
+                <Icon name="arrow-forward" size={20} color={ink} />
               </>
             )}
           </Pressable>
@@ -234,7 +239,7 @@ export function VerificationScreen() {
             onPress={handleLogout}
             icon="log-out-outline"
             tone={colors.border}
-            ink={colors.error}
+            ink={readableAccent('danger', isDarkMode)}
             outline
             weight="semibold"
             disabled={checking}

@@ -77,12 +77,26 @@ it('under "Unread", marking an entry read keeps it in the list without its mark 
   expect(requests('PATCH', '/api/notifications/log/:id/read')).toHaveLength(1);
 });
 
-it('a failed read mark stays on the screen', async () => {
+const REFUSED = { status: 503, detail: 'Notifications are being updated, try again shortly' };
+const SERVER_ERROR = { title: 'Error', message: REFUSED.detail, buttons: ['OK'] };
+
+it('a refused read mark is put back and said', async () => {
   await open();
-  sandbox().failNext({ method: 'PATCH', path: '/api/notifications/log/:id/read', status: 500 });
+  sandbox().failNext({ method: 'PATCH', path: '/api/notifications/log/:id/read', ...REFUSED });
   fireEvent.press(row('New booking in Chennai'));
-  await waitFor(() => expect(requests('PATCH', '/api/notifications/log/7001/read')).toHaveLength(1));
-  expect(screen.getByRole('button', { name: 'New booking in Chennai' })).toBeTruthy();
+  await waitFor(() => expect(shownAlerts).toEqual([SERVER_ERROR]));
+  expect(requests('PATCH', '/api/notifications/log/7001/read')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'New booking in Chennai, Unread' })).toBeTruthy();
+});
+
+it('a mark-all-read the backend cannot be reached for is said, and the marks stay', async () => {
+  await open();
+  sandbox().failNext({ method: 'PATCH', path: '/api/notifications/log/mark-all-read', drop: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
+  await waitFor(() =>
+    expect(shownAlerts).toEqual([{ title: 'Error', message: 'Unable to connect to the server. Please check your internet connection.', buttons: ['OK'] }]),
+  );
+  expect(screen.getByRole('button', { name: 'New booking in Chennai, Unread' })).toBeTruthy();
 });
 
 it('the selection survives a filter change and the bulk delete sends every chosen id', async () => {
@@ -120,11 +134,11 @@ it('cancelling the alert, or a failed bulk delete, keeps the selection', async (
   fireEvent.press(screen.getByRole('button', { name: 'Delete Selected' }));
   pressAlertButton('Cancel');
   expect(screen.getByText('1 selected')).toBeTruthy();
-  sandbox().failNext({ method: 'POST', path: '/api/notifications/log/bulk-delete', status: 500 });
+  sandbox().failNext({ method: 'POST', path: '/api/notifications/log/bulk-delete', ...REFUSED });
   fireEvent.press(screen.getByRole('button', { name: 'Delete Selected' }));
   pressAlertButton('Delete');
   await waitFor(() => expect(requests('POST', '/api/notifications/log/bulk-delete')).toHaveLength(1));
-  await pause();
+  await waitFor(() => expect(shownAlerts.at(-1)).toEqual(SERVER_ERROR));
   expect(screen.getByText('1 selected')).toBeTruthy();
   expect(logIds()).toHaveLength(6);
 });
@@ -141,17 +155,17 @@ it('unselecting the last entry keeps selection mode; Cancel ends it', async () =
   expect(screen.getByRole('button', { name: 'Mark all as read' })).toBeTruthy();
 });
 
-it('deletes one entry at once; a failed delete keeps it', async () => {
+it('deletes one entry at once; a refused delete keeps it and says why', async () => {
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'Delete: Trip completed' }));
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Trip completed' })).toBeNull());
   expect(requests('DELETE', '/api/notifications/log/7003')).toHaveLength(1);
   expect(shownAlerts).toEqual([]);
 
-  sandbox().failNext({ method: 'DELETE', path: '/api/notifications/log/:id', status: 500 });
+  sandbox().failNext({ method: 'DELETE', path: '/api/notifications/log/:id', ...REFUSED });
   fireEvent.press(screen.getByRole('button', { name: 'Delete: Wallet top-up received' }));
   await waitFor(() => expect(requests('DELETE', '/api/notifications/log/7005')).toHaveLength(1));
-  await pause();
+  await waitFor(() => expect(shownAlerts).toEqual([SERVER_ERROR]));
   expect(screen.getByRole('button', { name: 'Wallet top-up received' })).toBeTruthy();
 });
 
@@ -163,11 +177,24 @@ it('marks all read and loads again with the list still shown', async () => {
   expect(requests('GET', '/api/notifications/log')).toHaveLength(2);
 });
 
-it('a failed first load shows the empty text', async () => {
-  sandbox().failNext({ method: 'GET', path: '/api/notifications/log', status: 500 });
+it('a failed first load says so with a retry, never "no notifications"; the retry lists them', async () => {
+  sandbox().failNext({ method: 'GET', path: '/api/notifications/log', ...REFUSED });
   render();
-  expect(await screen.findByText('No notifications here yet')).toBeTruthy();
+  expect(await screen.findByText(SERVER_ERROR.message)).toBeTruthy();
+  expect(screen.queryByText('No notifications here yet')).toBeNull();
   expect(screen.queryByTestId('notifications-loading')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await screen.findByRole('button', { name: 'New booking in Chennai, Unread' });
+  expect(screen.queryByText(SERVER_ERROR.message)).toBeNull();
+});
+
+it('a failed filter load lists nothing of the earlier filter', async () => {
+  await open();
+  sandbox().failNext({ method: 'GET', path: '/api/notifications/log', ...REFUSED });
+  fireEvent.press(chip('Unread'));
+  expect(await screen.findByText(SERVER_ERROR.message)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Trip completed' })).toBeNull();
+  expect(screen.getByRole('tab', { name: 'Unread', selected: true })).toBeTruthy();
 });
 
 it('shows the spinner in place of the list while loading', async () => {

@@ -1,5 +1,6 @@
 // The backend's log of notifications sent to the owner: filters, read marks, deletes and a
-// selection mode for deleting several at once. Failures are logged; the list keeps what it showed.
+// selection mode for deleting several at once. A failed load says so in place of the list, with a
+// retry; a refused change is put back and said in an alert.
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -24,16 +25,27 @@ import {
   type NotificationLogFilter,
   type NotificationLogId,
 } from '@/services/notifications/notificationLog';
+import { readableAccent } from '@/theme/contrast';
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const ERROR_TITLE = 'Error';
+
+/** A refused change, in the client's words. */
+function sayRefused(what: string, e: unknown) {
+  console.warn(`🔔 ${what}:`, message(e));
+  showAlert(ERROR_TITLE, message(e));
+}
 
 export function NotificationsScreen() {
   const router = useRouter();
   const { t } = useLanguage();
-  const { colors, spacing } = useTheme();
+  const { colors, spacing, isDarkMode } = useTheme();
   const [filter, setFilter] = useState<NotificationLogFilter>('all');
   const [entries, setEntries] = useState<NotificationLogEntry[]>([]);
   const [loading, setLoading] = useState(true);
+  // Set when the last load failed: the list of another filter, or an empty one, would mislead.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [selectionMode, setSelectionMode] = useState(false);
   const [selected, setSelected] = useState<NotificationLogId[]>([]);
@@ -44,9 +56,16 @@ export function NotificationsScreen() {
     const seq = ++loadSeq.current;
     try {
       const list = await fetchNotificationLog(which);
-      if (seq === loadSeq.current) setEntries(list);
+      if (seq === loadSeq.current) {
+        setEntries(list);
+        setLoadError(null);
+      }
     } catch (e) {
       console.warn('🔔 Could not load the notification log:', message(e));
+      if (seq === loadSeq.current) {
+        setEntries([]);
+        setLoadError(message(e));
+      }
     } finally {
       if (seq === loadSeq.current) {
         setLoading(false);
@@ -67,6 +86,11 @@ export function NotificationsScreen() {
     void load(filter);
   }, [filter, load]);
 
+  const onRetry = useCallback(() => {
+    setLoading(true);
+    void load(filter);
+  }, [filter, load]);
+
   const onBack = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/(tabs)');
@@ -76,7 +100,7 @@ export function NotificationsScreen() {
     try {
       await markAllNotificationsRead();
     } catch (e) {
-      console.warn('🔔 Could not mark all notifications read:', message(e));
+      sayRefused('Could not mark all notifications read', e);
       return;
     }
     void load(filter);
@@ -95,8 +119,12 @@ export function NotificationsScreen() {
       }
       if (entry.is_read) return;
       const key = String(entry.id);
-      setEntries((list) => list.map((e) => (String(e.id) === key ? { ...e, is_read: true } : e)));
-      markNotificationRead(entry.id).catch((e) => console.warn('🔔 Could not mark the notification read:', message(e)));
+      const markAs = (isRead: boolean) => setEntries((list) => list.map((e) => (String(e.id) === key ? { ...e, is_read: isRead } : e)));
+      markAs(true);
+      markNotificationRead(entry.id).catch((e) => {
+        markAs(false);
+        sayRefused('Could not mark the notification read', e);
+      });
     },
     [selectionMode],
   );
@@ -110,7 +138,7 @@ export function NotificationsScreen() {
     try {
       await deleteNotification(entry.id);
     } catch (e) {
-      console.warn('🔔 Could not delete the notification:', message(e));
+      sayRefused('Could not delete the notification', e);
       return;
     }
     const key = String(entry.id);
@@ -121,7 +149,7 @@ export function NotificationsScreen() {
     try {
       await deleteNotifications(ids);
     } catch (e) {
-      console.warn('🔔 Could not delete the selected notifications:', message(e));
+      sayRefused('Could not delete the selected notifications', e);
       return;
     }
     setSelectionMode(false);
@@ -166,7 +194,7 @@ export function NotificationsScreen() {
             {t('notifications.selected', { count: selected.length })}
           </AppText>
           <Pressable onPress={onDeleteSelected} role="button" accessibilityLabel={t('notifications.deleteSelected')} hitSlop={8} style={styles.textButton}>
-            <AppText weight="bold" color={colors.danger}>
+            <AppText weight="bold" color={readableAccent('danger', isDarkMode)}>
               {t('notifications.deleteSelected')}
             </AppText>
           </Pressable>
@@ -175,6 +203,10 @@ export function NotificationsScreen() {
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={colors.primary} testID="notifications-loading" />
+        </View>
+      ) : loadError !== null ? (
+        <View style={styles.center} testID="notifications-load-failed">
+          <EmptyState icon="cloud-offline-outline" title={loadError} onRefresh={onRetry} actionText={t('tripReport.retry')} />
         </View>
       ) : (
         <FlatList

@@ -1,7 +1,7 @@
 // The owner's wallet: the balance the provider holds, top-up by checkout or UPI, the weekly earnings,
 // payout requests and the filtered ledger. Balance and ledger are the provider's; this screen only
 // asks it to read them again.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -214,7 +214,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
 
         {error ? (
           <View style={[styles.error, { backgroundColor: tints.dangerTint, borderColor: colors.error }]} accessibilityRole="alert">
-            <Ionicons name="alert-circle" size={18} color={colors.error} />
+            <Icon name="alert-circle" size={18} color={colors.error} />
             <AppText color={colors.error} style={styles.errorText}>
               {error}
             </AppText>
@@ -230,7 +230,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
             accessibilityState={{ disabled: processing }}
             style={({ pressed }) => [styles.action, { backgroundColor: colors.primary, opacity: processing ? 0.6 : pressed ? 0.85 : 1 }]}
           >
-            <Ionicons name="card-outline" size={20} color="#FFFFFF" />
+            <Icon name="card-outline" size={20} color="#FFFFFF" />
             <AppText weight="bold" color="#FFFFFF">
               {t('wallet.addMoney')}
             </AppText>
@@ -241,7 +241,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
             accessibilityLabel={t('wallet.requestPayout')}
             style={({ pressed }) => [styles.action, styles.outline, { borderColor: colors.primary, backgroundColor: colors.surface, opacity: pressed ? 0.8 : 1 }]}
           >
-            <Ionicons name="arrow-up-outline" size={20} color={colors.primary} style={styles.upRight} />
+            <Icon name="arrow-up-outline" size={20} color={colors.primary} style={styles.upRight} />
             <AppText weight="bold" color={colors.primary}>
               {t('wallet.requestPayout')}
             </AppText>
@@ -256,7 +256,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
           hitSlop={6}
           style={({ pressed }) => [styles.upiLink, { opacity: processing ? 0.5 : pressed ? 0.6 : 1 }]}
         >
-          <Ionicons name="qr-code-outline" size={18} color={colors.primary} />
+          <Icon name="qr-code-outline" size={18} color={colors.primary} />
           <AppText weight="semibold" color={colors.primary}>
             {t('wallet.addMoneyViaUpi')}
           </AppText>

@@ -12,10 +12,11 @@ import {
 describe('owner number field', () => {
   it.each([
     ['letters are dropped', '', '98a76b', '9876'],
-    ['a pasted +91 number keeps its digits', '', '+91 98765', '9198765'],
+    ['a pasted +91 number loses only its prefix', '', '+91 98765', '98765'],
     ['ten digits are taken', '987654321', '9876543210', '9876543210'],
     ['an eleventh digit is not taken', '9876543210', '98765432101', '9876543210'],
-    ['a long paste is ignored whole', '98', '+91 98765 43210', '98'],
+    ['a pasted "+91 98765 43210" is the ten digits', '98', '+91 98765 43210', '9876543210'],
+    ['a long paste of another number is ignored whole', '98', '98765 43210 1', '98'],
     ['clearing empties it', '9876543210', '', ''],
   ])('%s', (_name, previous, typed, kept) => {
     expect(filterOwnerNumberInput(previous, typed)).toBe(kept);
@@ -24,9 +25,11 @@ describe('owner number field', () => {
 
 describe('driver number field', () => {
   it.each([
-    ['+919876543210', '+919876543210'],
-    ['+91 98765 43210', '+91 98765 432'],
-    ['98765 43210', '98765 43210'],
+    ['+919876543210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['+91 98765-43210', '9876543210'],
+    ['98765 43210', '9876543210'],
+    ['+91', '+91'],
   ])('%j is kept as %j', (typed, kept) => {
     expect(filterDriverNumberInput(typed)).toBe(kept);
   });
@@ -52,9 +55,10 @@ it.each([
   ['98765-43210', true],
   // Any first digit: the driver check counts digits only.
   ['5876543210', true],
-  ['+91 9876543210', false],
-  ['+91 98765 43210', false],
-  ['919876543210', false],
+  ['+91 9876543210', true],
+  ['+91 98765 43210', true],
+  ['919876543210', true],
+  ['09876543210', true],
   ['987654321', false],
 ])('driver number %j valid: %s', (number, valid) => {
   expect(isValidDriverNumber(number)).toBe(valid);
@@ -85,7 +89,8 @@ describe('driver form checks', () => {
   it.each([
     ['', 'driver123', M.missingFields],
     ['9000000001', '', M.missingFields],
-    ['+91 9000000001', 'driver123', M.driverNumber],
+    ['+91 9000000001', 'driver123', null],
+    ['+91 900000000', 'driver123', M.driverNumber],
     ['900000000', 'driver123', M.driverNumber],
     ['9000000001', '12345', M.driverPassword],
     ['+919000000001', '123456', null],

@@ -1,4 +1,5 @@
 // What the two sign-in forms accept as a mobile number, and the checks run before anything is sent.
+import { filterMobileDigitsInput, filterMobileTextInput, mobileDigitsToSend, normaliseMobileText } from '@/utils/mobileNumber';
 
 export const OWNER_NUMBER_MAX_DIGITS = 10;
 export const DRIVER_NUMBER_MAX_CHARS = 13;
@@ -13,28 +14,27 @@ export const LOGIN_CHECK_MESSAGES = {
 
 /** The owner field keeps digits only; a change that would make it longer than ten digits is ignored. */
 export function filterOwnerNumberInput(previous: string, typed: string): string {
-  const digits = typed.replace(/\D/g, '');
-  return digits.length > OWNER_NUMBER_MAX_DIGITS ? previous : digits;
+  return filterMobileDigitsInput(previous, typed);
 }
 
-/** The driver field takes what was typed, up to 13 characters. */
+/** The driver field takes what was typed, up to 13 characters, once separators and prefix are gone. */
 export function filterDriverNumberInput(typed: string): string {
-  return typed.slice(0, DRIVER_NUMBER_MAX_CHARS);
+  return filterMobileTextInput(typed, DRIVER_NUMBER_MAX_CHARS);
 }
 
-/** Without a leading +91: exactly ten digits, the first 6, 7, 8 or 9. */
+/** Without separators and prefix: exactly ten digits, the first 6, 7, 8 or 9. */
 export function isValidOwnerNumber(number: string): boolean {
-  return /^[6-9]\d{9}$/.test(number.replace(/^\+91/, ''));
+  return /^[6-9]\d{9}$/.test(normaliseMobileText(number));
 }
 
-/** Ten digits once everything else is dropped, or +91 and ten digits with nothing between. */
+/** Ten digits once separators, prefix and everything else are dropped. */
 export function isValidDriverNumber(number: string): boolean {
-  return number.replace(/\D/g, '').length === 10 || /^\+91\d{10}$/.test(number);
+  return normaliseMobileText(number).replace(/\D/g, '').length === 10;
 }
 
 /** The ten digits an owner login sends. */
 export function ownerLoginDigits(number: string): string {
-  return number.replace(/^\+91/, '').replace(/\D/g, '').slice(-10);
+  return mobileDigitsToSend(number);
 }
 
 /** The first failed check of the owner form, or null when it may be sent. */

@@ -39,6 +39,8 @@ describe('after a driver sign-in', () => {
     ['BLOCKED', { driver_status: 'BLOCKED' }, 'Driver account status is BLOCKED. Please contact support for assistance.'],
     ['processing in lower case', { driver_status: 'processing' }, 'Driver account status is processing. Please contact support for assistance.'],
     ['no status', {}, 'Driver account status is unknown. Please contact support for assistance.'],
+    ['a record as status', { driver_status: { code: 'X' } }, 'Driver account status is unknown. Please contact support for assistance.'],
+    ['a number as status', { driver_status: 3 }, 'Driver account status is 3. Please contact support for assistance.'],
   ])('refuses %s', (_name, answer, message) => {
     expect(driverLoginNext(answer)).toEqual({ kind: 'refused', message });
   });

@@ -1,5 +1,6 @@
 // Where a successful sign-in leads, from the backend's answer alone.
 import type { DriverSignInResponse } from '@/services/driver/types';
+import { displayText } from '@/utils/displayText';
 import type { OwnerLoginResponse } from './types';
 
 export const ROUTES = {
@@ -12,11 +13,25 @@ export const ROUTES = {
   driverVerification: '/driver-verification',
 } as const;
 
-/** A count as the backend may send it (a number, or a number as text); anything else is 0. */
+/** A count as the backend may send it (a number, or a number as text); anything else, or below 0, is 0. */
 export function countOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }
+
+/**
+ * The `account_status` of a login answer, read the same on every road: its text; "" for a value
+ * that is there but is no text (a number, null, a record), which no road reads as active; undefined
+ * when it is absent or an empty text, for the road to decide.
+ */
+export function accountStatusField(record: unknown): string | undefined {
+  if (!record || typeof record !== 'object' || !('account_status' in record)) return undefined;
+  const status = (record as { account_status?: unknown }).account_status;
+  if (typeof status === 'string') return status.trim() === '' ? undefined : status;
+  return status === undefined ? undefined : '';
+}
+
+export const isActiveStatus = (status: string | undefined) => status?.toLowerCase() === 'active';
 
 export type OwnerLoginNext =
   | typeof ROUTES.addCar
@@ -32,8 +47,7 @@ export type OwnerLoginNext =
 export function ownerLoginNext(answer: OwnerLoginResponse, hasSeenWelcome: boolean): OwnerLoginNext {
   if (countOf(answer.car_details_count) === 0) return ROUTES.addCar;
   if (countOf(answer.car_driver_count) === 0) return ROUTES.addDriver;
-  const status = typeof answer.account_status === 'string' ? answer.account_status.toLowerCase() : '';
-  if (status !== 'active') return ROUTES.verification;
+  if (!isActiveStatus(accountStatusField(answer))) return ROUTES.verification;
   return hasSeenWelcome ? ROUTES.tabs : 'welcome';
 }
 
@@ -52,7 +66,7 @@ export function driverStatusOf(answer: DriverSignInResponse): unknown {
 }
 
 export function refusedStatusMessage(status: unknown): string {
-  const shown = status === undefined || status === null || status === '' ? 'unknown' : String(status);
+  const shown = displayText(status) || 'unknown';
   return `Driver account status is ${shown}. Please contact support for assistance.`;
 }
 

@@ -1,9 +1,10 @@
+import { mobileDigitsToSend } from '@/utils/mobileNumber';
+
 /**
- * The number a sign-in sends: "" for nothing or blanks; else without a leading +91, digits only,
- * the last ten of them (fewer when fewer were typed). The backend judges what is left.
+ * The number a sign-in sends: "" for nothing or blanks; else without separators and the +91, 91 or
+ * 0 prefix, digits only, the last ten of them (fewer when fewer were typed). The backend judges
+ * what is left.
  */
 export function signInNumber(mobile: string | null | undefined): string {
-  if (typeof mobile !== 'string' || mobile.trim() === '') return '';
-  const digits = mobile.trim().replace(/^\+91/, '').replace(/\D/g, '');
-  return digits.slice(-10);
+  return mobileDigitsToSend(mobile);
 }

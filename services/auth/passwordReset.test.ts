@@ -33,7 +33,8 @@ describe('reset form rules', () => {
     ['98765432101', false],
     ['+919876543210', true],
     ['98765 43210', true],
-    ['919876543210', false],
+    ['919876543210', true],
+    ['+91 98765-43210', true],
     ['', false],
   ])('number %j is valid: %s', (mobile, valid) => {
     expect(isValidResetNumber(mobile)).toBe(valid);
@@ -47,7 +48,7 @@ describe('reset form rules', () => {
     ['', '98a7', '987'],
     ['987', '987 6', '9876'],
     ['9876543210', '98765432101', '9876543210'],
-    ['98765', '+91 9876543210', '98765'],
+    ['98765', '+91 9876543210', '9876543210'],
     ['9876543210', '987654321', '987654321'],
   ])('mobile field %j typed to %j holds %j', (previous, typed, held) => {
     expect(filterMobileInput(previous, typed)).toBe(held);

@@ -2,6 +2,7 @@
 // or a duty driver, and the input rules of the reset form.
 import { isAxiosError } from 'axios';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { filterMobileDigitsInput, normaliseMobileText } from '@/utils/mobileNumber';
 
 export type ResetRole = 'driver' | 'vehicle_owner';
 
@@ -9,7 +10,6 @@ const REQUEST_PATH = '/api/users/email/request-reset-otp';
 const RESET_PATH = '/api/users/email/reset-password';
 
 export const MIN_PASSWORD_LENGTH = 6;
-const MAX_MOBILE_DIGITS = 10;
 const CODE_DIGITS = 6;
 
 /** Only "driver" makes the screen a driver's; any other value, a list or nothing, an owner's. */
@@ -17,9 +17,9 @@ export function resetRoleOf(param: unknown): ResetRole {
   return param === 'driver' ? 'driver' : 'vehicle_owner';
 }
 
-/** The number as sent: a leading +91 and every character that is not a digit removed. */
+/** The number as sent: separators, the +91, 91 or 0 prefix and every other non-digit removed. */
 export function cleanResetNumber(mobile: string): string {
-  return mobile.replace(/^\+91/, '').replace(/\D/g, '');
+  return normaliseMobileText(mobile).replace(/\D/g, '');
 }
 
 export function isValidResetNumber(mobile: string): boolean {
@@ -28,8 +28,7 @@ export function isValidResetNumber(mobile: string): boolean {
 
 /** Non-digits are dropped as they are typed; a change that would pass ten digits is ignored. */
 export function filterMobileInput(previous: string, typed: string): string {
-  const digits = typed.replace(/\D/g, '');
-  return digits.length > MAX_MOBILE_DIGITS ? previous : digits;
+  return filterMobileDigitsInput(previous, typed);
 }
 
 /** Non-digits are dropped and only the first six digits kept. */

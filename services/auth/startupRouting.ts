@@ -2,7 +2,7 @@
 // start-up screen clears when a session expires while it decides.
 import { deleteItemAsync, getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys, type SecureKey, type SessionRole } from '@/services/storage/keys';
-import { countOf, ROUTES } from './loginRouting';
+import { accountStatusField, countOf, isActiveStatus, ROUTES } from './loginRouting';
 
 /** The seven keys the decision reads, in the order they are read. */
 export const STARTUP_KEYS = [
@@ -67,8 +67,6 @@ export function decideStartup(stored: StoredSessions): StartupDecision {
   return { role: null, route: ROUTES.login };
 }
 
-const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-
 /**
  * The owner's screen from the stored login answer: first car, first driver, then the account
  * status (else the nested user's, else active). No answer, or one that does not parse: the tabs.
@@ -83,9 +81,8 @@ export function ownerStartupRoute(loginResponse: string | null): string {
   }
   if (countOf(answer.car_details_count) === 0) return ROUTES.addCar;
   if (countOf(answer.car_driver_count) === 0) return ROUTES.addDriver;
-  const nested = answer.user && typeof answer.user === 'object' ? (answer.user as SessionRecord).account_status : undefined;
-  const status = nonEmptyText(answer.account_status) ? answer.account_status : nonEmptyText(nested) ? nested : 'Active';
-  return status.toLowerCase() === 'active' ? ROUTES.tabs : ROUTES.verification;
+  const status = accountStatusField(answer) ?? accountStatusField(answer.user) ?? 'Active';
+  return isActiveStatus(status) ? ROUTES.tabs : ROUTES.verification;
 }
 
 const OWNER_EXPIRY_KEYS: readonly SecureKey[] = [SecureKeys.authToken, SecureKeys.userData, SecureKeys.loginResponse, SecureKeys.ownerLastLogin];

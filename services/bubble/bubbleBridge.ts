@@ -3,6 +3,7 @@
 import { bubble } from '@/platform/bubble';
 import { getPersistentItem, setPersistentItem } from '@/services/storage/deviceStorage';
 import { PersistentKeys } from '@/services/storage/keys';
+import { displayText } from '@/utils/displayText';
 
 export const BUBBLE_ENABLED_STORAGE_KEY = PersistentKeys.bubbleOverlayEnabled;
 
@@ -81,13 +82,16 @@ export function bubbleContentFor(
 ): { title: string; subtitle: string; bookingId: string } | null {
   const rec = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   const id = firstPresent(rec, ID_FIELDS);
-  if (!id) return null;
+  const bookingId = id ? displayText(id.value) : undefined;
+  if (bookingId === undefined) return null;
   const title = firstPresent(rec, TITLE_FIELDS);
   const price = firstPresent(rec, PRICE_FIELDS);
+  const titleText = title ? displayText(title.value) : undefined;
+  const priceText = price ? displayText(price.value) : undefined;
   return {
-    title: title ? String(title.value) : DEFAULT_BUBBLE_TITLE,
-    subtitle: price ? `Rs ${String(price.value)}` : '',
-    bookingId: String(id.value),
+    title: titleText ?? DEFAULT_BUBBLE_TITLE,
+    subtitle: priceText !== undefined ? `Rs ${priceText}` : '',
+    bookingId,
   };
 }
 

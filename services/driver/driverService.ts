@@ -3,8 +3,9 @@
 import { isAxiosError } from 'axios';
 import { DriverApiClient, REOPEN_FAILED_MESSAGE, setDriverSessionReopener } from '@/api/driverClient';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { currentSessionEpoch, isSessionLive, SessionEndedError } from '@/api/sessionEpoch';
 import { signInNumber } from '@/services/auth/mobileNumber';
-import { setItemAsync } from '@/services/storage/deviceStorage';
+import { deleteItemAsync, getItemAsync, setItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
 import type { DriverAuthInfo, DriverSignInResponse } from './types';
 
@@ -69,14 +70,35 @@ export async function loginDriver(mobile: string | null | undefined, password: s
   }
 }
 
+/**
+ * Writes a sign-in-as-owner answer only while the owner session it was asked in still runs; when
+ * the owner signs out during the writes, what they wrote is taken back.
+ */
+async function storeOwnDriverSession(answer: unknown, started: number): Promise<void> {
+  if (!isSessionLive(started)) throw new SessionEndedError();
+  await storeSignIn(answer);
+  if (isSessionLive(started)) return;
+  const token = (answer as DriverSignInResponse | null)?.access_token;
+  if (typeof token === 'string' && token !== '' && (await getItemAsync(SecureKeys.driverAuthToken)) === token) {
+    await deleteItemAsync(SecureKeys.driverAuthToken);
+    await deleteItemAsync(SecureKeys.driverAuthInfo);
+  }
+  throw new SessionEndedError();
+}
+
 export async function loginDriverAsOwner(): Promise<DriverSignInResponse> {
+  const started = currentSessionEpoch();
   try {
     // Untouched failures: this call must never end the owner's session or be rewritten.
     const res = await OwnerApiClient.post<DriverSignInResponse>(SIGNIN_AS_OWNER_PATH, {}, { silentAuthCheck: true });
-    await storeSignIn(res.data);
+    await storeOwnDriverSession(res.data, started);
     console.log('🚗 Driver session opened from the owner session');
     return res.data;
   } catch (e) {
+    if (e instanceof SessionEndedError || !isSessionLive(started)) {
+      console.warn('⚠️ Driver session answer arrived after sign-out; not kept');
+      throw e instanceof SessionEndedError ? e : new SessionEndedError();
+    }
     // The detail passes through: callers look for "not registered as a duty driver" in it.
     const message = textDetail(failureOf(e).detail) ?? REOPEN_FAILED_MESSAGE;
     console.warn('⚠️ Could not open a driver session from the owner session:', message);

@@ -247,6 +247,15 @@ describe('registerForPushNotificationsAsync', () => {
     expect(pushState.permissionRequests).toBe(prompts);
   });
 
+  it('where there is no push service at all (the web) the answer is null, quietly', async () => {
+    const { push } = jest.requireMock<typeof import('@/platform/push/double')>('@/platform/push');
+    jest.replaceProperty(push as { supported: boolean }, 'supported', false);
+    deviceState.physical = false;
+    await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
+    expect(shownAlerts).toEqual([]);
+    expect(pushState.permissionRequests).toBe(0);
+  });
+
   it('a refused permission alerts every time a token is asked for', async () => {
     pushState.permission = 'denied';
     pushState.requestAnswer = 'denied';

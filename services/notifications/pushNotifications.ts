@@ -123,6 +123,11 @@ export async function registerBackgroundNotificationTask(): Promise<void> {
  * The token itself never reaches a log; only whether there is one.
  */
 export async function registerForPushNotificationsAsync(): Promise<string | null> {
+  // A platform with no push service at all (the web build) answers "not available" quietly.
+  if (!push.supported) {
+    console.log('📱 No push service on this platform; no token');
+    return null;
+  }
   if (!device.isPhysicalDevice()) {
     showAlert('Error', 'Push notifications only work on physical devices');
     return null;

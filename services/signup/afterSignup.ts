@@ -1,11 +1,6 @@
 // Where the sign-up flow hands over once the account exists, by the owner's fleet counts.
+import { countOf } from '@/services/auth/loginRouting';
 import type { OwnerLoginResponse } from '@/services/auth/types';
-
-/** A count as the backend sends it: a number, or a number as text; anything else is none. */
-function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** No answer, or no car: add a car; a car but no driver: add a driver; else the owner tabs. */
 export function routeAfterSignup(login: OwnerLoginResponse | null | undefined): string {

@@ -121,6 +121,7 @@ describe('failure texts', () => {
     ['422 with field errors', 422, { detail: [{ loc: ['body', 'email'], msg: 'Bad email' }, { message: 'Bad PAN' }, 'Plain'] }, 'Bad email, Bad PAN, Plain'],
     ['422 with neither', 422, { error: 'x' }, SIGNUP_TEXTS.invalidData],
     ['422 with an object', 422, { detail: { field: 'email' } }, SIGNUP_TEXTS.validation],
+    ['422 with field errors whose words are records', 422, { detail: [{ msg: { code: 1 } }, { msg: 'Bad PAN' }, { x: 1 }] }, 'Bad PAN'],
     ['400 with an empty text', 400, { detail: '' }, ''],
     ['400 with an error field', 400, { error: 'Duplicate PAN' }, 'Duplicate PAN'],
     ['400 with nothing', 400, 'Bad Request', SIGNUP_TEXTS.invalidData],

@@ -3,6 +3,7 @@
 import { isAxiosError } from 'axios';
 import { signInNumber } from '@/services/auth/mobileNumber';
 import type { OwnerSignupDocuments, OwnerSignupForm } from './types';
+import { displayText } from '@/utils/displayText';
 
 /** The example of the PAN placeholder and of every PAN format text. */
 export const EXAMPLE_PAN = 'ABCDE1234F';
@@ -150,23 +151,19 @@ export function failureFacts(e: unknown): FailureFacts {
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const present = (v: unknown) => v !== undefined && v !== null;
 
-function itemText(item: unknown): string {
-  if (isRecord(item)) {
-    const pick = present(item.msg) ? item.msg : item.message;
-    if (present(pick)) return typeof pick === 'string' ? pick : String(pick);
-  }
-  if (typeof item === 'string') return item;
-  try {
-    return JSON.stringify(item) ?? String(item);
-  } catch {
-    return String(item);
-  }
+/** An item's words: its `msg`, else its `message`, else the item itself; nothing when none is text. */
+function itemText(item: unknown): string | undefined {
+  if (isRecord(item)) return displayText(item.msg) ?? displayText(item.message);
+  return displayText(item);
 }
 
 /** A text as it stands, a list as its items joined by ", "; anything else gives nothing. */
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value.map(itemText).join(', ');
+  if (Array.isArray(value)) {
+    const words = value.map(itemText).filter((w): w is string => w !== undefined && w !== '');
+    return words.length > 0 ? words.join(', ') : undefined;
+  }
   return undefined;
 }
 

@@ -1,5 +1,6 @@
 // Which view the verification screen shows for an account status, and the status kept on the device.
 import { getItemAsync } from '@/services/storage/deviceStorage';
+import { accountStatusField, isActiveStatus } from '@/services/auth/loginRouting';
 import { SecureKeys } from '@/services/storage/keys';
 
 export type VerificationView = 'processing' | 'verified';
@@ -15,7 +16,7 @@ export const INITIAL_ACCOUNT_STATUS = 'inactive';
 
 /** Only an active account (in any letter case) is verified; BLOCKED and unknown values are not. */
 export function isAccountActive(status: unknown): boolean {
-  return typeof status === 'string' && status.toLowerCase() === 'active';
+  return typeof status === 'string' && isActiveStatus(status);
 }
 
 export function getStatusInfo(status: unknown): StatusInfo {
@@ -32,8 +33,7 @@ export function accountStatusOf(raw: string | null): string | null {
   if (!raw) return null;
   const parsed: unknown = JSON.parse(raw);
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('stored login answer is not an object');
-  const status = (parsed as Record<string, unknown>).account_status;
-  return typeof status === 'string' && status !== '' ? status : INITIAL_ACCOUNT_STATUS;
+  return accountStatusField(parsed) || INITIAL_ACCOUNT_STATUS;
 }
 
 export async function readStoredAccountStatus(): Promise<string | null> {

@@ -27,6 +27,8 @@ describe('fetchRegistrationFee', () => {
   it.each([
     [{ amount_rupees: 1500 }, 1500],
     [{ amount_rupees: '1180' }, 1180],
+    [{ amount_rupees: '1,180' }, 1180],
+    [{ amount_rupees: '₹1,500.00' }, 1500],
     [{ amount_rupees: 0 }, null],
     [{ amount_rupees: -200 }, null],
     [{ amount_rupees: 'n/a' }, null],

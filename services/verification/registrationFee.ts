@@ -3,6 +3,7 @@
 import { OwnerApiClient } from '@/api/ownerClient';
 import { getAuthHeaders } from '@/services/auth/authService';
 import type { PaymentVerification } from '@/services/wallet/types';
+import { readRupees, saysFalse } from '@/utils/money';
 
 export const REGISTRATION_PATHS = {
   fee: '/api/wallet/razorpay/registration-fee',
@@ -41,15 +42,7 @@ type Loose = Record<string, unknown>;
 
 const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** A finite number, or a number sent as text. */
-function numberOf(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+const numberOf = readRupees;
 
 /** The fee in rupees when the backend names one above 0, else null. Failures reach the caller. */
 export async function fetchRegistrationFee(): Promise<number | null> {
@@ -76,7 +69,7 @@ export async function createRegistrationOrder(): Promise<RegistrationOrder> {
 export async function verifyRegistrationPayment(request: PaymentVerification): Promise<void> {
   const headers = await getAuthHeaders();
   const res = await OwnerApiClient.post(REGISTRATION_PATHS.verify, request, { headers });
-  if (isRecord(res.data) && res.data.success === false) {
+  if (isRecord(res.data) && saysFalse(res.data.success)) {
     const message = typeof res.data.message === 'string' ? res.data.message.trim() : '';
     throw new RegistrationPaymentRefusedError(message);
   }

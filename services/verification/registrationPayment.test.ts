@@ -74,6 +74,7 @@ describe('payRegistrationFee', () => {
     // The backend answered but did not accept the payment: no fee was paid.
     ['the backend refuses the signature', 'Payment signature verification failed', () => succeedNextPayment(() => 'forged')],
     ['the backend refuses without a message', 'GENERIC', verifyAnswers({ status: 200, body: { success: false } })],
+    ['the backend refuses with "false" as text', 'GENERIC', verifyAnswers({ status: 200, body: { success: 'false' } })],
     ['the verification fails with a text', 'Payment already captured', verifyAnswers({ status: 400, detail: 'Payment already captured' })],
     ['the verification meets a server error', 'Something went wrong on our end. Please try again in a moment.', verifyAnswers({ status: 502, body: {} })],
   ])('%s: a failed payment saying %j', async (_name, message, arrange) => {

@@ -7,6 +7,7 @@ import { silenceConsole } from '@/testing/console';
 import { makeToken, startLocalServer, type Received, type Reply } from '@/testing/localServer';
 import {
   addToWallet,
+  balanceAfterFailedPayment,
   completePaymentFlow,
   createRazorpayOrder,
   getRazorpayOptions,
@@ -54,6 +55,10 @@ describe('getWalletBalance', () => {
     ['neither gives 0', { currency: 'INR' }, 0],
     ['a number sent as text is read', { balance: '1250.50' }, 1250.5],
     ['text that is no number falls through', { balance: 'n/a', current_balance: 90 }, 90],
+    ['money written with grouping and paise', { balance: '1,500.00' }, 1500],
+    ['money written with the rupee sign', { balance: '₹500' }, 500],
+    ['Indian grouping', { balance: '1,50,000' }, 150000],
+    ['an unreadable balance falls to a grouped current balance', { balance: 'pending', current_balance: '1,180' }, 1180],
   ])('%s', async (_name, body, expected) => {
     routes['/api/wallet/balance'] = { body };
     const wallet = await getWalletBalance();
@@ -80,6 +85,11 @@ describe('getWalletLedger', () => {
 
   it('hands the list on in the backend order', async () => {
     routes['/api/wallet/ledger'] = { body: entries };
+    await expect(getWalletLedger()).resolves.toEqual(entries);
+  });
+
+  it('drops items that are not records', async () => {
+    routes['/api/wallet/ledger'] = { body: [null, 'CREDIT 500', entries[0], 42, [entries[1]], entries[1]] };
     await expect(getWalletLedger()).resolves.toEqual(entries);
   });
 
@@ -198,11 +208,30 @@ describe('verification', () => {
     ['success false', { success: false, message: 'Payment signature verification failed', wallet_updated: false }, 'Payment signature verification failed'],
     ['wallet not updated', { success: true, message: 'Wallet credit pending', wallet_updated: false }, 'Wallet credit pending'],
     ['success false without a message', { success: false }, 'Payment verification failed'],
-  ])('a 200 answer with %s is a failed payment and reads no balance', async (_name, body, message) => {
+    ['success as the text "false"', { success: 'false', message: 'Signature mismatch' }, 'Signature mismatch'],
+    ['wallet_updated as the text "FALSE"', { success: true, wallet_updated: 'FALSE', message: 'Wallet credit pending' }, 'Wallet credit pending'],
+  ])('a 200 answer with %s is a failed payment, and the balance is read again', async (_name, body, message) => {
     routes[verify] = { body };
     routes['/api/wallet/balance'] = { body: { balance: 9999 } };
-    await expect(completePaymentFlow('order_1', 'pay_1', 'sig_1')).rejects.toThrow(message);
-    expect(sent('/api/wallet/balance')).toHaveLength(0);
+    const e = await completePaymentFlow('order_1', 'pay_1', 'sig_1').then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    expect(e).toEqual(expect.objectContaining({ message }));
+    expect(sent('/api/wallet/balance')).toHaveLength(1);
+    expect(balanceAfterFailedPayment(e)?.balance).toBe(9999);
+  });
+
+  it('a refused or unanswered verification still reads the balance again', async () => {
+    routes[verify] = { status: 400, body: { detail: 'Order already settled' } };
+    routes['/api/wallet/balance'] = { body: { balance: '2,500' } };
+    const refused = await completePaymentFlow('order_1', 'pay_1', 'sig_1').catch((e: unknown) => e);
+    expect(refused).toEqual(expect.objectContaining({ message: 'Order already settled' }));
+    expect(balanceAfterFailedPayment(refused)?.balance).toBe(2500);
+    routes[verify] = { drop: true };
+    const lost = await completePaymentFlow('order_1', 'pay_1', 'sig_1').catch((e: unknown) => e);
+    expect(balanceAfterFailedPayment(lost)?.balance).toBe(2500);
+    expect(sent('/api/wallet/balance')).toHaveLength(2);
   });
 
   it('a verified payment is followed by a fresh balance read', async () => {

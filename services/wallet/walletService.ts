@@ -3,6 +3,7 @@
 import { OwnerApiClient } from '@/api/ownerClient';
 import { config } from '@/api/config';
 import { getAuthHeaders } from '@/services/auth/authService';
+import { readRupees, saysFalse } from '@/utils/money';
 import type {
   CheckoutConfigRecord,
   CheckoutOptions,
@@ -52,15 +53,7 @@ function bodyOr(data: unknown, missing: string): Loose {
   return data;
 }
 
-/** A number, or a number sent as text; anything else is no value. */
-function amountOf(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+const amountOf = readRupees;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -83,7 +76,8 @@ export async function getWalletLedger(): Promise<WalletLedgerEntry[]> {
   try {
     const headers = await getAuthHeaders();
     const res = await OwnerApiClient.get(PATHS.ledger, { headers });
-    return Array.isArray(res.data) ? (res.data as WalletLedgerEntry[]) : [];
+    // An item that is no record cannot be shown as an entry.
+    return Array.isArray(res.data) ? (res.data.filter(isRecord) as WalletLedgerEntry[]) : [];
   } catch (e) {
     console.warn('⚠️ Wallet ledger unavailable:', e instanceof Error ? e.message : e);
     return [];
@@ -151,7 +145,7 @@ export async function verifyRazorpayPayment(orderId: string, paymentId: string, 
   const request: PaymentVerification = { rp_order_id: orderId, rp_payment_id: paymentId, rp_signature: signature };
   const res = await OwnerApiClient.post(PATHS.verify, request, { headers });
   const body = bodyOr(res.data, 'No response data received from Razorpay payment verification');
-  if (body.success === false || body.wallet_updated === false) {
+  if (saysFalse(body.success) || saysFalse(body.wallet_updated)) {
     throw new Error(text(body.message).trim() || WALLET_TEXT.verificationFailed);
   }
   return {
@@ -175,13 +169,36 @@ export const handleRazorpayPaymentSuccess = (result: {
 }): Promise<VerifiedPayment> =>
   verifyRazorpayPayment(result.razorpay_order_id, result.razorpay_payment_id, result.razorpay_signature);
 
+/** A failed verification may still have moved money: the balance read after it rides along. */
+export type PaymentFlowError = Error & { wallet?: WalletBalance };
+
+/** The balance read after a failed verification, when there was one. */
+export function balanceAfterFailedPayment(error: unknown): WalletBalance | undefined {
+  return error instanceof Error ? (error as PaymentFlowError).wallet : undefined;
+}
+
+/**
+ * Verification, then the balance read again whatever the verification said: a payment the
+ * backend took while its answer was lost or refused still shows.
+ */
 export async function completePaymentFlow(
   orderId: string,
   paymentId: string,
   signature: string,
 ): Promise<{ payment: VerifiedPayment; wallet: WalletBalance }> {
-  const payment = await verifyRazorpayPayment(orderId, paymentId, signature);
-  if (payment.success !== true) throw new Error(WALLET_TEXT.verificationFailed);
+  let payment: VerifiedPayment;
+  try {
+    payment = await verifyRazorpayPayment(orderId, paymentId, signature);
+    if (payment.success !== true) throw new Error(WALLET_TEXT.verificationFailed);
+  } catch (e) {
+    const failure = (e instanceof Error ? e : new Error(WALLET_TEXT.verificationFailed)) as PaymentFlowError;
+    try {
+      failure.wallet = await refreshWalletBalance();
+    } catch (readFailure) {
+      console.warn('⚠️ Balance not read after a failed verification:', readFailure instanceof Error ? readFailure.message : readFailure);
+    }
+    throw failure;
+  }
   const wallet = await refreshWalletBalance();
   return { payment, wallet };
 }
