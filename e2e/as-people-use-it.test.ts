@@ -2,10 +2,10 @@
 // with +91 and spaces, a sign-out while a background sign-in is still on its way, a log whose
 // backend refuses, and an owner under verification in Tamil on the web.
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { ta } from '../locales/ta';
 import { DEMO_IDS } from '../sandbox/seed';
+import { solidPng } from '../scripts/png';
 import { e2eTest, waitForRootText } from './harness';
 
 const SIGNIN_AS_OWNER = '/api/users/cardriver/signin-as-owner';
@@ -20,42 +20,9 @@ async function signIn(page: Page, number: string, password: string) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
-/** A one-pixel-row PNG, enough for an upload. */
-function tinyPng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(8, 0);
-  header.writeUInt32BE(8, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(8 * 3, 120)]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: 8 }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 async function pickDocument(page: Page, title: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: new RegExp(`^${title}, `) }).click()]);
-  await chooser.setFiles({ name: `${title.toLowerCase().replace(/ /g, '-')}.png`, mimeType: 'image/png', buffer: tinyPng() });
+  await chooser.setFiles({ name: `${title.toLowerCase().replace(/ /g, '-')}.png`, mimeType: 'image/png', buffer: solidPng(8, 8, [120, 120, 120]) });
   await page.getByRole('button', { name: `${title}, Uploaded` }).waitFor();
 }
 

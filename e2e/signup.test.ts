@@ -1,46 +1,12 @@
 // Owner sign-up as a new user does it: from the login screen to the form, three document photos
 // from the file chooser, the success step, the first onboarding screen, and a reload.
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
+import { solidPng } from '../scripts/png';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 
 const SIGNUP = '/api/users/vehicleowner/signup';
 const UPLOAD = '/api/users/vehicleowner/upload-signup-doc';
-
-/** A small solid-colour PNG, made here so the test carries no binary file. */
-function makePng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** Every control a finger can press has a role and a name. */
 async function unnamedControls(page: Page): Promise<string[]> {
@@ -60,7 +26,7 @@ const card = (page: Page, title: string) => page.getByRole('button', { name: new
 /** Taps a document card and hands the browser's file chooser a picture. */
 async function pickDocument(page: Page, title: string, name: string, colour: [number, number, number]) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), card(page, title).click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: makePng(24, 16, colour) });
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: solidPng(24, 16, colour) });
 }
 
 e2eTest('a new owner signs up with three documents, passes the success step and resumes after a reload', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {

@@ -161,10 +161,7 @@ e2eTest('/wallet?amount=500 opens Add Money with 500', async ({ page, openApp, a
 
 e2eTest('Karthik, who does not subscribe, is offered the analytics upgrade', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
   await openWallet(page, openApp, '/wallet', '9345678901');
-  // Karthik drives too: his driver session says once that a browser gets no pushes, and asks for a photo.
-  const notice = page.getByRole('alertdialog', { name: 'Error' });
-  await notice.getByText('Push notifications only work on physical devices').waitFor();
-  await notice.getByRole('button', { name: 'OK' }).click();
+  // Karthik drives too: his driver session asks for a profile photo.
   await page.getByRole('button', { name: 'Later' }).click();
   await page.getByText('Unlock Driver Earnings Analytics').waitFor();
   await page.getByTestId('wallet-balance').getByText('₹1200').waitFor();

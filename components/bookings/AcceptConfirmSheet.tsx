@@ -9,7 +9,7 @@ import { formatBookingId } from '@/utils/bookingFormat';
 import { formatRoundedDuration } from '@/utils/duration';
 import { directionsUrl } from '@/utils/maps';
 import { hasPickupNotes, inclusionLines, isGoogleMapsLink, type CardView, type FeedCardBooking } from './bookingCardRules';
-import { AMBER, Box, FareTypeBanner, LinkButton, Lines, PIN, PinLine, SheetHeader, sheetStyles, ValueRow } from './sheetParts';
+import { AMBER, Box, FareTypeBanner, InclusionsBox, LinkButton, PIN, PinLine, SheetHeader, sheetStyles, ValueRow } from './sheetParts';
 
 /** The same fixed window for every booking, counted from when the sheet is drawn. */
 export const ASSIGN_WINDOW_MS = 900_000;
@@ -140,13 +140,7 @@ export function AcceptConfirmSheet({ visible, booking, view, termsAccepted, busy
               <ValueRow label="Net Driver Earnings:" value={`₹${money.netDriverEarnings}`} valueColor={PIN.from} strong />
             </Box>
 
-            <Box heading="TRIP INCLUSIONS & EXCLUSIONS">
-              <Text style={[sheetStyles.subheading, { color: PIN.from }]}>✅ INCLUDED IN FARE:</Text>
-              <Lines lines={lines.included} />
-              <View style={[sheetStyles.divider, { backgroundColor: colors.border }]} />
-              <Text style={[sheetStyles.subheading, { color: AMBER }]}>⚠️ EXCLUDED / PAYABLE EXTRA:</Text>
-              <Lines lines={lines.excluded} />
-            </Box>
+            <InclusionsBox lines={lines} />
 
             {hasPickupNotes(booking.pickup_notes) && (
               <View style={[sheetStyles.notes, styles.redBox, isDarkMode && styles.redBoxDark]}>

@@ -10,7 +10,7 @@ import { directionsUrl } from '@/utils/maps';
 import { telUrl } from '@/utils/telUrl';
 import { AcceptButton } from './AcceptButton';
 import { hasPickupNotes, inclusionLines, toNumber, type AcceptState, type CardView, type FeedCardBooking } from './bookingCardRules';
-import { AMBER, Box, FareTypeBanner, LinkButton, Lines, PIN, PinLine, SheetHeader, sheetStyles, ValueRow } from './sheetParts';
+import { AMBER, Box, FareTypeBanner, InclusionsBox, LinkButton, PIN, PinLine, SheetHeader, sheetStyles, ValueRow } from './sheetParts';
 
 const FARE_BANNERS: Record<string, { title: string; subtitle: string; color?: string }> = {
   ALL_INCLUSIVE: { title: 'All Inclusive Fare Booking', subtitle: 'Tolls, Permits & Driver Bata are included in total vendor price', color: '#D97706' },
@@ -103,13 +103,7 @@ export function BookingDetailsSheet({ visible, onClose, booking, view, accept, o
               ))}
             </View>
 
-            <Box heading="TRIP INCLUSIONS & EXCLUSIONS">
-              <Text style={[sheetStyles.subheading, { color: PIN.from }]}>✅ INCLUDED IN FARE:</Text>
-              <Lines lines={lines.included} />
-              <View style={[sheetStyles.divider, { backgroundColor: colors.border }]} />
-              <Text style={[sheetStyles.subheading, { color: AMBER }]}>⚠️ EXCLUDED / PAYABLE EXTRA:</Text>
-              <Lines lines={lines.excluded} />
-            </Box>
+            <InclusionsBox lines={lines} />
 
             {hasPickupNotes(booking.pickup_notes) && (
               <View style={[sheetStyles.notes, { borderColor: '#FCA5A5', backgroundColor: isDarkMode ? '#450A0A' : '#FEF2F2' }]}>

@@ -1,6 +1,6 @@
 // Pieces the booking card's sheets share: the coloured header, boxes, pins and two-column rows.
 import { Icon, type IconName } from '@/components/common/Icon';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -90,6 +90,20 @@ export function Lines({ lines, color }: { lines: string[]; color?: string }) {
         </Text>
       ))}
     </>
+  );
+}
+
+/** What the fare includes and what is payable on top, as both booking sheets show it. */
+export function InclusionsBox({ lines }: { lines: { included: string[]; excluded: string[] } }) {
+  const { colors } = useTheme();
+  return (
+    <Box heading="TRIP INCLUSIONS & EXCLUSIONS">
+      <Text style={[sheetStyles.subheading, { color: PIN.from }]}>✅ INCLUDED IN FARE:</Text>
+      <Lines lines={lines.included} />
+      <View style={[sheetStyles.divider, { backgroundColor: colors.border }]} />
+      <Text style={[sheetStyles.subheading, { color: AMBER }]}>⚠️ EXCLUDED / PAYABLE EXTRA:</Text>
+      <Lines lines={lines.excluded} />
+    </Box>
   );
 }
 
