@@ -247,7 +247,7 @@ export function demoSeed(): SeedData {
         customer_number: '9840098765',
         start_km: 38120,
         speedometer_img_url: '/uploads/speedometer/105-start.jpg',
-        end_record_id: 9002,
+        end_record_id: 9010,
         started_at: minutesFromNow(-60),
         created_at: minutesFromNow(-24 * 60),
         assignment_created_at: minutesFromNow(-23 * 60),
