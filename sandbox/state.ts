@@ -134,6 +134,10 @@ export interface TripRecord {
   /** The owner's revised offer, once he re-bids. */
   revised_offer_price: number | null;
   revised_offer_note: string | null;
+  /** What a finished trip closed at, in rupees; set when the trip ends. */
+  closed_vendor_price?: number | null;
+  /** A fixed waiting charge in rupees, for a booking that names one. */
+  waiting_charge?: number | null;
   /** The customer's rating (out of 5) and words, once the trip is finished. */
   rating?: number | null;
   customer_feedback?: string | null;

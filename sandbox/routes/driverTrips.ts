@@ -2,14 +2,26 @@
 // and the report of a finished trip.
 import { fieldError, HttpError, type MultipartPart } from '../http';
 import type { Ctx, Router } from '../router';
-import { nextId, type DriverAccount, type TripRecord } from '../state';
+import { findOwner, nextId, type DriverAccount, type SandboxState, type TripRecord } from '../state';
 import { requireDriver } from '../tokens';
 
-/** The order as the driver sees it: everything but the customer's codes. */
-function assignedOrder(t: TripRecord) {
+/** The order as the driver sees it: everything but the customer's codes, and who gave it to him. */
+function assignedOrder(s: SandboxState, t: TripRecord) {
   const { start_otp: _s, end_otp: _e, driver_id, ...rest } = t;
-  return { ...rest, driver_id, assignment_id: t.id };
+  const vendor = findOwner(s, t.vehicle_owner_id);
+  return {
+    ...rest,
+    driver_id,
+    assignment_id: t.id,
+    vendor_name: vendor ? vendor.business_name || vendor.full_name : null,
+    vendor_primary_number: vendor?.primary_number || null,
+    vendor_secondary_number: vendor?.secondary_number || null,
+    waiting_charge: t.waiting_charge ?? null,
+    closed_vendor_price: t.closed_vendor_price ?? null,
+  };
 }
+
+const latestFirst = (a: TripRecord, b: TripRecord) => b.start_date_time.localeCompare(a.start_date_time) || b.id - a.id;
 
 function report(t: TripRecord) {
   const totalKm = (t.end_km ?? 0) - (t.start_km ?? 0);
@@ -116,7 +128,15 @@ export function register(router: Router): void {
       (t) => t.driver_id === driver.id && (t.assignment_status === 'ASSIGNED' || t.assignment_status === 'DRIVING'),
     );
     if (open.length === 0) throw new HttpError(404, 'No assigned orders found');
-    return open.map(assignedOrder);
+    return open.map((t) => assignedOrder(ctx.state, t));
+  });
+
+  router.get('/api/assignments/driver/assigned/completed-trips', (ctx) => {
+    const driver = requireDriver(ctx);
+    return ctx.state.trips
+      .filter((t) => t.driver_id === driver.id && t.assignment_status === 'COMPLETED')
+      .sort(latestFirst)
+      .map((t) => assignedOrder(ctx.state, t));
   });
 
   router.get('/api/assignments/driver/assigned-orders/:order_id', (ctx) => {
@@ -185,6 +205,7 @@ export function register(router: Router): void {
     });
     // An empty toll amount under a set flag leaves the toll as it was.
     if (tollUpdate === 'true' && toll !== null) trip.toll_charges = toll;
+    trip.closed_vendor_price = report(trip).customer_price;
     setDuty(driver, 'ONLINE', now);
     return {
       message: 'Trip completed successfully',
