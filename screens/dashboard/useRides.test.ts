@@ -46,8 +46,8 @@ describe('the rides load', () => {
     const r = hook.result.current;
     expect(ids(r.runningRides)).toEqual([500]);
     expect(ids(r.unassignedRides)).toEqual([504]);
-    expect(ids(r.assignedRides)).toEqual([501]);
-    expect(r.upcomingCount).toBe(2);
+    expect(ids(r.assignedRides)).toEqual([411, 501, 412]);
+    expect(r.upcomingCount).toBe(4);
     expect(ids(r.ridesAwaitingAssignment)).toEqual([504]);
     expect(r.ridesLoading).toBe(false);
   });
@@ -55,7 +55,7 @@ describe('the rides load', () => {
   it('without an owner token every list is empty and nothing is said', async () => {
     const { hook } = mount();
     await act(() => hook.result.current.fetchActiveRidesData());
-    expect(hook.result.current.activeRides).toHaveLength(3);
+    expect(hook.result.current.activeRides).toHaveLength(5);
     await authService.logout();
     secure.clear();
     await act(() => hook.result.current.fetchActiveRidesData());
@@ -105,7 +105,7 @@ describe('the assign sheets', () => {
     expect(r.carSheetOpen).toBe(false);
     expect(r.selectedRide).toBeNull();
     expect(r.selectedDriver).toBeNull();
-    expect(ids(r.assignedRides)).toEqual([501, 504]);
+    expect(ids(r.assignedRides)).toEqual([411, 501, 504, 412]);
   });
 
   it('a 500 says "Assignment Error", keeps the car sheet and its choices, and reloads nothing', async () => {
