@@ -4,6 +4,7 @@ import type { CarRecord, DriverAccount, OwnerAccount, ProfileEditRequestRecord, 
 import { notificationSeed, type NotificationLogRecord, type NotificationSettingsRecord } from './notificationSeed';
 import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './walletSeed';
 import { registrationSeed, type RegistrationOrderRecord } from './registrationSeed';
+import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
 
@@ -24,6 +25,9 @@ export interface SeedData {
   earningsSummaries: EarningsSummaryRecord[];
   /** The marketplace's bookings; the owners' assignments of them are `trips`. */
   orders: MarketOrderRecord[];
+  billingStatuses: BillingStatusRecord[];
+  citySelections: CitySelectionRecord[];
+  announcements: AnnouncementRecord[];
 }
 
 /** A new owner's money side: an empty wallet, and no payout details until he gives them. */
@@ -262,6 +266,7 @@ export function demoSeed(): SeedData {
     ...registrationSeed(),
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
+    ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({

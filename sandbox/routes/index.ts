@@ -1,5 +1,6 @@
 // Every endpoint module of the stand-in backend. A new area adds its file here.
 import type { Router } from '../router';
+import * as dashboard from './dashboard';
 import * as driver from './driver';
 import * as driverAccount from './driverAccount';
 import * as driverBookings from './driverBookings';
@@ -16,4 +17,4 @@ import * as signup from './signup';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, orderDetail];
+export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, dashboard, orderDetail];
