@@ -164,7 +164,7 @@ describe('the empty feed', () => {
 });
 
 describe('manual refresh', () => {
-  it('re-reads the fleet data, then the provider, the feed and the balance, in order', async () => {
+  it('re-reads the fleet data, then the provider, the feed, the rides and the balance, in order', async () => {
     await open();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     sandbox().clearRequests();
@@ -180,6 +180,7 @@ describe('manual refresh', () => {
       '/api/users/available-cars',
       '/api/users/available-drivers',
       PATHS.feed,
+      '/api/orders/vehicle-owner/pending',
       PATHS.balance,
     ]);
   });
