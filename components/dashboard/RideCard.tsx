@@ -50,6 +50,7 @@ export function RideCard({ ride, tab, subTab, assignBusy, onAssign, onOpen }: Ri
   const car = carName ? `${carName}${ride.assigned_car_number ? ` (${str(ride.assigned_car_number)})` : ''}` : '';
 
   let assignment;
+  let reassign = null;
   if (tab === 'running') {
     assignment = (
       <View style={[styles.box, { backgroundColor: tints.dangerTint, borderColor: '#FECACA' }]}>
@@ -59,26 +60,25 @@ export function RideCard({ ride, tab, subTab, assignBusy, onAssign, onOpen }: Ri
       </View>
     );
   } else if (driverName) {
-    // The box's texts open the sheet too; they are touch targets only, the card's body carries the name.
+    // The box's texts belong to the card's body (a tap opens the sheet); its Re-assign strip stands
+    // outside it, so the card holds no control inside another.
     assignment = (
-      <View style={[styles.box, { backgroundColor: '#EFF6FF', borderColor: '#BFDBFE' }]}>
-        <View style={styles.boxHead}>
-          <Pressable onPress={() => onOpen(ride)} accessible={false} style={styles.flex}>
-            <Text style={[styles.boxTitle, { color: BLUE }]}>Assigned Driver & Cab</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => onAssign(ride)}
-            accessibilityRole="button"
-            accessibilityLabel={`Re-assign ${bookingId}`}
-            hitSlop={8}
-            style={({ pressed }) => [styles.reassign, { borderColor: BLUE, opacity: pressed ? 0.7 : 1 }]}
-          >
-            <Text style={[styles.reassignText, { color: BLUE }]}>Re-assign</Text>
-          </Pressable>
-        </View>
-        <Pressable onPress={() => onOpen(ride)} accessible={false} style={styles.boxLines}>
-          <Text style={[styles.line, { color: colors.text }]}>{`Driver: ${nameWithPhone(driverName, ride.assigned_driver_phone)}`}</Text>
-          {car ? <Text style={[styles.line, { color: colors.text }]}>{`Car: ${car}`}</Text> : null}
+      <View style={[styles.box, styles.boxTop, { backgroundColor: '#EFF6FF', borderColor: '#BFDBFE' }]}>
+        <Text style={[styles.boxTitle, { color: BLUE }]}>Assigned Driver & Cab</Text>
+        <Text style={[styles.line, { color: colors.text }]}>{`Driver: ${nameWithPhone(driverName, ride.assigned_driver_phone)}`}</Text>
+        {car ? <Text style={[styles.line, { color: colors.text }]}>{`Car: ${car}`}</Text> : null}
+      </View>
+    );
+    reassign = (
+      <View style={[styles.boxFoot, { backgroundColor: '#EFF6FF', borderColor: '#BFDBFE' }]}>
+        <Pressable
+          onPress={() => onAssign(ride)}
+          accessibilityRole="button"
+          accessibilityLabel={`Re-assign ${bookingId}`}
+          hitSlop={8}
+          style={({ pressed }) => [styles.reassign, { borderColor: BLUE, opacity: pressed ? 0.7 : 1 }]}
+        >
+          <Text style={[styles.reassignText, { color: BLUE }]}>Re-assign</Text>
         </Pressable>
       </View>
     );
@@ -133,7 +133,6 @@ export function RideCard({ ride, tab, subTab, assignBusy, onAssign, onOpen }: Ri
         </View>
 
         <View style={[styles.fareChip, { backgroundColor: allInclusive ? tints.warningTint : '#EFF6FF' }]}>
-          <Ionicons name={allInclusive ? 'sparkles' : 'pricetag'} size={12} color={allInclusive ? AMBER : BLUE} />
           <Text style={[styles.chipText, { color: allInclusive ? AMBER : BLUE }]}>{allInclusive ? '✨ All Inclusive' : '🏷️ Standard'}</Text>
         </View>
 
@@ -184,9 +183,9 @@ export function RideCard({ ride, tab, subTab, assignBusy, onAssign, onOpen }: Ri
           </View>
         </View>
 
-        {tab === 'running' ? assignment : null}
+        {tab === 'running' || driverName ? assignment : null}
       </Pressable>
-      {tab === 'running' ? null : assignment}
+      {tab === 'running' || driverName ? reassign : assignment}
     </View>
   );
 }
@@ -194,7 +193,6 @@ export function RideCard({ ride, tab, subTab, assignBusy, onAssign, onOpen }: Ri
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 10, marginBottom: 12 },
   body: { gap: 10 },
-  boxLines: { gap: 4 },
   flex: { flex: 1 },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bookingId: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 15, flexShrink: 1 },
@@ -214,7 +212,8 @@ const styles = StyleSheet.create({
   total: { alignItems: 'flex-end' },
   totalFigure: { fontSize: 18 },
   box: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
-  boxHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  boxTop: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, borderBottomWidth: 0 },
+  boxFoot: { marginTop: -10, borderWidth: 1, borderTopWidth: 0, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, paddingHorizontal: 12, paddingBottom: 10, alignItems: 'flex-end' },
   boxTitle: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 14 },
   line: { fontFamily: 'Inter-Medium', fontSize: 13 },
   reassign: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, minHeight: 30, justifyContent: 'center' },
