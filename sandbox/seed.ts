@@ -7,6 +7,7 @@ import { registrationSeed, type RegistrationOrderRecord } from './registrationSe
 import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
+import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
 
 export interface SeedData {
   owners: OwnerAccount[];
@@ -28,6 +29,9 @@ export interface SeedData {
   billingStatuses: BillingStatusRecord[];
   citySelections: CitySelectionRecord[];
   announcements: AnnouncementRecord[];
+  vacantStatuses: VacantStatusRecord[];
+  /** The public list of town names; towns the online lookup finds are added to it. */
+  publicCities: string[];
 }
 
 /** A new owner's money side: an empty wallet, and no payout details until he gives them. */
@@ -260,6 +264,7 @@ export function demoSeed(): SeedData {
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
+    ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({
