@@ -210,7 +210,7 @@ export function VacantCityPicker({ visible, onClose, maxCities = DEFAULT_MAX_CIT
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow} keyboardShouldPersistTaps="handled">
               {chip('self', '👤 Owner / Self', driver === null, () => setDriver(null))}
               {drivers.map((d, i) => chip(idOf(d, i), String(d.full_name ?? ''), driver !== null && idOf(driver, -1) === idOf(d, i), () => setDriver(d)))}
-              {opening ? <ActivityIndicator size="small" color={colors.primary} style={styles.loading} /> : null}
+              {opening ? <ActivityIndicator testID="vacant-opening" size="small" color={colors.primary} style={styles.loading} /> : null}
             </ScrollView>
 
             <Text style={[styles.section, { color: colors.textSecondary }]}>Assign Vehicle (Optional)</Text>
