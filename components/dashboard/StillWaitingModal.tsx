@@ -1,5 +1,5 @@
 // Asks an owner whose vacant status the backend wants confirmed whether he still waits there.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -17,8 +17,8 @@ export type StillWaitingModalProps = {
 
 export function StillWaitingModal({ visible, city, driverName, carNumber, onConfirmYes, onUpdate }: StillWaitingModalProps) {
   const { colors } = useTheme();
-  const scale = useRef(new Animated.Value(0.85)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0.85));
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!visible) {

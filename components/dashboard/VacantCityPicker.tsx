@@ -45,14 +45,31 @@ export function VacantCityPicker({ visible, onClose, maxCities = DEFAULT_MAX_CIT
   const [cars, setCars] = useState<CarRecord[]>([]);
   const [driver, setDriver] = useState<CarDriverRecord | null>(null);
   const [car, setCar] = useState<CarRecord | null>(null);
-  const [search, setSearch] = useState('');
-  const [custom, setCustom] = useState<string[]>([]);
+  const [search, setSearchText] = useState('');
+  const [custom, setCustomCities] = useState<string[]>([]);
   const [online, setOnline] = useState<string[]>([]);
   const [manualOpen, setManualOpen] = useState(false);
   const [manualText, setManualText] = useState('');
   const [saving, setSaving] = useState(false);
   const [searching, setSearching] = useState(false);
   const [opening, setOpening] = useState(false);
+  // Each showing starts an opening load; marked here, as the sheet is drawn shown.
+  const [shown, setShown] = useState(false);
+  if (shown !== visible) {
+    setShown(visible);
+    if (visible) setOpening(true);
+  }
+
+  // A new search text or new custom towns make the last suggestions stale.
+  const staleSuggestions = () => {
+    setOnline([]);
+    setSearching(false);
+  };
+  const setSearch = (text: string) => {
+    if (text === search) return;
+    setSearchText(text);
+    staleSuggestions();
+  };
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -71,7 +88,6 @@ export function VacantCityPicker({ visible, onClose, maxCities = DEFAULT_MAX_CIT
   useEffect(() => {
     if (!visible) return;
     const seq = ++openSeq.current;
-    setOpening(true);
     const status: Promise<VacantStatus | null> = fetchVacantStatus().catch((e: unknown) => {
       console.warn('⚠️ Vacant status unavailable:', e instanceof Error ? e.message : e);
       return null;
@@ -93,8 +109,6 @@ export function VacantCityPicker({ visible, onClose, maxCities = DEFAULT_MAX_CIT
   const suggestSeq = useRef(0);
   useEffect(() => {
     const seq = ++suggestSeq.current;
-    setOnline([]);
-    setSearching(false);
     if (!wantsSuggestions(search, custom)) return;
     getCitySuggestions(search.trim()).then(
       (found) => {
@@ -119,13 +133,13 @@ export function VacantCityPicker({ visible, onClose, maxCities = DEFAULT_MAX_CIT
 
   const toggle = useCallback((city: string) => setSelection((sel) => toggleCity(sel, city, maxCities)), [maxCities]);
 
-  const addCustom = useCallback(
-    (name: string) => {
-      setCustom((list) => (list.includes(name) ? list : [...list, name]));
-      toggle(name);
-    },
-    [toggle],
-  );
+  const addCustom = (name: string) => {
+    if (!custom.includes(name)) {
+      setCustomCities([...custom, name]);
+      staleSuggestions();
+    }
+    toggle(name);
+  };
 
   const handleAddOther = () => {
     const name = search.trim();

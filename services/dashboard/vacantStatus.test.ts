@@ -1,3 +1,4 @@
+import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
 import { MASTER_CITIES } from './cityMatching';
 import { buildVacantSaveBody, chooseById, offersAdd, pickerRows, readVacantStatusBody, toggleCity, wantsSuggestions } from './vacantStatus';
 
@@ -12,7 +13,7 @@ describe('readVacantStatusBody', () => {
 });
 
 describe('buildVacantSaveBody', () => {
-  it.each<[string, string[], object | null, object | null, object]>([
+  it.each<[string, string[], CarDriverRecord | null, CarRecord | null, object]>([
     ['owner himself, default fleet', ['Chennai'], null, null, { vacant_cities: ['Chennai'], driver_id: null, driver_name: 'Owner / Self', car_id: null, car_number: null }],
     ['a driver and a car, ids sent as text', ['Salem', 'Erode'], { id: 12, full_name: 'Arun' }, { id: 5, car_number: 'TN 09 X 1', car_name: 'Etios' }, { vacant_cities: ['Salem', 'Erode'], driver_id: '12', driver_name: 'Arun', car_id: '5', car_number: 'TN 09 X 1' }],
     ['a car without a number sends its name', [], null, { id: 'c', car_number: '', car_name: 'Ertiga' }, { vacant_cities: [], car_id: 'c', car_number: 'Ertiga' }],
