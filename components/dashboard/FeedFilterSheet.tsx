@@ -192,7 +192,7 @@ export function FeedFilterSheet(props: FeedFilterSheetProps) {
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
           <View style={[styles.head, { borderBottomColor: colors.border }]}>
             <Icon name="options" size={20} color={colors.primary} />
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header" numberOfLines={1}>
+            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header" numberOfLines={2}>
               Advanced Filters & Sorting
             </Text>
             {activeCount > 0 ? (
