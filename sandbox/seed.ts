@@ -8,6 +8,7 @@ import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type 
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
 import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
+import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 
 export interface SeedData {
   owners: OwnerAccount[];
@@ -32,6 +33,8 @@ export interface SeedData {
   vacantStatuses: VacantStatusRecord[];
   /** The public list of town names; towns the online lookup finds are added to it. */
   publicCities: string[];
+  /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
+  driverSubscriptions: DriverSubscriptionRecord[];
 }
 
 /** A new owner's money side: an empty wallet, and no payout details until he gives them. */
@@ -265,6 +268,7 @@ export function demoSeed(): SeedData {
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
+    ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({
