@@ -2,7 +2,7 @@
 import { HttpError } from './http';
 import type { Ctx, Router } from './router';
 import type { FailRule, Sandbox } from './server';
-import type { SeedName } from './state';
+import { lookupOwner, type SeedName } from './state';
 import type { Role } from './tokens';
 
 const ROLE_BY_GROUP: Record<string, Role> = { owners: 'vehicle_owner', drivers: 'cardriver' };
@@ -63,6 +63,18 @@ export function registerControls(router: Router, sandbox: Sandbox): void {
   router.post('/__sandbox/drivers/:account/driver-status', (ctx) => {
     const driver = sandbox.setDriverStatus(ctx.params.account, text(ctx, 'driver_status'));
     return { id: driver.id, driver_status: driver.driver_status };
+  });
+
+  // The backend asks the owner to confirm his vacant status (true) or stops asking (false).
+  router.post('/__sandbox/owners/:account/vacant-status', (ctx) => {
+    const owner = lookupOwner(sandbox.state, ctx.params.account);
+    const held = owner && sandbox.state.vacantStatuses.find((v) => v.vehicle_owner_id === owner.id);
+    if (!held) throw new HttpError(404, 'No vacant status for this owner');
+    const ask = ctx.fields.needs_confirmation;
+    if (typeof ask !== 'boolean') throw new HttpError(422, 'needs_confirmation (true or false) is required');
+    held.ask_confirmation = ask;
+    if (!ask) held.confirmed_at = new Date().toISOString();
+    return { vehicle_owner_id: owner.id, needs_confirmation: ask };
   });
 
   router.post('/__sandbox/:group/:account/token', (ctx) => {

@@ -7,6 +7,7 @@ import { registrationSeed, type RegistrationOrderRecord } from './registrationSe
 import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
+import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 
 export interface SeedData {
@@ -29,6 +30,9 @@ export interface SeedData {
   billingStatuses: BillingStatusRecord[];
   citySelections: CitySelectionRecord[];
   announcements: AnnouncementRecord[];
+  vacantStatuses: VacantStatusRecord[];
+  /** The public list of town names; towns the online lookup finds are added to it. */
+  publicCities: string[];
   /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
   driverSubscriptions: DriverSubscriptionRecord[];
 }
@@ -270,6 +274,7 @@ export function demoSeed(): SeedData {
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
+    ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),

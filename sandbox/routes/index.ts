@@ -16,6 +16,7 @@ import * as payouts from './payouts';
 import * as profilePhoto from './profilePhoto';
 import * as signup from './signup';
 import * as subscriptions from './subscriptions';
+import * as vacant from './vacant';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
@@ -39,4 +40,5 @@ export const routeModules: { register(router: Router): void }[] = [
   dashboard,
   subscriptions,
   orderDetail,
+  vacant,
 ];
