@@ -6,8 +6,9 @@ import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './w
 import { registrationSeed, type RegistrationOrderRecord } from './registrationSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
+import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
 
-export interface SeedData {
+export interface SeedData extends BidSeed {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
@@ -146,7 +147,12 @@ const minutesFromNow = (m: number) => new Date(Date.now() + m * 60_000).toISOStr
 const CREATED = '2025-01-15T09:30:00+05:30';
 
 export function demoSeed(): SeedData {
+  const bid = kestovaBidSeed({ karthik: DEMO_IDS.karthik, karthikDriver: DEMO_IDS.karthikDriver, karthikCar: DEMO_IDS.karthikCar, codes: DEMO_TRIP_CODES });
+  const { bidSettings, bidRequests, bidOffers } = bid;
   return {
+    bidSettings,
+    bidRequests,
+    bidOffers,
     ...notificationSeed({ ravi: DEMO_IDS.ravi }),
     ...walletSeed({ ravi: DEMO_IDS.ravi }),
     ...registrationSeed(),
@@ -214,6 +220,7 @@ export function demoSeed(): SeedData {
         max_time_to_assign_order: minutesFromNow(15),
         assigned_at: null,
       }),
+      ...bid.bidTrips,
     ],
     profileEditRequests: [],
     owners: [
@@ -333,6 +340,7 @@ export function demoSeed(): SeedData {
         year: 2022,
         created_at: CREATED,
       },
+      ...bid.bidCars,
     ],
     drivers: [
       {
@@ -412,6 +420,7 @@ export function demoSeed(): SeedData {
         created_at: CREATED,
         updated_at: CREATED,
       },
+      ...bid.bidDrivers,
     ],
   };
 }

@@ -4,6 +4,7 @@ import * as driver from './driver';
 import * as driverAccount from './driverAccount';
 import * as driverTrips from './driverTrips';
 import * as fleet from './fleet';
+import * as kestovaBid from './kestovaBid';
 import * as notifications from './notifications';
 import * as orders from './orders';
 import * as owner from './owner';
@@ -14,4 +15,4 @@ import * as signup from './signup';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders];
+export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, kestovaBid];
