@@ -32,6 +32,21 @@ const daysAgo = (days: number, hour = 10) => {
 };
 
 /** The last seven days up to today, oldest first, labelled with the short weekday. */
+/** An owner without the earnings plan: the card offers the upgrade. */
+export function nonSubscriberSummary(ownerId: string): EarningsSummaryRecord {
+  return {
+    vehicle_owner_id: ownerId,
+    is_subscriber: false,
+    subscription_tier: 'FREE',
+    this_week_earnings: 0,
+    last_week_earnings: 0,
+    percentage_change: '0%',
+    last_week_trip_count: 0,
+    best_day: '',
+    daily_breakdown: [],
+  };
+}
+
 function week(earnings: number[]): { day: string; earnings: number }[] {
   return earnings.map((amount, i) => ({
     day: new Date(Date.now() - (earnings.length - 1 - i) * 86_400_000).toLocaleDateString('en-US', { weekday: 'short', timeZone: 'Asia/Kolkata' }),
@@ -64,17 +79,7 @@ export function payoutSeed(ids: { ravi: string; karthik: string }): {
         best_day: best.day,
         daily_breakdown: raviWeek,
       },
-      {
-        vehicle_owner_id: ids.karthik,
-        is_subscriber: false,
-        subscription_tier: 'FREE',
-        this_week_earnings: 0,
-        last_week_earnings: 0,
-        percentage_change: '0%',
-        last_week_trip_count: 0,
-        best_day: '',
-        daily_breakdown: [],
-      },
+      nonSubscriberSummary(ids.karthik),
     ],
   };
 }

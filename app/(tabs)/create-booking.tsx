@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { DriverCreateBookingScreen } from '@/screens/market/DriverCreateBookingScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/create-booking" />;
+  return <DriverCreateBookingScreen />;
 }

@@ -2,6 +2,7 @@
 import type { Router } from '../router';
 import * as driver from './driver';
 import * as driverAccount from './driverAccount';
+import * as driverBookings from './driverBookings';
 import * as driverTrips from './driverTrips';
 import * as fleet from './fleet';
 import * as kestovaBid from './kestovaBid';
@@ -15,4 +16,4 @@ import * as signup from './signup';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, kestovaBid];
+export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, kestovaBid];

@@ -2,7 +2,7 @@
 // marketplace team: the wallet is debited when the money is paid out, not when it is asked for.
 import { HttpError, fieldError, requireJsonObject } from '../http';
 import type { Router } from '../router';
-import type { EarningsSummaryRecord, PayoutRequestRecord } from '../payoutSeed';
+import { nonSubscriberSummary, type PayoutRequestRecord } from '../payoutSeed';
 import { requireOwner } from '../tokens';
 
 export const TOPUP_FEE_PERCENT = 2;
@@ -13,20 +13,6 @@ export const RETAINED_BALANCE = 500;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 const publicRequest = ({ vehicle_owner_id: _owner, ...rest }: PayoutRequestRecord) => rest;
-
-function noSummary(ownerId: string): EarningsSummaryRecord {
-  return {
-    vehicle_owner_id: ownerId,
-    is_subscriber: false,
-    subscription_tier: 'FREE',
-    this_week_earnings: 0,
-    last_week_earnings: 0,
-    percentage_change: '0%',
-    last_week_trip_count: 0,
-    best_day: '',
-    daily_breakdown: [],
-  };
-}
 
 export function register(router: Router): void {
   router.get('/api/wallet/razorpay/fee-preview', (ctx) => {
@@ -43,7 +29,7 @@ export function register(router: Router): void {
 
   router.get('/api/wallet/earnings-summary', (ctx) => {
     const owner = requireOwner(ctx);
-    const { vehicle_owner_id: _owner, ...summary } = ctx.state.earningsSummaries.find((s) => s.vehicle_owner_id === owner.id) ?? noSummary(owner.id);
+    const { vehicle_owner_id: _owner, ...summary } = ctx.state.earningsSummaries.find((s) => s.vehicle_owner_id === owner.id) ?? nonSubscriberSummary(owner.id);
     return summary;
   });
 
