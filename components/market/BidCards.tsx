@@ -65,7 +65,7 @@ export function LiveRequestCard({ row, allowChangeBid, answeringOfferId, onOpenS
 
       <View style={[styles.cells, { borderColor: colors.border }]}>
         <Cell label={t('kestovaBid.carCategoryLabel')} value={formatCarType(row.car_type ?? '')} />
-        <Cell label={t('kestovaBid.pickupTimeLabel')} value={formatDateTime(row.start_date_time)} />
+        <Cell label={t('kestovaBid.pickupTimeLabel')} value={formatDateTime(row.start_date_time)} wide />
         <Cell label={t('kestovaBid.kmHrsLimitLabel')} value={formatKmLimitAndHours(row.estimated_distance, row.trip_type).combined} />
       </View>
 
@@ -156,10 +156,10 @@ export function LiveRequestCard({ row, allowChangeBid, answeringOfferId, onOpenS
   );
 }
 
-function Cell({ label, value }: { label: string; value: string }) {
+function Cell({ label, value, wide = false }: { label: string; value: string; wide?: boolean }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, wide && styles.wideCell]}>
       <Text style={[styles.cellLabel, { color: colors.textSecondary }]} numberOfLines={1}>
         {label}
       </Text>
@@ -290,8 +290,10 @@ const styles = StyleSheet.create({
   route: { gap: 2 },
   cells: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8, gap: 8 },
   cell: { flex: 1 },
+  // "Tomorrow, 09:00 am" is the longest value of the row.
+  wideCell: { flex: 1.3 },
   cellLabel: { fontSize: 11 },
-  cellValue: { fontSize: 13, fontWeight: '600', marginTop: 2 },
+  cellValue: { fontSize: 12, fontWeight: '600', marginTop: 2 },
   counterBox: { borderRadius: 12, borderWidth: 1, padding: 12, gap: 6 },
   buttonRow: { flexDirection: 'row', gap: 8 },
   smallButton: { flex: 1, minHeight: 40, borderRadius: 10, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
