@@ -82,7 +82,7 @@ export function LiveRequestCard({ row, allowChangeBid, answeringOfferId, onOpenS
               accessibilityState={{ disabled: busy, busy }}
               disabled={busy}
               onPress={() => respond('accept')}
-              style={[styles.smallButton, { backgroundColor: GREEN_FILL, opacity: busy ? 0.7 : 1 }]}
+              style={[styles.smallButton, styles.acceptButton, { backgroundColor: GREEN_FILL, opacity: busy ? 0.7 : 1 }]}
             >
               {busy ? (
                 <ActivityIndicator size="small" color="#FFFFFF" />
@@ -298,6 +298,8 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', gap: 8 },
   smallButton: { flex: 1, minHeight: 40, borderRadius: 10, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   trackButton: { flex: 2 },
+  // The price makes "Accept ₹…" the longest of the three.
+  acceptButton: { flex: 1.5 },
   smallButtonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', flexShrink: 1 },
   darkInk: { color: '#111827' },
   footerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -47,13 +47,6 @@ async function openLoaded() {
   await screen.findByText('Your Offer Sent: ₹2400');
   await waitFor(() => expect(screen.getByRole('tab', { name: '📩 Offers (2)' })).toBeTruthy());
 }
-
-/** The live card holding a text, from its top to its footer. */
-const cardWith = (text: string) => {
-  let node = screen.getByText(text);
-  while (node.parent && !within(node).queryAllByRole('button').length) node = node.parent;
-  return within(node);
-};
 
 const lastAlert = () => shownAlerts.at(-1);
 
@@ -109,16 +102,16 @@ it('answering one counter disables only that row until the reload ends', async (
   await openLoaded();
   sandbox().failNext({ path: '/api/kestovabid/offers/:offer_id/counter-response', delayMs: 400 });
   fireEvent.press(screen.getByRole('button', { name: 'Accept ₹5300' }));
-  await waitFor(() => expect(screen.getByText('💬 Sangeetha V countered your ₹5600 offer with:')).toBeTruthy());
-  const busy = cardWith('💬 Sangeetha V countered your ₹5600 offer with:');
-  await waitFor(() => expect(busy.getByRole('button', { name: 'Decline' })).toBeDisabled());
-  expect(busy.getByRole('button', { name: 'Accept ₹5300' })).toBeDisabled();
-  expect(busy.getByRole('button', { name: 'Counter' })).not.toBeDisabled();
-  const other = cardWith('💬 Ramesh P countered your ₹2400 offer with:');
-  expect(other.getByRole('button', { name: 'Accept ₹2300' })).not.toBeDisabled();
-  expect(other.getByRole('button', { name: 'Decline' })).not.toBeDisabled();
+  // Rows in the backend's order: Ramesh's counter, then Sangeetha's.
+  const [otherDecline, busyDecline] = screen.getAllByRole('button', { name: 'Decline' });
+  await waitFor(() => expect(busyDecline).toBeDisabled());
+  expect(screen.getByRole('button', { name: 'Accept ₹5300' })).toBeDisabled();
+  expect(screen.getAllByRole('button', { name: 'Counter' })[1]).not.toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Accept ₹2300' })).not.toBeDisabled();
+  expect(otherDecline).not.toBeDisabled();
   await waitFor(() => expect(screen.queryByText('💬 Sangeetha V countered your ₹5600 offer with:')).toBeNull());
   expect(screen.getByRole('tab', { name: '✅ Confirmed (2)' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Decline' })).not.toBeDisabled();
 });
 
 it('a confirmed trip leads to the upcoming, assigned rides; the switcher replaces the market', async () => {
@@ -140,5 +133,15 @@ it('"Kestova Connect" replaces the bid market; "Kestova Bid" does nothing there'
   fireEvent.press(screen.getByRole('tab', { name: 'Kestova Connect' }));
   await screen.findByText('seat market');
   expect(screen).toHavePathname('/kestova-connect');
-  expect(screen.getRouterState()?.routes.at(-1)?.state?.routes ?? []).toHaveLength(1);
+  // Replaced, not pushed: there is no bid market to go back to.
+  expect(router.canGoBack()).toBe(false);
+});
+
+it('a driver session that cannot be opened says why, and nothing loads', async () => {
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
+  sandbox().failNext({ path: '/api/users/cardriver/signin-as-owner', status: 503, detail: 'Driver service is down' });
+  renderRouter(routes, { initialUrl: '/kestova-bid', wrapper: Providers });
+  await screen.findByText('Driver service is down');
+  expect(screen.getByText('No Live Requests Matching Filters')).toBeTruthy();
+  expect(sandbox().findRequests('GET').filter((r) => r.path.startsWith('/api/kestovabid'))).toHaveLength(0);
 });
