@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { QuickDashboardScreen } from '@/screens/driver/QuickDashboardScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="quick-dashboard" />;
+  return <QuickDashboardScreen />;
 }

@@ -40,6 +40,8 @@ export interface E2EOptions {
   timeout?: number;
   skip?: boolean | string;
   only?: boolean;
+  /** Show the seeded announcements on the home tab; other tests start with them dismissed. */
+  announcements?: boolean;
 }
 
 interface Shared {
@@ -112,6 +114,10 @@ export function e2eTest(name: string, fn: (ctx: E2EContext) => Promise<void>, op
     const { browser, sandbox, web } = await resources;
     sandbox.reset(options.seed ?? 'demo');
     const context = await newPhoneContext(browser);
+    if (!options.announcements) {
+      const ids = JSON.stringify(sandbox.state.announcements.map((a) => a.id));
+      await context.addInitScript((dismissed) => window.localStorage.setItem('dismissed_announcement_ids', dismissed), ids);
+    }
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     const consoleErrors: string[] = [];

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { FEED_IDS } from '../sandbox/bookingSeed';
+import type { Sandbox } from '../sandbox/server';
 import { e2eTest } from './harness';
 
 /** Every control a finger can press has a role and a name. */
@@ -27,6 +28,9 @@ async function openPendingBookings(page: Page, openApp: (path?: string) => Promi
   await page.getByText('Chennai → Pondicherry').waitFor();
 }
 
+const pagedFeedReads = (sandbox: Sandbox) =>
+  sandbox.findRequests('GET', '/api/orders/vehicle_owner/pending').filter((r) => (r.query as Record<string, unknown>).limit !== undefined);
+
 const card = (page: Page, orderId: number) => page.getByTestId(`pending-order-${orderId}`);
 
 e2eTest('the demo owner reads the pending bookings', async ({ page, sandbox, openApp, screenshot, assertNoPageErrors }) => {
@@ -46,7 +50,8 @@ e2eTest('the demo owner reads the pending bookings', async ({ page, sandbox, ope
   await card(page, FEED_IDS.carrierAndYear).getByText('All Inclusive', { exact: true }).waitFor();
   await card(page, FEED_IDS.hourlyRental).getByText('Type: Hourly Rental • Car: Hatchback').waitFor();
 
-  assert.deepEqual(sandbox.findRequests('GET', '/api/orders/vehicle_owner/pending').map((r) => r.query), [{ limit: '20', page: '1' }]);
+  // The home tab reads the whole feed at sign-in; this page reads it by the page.
+  assert.deepEqual(pagedFeedReads(sandbox).map((r) => r.query), [{ limit: '20', page: '1' }]);
   assert.deepEqual(await unnamedControls(page), []);
   await screenshot('pending-orders-list');
   assertNoPageErrors();
@@ -76,7 +81,7 @@ e2eTest('he raises an all-inclusive fare and the row shows the new total', async
     sandbox.findRequests('PATCH', `/api/orders/${FEED_IDS.allInclusive}/increase-all-inclusive-fare`).map((r) => r.body),
     [{ new_total_amount: 7900 }],
   );
-  assert.equal(sandbox.findRequests('GET', '/api/orders/vehicle_owner/pending').length, 2);
+  assert.equal(pagedFeedReads(sandbox).length, 2);
   assertNoPageErrors();
 });
 

@@ -258,3 +258,17 @@ describe('the wallet never outlives its owner', () => {
     expect(hook.result.current.transactions).toEqual([]);
   });
 });
+
+describe('whether the balance has been read', () => {
+  it('is false until the first answer, true after it, false again once the owner leaves', async () => {
+    sandbox().failNext({ path: '/api/wallet/balance', status: 503, times: 1 });
+    const hook = renderHook(() => useWallet(), { wrapper });
+    expect(hook.result.current.balanceLoaded).toBe(false);
+    await waitFor(() => expect(hook.result.current.error).toBeTruthy());
+    expect(hook.result.current.balanceLoaded).toBe(false);
+    await act(() => hook.result.current.refreshBalance());
+    expect(hook.result.current).toMatchObject({ balance: 2500, balanceLoaded: true });
+    act(() => clearOwnerScopedState());
+    expect(hook.result.current).toMatchObject({ balance: 0, balanceLoaded: false });
+  });
+});

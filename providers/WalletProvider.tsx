@@ -13,6 +13,8 @@ type PaymentOutcome = Awaited<ReturnType<typeof walletService.completePaymentFlo
 
 export interface WalletContextValue {
   balance: number;
+  /** The backend has answered a balance read for this owner; until then `balance` is only 0. */
+  balanceLoaded: boolean;
   transactions: WalletLedgerEntry[];
   loading: boolean;
   error: string | null;
@@ -39,6 +41,7 @@ const localEntryTime = () =>
 export function WalletProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
   const [balance, setBalance] = useState(0);
+  const [balanceLoaded, setBalanceLoaded] = useState(false);
   const [transactions, setTransactions] = useState<WalletLedgerEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -50,6 +53,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const clearAllData = useCallback(() => {
     generation.current += 1;
     setBalance(0);
+    setBalanceLoaded(false);
     setTransactions([]);
     setError(null);
   }, []);
@@ -65,7 +69,10 @@ export function WalletProvider({ children }: { children: ReactNode }) {
       scoped(async (live) => {
         try {
           const wallet = await walletService.getWalletBalance();
-          if (live()) setBalance(wallet.balance);
+          if (live()) {
+            setBalance(wallet.balance);
+            setBalanceLoaded(true);
+          }
         } catch (e) {
           if (live()) setError(messageOf(e, 'Failed to fetch wallet balance'));
         }
@@ -101,6 +108,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
           const [wallet, ledger] = await Promise.all([walletService.getWalletBalance(), walletService.getWalletLedger()]);
           if (!live()) return;
           setBalance(wallet.balance);
+          setBalanceLoaded(true);
           setTransactions(ledger);
         } catch (e) {
           if (live()) setError(messageOf(e, 'Failed to sync wallet'));
@@ -156,7 +164,10 @@ export function WalletProvider({ children }: { children: ReactNode }) {
           throw e;
         }
         if (!outcome.payment.success) throw new Error(walletService.WALLET_TEXT.verificationFailed);
-        if (live()) setBalance(outcome.wallet.balance);
+        if (live()) {
+          setBalance(outcome.wallet.balance);
+          setBalanceLoaded(true);
+        }
         await refreshTransactions();
         return outcome;
       }),
@@ -223,6 +234,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const value = useMemo<WalletContextValue>(
     () => ({
       balance,
+      balanceLoaded,
       transactions,
       loading,
       error,
@@ -236,7 +248,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
       syncWithBackend,
       clearAllData,
     }),
-    [balance, transactions, loading, error, refreshBalance, refreshTransactions, addMoney, deductMoney, processWalletTopup, handlePaymentSuccess, handlePaymentFailure, syncWithBackend, clearAllData],
+    [balance, balanceLoaded, transactions, loading, error, refreshBalance, refreshTransactions, addMoney, deductMoney, processWalletTopup, handlePaymentSuccess, handlePaymentFailure, syncWithBackend, clearAllData],
   );
 
   return <WalletContext.Provider value={value}>{children}</WalletContext.Provider>;

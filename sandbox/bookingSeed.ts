@@ -196,9 +196,9 @@ export function bookingSeed(now: Date = new Date()): { orders: MarketOrderRecord
       }),
       order({
         order_id: FEED_IDS.trustedOnly,
-        ...stops('Madurai', 'Tiruchirappalli'),
+        ...stops('Vellore', 'Tiruchirappalli'),
         start_date_time: at(0, 14),
-        pick_near_city: 'Madurai',
+        pick_near_city: 'Vellore',
         trip_distance: 135,
         trip_time: '2 hrs 45 mins',
         estimated_price: 2500,
@@ -257,9 +257,9 @@ export function bookingSeed(now: Date = new Date()): { orders: MarketOrderRecord
       }),
       order({
         order_id: FEED_IDS.yesterday,
-        ...stops('Tiruchirappalli', 'Thanjavur'),
+        ...stops('Chennai', 'Thanjavur'),
         start_date_time: at(-1, 10),
-        pick_near_city: 'Tiruchirappalli',
+        pick_near_city: 'Chennai',
         trip_time: '1 hr 30 mins',
         trip_distance: 58,
         estimated_price: 1300,

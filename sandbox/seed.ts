@@ -4,9 +4,11 @@ import type { CarRecord, DriverAccount, OwnerAccount, ProfileEditRequestRecord, 
 import { notificationSeed, type NotificationLogRecord, type NotificationSettingsRecord } from './notificationSeed';
 import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './walletSeed';
 import { registrationSeed, type RegistrationOrderRecord } from './registrationSeed';
+import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
 import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
+import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 
 export interface SeedData extends BidSeed {
   owners: OwnerAccount[];
@@ -25,6 +27,11 @@ export interface SeedData extends BidSeed {
   earningsSummaries: EarningsSummaryRecord[];
   /** The marketplace's bookings; the owners' assignments of them are `trips`. */
   orders: MarketOrderRecord[];
+  billingStatuses: BillingStatusRecord[];
+  citySelections: CitySelectionRecord[];
+  announcements: AnnouncementRecord[];
+  /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
+  driverSubscriptions: DriverSubscriptionRecord[];
 }
 
 /** A new owner's money side: an empty wallet, and no payout details until he gives them. */
@@ -42,7 +49,7 @@ export const DEMO_SIGN_INS = [
   { role: 'vehicle owner', mobile: '9123456780', password: 'demo123', note: 'Meena Lakshmi, under verification, no car' },
   { role: 'vehicle owner', mobile: '9345678901', password: 'demo123', note: 'Karthik Raja, drives his own car (own-cum-driver)' },
   { role: 'vehicle owner', mobile: '9234567801', password: 'demo123', note: 'Devi Priya, under verification, 1 car, 1 driver' },
-  { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE, one trip assigned, e-mail on file for a reset' },
+  { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE, three trips assigned (one in two hours), three finished, e-mail on file for a reset' },
   { role: 'driver', mobile: '9000000002', password: 'driver123', note: 'Arun Prakash, under verification' },
 ] as const;
 
@@ -65,10 +72,16 @@ export const DEMO_IDS = {
   devi: 'vo-1004',
   deviCar: 'car-2004',
   deviDriver: 'drv-3004',
-  /** Order ids of the seeded trips: Suresh's next trip, his finished one, and Karthik's own. */
+  /** Order ids of the seeded trips: Suresh's trip tomorrow, his finished one, and Karthik's own. */
   sureshTrip: 101,
   sureshDoneTrip: 102,
   karthikTrip: 103,
+  /** Suresh's trip about two hours after the stand-in starts, and his multi-city trip in two days. */
+  sureshSoonTrip: 111,
+  sureshMultiCityTrip: 112,
+  /** Suresh's trips finished today and ten days ago (102 finished three days ago). */
+  sureshDoneToday: 113,
+  sureshDoneLongAgo: 114,
   /** Ravi's accepted order that still waits for a driver and a car (assignment 504). */
   raviUnassignedOrder: 104,
 } as const;
@@ -144,6 +157,103 @@ function trip(fields: Partial<TripRecord> & Pick<TripRecord, 'id' | 'order_id' |
 
 const minutesFromNow = (m: number) => new Date(Date.now() + m * 60_000).toISOString();
 
+const IST_OFFSET_MS = 330 * 60_000;
+
+/** Half-way between the last midnight in India and now: earlier today on an Indian phone's calendar. */
+function earlierTodayInIndia(): string {
+  const now = Date.now();
+  const midnight = Math.floor((now + IST_OFFSET_MS) / 86_400_000) * 86_400_000 - IST_OFFSET_MS;
+  return new Date(midnight + Math.floor((now - midnight) / 2)).toISOString();
+}
+
+/** Suresh's further trips: two ahead and two finished, beside 101 and 102. */
+function sureshTrips(): TripRecord[] {
+  const suresh = { driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar };
+  const finished = (startIso: string, hours: number) => ({
+    assignment_status: 'COMPLETED',
+    trip_status: 'COMPLETED',
+    start_date_time: startIso,
+    started_at: startIso,
+    ended_at: new Date(Date.parse(startIso) + hours * 3_600_000).toISOString(),
+    toll_charge_update: false,
+  });
+  const today = earlierTodayInIndia();
+  return [
+    trip({
+      ...suresh,
+      id: 411,
+      order_id: DEMO_IDS.sureshSoonTrip,
+      trip_type: 'Round Trip',
+      pickup_drop_location: { '0': 'Adyar, Chennai', '1': 'Mahabalipuram' },
+      start_date_time: minutesFromNow(120),
+      trip_distance: 120,
+      trip_time: '5 hrs',
+      estimated_price: 2280,
+      vendor_price: 2000,
+      customer_name: 'Anand Raj',
+      customer_number: '9840023456',
+      pickup_notes: 'Gate 2, call on arrival',
+      night_charges: 250,
+    }),
+    trip({
+      ...suresh,
+      id: 412,
+      order_id: DEMO_IDS.sureshMultiCityTrip,
+      trip_type: 'Multy City',
+      pickup_drop_location: { '0': 'Madurai', '1': 'Rameswaram', '2': 'Kanyakumari' },
+      start_date_time: day(2, 1),
+      trip_distance: 480,
+      trip_time: '2 days',
+      estimated_price: 8400,
+      vendor_price: 7600,
+      charge_items: [
+        { label: 'Driver allowance', included: true },
+        { label: 'Toll', included: true },
+        { label: 'Parking', included: false },
+      ],
+      pick_near_city: 'Madurai',
+      customer_name: 'Fathima Begum',
+      customer_number: '9840034567',
+      toll_charge_update: false,
+      permit_charges: 500,
+    }),
+    trip({
+      ...suresh,
+      ...finished(today, 2),
+      id: 413,
+      order_id: DEMO_IDS.sureshDoneToday,
+      pickup_drop_location: { '0': 'Guindy, Chennai', '1': 'Kanchipuram' },
+      trip_distance: 75,
+      trip_time: '2 hrs',
+      estimated_price: 1650,
+      vendor_price: 1500,
+      customer_name: 'Kavya M',
+      customer_number: '9840045678',
+      start_km: 45352,
+      end_km: 45430,
+      end_record_id: 9002,
+      closed_vendor_price: 1500,
+    }),
+    trip({
+      ...suresh,
+      ...finished(day(-10, 6), 1),
+      id: 414,
+      order_id: DEMO_IDS.sureshDoneLongAgo,
+      pickup_drop_location: { '0': 'Chennai Airport', '1': 'Tambaram, Chennai' },
+      trip_distance: 22,
+      trip_time: '50 mins',
+      estimated_price: 780,
+      vendor_price: 700,
+      customer_name: 'Joseph D',
+      customer_number: '9840056780',
+      start_km: 44980,
+      end_km: 45004,
+      end_record_id: 8990,
+      closed_vendor_price: 700,
+    }),
+  ];
+}
+
 const CREATED = '2025-01-15T09:30:00+05:30';
 
 export function demoSeed(): SeedData {
@@ -158,6 +268,8 @@ export function demoSeed(): SeedData {
     ...registrationSeed(),
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
+    ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
+    ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({
@@ -169,7 +281,7 @@ export function demoSeed(): SeedData {
         assignment_status: 'COMPLETED',
         trip_status: 'COMPLETED',
         pickup_drop_location: { '0': 'T. Nagar, Chennai', '1': 'Vellore Fort, Vellore' },
-        start_date_time: day(-2, 2),
+        start_date_time: day(-3, 2),
         trip_distance: 140,
         estimated_price: 2360,
         toll_charges: 120,
@@ -180,8 +292,9 @@ export function demoSeed(): SeedData {
         end_record_id: 9001,
         waiting_time: 15,
         cash_collection: 0,
-        started_at: day(-2, 2),
-        ended_at: day(-2, 5),
+        started_at: day(-3, 2),
+        ended_at: day(-3, 5),
+        closed_vendor_price: 2480,
       }),
       trip({
         id: 503,
@@ -220,6 +333,7 @@ export function demoSeed(): SeedData {
         max_time_to_assign_order: minutesFromNow(15),
         assigned_at: null,
       }),
+      ...sureshTrips(),
       ...bid.bidTrips,
     ],
     profileEditRequests: [],

@@ -99,6 +99,8 @@ export interface TripRecord {
   customer_number: string;
   otp_required: boolean;
   toll_charge_update: boolean;
+  /** The toll the driver entered at the trip's end; the booking's `toll_charges` stays as it was. */
+  updated_toll_charge?: number | null;
   /** The customer's codes: checked here, never shown to the driver. */
   start_otp: string;
   end_otp: string;
@@ -135,6 +137,10 @@ export interface TripRecord {
   /** The owner's revised offer, once he re-bids. */
   revised_offer_price: number | null;
   revised_offer_note: string | null;
+  /** What a finished trip closed at, in rupees; set when the trip ends. */
+  closed_vendor_price?: number | null;
+  /** A fixed waiting charge in rupees, for a booking that names one. */
+  waiting_charge?: number | null;
 }
 
 /** A guarded profile change waiting for an administrator. */
@@ -161,7 +167,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], ...emptyBidSeed() };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [], ...emptyBidSeed() };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

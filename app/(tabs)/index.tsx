@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+
+type Param = string | string[] | undefined;
+const one = (p: Param) => (Array.isArray(p) ? (p[0] ?? null) : (p ?? null));
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/index" />;
+  const { focusBookingId, tab, subTab } = useLocalSearchParams<{ focusBookingId?: string; tab?: string; subTab?: string }>();
+  return <DashboardScreen focusBookingId={one(focusBookingId)} tab={one(tab)} subTab={one(subTab)} />;
 }

@@ -1,6 +1,6 @@
 // A sheet that slides up over the dimmed screen, with its title and a round close button. The back
 // key closes it; a tap on the backdrop only when `closeOnBackdrop` is set.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -52,7 +52,7 @@ export function BottomSheet({ visible, title, onClose, closeOnBackdrop = false, 
               hitSlop={8}
               style={({ pressed }) => [styles.close, { backgroundColor: colors.closeFill, opacity: pressed ? 0.7 : 1 }]}
             >
-              <Ionicons name="close" size={20} color={colors.text} />
+              <Icon name="close" size={20} color={colors.text} />
             </Pressable>
           </View>
           {children}

@@ -1,5 +1,5 @@
 // The create-booking form's section cards in their order; the pricing card is passed in.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -20,7 +20,7 @@ function MomentButton({ icon, text, label, onPress }: { icon: 'calendar-outline'
   const field = useFieldStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${text}`} style={[field.box, formStyles.flex]}>
-      <Ionicons name={icon} size={18} color={colors.primary} />
+      <Icon name={icon} size={18} color={colors.primary} />
       <Text style={[styles.moment, { color: colors.text }]}>{text}</Text>
     </Pressable>
   );
@@ -41,7 +41,7 @@ export function CreateBookingDetails({ form, open, pricing }: { form: CreateBook
     <>
       <SectionCard icon="swap-horizontal" title={t('createBooking.step1TripType')}>
         <SummaryCard
-          icon={<Ionicons name={TRIP_TYPE_ICONS[v.tripType]} size={20} color={colors.primary} />}
+          icon={<Icon name={TRIP_TYPE_ICONS[v.tripType]} size={20} color={colors.primary} />}
           label={tripLabel}
           line={t('createBooking.tripTypeSummarySubtitle')}
           pill={t('createBooking.changePill')}
@@ -52,7 +52,7 @@ export function CreateBookingDetails({ form, open, pricing }: { form: CreateBook
 
       <SectionCard icon="car-sport" title={t('createBooking.step2VehicleType')}>
         <SummaryCard
-          icon={<Ionicons name="car-sport" size={20} color={colors.primary} />}
+          icon={<Icon name="car-sport" size={20} color={colors.primary} />}
           label={carTypeSummaryLabel(v.carType)}
           line={t('createBooking.vehicleTypeSummarySubtitle')}
           pill={t('createBooking.changePill')}
@@ -102,7 +102,7 @@ export function CreateBookingDetails({ form, open, pricing }: { form: CreateBook
           value={v.pickupPlace}
           onChangeText={(x) => form.setValue('pickupPlace', x)}
           placeholder={t('createBooking.pickupLocationPlaceholder')}
-          icon={<Ionicons name="location" size={18} color="#16A34A" />}
+          icon={<Icon name="location" size={18} color="#16A34A" />}
           style={field.box}
           inputStyle={field.input}
         />
@@ -113,7 +113,7 @@ export function CreateBookingDetails({ form, open, pricing }: { form: CreateBook
           value={v.dropPlace}
           onChangeText={(x) => form.setValue('dropPlace', x)}
           placeholder={t('createBooking.dropLocationPlaceholder')}
-          icon={<Ionicons name="location" size={18} color="#DC2626" />}
+          icon={<Icon name="location" size={18} color="#DC2626" />}
           style={field.box}
           inputStyle={field.input}
         />
@@ -146,7 +146,7 @@ export function CreateBookingDetails({ form, open, pricing }: { form: CreateBook
 
       <SectionCard icon="options" title={t('createBooking.step8SpecialReq')}>
         <SummaryCard
-          icon={<Ionicons name="checkmark-done" size={20} color={colors.primary} />}
+          icon={<Icon name="checkmark-done" size={20} color={colors.primary} />}
           label={requirements.length ? requirements.join(', ') : 'No Special Requirements'}
           line={requirements.length ? 'Tap to edit' : 'Tap to select'}
           a11yLabel={`${t('createBooking.step8SpecialReq')}: ${requirements.length ? requirements.join(', ') : 'No Special Requirements'}`}
@@ -162,7 +162,7 @@ export function CreateBookingDetails({ form, open, pricing }: { form: CreateBook
         style={[styles.commission, { backgroundColor: colors.surface, borderColor: v.applyCommission ? colors.primary : colors.border }]}
       >
         <View style={[styles.percent, { backgroundColor: tints.primaryTint }]}>
-          <Ionicons name="pie-chart-outline" size={18} color={colors.primary} />
+          <Icon name="pie-chart-outline" size={18} color={colors.primary} />
         </View>
         <Text style={[styles.commissionText, { color: colors.text }]}>{`${COMMISSION_PERCENT}% CC (Platform Commission)`}</Text>
         <TickMark on={v.applyCommission} />
@@ -171,7 +171,7 @@ export function CreateBookingDetails({ form, open, pricing }: { form: CreateBook
       <SectionCard icon="document-text" title="Customer Special Notes & Instructions">
         <FieldLabel>Special Instructions & Customer Requests (Optional)</FieldLabel>
         <View style={[field.box, styles.notesBox]}>
-          <Ionicons name="document-text-outline" size={18} color={colors.textSecondary} style={styles.notesIcon} />
+          <Icon name="document-text-outline" size={18} color={colors.textSecondary} style={styles.notesIcon} />
           <TextInput
             value={v.notes}
             onChangeText={(x) => form.setValue('notes', x)}

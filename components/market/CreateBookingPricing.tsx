@@ -1,6 +1,6 @@
 // The pricing card of the create-booking form: per-km pricing with its inclusions, or one bundled
 // total with its charge items; the advance under both.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -20,7 +20,7 @@ export function PricingCard({ form }: { form: CreateBookingForm }) {
   const { colors, tints } = useTheme();
   const v = form.values;
   const itemized = v.fareType === 'ITEMIZED';
-  const rupee = <Ionicons name="cash-outline" size={18} color={colors.textSecondary} />;
+  const rupee = <Icon name="cash-outline" size={18} color={colors.textSecondary} />;
   const smallInput = [styles.smallInput, { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface }];
 
   return (

@@ -1,11 +1,11 @@
 // The create-booking form's three option sheets: trip type, vehicle type, special requirements.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '@/components/common/Icon';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { BOOKING_CAR_TYPES, carTypeSummaryLabel, TRIP_TYPE_LABEL_KEYS, TRIP_TYPES, type BookingTripType } from '@/services/market/createBooking';
 import { BottomSheet, type SheetColors } from './BottomSheet';
-import { IconField, OptionRow, type IconName } from './bookingFormParts';
+import { IconField, OptionRow } from './bookingFormParts';
 import type { CreateBookingForm } from './useCreateBookingForm';
 
 export const TRIP_TYPE_ICONS: Record<BookingTripType, IconName> = {
@@ -24,7 +24,7 @@ type SheetProps = { visible: boolean; onClose: () => void; form: CreateBookingFo
 
 function Check({ on }: { on: boolean }) {
   const { colors } = useTheme();
-  return on ? <Ionicons name="checkmark-circle" size={22} color={colors.primary} /> : null;
+  return on ? <Icon name="checkmark-circle" size={22} color={colors.primary} /> : null;
 }
 
 export function TripTypeSheet({ visible, onClose, form }: SheetProps) {
@@ -39,7 +39,7 @@ export function TripTypeSheet({ visible, onClose, form }: SheetProps) {
             key={type}
             chosen={type === current}
             label={t(TRIP_TYPE_LABEL_KEYS[type])}
-            icon={<Ionicons name={TRIP_TYPE_ICONS[type]} size={20} color={type === current ? '#FFFFFF' : sheet.text} />}
+            icon={<Icon name={TRIP_TYPE_ICONS[type]} size={20} color={type === current ? '#FFFFFF' : sheet.text} />}
             trailing={<Check on={type === current} />}
             onPress={() => {
               form.setValue('tripType', type);
@@ -64,7 +64,7 @@ export function VehicleTypeSheet({ visible, onClose, form }: SheetProps) {
             key={code}
             chosen={code === current}
             label={carTypeSummaryLabel(code)}
-            icon={<Ionicons name="car-sport" size={20} color={code === current ? '#FFFFFF' : sheet.text} />}
+            icon={<Icon name="car-sport" size={20} color={code === current ? '#FFFFFF' : sheet.text} />}
             trailing={<Check on={code === current} />}
             onPress={() => {
               form.setValue('carType', code);
@@ -83,7 +83,7 @@ export function SpecialRequirementsSheet({ visible, onClose, form }: SheetProps)
   const sheet = useSheetColors();
   const v = form.values;
   const emoji = (e: string) => <Text style={styles.emoji}>{e}</Text>;
-  const icon = (name: IconName, on: boolean) => <Ionicons name={name} size={20} color={on ? '#FFFFFF' : sheet.text} />;
+  const icon = (name: IconName, on: boolean) => <Icon name={name} size={20} color={on ? '#FFFFFF' : sheet.text} />;
   return (
     <BottomSheet visible={visible} title={t('createBooking.step8SpecialReq')} onClose={onClose} closeOnBackdrop handle colors={sheet}>
       <View style={styles.list}>

@@ -1,5 +1,5 @@
 // A month calendar in a bottom sheet: picks a day and keeps the value's clock time. Always light.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
@@ -50,13 +50,13 @@ function Calendar({ initialDate, minimumDate, onConfirm }: CustomDatePickerModal
     <View>
       <View style={styles.monthRow}>
         <Pressable onPress={() => setMonth(addMonths(month, -1))} accessibilityRole="button" accessibilityLabel="Previous month" hitSlop={8} style={styles.nav}>
-          <Ionicons name="chevron-back" size={20} color="#374151" />
+          <Icon name="chevron-back" size={20} color="#374151" />
         </Pressable>
         <Text style={styles.monthText} accessibilityRole="header">
           {monthHeading(month)}
         </Text>
         <Pressable onPress={() => setMonth(addMonths(month, 1))} accessibilityRole="button" accessibilityLabel="Next month" hitSlop={8} style={styles.nav}>
-          <Ionicons name="chevron-forward" size={20} color="#374151" />
+          <Icon name="chevron-forward" size={20} color="#374151" />
         </Pressable>
       </View>
       <View style={styles.week}>

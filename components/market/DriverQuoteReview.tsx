@@ -1,6 +1,6 @@
 // The full-screen review of a quoted booking: customer, trip, route, fare and the posting earning.
 // The billed distance and time can be corrected; confirming hands them back to the form.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -90,7 +90,7 @@ export function DriverQuoteReview({ visible, onClose, quoteData, onConfirm, isLo
             <Text style={[styles.subtitle, s.muted]}>{`${tripType} Journey`}</Text>
           </View>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={[styles.close, { backgroundColor: colors.background }]}>
-            <Ionicons name="close" size={22} color={colors.text} />
+            <Icon name="close" size={22} color={colors.text} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -147,7 +147,7 @@ export function DriverQuoteReview({ visible, onClose, quoteData, onConfirm, isLo
                   <View style={styles.distance}>
                     <Text style={[styles.value, s.text]}>{`${shown(fare.total_km)} km`}</Text>
                     <Pressable onPress={openEditor} accessibilityRole="button" accessibilityLabel="Edit distance" hitSlop={8}>
-                      <Ionicons name="pencil" size={18} color={colors.primary} />
+                      <Icon name="pencil" size={18} color={colors.primary} />
                     </Pressable>
                   </View>
                 </View>

@@ -1,5 +1,5 @@
 // The help card a market screen opens from the info button beside its title: overview, steps, tips.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -28,7 +28,7 @@ export function PageInfoModal({ visible, title, subtitle, description, workflowS
         >
           <View style={[styles.header, { borderBottomColor: colors.border }]}>
             <View style={[styles.badge, { backgroundColor: tints.primaryTint }]}>
-              <Ionicons name="information" size={20} color={colors.primary} />
+              <Icon name="information" size={20} color={colors.primary} />
             </View>
             <View style={styles.flex}>
               <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
@@ -37,7 +37,7 @@ export function PageInfoModal({ visible, title, subtitle, description, workflowS
               {subtitle ? <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text> : null}
             </View>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={[styles.close, { backgroundColor: colors.background }]}>
-              <Ionicons name="close" size={20} color={colors.text} />
+              <Icon name="close" size={20} color={colors.text} />
             </Pressable>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -61,7 +61,7 @@ export function PageInfoModal({ visible, title, subtitle, description, workflowS
                 <Text style={[styles.heading, { color: colors.primaryDark }]}>💡 Pro Tips & Key Info</Text>
                 {tips.map((tip, i) => (
                   <View key={i} style={styles.row}>
-                    <Ionicons name="checkmark-circle" size={18} color={colors.primary} />
+                    <Icon name="checkmark-circle" size={18} color={colors.primary} />
                     <Text style={[styles.text, styles.flex, { color: '#1F2937' }]}>{tip}</Text>
                   </View>
                 ))}

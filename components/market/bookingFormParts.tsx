@@ -1,10 +1,9 @@
 // The building blocks of the create-booking form: section cards, icon fields, summary cards, ticks.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { Icon, type IconName } from '@/components/common/Icon';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function SectionCard({ icon, title, children }: { icon: IconName; title: string; children: ReactNode }) {
   const { colors, tints } = useTheme();
@@ -12,7 +11,7 @@ export function SectionCard({ icon, title, children }: { icon: IconName; title: 
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <View style={styles.cardHead}>
         <View style={[styles.badge, { backgroundColor: tints.primaryTint }]}>
-          <Ionicons name={icon} size={18} color={colors.primary} />
+          <Icon name={icon} size={18} color={colors.primary} />
         </View>
         <Text style={[styles.cardTitle, { color: colors.text }]} accessibilityRole="header">
           {title}
@@ -59,7 +58,7 @@ export function IconField({ icon, iconColor, prefix, value, onChangeText, placeh
   const field = useFieldStyles();
   return (
     <View style={[field.box, multiline && styles.multiBox, style]}>
-      {prefix ?? (icon ? <Ionicons name={icon} size={18} color={iconColor ?? colors.textSecondary} /> : null)}
+      {prefix ?? (icon ? <Icon name={icon} size={18} color={iconColor ?? colors.textSecondary} /> : null)}
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -94,10 +93,10 @@ export function SummaryCard({ icon, label, line, pill, onPress, a11yLabel }: { i
       {pill ? (
         <View style={[styles.pill, { backgroundColor: tints.primaryTint }]}>
           <Text style={[styles.pillText, { color: colors.primary }]}>{pill}</Text>
-          <Ionicons name="chevron-forward" size={14} color={colors.primary} />
+          <Icon name="chevron-forward" size={14} color={colors.primary} />
         </View>
       ) : (
-        <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+        <Icon name="chevron-forward" size={18} color={colors.textSecondary} />
       )}
     </Pressable>
   );
@@ -106,7 +105,7 @@ export function SummaryCard({ icon, label, line, pill, onPress, a11yLabel }: { i
 /** A filled check circle when on, an empty square when off. */
 export function TickMark({ on }: { on: boolean }) {
   const { colors } = useTheme();
-  return <Ionicons name={on ? 'checkmark-circle' : 'square-outline'} size={22} color={on ? colors.primary : colors.textSecondary} />;
+  return <Icon name={on ? 'checkmark-circle' : 'square-outline'} size={22} color={on ? colors.primary : colors.textSecondary} />;
 }
 
 /** An option of a sheet or a row of ticks: highlighted when chosen. */

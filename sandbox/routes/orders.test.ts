@@ -6,6 +6,8 @@ const { sandbox, http, as } = setupRouteSandbox();
 
 const FEED = '/api/orders/vehicle_owner/pending';
 const ACCEPTED = '/api/orders/vehicle-owner/pending';
+/** Suresh's finished trips, as the owner's finished list gives them. */
+const FINISHED_LATEST_FIRST = [DEMO_IDS.sureshDoneToday, DEMO_IDS.sureshDoneTrip, DEMO_IDS.sureshDoneLongAgo];
 const ids = (rows: { order_id: number }[]) => rows.map((r) => r.order_id);
 const accept = (owner: string, order_id: unknown) => http.post('/api/assignments/acceptorder', { order_id }, as(owner));
 const driverToken = (driver: string) => ({ headers: { Authorization: `Bearer ${sandbox().issueToken('cardriver', driver).access_token}` } });
@@ -97,8 +99,8 @@ describe('assigning and cancelling', () => {
     expect(res.status).toBe(200);
     expect(res.data).toEqual(expect.objectContaining({ assignment_status: 'ASSIGNED', assigned_driver_name: 'Suresh Babu', assigned_car_number: 'TN 01 AB 1234' }));
     const trips = await http.get('/api/assignments/driver/assigned-orders', driverToken(DEMO_IDS.suresh));
-    expect(ids(trips.data)).toEqual([DEMO_IDS.sureshTrip, FEED_IDS.chennaiPondicherry]);
-    expect(trips.data[1]).not.toHaveProperty('start_otp');
+    expect(ids(trips.data)).toEqual([DEMO_IDS.sureshTrip, DEMO_IDS.sureshSoonTrip, DEMO_IDS.sureshMultiCityTrip, FEED_IDS.chennaiPondicherry]);
+    expect(trips.data[3]).not.toHaveProperty('start_otp');
   });
 
   it.each<[string, string, number | string, Record<string, unknown>, number]>([
@@ -122,7 +124,7 @@ describe('assigning and cancelling', () => {
     expect(sandbox().state.trips.find((t) => t.id === 505)).toEqual(expect.objectContaining({ assignment_status: 'CANCELLED', cancelled_by: 'CANCELLED_BY_VENDOR' }));
     expect(ids((await http.get(FEED, as(DEMO_IDS.ravi))).data)).toContain(FEED_IDS.chennaiPondicherry);
     expect((await http.patch('/api/assignments/505/cancel', {}, as(DEMO_IDS.ravi))).status).toBe(400);
-    expect(ids((await http.get('/api/orders/vehicle-owner/non-pending', as(DEMO_IDS.ravi))).data)).toEqual([FEED_IDS.chennaiPondicherry, DEMO_IDS.sureshDoneTrip]);
+    expect(ids((await http.get('/api/orders/vehicle-owner/non-pending', as(DEMO_IDS.ravi))).data)).toEqual([FEED_IDS.chennaiPondicherry, ...FINISHED_LATEST_FIRST]);
   });
 
   it('a status change takes only the known values', async () => {
@@ -139,7 +141,7 @@ describe('assigning and cancelling', () => {
 
 describe('the owner\'s lists', () => {
   it.each<[Record<string, string>, number[] | number]>([
-    [{}, [DEMO_IDS.sureshDoneTrip]],
+    [{}, FINISHED_LATEST_FIRST],
     [{ start_date: '2000-01-01', end_date: '2000-12-31' }, []],
     [{ start_date: 'yesterday' }, 422],
   ])('finished orders with %p', async (params, expected) => {
@@ -149,7 +151,9 @@ describe('the owner\'s lists', () => {
   });
 
   it('a driver\'s assignments are his owner\'s to read', async () => {
-    expect(ids((await http.get(`/api/assignments/driver/${DEMO_IDS.suresh}`, as(DEMO_IDS.ravi))).data)).toEqual([DEMO_IDS.sureshDoneTrip, DEMO_IDS.sureshTrip]);
+    expect(ids((await http.get(`/api/assignments/driver/${DEMO_IDS.suresh}`, as(DEMO_IDS.ravi))).data)).toEqual([
+      DEMO_IDS.sureshDoneLongAgo, DEMO_IDS.sureshDoneTrip, DEMO_IDS.sureshDoneToday, DEMO_IDS.sureshSoonTrip, DEMO_IDS.sureshTrip, DEMO_IDS.sureshMultiCityTrip,
+    ]);
     expect((await http.get(`/api/assignments/driver/${DEMO_IDS.suresh}`, as(DEMO_IDS.karthik))).status).toBe(404);
   });
 });

@@ -1,6 +1,6 @@
 // A booking for the driver's own customer: opens the driver session, then the form, its pickers and
 // sheets, and the quote review.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/common/Icon';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -81,7 +81,7 @@ function BookingFormView({ form }: { form: ReturnType<typeof useCreateBookingFor
           {t('createBooking.pageTitle')}
         </Text>
         <Pressable onPress={() => setOverlay('help')} accessibilityRole="button" accessibilityLabel="About this page" hitSlop={8} style={[styles.info, { backgroundColor: tints.primaryTint }]}>
-          <Ionicons name="information" size={16} color={colors.primary} />
+          <Icon name="information" size={16} color={colors.primary} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -98,7 +98,7 @@ function BookingFormView({ form }: { form: ReturnType<typeof useCreateBookingFor
             <ActivityIndicator color="#FFFFFF" />
           ) : (
             <>
-              <Ionicons name="send" size={18} color="#FFFFFF" />
+              <Icon name="send" size={18} color="#FFFFFF" />
               <Text style={styles.submitText}>{t('createBooking.pageTitle')}</Text>
             </>
           )}

@@ -125,7 +125,7 @@ describe('a trip against the stand-in backend', () => {
   it('lists, starts, ends and reports a trip; an empty list then comes as a 404 and reads as none', async () => {
     await loginDriver('9000000001', 'driver123');
     const orders = await getDriverAssignedOrders();
-    expect(orders.map((o) => o.order_id)).toEqual([DEMO_IDS.sureshTrip]);
+    expect(orders.map((o) => o.order_id)).toEqual([DEMO_IDS.sureshTrip, DEMO_IDS.sureshSoonTrip, DEMO_IDS.sureshMultiCityTrip]);
     expect(orders[0]).not.toHaveProperty('start_otp');
 
     const started = await startTrip(DEMO_IDS.sureshTrip, 45000, 'file:///odo.jpg', ` ${DEMO_TRIP_CODES.start} `);
@@ -137,9 +137,12 @@ describe('a trip against the stand-in backend', () => {
     expect(ended).toMatchObject({ end_km: 45160, total_km: 160, end_record_id: started.end_record_id });
 
     const [report] = await getDriverAssignedOrderReport(DEMO_IDS.sureshTrip);
-    expect(report).toMatchObject({ total_km: 160, toll_charges: 85, waiting_time: 10, extra_charges: 50 });
+    expect(report).toMatchObject({ total_km: 160, toll_charges: 0, updated_toll_charge: 85, waiting_time: 10, extra_charges: 50 });
 
     expect(sb().findRequests('GET', '/api/assignments/driver/assigned-orders')).toHaveLength(1);
+    expect((await getDriverAssignedOrders()).map((o) => o.order_id)).toEqual([DEMO_IDS.sureshSoonTrip, DEMO_IDS.sureshMultiCityTrip]);
+    // With his other trips given to nobody, the backend answers "none" as a 404.
+    for (const t of sb().state.trips) if (t.driver_id === DEMO_IDS.suresh && t.assignment_status === 'ASSIGNED') t.driver_id = null;
     await expect(getDriverAssignedOrders()).resolves.toEqual([]);
     expect(sb().requests.at(-1)!.status).toBe(404);
   });

@@ -79,9 +79,10 @@ describe.each<[string, string, () => Promise<unknown>]>([
 describe('getCompletedOrdersForVehicleOwner', () => {
   it('lists the finished ride, normalised', async () => {
     const rows = await getCompletedOrdersForVehicleOwner();
-    expect(rows).toEqual([
+    expect(rows.map((row) => row.order_id)).toEqual([DEMO_IDS.sureshDoneToday, DEMO_IDS.sureshDoneTrip, DEMO_IDS.sureshDoneLongAgo]);
+    expect(rows[1]).toEqual(
       expect.objectContaining({ id: 502, order_id: DEMO_IDS.sureshDoneTrip, pickup_city: 'T. Nagar, Chennai', drop_city: 'Vellore Fort, Vellore', total_amount: 2600, per_km_price: 18.57 }),
-    ]);
+    );
   });
 
   it.each<[string, Parameters<typeof getCompletedOrdersForVehicleOwner>[0], Record<string, string>]>([
@@ -117,10 +118,12 @@ describe('getFutureRidesForVehicleOwner', () => {
   it('lists the accepted rides with both ids the assignment\'s', async () => {
     const rows = await getFutureRidesForVehicleOwner();
     expect(rows.map((row) => [row.id, row.assignment_id, row.order_id, row.assignment_status])).toEqual([
+      [411, 411, DEMO_IDS.sureshSoonTrip, 'ASSIGNED'],
       [501, 501, DEMO_IDS.sureshTrip, 'ASSIGNED'],
       [504, 504, DEMO_IDS.raviUnassignedOrder, 'ACCEPTED'],
+      [412, 412, DEMO_IDS.sureshMultiCityTrip, 'ASSIGNED'],
     ]);
-    expect(rows[1]).toEqual(expect.objectContaining({ pickup_city: 'Chennai', drop_city: 'Tiruvannamalai', driver_id: null, assigned_driver_name: null }));
+    expect(rows[2]).toEqual(expect.objectContaining({ pickup_city: 'Chennai', drop_city: 'Tiruvannamalai', driver_id: null, assigned_driver_name: null }));
     expect(sandbox().findRequests('GET', FEED)).toHaveLength(0);
   });
 });

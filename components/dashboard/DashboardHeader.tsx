@@ -1,0 +1,60 @@
+// The home tab's header: brand, partner badge and the owner's name; Refresh and the notification log.
+import { Icon } from '@/components/common/Icon';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '@/providers/ThemeProvider';
+import { PartnerBadge, type PartnerBadgeTier } from './PartnerBadge';
+
+export type DashboardHeaderProps = {
+  brand: string;
+  badgeTier: PartnerBadgeTier;
+  ownerName: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpenNotifications: () => void;
+};
+
+export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRefresh, onOpenNotifications }: DashboardHeaderProps) {
+  const { colors } = useTheme();
+  const tint = { backgroundColor: `${colors.primary}14` };
+  return (
+    <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
+      <View style={styles.left}>
+        <View style={styles.brandRow}>
+          <Text style={[styles.brand, { color: colors.primary }]} accessibilityRole="header">
+            {brand}
+          </Text>
+          <PartnerBadge tier={badgeTier} size="sm" />
+        </View>
+        <Text style={[styles.name, { color: colors.textSecondary }]} numberOfLines={1}>
+          {ownerName}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onRefresh}
+          disabled={refreshing}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh Bookings"
+          hitSlop={6}
+          accessibilityState={{ disabled: refreshing, busy: refreshing }}
+          style={[styles.button, tint]}
+        >
+          {refreshing ? <ActivityIndicator size="small" color={colors.primary} /> : <Icon name="refresh" size={20} color={colors.primary} />}
+        </Pressable>
+        <Pressable onPress={onOpenNotifications} accessibilityRole="button" accessibilityLabel="Notifications" hitSlop={6} style={[styles.button, tint]}>
+          <Icon name="notifications-outline" size={20} color={colors.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  left: { flex: 1, marginRight: 8 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  brand: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 20 },
+  name: { fontFamily: 'Inter-Medium', fontSize: 13, marginTop: 2 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});

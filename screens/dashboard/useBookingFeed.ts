@@ -1,0 +1,133 @@
+// The home tab's booking feed: the rows as last loaded, the owner's filters and feed cities, and
+// the visible feed worked out from them.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { readCitySelection, writeCitySelection } from '@/services/dashboard/citySelection';
+import { isSessionFailure } from '@/services/dashboard/sessionExit';
+import { INITIAL_FILTERS, visibleFeed, type CityState, type FeedFilters } from '@/services/dashboard/visibleFeed';
+import { getPendingOrders } from '@/services/orders';
+import type { BookingOrder } from '@/services/orders/types';
+
+const UNKNOWN_CITIES: CityState = { selectedCities: [], selectAllCities: false };
+
+export interface BookingFeed {
+  pendingOrders: BookingOrder[];
+  feedLoading: boolean;
+  filters: FeedFilters;
+  setFilters: (f: FeedFilters) => void;
+  cities: CityState;
+  citiesKnown: boolean;
+  visible: BookingOrder[];
+  fetchPendingOrdersData: () => Promise<void>;
+  /** Makes every load still under way arrive too late, e.g. after the feed changed on the device. */
+  invalidateFeed: () => void;
+  readCities: () => Promise<void>;
+  /** Forgets the selection, so nothing of one owner is ever written for the next. */
+  forgetCities: () => void;
+}
+
+export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: string | null; onSessionFailure: () => void }): BookingFeed {
+  const [pendingOrders, setPendingOrders] = useState<BookingOrder[]>([]);
+  const [feedLoading, setFeedLoading] = useState(false);
+  const [filters, setFilters] = useState<FeedFilters>(INITIAL_FILTERS);
+  const [cities, setCities] = useState<CityState>(UNKNOWN_CITIES);
+  // The owner whose stored selection was read: only his selection is ever written, and only for him.
+  const [knownFor, setKnownFor] = useState<string | null>(null);
+  const citiesKnown = knownFor !== null;
+  const signedIn = useRef(signedInId);
+  useEffect(() => {
+    signedIn.current = signedInId;
+  }, [signedInId]);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const exit = useRef(onSessionFailure);
+  useEffect(() => {
+    exit.current = onSessionFailure;
+  });
+
+  // Every load takes a number; only the newest one's answer is kept, so an answer that set out
+  // before a later load (or a change made on the device) cannot bring old rows back.
+  const feedSeq = useRef(0);
+  const invalidateFeed = useCallback(() => {
+    feedSeq.current += 1;
+  }, []);
+
+  const inFlight = useRef(0);
+  const fetchPendingOrdersData = useCallback(async () => {
+    const seq = ++feedSeq.current;
+    inFlight.current += 1;
+    setFeedLoading(true);
+    try {
+      const rows = await getPendingOrders();
+      if (mounted.current && seq === feedSeq.current) setPendingOrders(rows);
+    } catch (e) {
+      if (isSessionFailure(e)) exit.current();
+      else console.warn('⚠️ Feed not refreshed:', e instanceof Error ? e.message : e);
+    } finally {
+      inFlight.current -= 1;
+      if (mounted.current && inFlight.current === 0) setFeedLoading(false);
+    }
+  }, []);
+
+  const citySeq = useRef(0);
+  const readCities = useCallback(async () => {
+    const seq = ++citySeq.current;
+    const owner = signedIn.current;
+    const latest = () => mounted.current && seq === citySeq.current && owner === signedIn.current;
+    try {
+      const read = await readCitySelection();
+      if (!latest()) return;
+      setCities(read);
+      setKnownFor(owner);
+    } catch (e) {
+      console.warn('⚠️ Feed cities unavailable; showing every city:', e instanceof Error ? e.message : e);
+      if (latest()) setCities({ selectedCities: [], selectAllCities: true });
+    }
+  }, []);
+
+  const forgetCities = useCallback(() => {
+    citySeq.current += 1;
+    setCities(UNKNOWN_CITIES);
+    setKnownFor(null);
+  }, []);
+
+  // Every change of the selection (the read's own included) is saved for the signed-in owner.
+  const selectionKey = `${cities.selectAllCities}|${cities.selectedCities.join('\u0000')}`;
+  const latestCities = useRef(cities);
+  useEffect(() => {
+    latestCities.current = cities;
+  }, [cities]);
+  useEffect(() => {
+    if (!signedInId) {
+      console.log('🏙️ City selection not saved: nobody signed in');
+      return;
+    }
+    if (knownFor !== signedInId) {
+      console.log('🏙️ City selection not saved: not read yet');
+      return;
+    }
+    void writeCitySelection(latestCities.current);
+  }, [selectionKey, signedInId, knownFor]);
+
+  const visible = useMemo(() => visibleFeed(pendingOrders, filters, cities), [pendingOrders, filters, cities]);
+
+  return {
+    pendingOrders,
+    feedLoading,
+    filters,
+    setFilters,
+    cities,
+    citiesKnown,
+    visible,
+    fetchPendingOrdersData,
+    invalidateFeed,
+    readCities,
+    forgetCities,
+  };
+}
