@@ -284,7 +284,8 @@ export function kestovaBidSeed(ids: BidSeedIds): BidSeed & { bidCars: CarRecord[
   const bidOffers: BidOfferRecord[] = [
     offer({ offer_id: BID_IDS.sentOfferId, request_id: BID_IDS.sentOffer, offer_status: 'PENDING', offer_price: 2400 }),
     offer({ offer_id: BID_IDS.counteredOfferId, request_id: BID_IDS.countered, offer_status: 'PENDING', offer_price: 5600, counter_price: 5300, counter_by: 'customer' }),
-    offer({ offer_id: BID_IDS.confirmedOfferId, request_id: BID_IDS.confirmed, offer_status: 'ACCEPTED', offer_price: 4500, order_id: BID_IDS.confirmedOrder }),
+    // Driven by his fleet driver, so his own duty list keeps the one trip he drives himself.
+    offer({ offer_id: BID_IDS.confirmedOfferId, request_id: BID_IDS.confirmed, offer_status: 'ACCEPTED', offer_price: 4500, order_id: BID_IDS.confirmedOrder, driver_id: BID_IDS.karthikFleetDriver }),
     offer({ offer_id: BID_IDS.rejectedOfferId, request_id: BID_IDS.chennaiPondicherry, offer_status: 'REJECTED', offer_price: 3100, counter_price: 2600, counter_by: 'customer' }),
   ];
   const confirmedRequest = bidRequests.find((r) => r.id === BID_IDS.confirmed)!;
@@ -330,7 +331,7 @@ export function kestovaBidSeed(ids: BidSeedIds): BidSeed & { bidCars: CarRecord[
         id: BID_IDS.confirmedAssignment,
         order_id: BID_IDS.confirmedOrder,
         request: confirmedRequest,
-        offer: { vehicle_owner_id: ids.karthik, driver_id: ids.karthikDriver, car_id: ids.karthikCar, offer_price: 4500 },
+        offer: { vehicle_owner_id: ids.karthik, driver_id: BID_IDS.karthikFleetDriver, car_id: ids.karthikCar, offer_price: 4500 },
         codes: ids.codes,
         now: day(-1, 7),
       }),
