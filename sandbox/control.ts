@@ -1,5 +1,6 @@
 // Test controls under /__sandbox/, the HTTP face of the Sandbox object's methods.
 import { HttpError } from './http';
+import { customerAccept, customerCounter } from './routes/kestovaBid';
 import type { Ctx, Router } from './router';
 import type { FailRule, Sandbox } from './server';
 import { lookupOwner, type SeedName } from './state';
@@ -76,6 +77,22 @@ export function registerControls(router: Router, sandbox: Sandbox): void {
     if (!ask) held.confirmed_at = new Date().toISOString();
     return { vehicle_owner_id: owner.id, needs_confirmation: ask };
   });
+
+  router.post('/__sandbox/kestovabid/settings', (ctx) => {
+    const allow = ctx.fields.allow_change_bid;
+    if (typeof allow !== 'boolean') throw new HttpError(422, 'allow_change_bid (boolean) is required');
+    sandbox.state.bidSettings.allow_change_bid = allow;
+    return { allow_change_bid: allow };
+  });
+
+  // The customer's side of an offer: a counter with his own price, or accepting it.
+  router.post('/__sandbox/kestovabid/offers/:offer_id/counter', (ctx) => {
+    const price = ctx.fields.price;
+    if (typeof price !== 'number' || !(price > 0)) throw new HttpError(422, 'price (positive number) is required');
+    return customerCounter(sandbox.state, ctx.params.offer_id, price);
+  });
+
+  router.post('/__sandbox/kestovabid/offers/:offer_id/accept', (ctx) => customerAccept(sandbox.state, ctx.params.offer_id));
 
   router.post('/__sandbox/:group/:account/token', (ctx) => {
     const { expired, ttlSeconds, extraClaims } = ctx.fields as {

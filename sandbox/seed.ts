@@ -8,9 +8,10 @@ import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type 
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
 import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
+import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 
-export interface SeedData {
+export interface SeedData extends BidSeed {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
@@ -267,7 +268,12 @@ function sureshTrips(): TripRecord[] {
 const CREATED = '2025-01-15T09:30:00+05:30';
 
 export function demoSeed(): SeedData {
+  const bid = kestovaBidSeed({ karthik: DEMO_IDS.karthik, karthikDriver: DEMO_IDS.karthikDriver, karthikCar: DEMO_IDS.karthikCar, codes: DEMO_TRIP_CODES });
+  const { bidSettings, bidRequests, bidOffers } = bid;
   return {
+    bidSettings,
+    bidRequests,
+    bidOffers,
     ...notificationSeed({ ravi: DEMO_IDS.ravi }),
     ...walletSeed({ ravi: DEMO_IDS.ravi }),
     ...registrationSeed(),
@@ -373,6 +379,7 @@ export function demoSeed(): SeedData {
         assigned_at: minutesFromNow(-23 * 60),
       }),
       ...sureshTrips(),
+      ...bid.bidTrips,
     ],
     profileEditRequests: [],
     owners: [
@@ -502,6 +509,7 @@ export function demoSeed(): SeedData {
         year: 2022,
         created_at: CREATED,
       },
+      ...bid.bidCars,
     ],
     drivers: [
       {
@@ -619,6 +627,7 @@ export function demoSeed(): SeedData {
         created_at: CREATED,
         updated_at: CREATED,
       },
+      ...bid.bidDrivers,
     ],
   };
 }

@@ -7,6 +7,7 @@ import * as driverBookings from './driverBookings';
 import * as driverLocation from './driverLocation';
 import * as driverTrips from './driverTrips';
 import * as fleet from './fleet';
+import * as kestovaBid from './kestovaBid';
 import * as notifications from './notifications';
 import * as orderDetail from './orderDetail';
 import * as orders from './orders';
@@ -41,4 +42,5 @@ export const routeModules: { register(router: Router): void }[] = [
   subscriptions,
   orderDetail,
   vacant,
+  kestovaBid,
 ];
