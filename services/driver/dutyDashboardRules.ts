@@ -1,5 +1,6 @@
 // Rules of the duty dashboard: its booking rows, their status classes, when going off duty is
 // refused, the duty state's start value and its updates, and the texts derived from the driver.
+import { carDriverProfileValues } from './carDriverProfile';
 import { stopsInOrder } from './quickDashboardRules';
 import type { AssignedOrder, CarDriverRecord } from './types';
 
@@ -109,15 +110,9 @@ export function nextOnDuty(current: boolean, driver: CarDriverRecord | null | un
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
-export function dutyDisplayName(driver: CarDriverRecord | null | undefined): string {
-  return filled(driver?.full_name) ? driver.full_name : filled(driver?.name) ? driver.name : 'Driver';
-}
-
-export function operatingCity(driver: CarDriverRecord | null | undefined): string {
-  if (filled(driver?.city)) return `${driver.city}, TN`;
-  if (filled(driver?.address)) return driver.address;
-  return 'Location not set';
-}
+// The same name and place the driver's profile page shows.
+export const dutyDisplayName = (driver: CarDriverRecord | null | undefined) => carDriverProfileValues(driver).name;
+export const operatingCity = (driver: CarDriverRecord | null | undefined) => carDriverProfileValues(driver).place;
 
 /** A plus sign or a digit first, then only digits, white space and hyphens. */
 export function isDialable(phone: string | undefined): boolean {
