@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { shownAlerts } from '@/platform/alert/double';
+import { resetAlerts, shownAlerts } from '@/platform/alert/double';
 import type { CarDriverContextValue } from '@/providers/CarDriverProvider';
 import type { AssignedOrder } from '@/services/driver/types';
 import { ScreenProviders } from '@/testing/providers';
@@ -65,7 +65,7 @@ beforeEach(() => {
   mockCarDriver = session();
   mockOrders = async () => [];
   mockReminderMounts = 0;
-  shownAlerts.length = 0;
+  resetAlerts();
 });
 
 describe('which view shows', () => {

@@ -69,7 +69,7 @@ export function CarDriverSigninScreen() {
           icon="call-outline"
           placeholder={t('carDriverSignin.mobileNumberPlaceholder')}
           keyboardType="phone-pad"
-          maxLength={10}
+          // No maxLength: it would cut a pasted "+91 98765-43210" before the filter reads it.
           value={form.primary_number}
           onChangeText={(v) => handleInputChange('primary_number', filterMobileTextInput(v, 10))}
         />

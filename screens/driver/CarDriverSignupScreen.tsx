@@ -80,7 +80,7 @@ export function CarDriverSignupScreen() {
           icon="call-outline"
           placeholder={t('carDriverSignup.primaryMobilePlaceholder')}
           keyboardType="phone-pad"
-          maxLength={10}
+          // No maxLength: it would cut a pasted "+91 98765-43210" before the filter reads it.
           value={form.primary_number}
           onChangeText={setNumber('primary_number')}
         />
@@ -89,7 +89,7 @@ export function CarDriverSignupScreen() {
           icon="call-outline"
           placeholder={t('carDriverSignup.secondaryMobilePlaceholder')}
           keyboardType="phone-pad"
-          maxLength={10}
+          // No maxLength: it would cut a pasted "+91 98765-43210" before the filter reads it.
           value={form.secondary_number}
           onChangeText={setNumber('secondary_number')}
         />
