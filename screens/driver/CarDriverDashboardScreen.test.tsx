@@ -44,6 +44,10 @@ function session(over: Partial<CarDriverContextValue> = {}): Partial<CarDriverCo
   };
 }
 
+function TripStart() {
+  return <Text>{`trip start at ${usePathname()}`}</Text>;
+}
+
 function open(route: 'duty' | 'car-driver/dashboard' = 'car-driver/dashboard') {
   return renderRouter(
     {
@@ -55,7 +59,7 @@ function open(route: 'duty' | 'car-driver/dashboard' = 'car-driver/dashboard') {
       index: () => <Text>home</Text>,
       duty: DutyTabScreen,
       'car-driver/dashboard': CarDriverDashboardScreen,
-      'trip/start': () => <Text>{`trip start at ${usePathname()}`}</Text>,
+      'trip/start': TripStart,
     },
     { initialUrl: `/${route}` },
   );
