@@ -8,6 +8,7 @@ import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type 
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
+import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
 
 export interface SeedData {
   owners: OwnerAccount[];
@@ -31,6 +32,8 @@ export interface SeedData {
   announcements: AnnouncementRecord[];
   /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
   driverSubscriptions: DriverSubscriptionRecord[];
+  /** Customers' reviews, answered by GET /users/vehicleowner/feedbacks. */
+  feedbacks: FeedbackRecord[];
 }
 
 /** A new owner's money side: an empty wallet, and no payout details until he gives them. */
@@ -264,6 +267,7 @@ export function demoSeed(): SeedData {
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
+    ...feedbackSeed({ ravi: DEMO_IDS.ravi }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({

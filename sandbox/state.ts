@@ -166,7 +166,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [] };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [], feedbacks: [] };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

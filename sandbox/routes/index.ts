@@ -6,6 +6,7 @@ import * as driverAccount from './driverAccount';
 import * as driverBookings from './driverBookings';
 import * as driverLocation from './driverLocation';
 import * as driverTrips from './driverTrips';
+import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
 import * as notifications from './notifications';
 import * as orders from './orders';
@@ -18,4 +19,4 @@ import * as subscriptions from './subscriptions';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, driverLocation, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, dashboard, subscriptions];
+export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, driverLocation, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, dashboard, subscriptions, feedbacks];

@@ -133,7 +133,7 @@ describe('groups', () => {
 });
 
 describe('matchesSearch', () => {
-  const row = { id: 12, customer_name: 'Anita', pickup_drop_location: { '0': 'Chennai', '1': 'Vellore' }, pick_near_city: ['Salem', 'Erode'] };
+  const row = { id: 12, customer_name: 'Anita', pickup_drop_location: { '0': 'Chennai', '1': 'Vellore' }, pick_near_city: ['Salem', 'Erode'] as unknown as string };
   it.each([
     ['', true],
     ['CHEN', true],

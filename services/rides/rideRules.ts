@@ -3,9 +3,10 @@
 import { isEffectivelyRunning } from '@/utils/bookingStatus';
 import type { BookingOrder } from '@/services/orders/types';
 
+/** An order row as the ride tabs read it; the near city may also come as a list. */
 export type Row = BookingOrder;
 /** A ride row: an owner's accepted order as sent, or a driver's trip mapped with defaults. */
-export type ActiveRide = BookingOrder;
+export type ActiveRide = Row;
 
 export type RideTab = 'upcoming' | 'running' | 'executed';
 export type UpcomingSubTab = 'unassigned' | 'assigned';
@@ -149,7 +150,8 @@ export function matchesSearch(row: Row, query: string): boolean {
   const q = query.toLowerCase();
   if (q === '') return true;
   const stops = row.pickup_drop_location && typeof row.pickup_drop_location === 'object' ? (row.pickup_drop_location as Record<string, unknown>) : {};
-  const city = Array.isArray(row.pick_near_city) ? (row.pick_near_city as unknown[]).join(', ') : row.pick_near_city;
+  const near: unknown = row.pick_near_city;
+  const city = Array.isArray(near) ? near.join(', ') : near;
   const values: unknown[] = [
     row.id,
     row.order_id,
