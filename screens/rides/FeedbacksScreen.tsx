@@ -64,9 +64,10 @@ export function FeedbacksScreen() {
               <Icon name="gift" size={22} color="#fff" />
               <Text style={styles.incentiveLabel}>{t('feedbacks.totalIncentivesLabel')}</Text>
             </View>
-            <Text style={styles.total}>
-              ₹{total} <Text style={styles.credited}>{t('feedbacks.creditedToWallet')}</Text>
-            </Text>
+            <View style={styles.totalRow}>
+              <Text style={styles.total}>₹{total}</Text>
+              <Text style={styles.credited}>{t('feedbacks.creditedToWallet')}</Text>
+            </View>
             <Text style={styles.notice}>{t('feedbacks.incentiveNoticeText')}</Text>
           </View>
           <Text style={[styles.section, { color: colors.text }]}>{t('feedbacks.recentReviews')}</Text>
@@ -140,7 +141,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   incentiveLabel: { color: '#fff', fontWeight: '700', fontSize: 13, letterSpacing: 0.5, flex: 1 },
   total: { color: '#fff', fontSize: 28, fontWeight: '800' },
-  credited: { fontSize: 14, fontWeight: '500' },
+  totalRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' },
+  credited: { color: '#fff', fontSize: 14, fontWeight: '500' },
   notice: { color: '#E0E7FF', fontSize: 13 },
   section: { fontSize: 17, fontWeight: '700', marginTop: 4 },
   empty: { alignItems: 'center', gap: 8, padding: 24, borderRadius: 14, borderWidth: 1 },
