@@ -136,6 +136,8 @@ export interface TripRecord {
   /** The owner's revised offer, once he re-bids. */
   revised_offer_price: number | null;
   revised_offer_note: string | null;
+  /** Rupees the customer already paid; the driver collects the rest. */
+  advance_received?: number;
   /** What a finished trip closed at, in rupees; set when the trip ends. */
   closed_vendor_price?: number | null;
   /** A fixed waiting charge in rupees, for a booking that names one. */
