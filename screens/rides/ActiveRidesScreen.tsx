@@ -64,7 +64,8 @@ export function ActiveRidesScreen() {
   const [upcomingSub, setUpcomingSub] = useState<UpcomingSubTab>('unassigned');
   const [executedSub, setExecutedSub] = useState<ExecutedSubTab>('completed');
   const [search, setSearch] = useState('');
-  const [, setTick] = useState(0);
+  // The redraw tick is the clock the countdowns and the running test read.
+  const [now, setNow] = useState(() => Date.now());
   const [detail, setDetail] = useState<Row | null>(null);
   const [detailVisible, setDetailVisible] = useState(false);
 
@@ -78,7 +79,9 @@ export function ActiveRidesScreen() {
   const { suggestion, checkAfterAssignment, dismiss } = useDutyDriverSuggestion();
 
   const subTabRef = useRef(subTabParam);
-  subTabRef.current = subTabParam;
+  useEffect(() => {
+    subTabRef.current = subTabParam;
+  }, [subTabParam]);
   const mounted = useRef(true);
 
   const fetchActiveRides = useCallback(async (silent = false) => {
@@ -102,10 +105,11 @@ export function ActiveRidesScreen() {
 
   useEffect(() => {
     mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts with the screen
     void fetchActiveRides();
     // Polls on behind other tabs: a tab switch does not unmount the screen.
     const poll = setInterval(() => void fetchActiveRides(true), POLL_MS);
-    const redraw = setInterval(() => setTick((t) => t + 1), REDRAW_MS);
+    const redraw = setInterval(() => setNow(Date.now()), REDRAW_MS);
     return () => {
       mounted.current = false;
       clearInterval(poll);
@@ -119,14 +123,15 @@ export function ActiveRidesScreen() {
     }, [fetchActiveRides]),
   );
 
-  useEffect(() => {
+  // Route parameters apply at mount and whenever they change.
+  const paramsKey = `${tabParam ?? ''}|${subTabParam ?? ''}`;
+  const [appliedParams, setAppliedParams] = useState<string | null>(null);
+  if (appliedParams !== paramsKey) {
+    setAppliedParams(paramsKey);
     if (tabParam === 'upcoming' || tabParam === 'running' || tabParam === 'executed') setTab(tabParam);
-  }, [tabParam]);
-  useEffect(() => {
     if (subTabParam === 'assigned' || subTabParam === 'unassigned') setUpcomingSub(subTabParam);
-  }, [subTabParam]);
+  }
 
-  const now = Date.now();
   const groups = groupRides(rides, finished, search, now);
   const counts = {
     upcoming: groups.unassigned.length + groups.assigned.length,
@@ -134,9 +139,14 @@ export function ActiveRidesScreen() {
     executed: groups.completed.length + groups.cancelled.length + groups.unallocated.length,
   };
 
-  useEffect(() => {
+  // Moves to Assigned only when the tab, a count or the parameter changes, so a tap on an empty
+  // Unassigned stays where it is.
+  const switchKey = `${tab}|${groups.unassigned.length}|${groups.assigned.length}|${subTabParam ?? ''}`;
+  const [switchSeen, setSwitchSeen] = useState<string | null>(null);
+  if (switchSeen !== switchKey) {
+    setSwitchSeen(switchKey);
     if (tab === 'upcoming' && groups.unassigned.length === 0 && groups.assigned.length > 0 && !subTabParam) setUpcomingSub('assigned');
-  }, [tab, groups.unassigned.length, groups.assigned.length, subTabParam]);
+  }
 
   const shown = tab === 'upcoming' ? groups[upcomingSub] : tab === 'running' ? groups.running : groups[executedSub];
   const emptyKey = tab === 'running' ? 'running' : `${tab}/${tab === 'upcoming' ? upcomingSub : executedSub}`;

@@ -31,6 +31,7 @@ export function FeedbacksScreen() {
   }, []);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one load at creation
     void load();
   }, [load]);
 
