@@ -96,7 +96,8 @@ e2eTest('Ravi gives a waiting ride Manoj and the Dzire, and Manoj signs in on th
   await page.getByLabel('Password', { exact: true }).fill('driver123');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await waitForPath(page, '/quick-dashboard');
-  await page.getByText('Tiruvannamalai').first().waitFor();
+  await page.getByText(/^Assigned Trip/).first().click();
+  await page.getByText(/Tiruvannamalai/).first().waitFor();
   await page.getByRole('button', { name: /Owner/ }).first().waitFor();
   assertNoPageErrors();
 });

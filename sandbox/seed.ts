@@ -339,9 +339,10 @@ function raviRides(driverNoCar: string | null): TripRecord[] {
       vendor_price: 2500,
       customer_name: 'Sanjay P',
       customer_number: '9840089012',
+      // Its window closed ten minutes ago.
       created_at: minutesFromNow(-30),
       assignment_created_at: minutesFromNow(-20),
-      max_time_to_assign_order: minutesFromNow(150),
+      max_time_to_assign_order: minutesFromNow(-20),
     }),
     trip({ ...ended('CANCELLED', 4, 'CUSTOMER'), id: 494, order_id: RAVI_RIDE_IDS.cancelled, customer_name: 'Deepa L' }),
     trip({ ...ended('AUTO_CANCELLED', 5, 'AUTO_CANCELLED'), id: 495, order_id: RAVI_RIDE_IDS.autoCancelled, customer_name: 'Hari K' }),
