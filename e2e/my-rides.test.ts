@@ -97,7 +97,7 @@ e2eTest('Ravi gives a waiting ride Manoj and the Dzire, and Manoj signs in on th
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await waitForPath(page, '/quick-dashboard');
   await page.getByText(/^Assigned Trip/).first().click();
-  await page.getByText(/Tiruvannamalai/).first().waitFor();
+  await page.getByText('Booking KV104', { exact: true }).waitFor();
   await page.getByRole('button', { name: /Owner/ }).first().waitFor();
   assertNoPageErrors();
 });
