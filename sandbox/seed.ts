@@ -7,10 +7,12 @@ import { registrationSeed, type RegistrationOrderRecord } from './registrationSe
 import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
+import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
+import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
 
-export interface SeedData {
+export interface SeedData extends BidSeed {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
@@ -30,6 +32,9 @@ export interface SeedData {
   billingStatuses: BillingStatusRecord[];
   citySelections: CitySelectionRecord[];
   announcements: AnnouncementRecord[];
+  vacantStatuses: VacantStatusRecord[];
+  /** The public list of town names; towns the online lookup finds are added to it. */
+  publicCities: string[];
   /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
   driverSubscriptions: DriverSubscriptionRecord[];
   /** Customers' reviews, answered by GET /users/vehicleowner/feedbacks. */
@@ -354,13 +359,19 @@ function raviRides(driverNoCar: string | null): TripRecord[] {
 const CREATED = '2025-01-15T09:30:00+05:30';
 
 export function demoSeed(): SeedData {
+  const bid = kestovaBidSeed({ karthik: DEMO_IDS.karthik, karthikDriver: DEMO_IDS.karthikDriver, karthikCar: DEMO_IDS.karthikCar, codes: DEMO_TRIP_CODES });
+  const { bidSettings, bidRequests, bidOffers } = bid;
   return {
+    bidSettings,
+    bidRequests,
+    bidOffers,
     ...notificationSeed({ ravi: DEMO_IDS.ravi }),
     ...walletSeed({ ravi: DEMO_IDS.ravi }),
     ...registrationSeed(),
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
+    ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     ...feedbackSeed({ ravi: DEMO_IDS.ravi }),
     trips: [
@@ -461,6 +472,7 @@ export function demoSeed(): SeedData {
       }),
       ...sureshTrips(),
       ...raviRides(DEMO_IDS.vignesh),
+      ...bid.bidTrips,
     ],
     profileEditRequests: [],
     owners: [
@@ -590,6 +602,7 @@ export function demoSeed(): SeedData {
         year: 2022,
         created_at: CREATED,
       },
+      ...bid.bidCars,
     ],
     drivers: [
       {
@@ -707,6 +720,7 @@ export function demoSeed(): SeedData {
         created_at: CREATED,
         updated_at: CREATED,
       },
+      ...bid.bidDrivers,
     ],
   };
 }
