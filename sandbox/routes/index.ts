@@ -6,6 +6,7 @@ import * as driverAccount from './driverAccount';
 import * as driverBookings from './driverBookings';
 import * as driverLocation from './driverLocation';
 import * as driverTrips from './driverTrips';
+import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
 import * as kestovaBid from './kestovaBid';
 import * as notifications from './notifications';
@@ -40,6 +41,7 @@ export const routeModules: { register(router: Router): void }[] = [
   driverBookings,
   dashboard,
   subscriptions,
+  feedbacks,
   orderDetail,
   vacant,
   kestovaBid,
