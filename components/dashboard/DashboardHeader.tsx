@@ -1,4 +1,5 @@
-// The home tab's header: brand, partner badge and the owner's name; Refresh and the notification log.
+// The home tab's header: brand, partner badge and the owner's name; Refresh, the notification log
+// and the side menu.
 import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -11,9 +12,10 @@ export type DashboardHeaderProps = {
   refreshing: boolean;
   onRefresh: () => void;
   onOpenNotifications: () => void;
+  onOpenMenu: () => void;
 };
 
-export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRefresh, onOpenNotifications }: DashboardHeaderProps) {
+export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRefresh, onOpenNotifications, onOpenMenu }: DashboardHeaderProps) {
   const { colors } = useTheme();
   const tint = { backgroundColor: `${colors.primary}14` };
   return (
@@ -43,6 +45,15 @@ export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRef
         </Pressable>
         <Pressable onPress={onOpenNotifications} accessibilityRole="button" accessibilityLabel="Notifications" hitSlop={6} style={[styles.button, tint]}>
           <Icon name="notifications-outline" size={20} color={colors.primary} />
+        </Pressable>
+        <Pressable
+          onPress={onOpenMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Open Profile & Settings Menu"
+          hitSlop={6}
+          style={[styles.button, { backgroundColor: colors.primary }]}
+        >
+          <Icon name="person" size={20} color="#FFFFFF" />
         </Pressable>
       </View>
     </View>

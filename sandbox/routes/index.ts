@@ -5,6 +5,7 @@ import * as driver from './driver';
 import * as driverAccount from './driverAccount';
 import * as driverBookings from './driverBookings';
 import * as driverTrips from './driverTrips';
+import * as feed from './feed';
 import * as fleet from './fleet';
 import * as notifications from './notifications';
 import * as orders from './orders';
@@ -16,4 +17,4 @@ import * as signup from './signup';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, dashboard];
+export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, dashboard, feed];

@@ -9,6 +9,7 @@ import { EmptyState } from '@/components/common/EmptyState';
 import { AnnouncementModal } from '@/components/dashboard/AnnouncementModal';
 import { DashboardHeader } from '@/components/dashboard/DashboardHeader';
 import { DashboardSkeleton } from '@/components/dashboard/DashboardSkeleton';
+import { DrawerNavigation } from '@/components/dashboard/DrawerNavigation';
 import { DispatchFeedHeader, type DashboardTab } from '@/components/dashboard/DispatchFeedHeader';
 import { badgeTierOf } from '@/components/dashboard/PartnerBadge';
 import { QuickMetrics } from '@/components/dashboard/QuickMetrics';
@@ -25,6 +26,7 @@ import { leaveOnSessionFailure, runManualRefresh } from '@/services/dashboard/se
 import { fetchPartnerTier, type PartnerTier } from '@/services/profile/billingStatus';
 import { useBookingFeed } from './useBookingFeed';
 import { useFocusOutline } from './useFocusOutline';
+import { useLiveBookingFeed } from './useLiveBookingFeed';
 
 export type DashboardScreenProps = {
   focusBookingId?: string | null;
@@ -74,6 +76,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
   const [vacantCities] = useState<string[]>([]);
   const [, setVacantPickerVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [drawerVisible, setDrawerVisible] = useState(false);
 
   const userId = user ? String(user.id ?? '') : null;
 
@@ -85,6 +88,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
 
   const feed = useBookingFeed({ signedInId: userId, onSessionFailure: () => void sessionExit(true) });
   const { fetchPendingOrdersData, readCities, forgetCities } = feed;
+  useLiveBookingFeed(feed.reloadFeedSilently);
 
   // Rides come with the ride tabs; their load keeps its place in every trigger.
   const fetchActiveRidesData = useCallback(async () => {}, []);
@@ -271,6 +275,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         refreshing={refreshing}
         onRefresh={() => void handleRefresh()}
         onOpenNotifications={() => router.push('/notifications')}
+        onOpenMenu={() => setDrawerVisible(true)}
       />
       <ScrollView
         ref={scrollRef}
@@ -282,6 +287,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
           {content()}
         </View>
       </ScrollView>
+      <DrawerNavigation visible={drawerVisible} onClose={() => setDrawerVisible(false)} />
     </SafeAreaView>
   );
 }
