@@ -13,6 +13,7 @@ export function DutyDialog({ onDifferentDriver, onSelfDriver }: { onDifferentDri
   return (
     <View style={[StyleSheet.absoluteFill, styles.dim, styles.center]}>
       <View
+        testID="drawer-duty-dialog"
         role="dialog"
         aria-modal
         aria-label="Do you want to log in as a different driver?"
@@ -63,6 +64,7 @@ export function LanguageSheet({ current, onPick, onClose }: { current: string; o
     <View style={[StyleSheet.absoluteFill, styles.dim, styles.bottom]}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close language list" />
       <Animated.View
+        testID="drawer-language-sheet"
         role="dialog"
         aria-modal
         aria-label="Select Language / மொழி"

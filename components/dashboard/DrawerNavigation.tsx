@@ -121,9 +121,10 @@ function DrawerLayer({ tier, offset, panelWidth, onClose }: DrawerLayerProps) {
         </Animated.View>
         <Animated.View
           role="dialog"
-          aria-modal
+          // A layer over it is the modal one while it shows.
+          aria-modal={!dutyShown && !languageShown}
           aria-label="Profile & Settings Menu"
-          accessibilityViewIsModal
+          accessibilityViewIsModal={!dutyShown && !languageShown}
           testID="drawer-panel"
           style={[styles.panel, { width: panelWidth, backgroundColor: colors.background, paddingTop: insets.top, transform: [{ translateX: offset }] }]}
         >
