@@ -10,7 +10,7 @@ import { ScreenProviders } from '@/testing/providers';
 import { DrawerNavigation } from './DrawerNavigation';
 
 const mockAuth = { user: null as unknown, logout: jest.fn(async () => undefined) };
-const mockDriver = { signout: jest.fn(async () => undefined), signinAsOwner: jest.fn(async () => undefined), clearAllData: jest.fn() };
+const mockDriver = { signout: jest.fn<Promise<void>, []>(async () => undefined), signinAsOwner: jest.fn<Promise<void>, []>(async () => undefined), clearAllData: jest.fn() };
 const mockFleet = { dashboardData: null as unknown, clearAllData: jest.fn() };
 const mockTier = jest.fn<Promise<string>, []>();
 const mockOpenUrl = jest.fn(async (_url: string) => true);
@@ -42,7 +42,10 @@ function Home() {
 }
 
 function show() {
-  const page = (name: string) => () => <Text>{name}</Text>;
+  const page = (name: string) =>
+    function Page() {
+      return <Text>{name}</Text>;
+    };
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

@@ -1,4 +1,7 @@
-import { handleFeedEvent } from './useLiveBookingFeed';
+import { renderHook } from '@testing-library/react-native';
+import { bookingFeedService } from '@/services/dashboard/bookingFeedService';
+import { ttsService } from '@/services/dashboard/ttsService';
+import { handleFeedEvent, useLiveBookingFeed } from './useLiveBookingFeed';
 
 describe('a live feed message', () => {
   it.each([
@@ -28,5 +31,32 @@ describe('a live feed message', () => {
     expect(announce.mock.calls.map((c) => c[0])).toEqual(announced);
     // No language is passed: the announcement is spoken in English.
     for (const [request] of announce.mock.calls) expect(request).not.toHaveProperty('language');
+  });
+});
+
+describe('the home tab\'s subscription', () => {
+  it('subscribes once for the life of the screen, calls the latest reload, and lets go when it goes away', () => {
+    let listener: ((e: unknown) => void) | undefined;
+    const release = jest.fn();
+    const subscribe = jest.spyOn(bookingFeedService, 'subscribe').mockImplementation((fn) => {
+      listener = fn as (e: unknown) => void;
+      return release;
+    });
+    const announce = jest.spyOn(ttsService, 'announceNewTrip').mockImplementation(() => {});
+    const first = jest.fn();
+    const second = jest.fn();
+    const hook = renderHook(({ reload }: { reload: () => void }) => useLiveBookingFeed(reload), { initialProps: { reload: first } });
+    hook.rerender({ reload: second });
+    expect(subscribe).toHaveBeenCalledTimes(1);
+
+    listener!({ type: 'NEW_BOOKING', payload: { pickup: 'Chennai', drop: 'Madurai', estimated_price: 900 } });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith({ pickup: 'Chennai', drop: 'Madurai', totalFare: 900, tripType: undefined });
+
+    expect(release).not.toHaveBeenCalled();
+    hook.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });
