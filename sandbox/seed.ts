@@ -7,6 +7,7 @@ import { registrationSeed, type RegistrationOrderRecord } from './registrationSe
 import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
+import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 
 export interface SeedData {
   owners: OwnerAccount[];
@@ -28,6 +29,8 @@ export interface SeedData {
   billingStatuses: BillingStatusRecord[];
   citySelections: CitySelectionRecord[];
   announcements: AnnouncementRecord[];
+  /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
+  driverSubscriptions: DriverSubscriptionRecord[];
 }
 
 /** A new owner's money side: an empty wallet, and no payout details until he gives them. */
@@ -260,6 +263,7 @@ export function demoSeed(): SeedData {
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
+    ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({

@@ -4,6 +4,7 @@ import * as dashboard from './dashboard';
 import * as driver from './driver';
 import * as driverAccount from './driverAccount';
 import * as driverBookings from './driverBookings';
+import * as driverLocation from './driverLocation';
 import * as driverTrips from './driverTrips';
 import * as feed from './feed';
 import * as fleet from './fleet';
@@ -14,7 +15,8 @@ import * as passwordReset from './passwordReset';
 import * as payouts from './payouts';
 import * as profilePhoto from './profilePhoto';
 import * as signup from './signup';
+import * as subscriptions from './subscriptions';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, dashboard, feed];
+export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, driverLocation, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, dashboard, subscriptions, feed];
