@@ -140,6 +140,9 @@ export interface TripRecord {
   closed_vendor_price?: number | null;
   /** A fixed waiting charge in rupees, for a booking that names one. */
   waiting_charge?: number | null;
+  /** The customer's rating (out of 5) and words, once the trip is finished. */
+  rating?: number | null;
+  customer_feedback?: string | null;
 }
 
 /** A guarded profile change waiting for an administrator. */

@@ -9,6 +9,7 @@ import * as driverTrips from './driverTrips';
 import * as feed from './feed';
 import * as fleet from './fleet';
 import * as notifications from './notifications';
+import * as orderDetail from './orderDetail';
 import * as orders from './orders';
 import * as owner from './owner';
 import * as passwordReset from './passwordReset';
@@ -19,4 +20,25 @@ import * as subscriptions from './subscriptions';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, driverLocation, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, dashboard, subscriptions, feed];
+// One module a line, so that new ones merge cleanly.
+export const routeModules: { register(router: Router): void }[] = [
+  owner,
+  driver,
+  driverAccount,
+  driverTrips,
+  driverLocation,
+  notifications,
+  wallet,
+  fleet,
+  profilePhoto,
+  verification,
+  signup,
+  passwordReset,
+  payouts,
+  orders,
+  driverBookings,
+  dashboard,
+  subscriptions,
+  orderDetail,
+  feed,
+];

@@ -12,7 +12,7 @@ import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { LOGIN_ALERTS, signInDriver } from '@/services/auth/loginFlow';
-import { DRIVER_NUMBER_MAX_CHARS, driverLoginProblem, filterDriverNumberInput } from '@/services/auth/loginNumbers';
+import { driverLoginProblem, filterDriverNumberInput } from '@/services/auth/loginNumbers';
 import { ROUTES } from '@/services/auth/loginRouting';
 import { NOT_REGISTERED_AS_DRIVER } from '@/services/driver/driverService';
 import { deleteItemAsync } from '@/services/storage/deviceStorage';
@@ -130,8 +130,8 @@ export function QuickLoginScreen() {
             label={t('login.mobileNumber')}
             icon="call-outline"
             value={number}
+            // No maxLength: it would cut a pasted "+91 98765-43210" before the filter reads it.
             onChangeText={(typed) => setNumber(filterDriverNumberInput(typed))}
-            maxLength={DRIVER_NUMBER_MAX_CHARS}
             keyboardType="phone-pad"
             returnKeyType="next"
           />
