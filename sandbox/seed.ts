@@ -7,9 +7,11 @@ import { registrationSeed, type RegistrationOrderRecord } from './registrationSe
 import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
+import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
+import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 
-export interface SeedData {
+export interface SeedData extends BidSeed {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
@@ -29,6 +31,9 @@ export interface SeedData {
   billingStatuses: BillingStatusRecord[];
   citySelections: CitySelectionRecord[];
   announcements: AnnouncementRecord[];
+  vacantStatuses: VacantStatusRecord[];
+  /** The public list of town names; towns the online lookup finds are added to it. */
+  publicCities: string[];
   /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
   driverSubscriptions: DriverSubscriptionRecord[];
 }
@@ -263,13 +268,19 @@ function sureshTrips(): TripRecord[] {
 const CREATED = '2025-01-15T09:30:00+05:30';
 
 export function demoSeed(): SeedData {
+  const bid = kestovaBidSeed({ karthik: DEMO_IDS.karthik, karthikDriver: DEMO_IDS.karthikDriver, karthikCar: DEMO_IDS.karthikCar, codes: DEMO_TRIP_CODES });
+  const { bidSettings, bidRequests, bidOffers } = bid;
   return {
+    bidSettings,
+    bidRequests,
+    bidOffers,
     ...notificationSeed({ ravi: DEMO_IDS.ravi }),
     ...walletSeed({ ravi: DEMO_IDS.ravi }),
     ...registrationSeed(),
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
+    ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
@@ -368,6 +379,7 @@ export function demoSeed(): SeedData {
         assigned_at: minutesFromNow(-23 * 60),
       }),
       ...sureshTrips(),
+      ...bid.bidTrips,
     ],
     profileEditRequests: [],
     owners: [
@@ -497,6 +509,7 @@ export function demoSeed(): SeedData {
         year: 2022,
         created_at: CREATED,
       },
+      ...bid.bidCars,
     ],
     drivers: [
       {
@@ -614,6 +627,7 @@ export function demoSeed(): SeedData {
         created_at: CREATED,
         updated_at: CREATED,
       },
+      ...bid.bidDrivers,
     ],
   };
 }

@@ -1,5 +1,7 @@
 // In-memory state of the stand-in backend. Records are spelled as the backend spells them.
+import { emptyBidSeed } from './kestovaBidSeed';
 import { registrationSeed } from './registrationSeed';
+import { publicCitySeed } from './vacantSeed';
 import { demoSeed, type SeedData } from './seed';
 
 export interface OwnerAccount {
@@ -169,7 +171,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [] };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed() };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

@@ -8,6 +8,7 @@ import * as driverLocation from './driverLocation';
 import * as driverTrips from './driverTrips';
 import * as feed from './feed';
 import * as fleet from './fleet';
+import * as kestovaBid from './kestovaBid';
 import * as notifications from './notifications';
 import * as orderDetail from './orderDetail';
 import * as orders from './orders';
@@ -17,6 +18,7 @@ import * as payouts from './payouts';
 import * as profilePhoto from './profilePhoto';
 import * as signup from './signup';
 import * as subscriptions from './subscriptions';
+import * as vacant from './vacant';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
@@ -40,5 +42,7 @@ export const routeModules: { register(router: Router): void }[] = [
   dashboard,
   subscriptions,
   orderDetail,
+  vacant,
+  kestovaBid,
   feed,
 ];

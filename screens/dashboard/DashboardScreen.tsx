@@ -11,11 +11,14 @@ import { DashboardHeader } from '@/components/dashboard/DashboardHeader';
 import { DashboardSkeleton } from '@/components/dashboard/DashboardSkeleton';
 import { DrawerNavigation } from '@/components/dashboard/DrawerNavigation';
 import { DispatchFeedHeader, type DashboardTab } from '@/components/dashboard/DispatchFeedHeader';
+import { FeedFilterSheet } from '@/components/dashboard/FeedFilterSheet';
 import { badgeTierOf } from '@/components/dashboard/PartnerBadge';
 import { QuickMetrics } from '@/components/dashboard/QuickMetrics';
 import { RideCard } from '@/components/dashboard/RideCard';
 import { RideSheets } from '@/components/dashboard/RideSheets';
 import { RideTabs, type UpcomingSubTab } from '@/components/dashboard/RideTabs';
+import { StillWaitingModal } from '@/components/dashboard/StillWaitingModal';
+import { VacantCityPicker } from '@/components/dashboard/VacantCityPicker';
 import { useAuth } from '@/providers/AuthProvider';
 import { useDashboard } from '@/providers/DashboardProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -27,9 +30,11 @@ import { sendNotificationTokenOnLogin } from '@/services/dashboard/pushToken';
 import { leaveOnSessionFailure, runManualRefresh } from '@/services/dashboard/sessionExit';
 import { fetchPartnerTier, type PartnerTier } from '@/services/profile/billingStatus';
 import { useBookingFeed } from './useBookingFeed';
+import { useFeedFilterSheet } from './useFeedFilterSheet';
 import { useFocusOutline } from './useFocusOutline';
 import { useLiveBookingFeed } from './useLiveBookingFeed';
 import { useRides } from './useRides';
+import { useVacantCities } from './useVacantCities';
 
 export type DashboardScreenProps = {
   focusBookingId?: string | null;
@@ -76,8 +81,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
     if (chosen.subTab) setUpcomingSubTab(chosen.subTab);
   }
   const [partnerTier, setPartnerTier] = useState<PartnerTier>('STANDARD');
-  const [vacantCities] = useState<string[]>([]);
-  const [, setVacantPickerVisible] = useState(false);
+  const vacant = useVacantCities();
   const [refreshing, setRefreshing] = useState(false);
   const [drawerVisible, setDrawerVisible] = useState(false);
 
@@ -92,6 +96,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
   const feed = useBookingFeed({ signedInId: userId, onSessionFailure: () => void sessionExit(true) });
   const { fetchPendingOrdersData, readCities, forgetCities } = feed;
   useLiveBookingFeed(feed.reloadFeedSilently);
+  const filterSheet = useFeedFilterSheet(feed);
 
   const rides = useRides({ activeTab, upcomingSubTab, setUpcomingSubTab, routeSubTab: subTab });
   const { fetchActiveRidesData } = rides;
@@ -240,10 +245,10 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
     return (
       <>
         <QuickMetrics
-          vacantCitiesCount={vacantCities.length}
+          vacantCitiesCount={vacant.vacantCities.length}
           walletBalance={walletBalance}
           isDarkMode={isDarkMode}
-          onPressVacant={() => setVacantPickerVisible(true)}
+          onPressVacant={vacant.openPicker}
           onPressWallet={() => router.push('/(tabs)/wallet')}
           tVacantLabel={t('dashboard.vacant')}
         />
@@ -283,7 +288,9 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
             )}
           </View>
         </View>
+        <FeedFilterSheet {...filterSheet.props} />
         <AnnouncementModal />
+        <VacantCityPicker variant="compact" visible={vacant.pickerVisible} onClose={vacant.closePicker} onCitiesChange={vacant.onCitiesChange} />
       </>
     );
   };
@@ -298,6 +305,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         onRefresh={() => void handleRefresh()}
         onOpenNotifications={() => router.push('/notifications')}
         onOpenMenu={() => setDrawerVisible(true)}
+        activeFilterCount={filterSheet.count}
+        onOpenFilters={filterSheet.open}
       />
       <ScrollView
         ref={scrollRef}
@@ -311,6 +320,14 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
       </ScrollView>
       <RideSheets rides={rides} />
       <DrawerNavigation visible={drawerVisible} onClose={() => setDrawerVisible(false)} />
+      <StillWaitingModal
+        visible={vacant.stillWaiting.visible}
+        city={vacant.stillWaiting.city}
+        driverName={vacant.stillWaiting.driverName}
+        carNumber={vacant.stillWaiting.carNumber}
+        onConfirmYes={() => void vacant.handleConfirmStillWaiting()}
+        onUpdate={vacant.handleUpdateVacantFromPrompt}
+      />
     </SafeAreaView>
   );
 }

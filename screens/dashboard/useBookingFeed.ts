@@ -25,6 +25,8 @@ export interface BookingFeed {
   readCities: () => Promise<void>;
   /** Forgets the selection, so nothing of one owner is ever written for the next. */
   forgetCities: () => void;
+  /** The owner's own choice of every feed town: known from now on, and written. */
+  selectAllCities: () => void;
 }
 
 export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: string | null; onSessionFailure: () => void }): BookingFeed {
@@ -110,6 +112,12 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
     setKnownFor(null);
   }, []);
 
+  const selectAllCities = useCallback(() => {
+    citySeq.current += 1;
+    setCities({ selectedCities: [], selectAllCities: true });
+    setKnownFor(signedIn.current);
+  }, []);
+
   // Every change of the selection (the read's own included) is saved for the signed-in owner.
   const selectionKey = `${cities.selectAllCities}|${cities.selectedCities.join('\u0000')}`;
   const latestCities = useRef(cities);
@@ -143,5 +151,6 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
     invalidateFeed,
     readCities,
     forgetCities,
+    selectAllCities,
   };
 }
