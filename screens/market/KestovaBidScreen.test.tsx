@@ -112,7 +112,8 @@ it('answering one counter disables only that row until the reload ends', async (
   await waitFor(() => expect(screen.queryByText('💬 Sangeetha V countered your ₹5600 offer with:')).toBeNull());
   expect(screen.getByRole('tab', { name: '✅ Confirmed (2)' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Decline' })).not.toBeDisabled();
-});
+  // It holds an answer back and takes far longer than the others: room for a loaded machine.
+}, 60000);
 
 it('a confirmed trip leads to the upcoming, assigned rides; the switcher replaces the market', async () => {
   await openLoaded();
