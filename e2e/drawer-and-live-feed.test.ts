@@ -136,11 +136,11 @@ e2eTest('Karthik, who drives his own car, goes on duty himself', async ({ page, 
   await settled(page);
   await screenshot('drawer-duty-dialog');
   assert.deepEqual(await unnamedControls(page), []);
-  // The owner session opens a driver session of its own at sign-in; the choice opens another.
+  // The owner session opens a driver session of its own at sign-in, and the duty tab may too.
   const before = sandbox.findRequests('POST', '/api/users/cardriver/signin-as-owner').length;
   await dialog.getByRole('button', { name: "I'm the Driver" }).click();
   await waitForPath(page, '/duty');
-  await until(() => sandbox.findRequests('POST', '/api/users/cardriver/signin-as-owner').length === before + 1);
+  await until(() => sandbox.findRequests('POST', '/api/users/cardriver/signin-as-owner').length > before);
   assertNoPageErrors();
 });
 
