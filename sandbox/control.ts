@@ -1,5 +1,6 @@
 // Test controls under /__sandbox/, the HTTP face of the Sandbox object's methods.
 import { HttpError } from './http';
+import { takeOrderForOther } from './routes/documents';
 import { customerAccept, customerCounter } from './routes/kestovaBid';
 import type { Ctx, Router } from './router';
 import type { PublishFields } from './routes/feed';
@@ -85,6 +86,11 @@ export function registerControls(router: Router, sandbox: Sandbox): void {
     if (!ask) held.confirmed_at = new Date().toISOString();
     return { vehicle_owner_id: owner.id, needs_confirmation: ask };
   });
+
+  // Another owner (Karthik unless `owner` names one) accepts the order, as if on his own phone.
+  router.post('/__sandbox/orders/:order_id/take', (ctx) =>
+    takeOrderForOther(sandbox.state, Number(ctx.params.order_id), typeof ctx.fields.owner === 'string' ? ctx.fields.owner : undefined),
+  );
 
   router.post('/__sandbox/kestovabid/settings', (ctx) => {
     const allow = ctx.fields.allow_change_bid;

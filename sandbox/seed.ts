@@ -11,8 +11,9 @@ import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
 import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
+import { documentSeed, type DocumentSeed } from './documentSeed';
 
-export interface SeedData extends BidSeed {
+export interface SeedData extends BidSeed, DocumentSeed {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
@@ -373,6 +374,7 @@ export function demoSeed(): SeedData {
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
+    ...documentSeed({ karthikCar: DEMO_IDS.karthikCar }),
     ...feedbackSeed({ ravi: DEMO_IDS.ravi }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),

@@ -78,6 +78,8 @@ export interface FailRule {
   drop?: boolean;
   /** How many matching calls the rule applies to (1 when absent). */
   times?: number;
+  /** Handle the call as usual (its changes stay made), then answer `status` all the same. */
+  afterHandling?: boolean;
 }
 
 export interface Sandbox {
@@ -233,12 +235,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         if (options.log) console.log(`${method} ${path} dropped`);
         return;
       }
-      if (rule?.status) {
-        finish(rule.status, rule.body !== undefined ? rule.body : { detail: rule.detail ?? 'Sandbox failure' });
+      const failStatus = rule?.status;
+      const failure = (status: number) => finish(status, rule?.body !== undefined ? rule.body : { detail: rule?.detail ?? 'Sandbox failure' });
+      if (failStatus && !rule?.afterHandling) {
+        failure(failStatus);
         return;
       }
       const r = await dispatch(api, base);
-      finish(r.status, r.body, r.headers);
+      if (failStatus) failure(failStatus);
+      else finish(r.status, r.body, r.headers);
     } catch (err) {
       if (err instanceof HttpError) {
         finish(err.status, { detail: err.detail });

@@ -1,6 +1,7 @@
 // Every endpoint module of the stand-in backend. A new area adds its file here.
 import type { Router } from '../router';
 import * as dashboard from './dashboard';
+import * as documents from './documents';
 import * as driver from './driver';
 import * as driverAccount from './driverAccount';
 import * as driverBookings from './driverBookings';
@@ -47,4 +48,5 @@ export const routeModules: { register(router: Router): void }[] = [
   vacant,
   kestovaBid,
   feed,
+  documents,
 ];

@@ -2,6 +2,7 @@
 // driver and a car, cancellation, status changes, re-bids, the owner's order lists and the fare
 // increase of an all-inclusive booking. `state.trips` is the one assignment store.
 import type { MarketOrderRecord } from '../bookingSeed';
+import { EXPIRED_DOCUMENT_TEXT, hasExpiredDocument } from '../documentStates';
 import { DEMO_TRIP_CODES } from '../seed';
 import { fieldError, HttpError, requireJsonObject } from '../http';
 import type { Ctx, Router } from '../router';
@@ -129,7 +130,7 @@ function heldAmount(s: SandboxState, owner: OwnerAccount): number {
     .reduce((sum, t) => sum + (t.charges_to_deduct > 0 ? t.charges_to_deduct : t.estimated_price), 0);
 }
 
-function newAssignment(s: SandboxState, owner: OwnerAccount, o: MarketOrderRecord): TripRecord {
+export function newAssignment(s: SandboxState, owner: OwnerAccount, o: MarketOrderRecord): TripRecord {
   const now = new Date();
   const { assign_window_minutes, trip_time, vendor_price, ...fields } = o;
   return {
@@ -271,13 +272,15 @@ export function register(router: Router): void {
     if (held) throw new HttpError(409, held.vehicle_owner_id === owner.id ? ORDER_TEXTS.alreadyYours : ORDER_TEXTS.takenByOther);
     if (!order) throw new HttpError(404, ORDER_TEXTS.orderNotFound);
     if (owner.account_status.toLowerCase() !== 'active') throw new HttpError(403, ORDER_TEXTS.kyc);
-    if (!carsOf(ctx.state, owner.id).some((c) => c.car_type === order.car_type)) {
+    const fitting = carsOf(ctx.state, owner.id).filter((c) => c.car_type === order.car_type);
+    if (!fitting.length) {
       throw new HttpError(400, {
         error: 'VEHICLE_TYPE_MISMATCH',
         required_car_type: order.car_type,
         message: 'You have no vehicle of the car type this booking needs',
       });
     }
+    if (fitting.every((c) => hasExpiredDocument(ctx.state, c))) throw new HttpError(400, EXPIRED_DOCUMENT_TEXT);
     const toHold = order.charges_to_deduct > 0 ? order.charges_to_deduct : order.estimated_price;
     const available = owner.wallet_balance - heldAmount(ctx.state, owner);
     if (available < toHold) {
