@@ -6,12 +6,14 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BookingCard } from '@/components/bookings/BookingCard';
 import { EmptyState } from '@/components/common/EmptyState';
+import { ActionableErrorModal } from '@/components/dashboard/ActionableErrorModal';
 import { AnnouncementModal } from '@/components/dashboard/AnnouncementModal';
 import { DashboardHeader } from '@/components/dashboard/DashboardHeader';
 import { DashboardSkeleton } from '@/components/dashboard/DashboardSkeleton';
 import { DrawerNavigation } from '@/components/dashboard/DrawerNavigation';
 import { DispatchFeedHeader, type DashboardTab } from '@/components/dashboard/DispatchFeedHeader';
 import { FeedFilterSheet } from '@/components/dashboard/FeedFilterSheet';
+import { KycPendingModal } from '@/components/dashboard/KycPendingModal';
 import { badgeTierOf } from '@/components/dashboard/PartnerBadge';
 import { QuickMetrics } from '@/components/dashboard/QuickMetrics';
 import { RideCard } from '@/components/dashboard/RideCard';
@@ -19,6 +21,7 @@ import { RideSheets } from '@/components/dashboard/RideSheets';
 import { RideTabs, type UpcomingSubTab } from '@/components/dashboard/RideTabs';
 import { StillWaitingModal } from '@/components/dashboard/StillWaitingModal';
 import { VacantCityPicker } from '@/components/dashboard/VacantCityPicker';
+import { VehicleMismatchModal } from '@/components/dashboard/VehicleMismatchModal';
 import { useAuth } from '@/providers/AuthProvider';
 import { useDashboard } from '@/providers/DashboardProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -29,9 +32,11 @@ import { toFeedCardBooking } from '@/services/dashboard/feedCard';
 import { sendNotificationTokenOnLogin } from '@/services/dashboard/pushToken';
 import { leaveOnSessionFailure, runManualRefresh } from '@/services/dashboard/sessionExit';
 import { fetchPartnerTier, type PartnerTier } from '@/services/profile/billingStatus';
+import { useAcceptBooking } from './useAcceptBooking';
 import { useBookingFeed } from './useBookingFeed';
 import { useFeedFilterSheet } from './useFeedFilterSheet';
 import { useFocusOutline } from './useFocusOutline';
+import { useKycPrompt } from './useKycPrompt';
 import { useLiveBookingFeed } from './useLiveBookingFeed';
 import { useRides } from './useRides';
 import { useVacantCities } from './useVacantCities';
@@ -41,9 +46,6 @@ export type DashboardScreenProps = {
   tab?: string | null;
   subTab?: string | null;
 };
-
-/** Until the accept flow is wired, every card offers the plain acceptance. */
-const ACCEPT_TEXT = 'Accept Booking';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -68,7 +70,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
   const { user, logout } = useAuth();
   const wallet = useWallet();
   const { refreshBalance } = wallet;
-  const { dashboardData, loading, error, fetchData, refreshData } = useDashboard();
+  const { dashboardData, loading, error, fetchData, refreshData, addFutureRide } = useDashboard();
 
   const [activeTab, setActiveTab] = useState<DashboardTab>(() => tabFromRoute(tab, subTab).activeTab ?? 'new_bookings');
   const [upcomingSubTab, setUpcomingSubTab] = useState<UpcomingSubTab>(() => tabFromRoute(tab, subTab).subTab ?? 'unassigned');
@@ -187,6 +189,23 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
   const ownerName = profileName || user?.fullName || 'Fleet Partner';
   const walletBalance = walletBalanceOf(profile?.wallet_balance, wallet);
 
+  const accept = useAcceptBooking({
+    user,
+    walletBalance,
+    partnerTier,
+    ridesAwaitingAssignment: rides.ridesAwaitingAssignment,
+    removeOrder: feed.removeOrder,
+    loadFeed: fetchPendingOrdersData,
+    loadRides: fetchActiveRidesData,
+    addFutureRide,
+    showUnassigned: () => {
+      setActiveTab('upcoming');
+      setUpcomingSubTab('unassigned');
+    },
+    onSessionFailure: () => void sessionExit(true),
+  });
+  const kyc = useKycPrompt(user?.email);
+
   const feedList = () => {
     if (feed.feedLoading) return <DashboardSkeleton />;
     if (feed.visible.length === 0) {
@@ -202,6 +221,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
     }
     return feed.visible.map((order) => {
       const id = String(order.order_id ?? '');
+      const status = accept.buttonStatusOf(order);
+      const busy = accept.acceptingOrderId === String(order.order_id);
       const highlighted = outline.highlightedId !== null && outline.highlightedId === id;
       return (
         <View
@@ -216,8 +237,11 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         >
           <BookingCard
             booking={toFeedCardBooking(order)}
-            onAccept={() => Promise.resolve()}
-            buttonText={ACCEPT_TEXT}
+            onAccept={() => accept.handleAcceptBooking(order)}
+            disabled={status.disabled || busy}
+            loading={busy}
+            buttonText={status.buttonText}
+            priorityBlockedUntil={status.priorityBlockedUntil}
             onAddMoneyPress={(amount) => router.push({ pathname: '/(tabs)/wallet', params: { amount: String(amount) } })}
           />
         </View>
@@ -327,6 +351,14 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         carNumber={vacant.stillWaiting.carNumber}
         onConfirmYes={() => void vacant.handleConfirmStillWaiting()}
         onUpdate={vacant.handleUpdateVacantFromPrompt}
+      />
+      <KycPendingModal visible={kyc.visible} alerts={kyc.alerts} onClose={kyc.onClose} onCompleteKyc={kyc.onCompleteKyc} onUpdateItem={kyc.onUpdateItem} />
+      <ActionableErrorModal {...accept.actionableError} onClose={accept.hideError} />
+      <VehicleMismatchModal
+        visible={accept.mismatch.visible}
+        orderId={accept.mismatch.orderId}
+        requiredCarType={accept.mismatch.requiredCarType}
+        onClose={accept.closeMismatch}
       />
     </SafeAreaView>
   );

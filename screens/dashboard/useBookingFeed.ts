@@ -22,6 +22,8 @@ export interface BookingFeed {
   reloadFeedSilently: () => Promise<void>;
   /** Makes every load still under way arrive too late, e.g. after the feed changed on the device. */
   invalidateFeed: () => void;
+  /** Takes every row of the order out of the feed at once, before any reload. */
+  removeOrder: (orderId: unknown) => void;
   readCities: () => Promise<void>;
   /** Forgets the selection, so nothing of one owner is ever written for the next. */
   forgetCities: () => void;
@@ -60,6 +62,11 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
   const feedSeq = useRef(0);
   const invalidateFeed = useCallback(() => {
     feedSeq.current += 1;
+  }, []);
+
+  const removeOrder = useCallback((orderId: unknown) => {
+    feedSeq.current += 1;
+    setPendingOrders((rows) => rows.filter((r) => String(r.order_id) !== String(orderId)));
   }, []);
 
   const inFlight = useRef(0);
@@ -149,6 +156,7 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
     fetchPendingOrdersData,
     reloadFeedSilently,
     invalidateFeed,
+    removeOrder,
     readCities,
     forgetCities,
     selectAllCities,

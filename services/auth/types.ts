@@ -3,6 +3,8 @@
 /** The signed-in vehicle owner (secure key `userData`). Every field may be missing. */
 export interface OwnerUser {
   id?: string;
+  /** Some records carry the owner's id only here. */
+  vehicle_owner_id?: string;
   fullName?: string;
   primaryMobile?: string;
   secondaryMobile?: string;
