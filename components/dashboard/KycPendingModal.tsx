@@ -149,7 +149,9 @@ export function KycPendingModal({ visible, alerts = [], onClose, onCompleteKyc, 
                         <Text style={[styles.heading, { color: colors.text }]} numberOfLines={1}>
                           {g.heading}
                         </Text>
-                        <Text style={[styles.badge, { color: badge, backgroundColor: `${badge}1A` }]}>{`${g.items.length} Pending`}</Text>
+                        <Text style={[styles.badge, { color: badge, backgroundColor: `${badge}1A` }]} numberOfLines={1}>
+                          {`${g.items.length} Pending`}
+                        </Text>
                       </View>
                       <Text style={[styles.titles, { color: colors.textSecondary }]} numberOfLines={2}>
                         {titleLine(g.items)}
@@ -197,7 +199,7 @@ export function KycPendingModal({ visible, alerts = [], onClose, onCompleteKyc, 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 22, borderWidth: 1.5, padding: 20, paddingTop: 26, alignItems: 'center', gap: 10 },
+  card: { borderRadius: 22, borderWidth: 1.5, padding: 16, paddingTop: 26, alignItems: 'center', gap: 10 },
   close: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   ring: { width: 72, height: 72, borderRadius: 36, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
@@ -206,13 +208,13 @@ const styles = StyleSheet.create({
   description: { fontFamily: 'Inter-Regular', fontSize: 13, lineHeight: 19, textAlign: 'center' },
   list: { alignSelf: 'stretch', maxHeight: 220, flexGrow: 0 },
   listBody: { gap: 8 },
-  group: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 14, padding: 12 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 14, padding: 10 },
   groupMain: { flex: 1, gap: 4 },
-  groupHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { flexShrink: 1, fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 14 },
-  badge: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 11, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
+  groupHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  heading: { flexShrink: 1, fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 13 },
+  badge: { flexShrink: 0, fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 10, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
   titles: { fontFamily: 'Inter-Regular', fontSize: 12, lineHeight: 17 },
-  update: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: INDIGO, borderRadius: 10, paddingHorizontal: 10, minHeight: 36 },
+  update: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: INDIGO, borderRadius: 10, paddingHorizontal: 8, minHeight: 36 },
   updateText: { color: '#FFFFFF', fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 12 },
   arrow: { transform: [{ rotate: '45deg' }] },
   fixedCard: { flexDirection: 'column', alignItems: 'stretch' },

@@ -1,0 +1,9 @@
+// The own-cum-driver owner's car insurance runs out in five days, so his first home tab of the day
+// asks him to renew it; tests about other things close the prompt first.
+import type { Page } from 'playwright-core';
+
+export async function closeKycPrompt(page: Page): Promise<void> {
+  const prompt = page.getByRole('dialog', { name: 'Document Renewal Required' });
+  await prompt.getByRole('button', { name: 'Remind Me Later' }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
