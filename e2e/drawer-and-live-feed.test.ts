@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { carsOf, driversOf } from '../sandbox/state';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
+import { closeKycPrompt } from './kycPrompt';
 
 type Spoken = { text: string; lang: string; pitch: number; rate: number };
 
@@ -128,6 +129,7 @@ e2eTest('Ravi opens his drawer, picks Tamil, and logs out for good', async ({ pa
 
 e2eTest('Karthik, who drives his own car, goes on duty himself', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await signInOwner(page, openApp, '9345678901');
+  await closeKycPrompt(page);
   const drawer = await openDrawer(page);
   await drawer.getByText('Trusted Partner').waitFor();
   await drawer.getByRole('button', { name: 'Switch to Duty Driver Mode' }).click();
@@ -146,6 +148,7 @@ e2eTest('Karthik, who drives his own car, goes on duty himself', async ({ page, 
 
 e2eTest('Karthik hands over to a different driver: the driver sign-in opens', async ({ page, openApp, assertNoPageErrors }) => {
   await signInOwner(page, openApp, '9345678901');
+  await closeKycPrompt(page);
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Switch to Duty Driver Mode' }).click();
   await page.getByTestId('drawer-duty-dialog').getByRole('button', { name: 'Different Driver' }).click();

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
+import { closeKycPrompt } from './kycPrompt';
 
 const waitForPath = (page: Page, expected: string) =>
   page.waitForFunction((want) => location.pathname === want, expected, { timeout: 15_000 });
@@ -35,6 +36,7 @@ async function dismissReminders(page: Page) {
 
 e2eTest('Karthik opens the Duty tab: his trip keeps him on duty, and his avatar opens his profile', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await ownerSignIn(page, openApp, '9345678901');
+  await closeKycPrompt(page);
   await dismissReminders(page);
   sandbox.failNext({ path: '/api/users/cardriver/signin-as-owner', delayMs: 800 });
   await page.getByRole('tab', { name: 'Duty' }).first().click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { BID_IDS } from '../sandbox/kestovaBidSeed';
 import { customerCounter } from '../sandbox/routes/kestovaBid';
 import { e2eTest } from './harness';
+import { closeKycPrompt } from './kycPrompt';
 
 const KARTHIK = { mobile: '9345678901', password: 'demo123' };
 
@@ -27,6 +28,7 @@ async function openMarket(page: Page, openApp: (p?: string) => Promise<Page>, lo
   await page.getByLabel('Mobile Number', { exact: true }).fill(KARTHIK.mobile);
   await page.getByLabel('Password', { exact: true }).fill(KARTHIK.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await closeKycPrompt(page);
   await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
   await page.getByRole('heading', { name: 'Kestova Bid' }).waitFor();
   await page.getByText(loaded).waitFor();
