@@ -28,7 +28,7 @@ export function useJourneyPlaceSearch(texts: PlaceFieldTexts) {
   const text = activeField ? texts[activeField] : '';
   const { FROM, VIA, TO } = texts;
 
-  useEffect(() => {
+  useEffect(function onlinePlaceSearch() {
     const query = text.trim();
     if (!activeField || query.length < MIN_ONLINE_QUERY) {
       latestSent.current += 1;
