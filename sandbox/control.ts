@@ -2,6 +2,7 @@
 import { HttpError } from './http';
 import { takeOrderForOther } from './routes/documents';
 import { customerAccept, customerCounter } from './routes/kestovaBid';
+import { passengerRequestsSeats, type SeatRequestFields } from './routes/kestovaConnect';
 import type { Ctx, Router } from './router';
 import type { PublishFields } from './routes/feed';
 import type { FailRule, Sandbox } from './server';
@@ -107,6 +108,11 @@ export function registerControls(router: Router, sandbox: Sandbox): void {
   });
 
   router.post('/__sandbox/kestovabid/offers/:offer_id/accept', (ctx) => customerAccept(sandbox.state, ctx.params.offer_id));
+
+  // A passenger of the customer app asks for seats on a journey (name and phone may be left out).
+  router.post('/__sandbox/carpool/journeys/:journeyId/requests', (ctx) =>
+    passengerRequestsSeats(sandbox.state, ctx.params.journeyId, ctx.fields as SeatRequestFields),
+  );
 
   router.post('/__sandbox/:group/:account/token', (ctx) => {
     const { expired, ttlSeconds, extraClaims } = ctx.fields as {
