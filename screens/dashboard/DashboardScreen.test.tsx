@@ -70,6 +70,7 @@ const PATHS = {
   billing: '/api/users/vehicle-owner/billing-status',
   push: '/api/notifications/',
   balance: '/api/wallet/balance',
+  documents: '/api/users/vehicle-owner/all-document-status',
 };
 
 async function open(url = '/') {
@@ -100,6 +101,7 @@ describe('first show', () => {
     expect(count('GET', PATHS.feed)).toBe(2);
     expect(count('GET', PATHS.billing)).toBe(1);
     expect(count('GET', PATHS.cities)).toBe(1);
+    await waitFor(() => expect(count('GET', PATHS.documents)).toBe(1));
     expect(sandbox().findRequests('POST', PATHS.cities).map((r) => r.body)).toEqual([['Chennai', 'Vellore', 'Kanchipuram']]);
     expect(sandbox().findRequests('POST', PATHS.push).map((r) => r.body)).toEqual([{ permission1: true, permission2: true, token: 'ExponentPushToken[double-0000-token]' }]);
 
