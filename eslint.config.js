@@ -24,7 +24,7 @@ const FACILITY_MODULES = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '.bench/*'] },
   {
     files: ['**/*.{ts,tsx,js}'],
     ignores: ['platform/**', 'jest.setup.js'],

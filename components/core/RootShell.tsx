@@ -1,12 +1,14 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { LanguageCode } from '@/locales/core';
 import { AlertHost } from '@/platform/alert';
-import { useAppFonts } from '@/platform/fonts';
+import { APP_FONTS, useAppFonts } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { hideSplash, keepSplashVisible } from '@/platform/splash';
 import { AppProviders } from '@/providers/AppProviders';
+import { readStoredLanguage } from '@/providers/LanguageProvider';
 import { setupNotificationListeners } from '@/services/notifications/pushNotifications';
 import { BubbleBackgroundSuggestion } from './BubbleBackgroundSuggestion';
 import { GlobalSessionListener } from './GlobalSessionListener';
@@ -14,18 +16,21 @@ import { GlobalSessionListener } from './GlobalSessionListener';
 /** The routes the root stack declares, in order; every other top-level route joins it when opened. */
 export const DECLARED_ROUTES = ['index', 'login', 'signup', 'quick-login', '(tabs)', 'car-driver', 'bubble-tap', '+not-found'] as const;
 
-export const APP_FONTS = {
-  'Inter-Regular': require('../../assets/fonts/Inter-Regular.ttf'),
-  'Inter-Medium': require('../../assets/fonts/Inter-Medium.ttf'),
-  'Inter-SemiBold': require('../../assets/fonts/Inter-SemiBold.ttf'),
-  'Inter-Bold': require('../../assets/fonts/Inter-Bold.ttf'),
-};
-
 keepSplashVisible();
 
 export function RootLayout() {
   const [loaded, error] = useAppFonts(APP_FONTS);
-  const ready = loaded || Boolean(error);
+  const fontsSettled = loaded || Boolean(error);
+  // Read beside the fonts: the stored language's dictionary may have to be fetched first.
+  const [language, setLanguage] = useState<LanguageCode | null>(null);
+  useEffect(() => {
+    let live = true;
+    readStoredLanguage().then((code) => live && setLanguage(code));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const ready = fontsSettled && language !== null;
 
   useEffect(() => {
     // Right after the first drawing, without waiting for the fonts.
@@ -44,8 +49,8 @@ export function RootLayout() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <AppProviders>
+    <GestureRoot style={styles.root}>
+      <AppProviders initialLanguage={language}>
         <GlobalSessionListener />
         <Stack screenOptions={{ headerShown: false }}>
           {DECLARED_ROUTES.map((name) => (
@@ -56,7 +61,7 @@ export function RootLayout() {
         <BubbleBackgroundSuggestion />
       </AppProviders>
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
