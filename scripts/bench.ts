@@ -74,7 +74,7 @@ interface ColdRun {
   scripts: string[];
 }
 
-async function coldStart(browser: Browser, web: StaticServer): Promise<ColdRun> {
+export async function coldStart(browser: Browser, web: StaticServer): Promise<ColdRun> {
   const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(WATCH_PAGE);

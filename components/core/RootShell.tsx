@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { LanguageCode } from '@/locales/core';
 import { AlertHost } from '@/platform/alert';
-import { APP_FONTS, useAppFonts } from '@/platform/fonts';
+import { APP_FONTS, preloadAppFonts, useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { hideSplash, keepSplashVisible } from '@/platform/splash';
 import { AppProviders } from '@/providers/AppProviders';
@@ -12,11 +12,14 @@ import { readStoredLanguage } from '@/providers/LanguageProvider';
 import { setupNotificationListeners } from '@/services/notifications/pushNotifications';
 import { BubbleBackgroundSuggestion } from './BubbleBackgroundSuggestion';
 import { GlobalSessionListener } from './GlobalSessionListener';
+import { prefetchStartScreens } from './startupPrefetch';
 
 /** The routes the root stack declares, in order; every other top-level route joins it when opened. */
 export const DECLARED_ROUTES = ['index', 'login', 'signup', 'quick-login', '(tabs)', 'car-driver', 'bubble-tap', '+not-found'] as const;
 
 keepSplashVisible();
+preloadAppFonts();
+prefetchStartScreens();
 
 export function RootLayout() {
   const [loaded, error] = useAppFonts(APP_FONTS);

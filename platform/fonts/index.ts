@@ -11,3 +11,6 @@ export const APP_FONTS: FontsFacility['APP_FONTS'] = {
 };
 
 export const useAppFonts: FontsFacility['useAppFonts'] = (map) => useFonts(map);
+
+// The phone reads them from the app package; nothing is gained by asking early.
+export const preloadAppFonts: FontsFacility['preloadAppFonts'] = () => {};

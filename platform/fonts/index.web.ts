@@ -1,5 +1,6 @@
 // The same faces as WOFF2: about a third of the TrueType files, fetched before the first text.
-import { useFonts } from 'expo-font';
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out assets through require */
+import { loadAsync, useFonts } from 'expo-font';
 import type { FontsFacility } from './types';
 
 export type * from './types';
@@ -12,3 +13,9 @@ export const APP_FONTS: FontsFacility['APP_FONTS'] = {
 };
 
 export const useAppFonts: FontsFacility['useAppFonts'] = (map) => useFonts(map);
+
+// Asked for as the root layout's code loads, so the fetch runs beside that of the first screen;
+// the hook then waits for the same load.
+export const preloadAppFonts: FontsFacility['preloadAppFonts'] = () => {
+  loadAsync(APP_FONTS).catch(() => {});
+};

@@ -7,4 +7,6 @@ export interface FontsFacility {
   APP_FONTS: FontMap;
   /** [loaded, error]: the app waits for either. */
   useAppFonts(map: FontMap): [boolean, Error | null];
+  /** Starts loading APP_FONTS before the first drawing asks for them, where that helps. */
+  preloadAppFonts(): void;
 }
