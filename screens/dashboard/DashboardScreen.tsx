@@ -24,6 +24,7 @@ import { sendNotificationTokenOnLogin } from '@/services/dashboard/pushToken';
 import { leaveOnSessionFailure, runManualRefresh } from '@/services/dashboard/sessionExit';
 import { fetchPartnerTier, type PartnerTier } from '@/services/profile/billingStatus';
 import { useBookingFeed } from './useBookingFeed';
+import { useFeedWindow } from './useFeedWindow';
 import { useFocusOutline } from './useFocusOutline';
 
 export type DashboardScreenProps = {
@@ -157,6 +158,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
     },
   );
 
+  const feedWindow = useFeedWindow(feed.visible, (order) => String(order.order_id ?? ''), focusBookingId);
+
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
     await runManualRefresh({
@@ -188,7 +191,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         />
       );
     }
-    return feed.visible.map((order) => {
+    return feedWindow.rows.map((order) => {
       const id = String(order.order_id ?? '');
       const highlighted = outline.highlightedId !== null && outline.highlightedId === id;
       return (
@@ -276,6 +279,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         ref={scrollRef}
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
+        onScroll={feedWindow.onScroll}
+        scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} colors={[colors.primary]} tintColor={colors.primary} />}
       >
         <View ref={contentRef} style={styles.content}>

@@ -100,11 +100,13 @@ function firstStage(rows: readonly FeedRow[], f: FeedFilters, now: Date): FeedRo
 
 const norm = (s: string) => s.trim().toLowerCase();
 
-function cityMatches(row: FeedRow, cities: CityState): boolean {
-  if (cities.selectAllCities) return true;
+/** The owner's towns as one set, built once per pass; null when every town is taken. */
+const wantedCities = (cities: CityState): ReadonlySet<string> | null => (cities.selectAllCities ? null : new Set(cities.selectedCities.map(norm)));
+
+function cityMatches(row: FeedRow, wanted: ReadonlySet<string> | null): boolean {
+  if (wanted === null) return true;
   const near = parseCityListField(row.pick_near_city).map(norm);
-  if (near.includes('all')) return true;
-  return cities.selectedCities.some((c) => near.includes(norm(c)));
+  return near.includes('all') || near.some((c) => wanted.has(c));
 }
 
 const localMidnight = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
@@ -129,8 +131,9 @@ export function visibleFeed<T extends FeedRow>(rows: readonly T[], filters: Feed
   const pickup = norm(filters.pickupText);
   const drop = norm(filters.dropText);
   const midnight = localMidnight(now);
+  const wanted = wantedCities(cities);
   const kept = first.filter((row) => {
-    if (!cityMatches(row, cities)) return false;
+    if (!cityMatches(row, wanted)) return false;
     const stops = getPickupDropLocations(row.pickup_drop_location);
     if (pickup && !stops.pickup.toLowerCase().includes(pickup) && !lower(row.pick_near_city).includes(pickup)) return false;
     if (drop && !stops.drop.toLowerCase().includes(drop)) return false;
