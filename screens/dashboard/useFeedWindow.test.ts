@@ -43,7 +43,7 @@ describe('useFeedWindow', () => {
   });
 
   it('keeps what it drew when the feed reloads', () => {
-    const { result, rerender } = renderHook(({ n }) => useFeedWindow(rows(n), idOf, null), { initialProps: { n: 100 } });
+    const { result, rerender } = renderHook(({ n }: { n: number }) => useFeedWindow(rows(n), idOf, null), { initialProps: { n: 100 } });
     act(() => result.current.onScroll(scroll(19_000, 20_000)));
     rerender({ n: 90 });
     expect(result.current.rows).toHaveLength(FIRST_ROWS + MORE_ROWS);
