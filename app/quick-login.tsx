@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { QuickLoginScreen } from '@/screens/driver/QuickLoginScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="quick-login" />;
+  return <QuickLoginScreen />;
 }

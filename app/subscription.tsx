@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { DriverSubscriptionScreen } from '@/screens/driver/DriverSubscriptionScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="subscription" />;
+  return <DriverSubscriptionScreen />;
 }

@@ -8,8 +8,11 @@ import { bubbleState, resetBubble } from '@/platform/bubble/double';
 import { memory as plain } from '@/platform/keyValueStore/memory';
 import { secureStore } from '@/platform/secureStore';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { DEMO_IDS } from '@/sandbox/seed';
+import { DEMO_IDS, DEMO_TRIP_CODES } from '@/sandbox/seed';
 import { authService } from '@/services/auth/authService';
+import { loginDriver } from '@/services/driver/driverService';
+import { startTrip } from '@/services/driver/tripService';
+import { startTripLocationSharing, stopTripLocationSharing, tripLocationSharingState } from '@/services/location';
 import { silenceConsole } from '@/testing/console';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -31,7 +34,8 @@ beforeEach(async () => {
   plain.clear();
   resetBubble();
 });
-afterEach(() => {
+afterEach(async () => {
+  await stopTripLocationSharing();
   while (pendingAlerts().length > 0) pressAlertButton('OK');
   jest.restoreAllMocks();
 });
@@ -227,6 +231,21 @@ describe('logout', () => {
     await act(() => result.current.auth.logout());
 
     expect(result.current.wallet).toMatchObject({ balance: 0, transactions: [] });
+  });
+
+  it("stops a trip's position sharing with its stop post while the driver's token still stands", async () => {
+    await loginDriver('9000000001', 'driver123');
+    const token = secure.get('driverAuthToken');
+    await startTrip(DEMO_IDS.sureshTrip, 45000, 'file:///odo.jpg', DEMO_TRIP_CODES.start);
+    await startTripLocationSharing(DEMO_IDS.sureshTrip);
+    const { result } = await mount();
+
+    await act(() => result.current.logout());
+
+    expect(tripLocationSharingState()).toEqual({ sharing: false, orderId: null });
+    const left = `/api/orders/driver/orders/${DEMO_IDS.sureshTrip}/location/left`;
+    await waitFor(() => expect(sb().findRequests('POST', left)).toHaveLength(1));
+    expect(sb().findRequests('POST', left)[0]).toMatchObject({ status: 200, headers: { authorization: `Bearer ${token}` } });
   });
 
   it('an owner session the backend ends clears the user through the session listener', async () => {

@@ -5,6 +5,7 @@ import { endSessionEpoch } from '@/api/sessionEpoch';
 import { authService, type OwnerUser } from '@/services/auth/authService';
 import { getBubblePreference, startPersistentService, stopPersistentService } from '@/services/bubble/bubbleBridge';
 import { loginDriverAsOwner } from '@/services/driver/driverService';
+import { stopTripLocationSharing } from '@/services/location';
 import type { DriverAuthInfo } from '@/services/driver/types';
 import { deleteItemAsync, getItemAsync, removePersistentItem, setItemAsync } from '@/services/storage/deviceStorage';
 import { PersistentKeys, SecureKeys, type PersistentKey, type SecureKey } from '@/services/storage/keys';
@@ -125,6 +126,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // First: an answer still on its way for this session must find it ended.
     endSessionEpoch();
     session.current += 1;
+    // Before the tokens go: the phone's position must never be posted under the next person's.
+    void stopTripLocationSharing();
     try {
       try {
         stopPersistentService();

@@ -37,9 +37,9 @@ describe('fetchDashboardData', () => {
     const data = await fetchDashboardData();
     expect(sandbox().requests.map((r) => r.path)).toEqual(['/api/users/vehicle-owner/me', '/api/users/available-cars', '/api/users/available-drivers']);
     expect(data.user_info).toMatchObject({ id: DEMO_IDS.ravi, wallet_balance: 2500 });
-    expect(data.cars.map((c) => c.id)).toEqual([DEMO_IDS.raviCar]);
-    expect(data.drivers.map((d) => d.id)).toEqual([DEMO_IDS.suresh]);
-    expect(data.summary).toEqual({ total_cars: 1, total_drivers: 1, wallet_balance: 2500 });
+    expect(data.cars.map((c) => c.id)).toEqual([DEMO_IDS.raviCar, DEMO_IDS.raviSuv]);
+    expect(data.drivers.map((d) => d.id)).toEqual([DEMO_IDS.suresh, DEMO_IDS.manoj, DEMO_IDS.vignesh]);
+    expect(data.summary).toEqual({ total_cars: 2, total_drivers: 3, wallet_balance: 2500 });
   });
 
   it.each([
@@ -72,7 +72,11 @@ describe('fetchDashboardData', () => {
 
   it('the driver list alone is unfiltered; its failure passes the client text on', async () => {
     sandbox().setDriverStatus(DEMO_IDS.suresh, 'BLOCKED');
-    await expect(fetchDashboardDrivers()).resolves.toEqual([expect.objectContaining({ id: DEMO_IDS.suresh, driver_status: 'BLOCKED' })]);
+    await expect(fetchDashboardDrivers()).resolves.toEqual([
+      expect.objectContaining({ id: DEMO_IDS.suresh, driver_status: 'BLOCKED' }),
+      expect.objectContaining({ id: DEMO_IDS.manoj, driver_status: 'ONLINE' }),
+      expect.objectContaining({ id: DEMO_IDS.vignesh, driver_status: 'DRIVING' }),
+    ]);
     sandbox().failNext({ path: '/api/users/available-drivers', status: 503, body: {} });
     await expect(fetchDashboardDrivers()).rejects.toThrow('Something went wrong on our end. Please try again in a moment.');
   });
@@ -84,7 +88,7 @@ describe('DashboardProvider', () => {
     await act(async () => {});
     expect(sandbox().requests).toHaveLength(0);
     await act(() => hook.result.current.fetchData());
-    expect(hook.result.current.dashboardData?.summary.total_cars).toBe(1);
+    expect(hook.result.current.dashboardData?.summary.total_cars).toBe(2);
     expect(hook.result.current.loading).toBe(false);
     expect(hook.result.current.error).toBeNull();
   });
@@ -132,10 +136,10 @@ describe('DashboardProvider', () => {
   it('the separate driver list records its own failure and keeps its last value', async () => {
     const hook = mount();
     await act(() => hook.result.current.fetchAvailableDriversData());
-    expect(hook.result.current.availableDrivers).toHaveLength(1);
+    expect(hook.result.current.availableDrivers).toHaveLength(3);
     sandbox().failNext({ path: '/api/users/available-drivers', status: 503, body: {} });
     await act(() => hook.result.current.refreshAvailableDrivers());
-    expect(hook.result.current.availableDrivers).toHaveLength(1);
+    expect(hook.result.current.availableDrivers).toHaveLength(3);
     expect(hook.result.current.availableDriversError).toBe('Something went wrong on our end. Please try again in a moment.');
     expect(hook.result.current.error).toBeNull();
     expect(hook.result.current.availableDriversLoading).toBe(false);
@@ -167,7 +171,7 @@ describe('fleet data never outlive their owner', () => {
     await act(() => hook.result.current.fetchAvailableDriversData());
     act(() => hook.result.current.addFutureRide({ id: 11, booking_id: 'B11' }));
     expect(hook.result.current.dashboardData).not.toBeNull();
-    expect(hook.result.current.availableDrivers).toHaveLength(1);
+    expect(hook.result.current.availableDrivers).toHaveLength(3);
     expect(hook.result.current.futureRides).toHaveLength(1);
     return hook;
   }

@@ -7,6 +7,7 @@ import { registrationSeed, type RegistrationOrderRecord } from './registrationSe
 import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
+import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 
 export interface SeedData {
   owners: OwnerAccount[];
@@ -28,6 +29,8 @@ export interface SeedData {
   billingStatuses: BillingStatusRecord[];
   citySelections: CitySelectionRecord[];
   announcements: AnnouncementRecord[];
+  /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
+  driverSubscriptions: DriverSubscriptionRecord[];
 }
 
 /** A new owner's money side: an empty wallet, and no payout details until he gives them. */
@@ -41,12 +44,14 @@ export const NEW_OWNER_PAYOUT = {
 
 /** Sign-ins printed by `npm run sandbox` and `npm run demo`. */
 export const DEMO_SIGN_INS = [
-  { role: 'vehicle owner', mobile: '9876543210', password: 'demo123', note: 'Ravi Kumar, active, 1 car, 1 driver' },
+  { role: 'vehicle owner', mobile: '9876543210', password: 'demo123', note: 'Ravi Kumar, active, 2 cars, 3 drivers' },
   { role: 'vehicle owner', mobile: '9123456780', password: 'demo123', note: 'Meena Lakshmi, under verification, no car' },
   { role: 'vehicle owner', mobile: '9345678901', password: 'demo123', note: 'Karthik Raja, drives his own car (own-cum-driver)' },
   { role: 'vehicle owner', mobile: '9234567801', password: 'demo123', note: 'Devi Priya, under verification, 1 car, 1 driver' },
   { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE, three trips assigned (one in two hours), three finished, e-mail on file for a reset' },
   { role: 'driver', mobile: '9000000002', password: 'driver123', note: 'Arun Prakash, under verification' },
+  { role: 'driver', mobile: '9000000005', password: 'driver123', note: 'Manoj Kumar, Ravi\'s driver, ONLINE and free' },
+  { role: 'driver', mobile: '9000000006', password: 'driver123', note: 'Vignesh R, Ravi\'s driver, on a trip started an hour ago' },
 ] as const;
 
 export function formatSignIns(): string {
@@ -80,6 +85,11 @@ export const DEMO_IDS = {
   sureshDoneLongAgo: 114,
   /** Ravi's accepted order that still waits for a driver and a car (assignment 504). */
   raviUnassignedOrder: 104,
+  /** Ravi's SUV, his free driver, and the driver out on the SUV's running trip (order 105, assignment 500). */
+  raviSuv: 'car-2003',
+  manoj: 'drv-3005',
+  vignesh: 'drv-3006',
+  raviRunningOrder: 105,
 } as const;
 
 /** The customer's trip codes of the seeded trips that need one. */
@@ -260,6 +270,7 @@ export function demoSeed(): SeedData {
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
+    ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({
@@ -285,6 +296,8 @@ export function demoSeed(): SeedData {
         started_at: day(-3, 2),
         ended_at: day(-3, 5),
         closed_vendor_price: 2480,
+        rating: 4,
+        customer_feedback: 'Clean car and a careful driver. Reached on time.',
       }),
       trip({
         id: 503,
@@ -318,10 +331,41 @@ export function demoSeed(): SeedData {
         charges_to_deduct: 330,
         customer_name: 'Lakshmi N',
         customer_number: '9840056789',
+        // A 30-minute window, counted from his acceptance 15 minutes ago.
         created_at: minutesFromNow(-60),
         assignment_created_at: minutesFromNow(-15),
-        max_time_to_assign_order: minutesFromNow(15),
+        max_time_to_assign_order: minutesFromNow(-30),
         assigned_at: null,
+      }),
+      // Numbered below the others, so the next accepted booking is still assignment 505.
+      trip({
+        id: 500,
+        order_id: DEMO_IDS.raviRunningOrder,
+        driver_id: DEMO_IDS.vignesh,
+        vehicle_owner_id: DEMO_IDS.ravi,
+        car_id: DEMO_IDS.raviSuv,
+        assignment_status: 'DRIVING',
+        trip_status: 'STARTED',
+        car_type: 'SUV_7_PLUS_1',
+        pickup_drop_location: { '0': 'Guindy, Chennai', '1': 'Shore Temple, Mahabalipuram' },
+        pick_near_city: 'Chennai',
+        start_date_time: minutesFromNow(-60),
+        trip_distance: 58,
+        trip_time: '1 hr 30 mins',
+        estimated_price: 1800,
+        vendor_price: 1650,
+        cost_per_km: 18,
+        toll_charges: 60,
+        customer_name: 'Arjun M',
+        customer_number: '9840098765',
+        start_km: 38120,
+        speedometer_img_url: '/uploads/speedometer/105-start.jpg',
+        end_record_id: 9010,
+        started_at: minutesFromNow(-60),
+        created_at: minutesFromNow(-24 * 60),
+        assignment_created_at: minutesFromNow(-23 * 60),
+        max_time_to_assign_order: minutesFromNow(-22 * 60),
+        assigned_at: minutesFromNow(-23 * 60),
       }),
       ...sureshTrips(),
     ],
@@ -424,6 +468,16 @@ export function demoSeed(): SeedData {
         created_at: CREATED,
       },
       {
+        id: DEMO_IDS.raviSuv,
+        vehicle_owner_id: DEMO_IDS.ravi,
+        car_name: 'Kia Carens',
+        car_number: 'TN 09 CD 5678',
+        car_type: 'SUV_7_PLUS_1',
+        car_status: 'AVAILABLE',
+        year: 2023,
+        created_at: CREATED,
+      },
+      {
         id: DEMO_IDS.karthikCar,
         vehicle_owner_id: DEMO_IDS.karthik,
         car_name: 'Toyota Etios',
@@ -459,6 +513,44 @@ export function demoSeed(): SeedData {
         address: '7 Mount Road, Chennai',
         city: 'Chennai',
         pincode: '600006',
+        profile_img: '',
+        is_owner_driver: false,
+        token_version: 1,
+        created_at: CREATED,
+        updated_at: CREATED,
+      },
+      {
+        id: DEMO_IDS.manoj,
+        vehicle_owner_id: DEMO_IDS.ravi,
+        org_id: 'org-1001',
+        full_name: 'Manoj Kumar',
+        primary_number: '9000000005',
+        secondary_number: '',
+        password: 'driver123',
+        driver_status: 'ONLINE',
+        licence_number: 'TN0920200007788',
+        address: '18 Arcot Road, Chennai',
+        city: 'Chennai',
+        pincode: '600024',
+        profile_img: '',
+        is_owner_driver: false,
+        token_version: 1,
+        created_at: CREATED,
+        updated_at: CREATED,
+      },
+      {
+        id: DEMO_IDS.vignesh,
+        vehicle_owner_id: DEMO_IDS.ravi,
+        org_id: 'org-1001',
+        full_name: 'Vignesh R',
+        primary_number: '9000000006',
+        secondary_number: '',
+        password: 'driver123',
+        driver_status: 'DRIVING',
+        licence_number: 'TN0720180003344',
+        address: '5 GST Road, Chennai',
+        city: 'Chennai',
+        pincode: '600032',
         profile_img: '',
         is_owner_driver: false,
         token_version: 1,

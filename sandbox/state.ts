@@ -98,6 +98,8 @@ export interface TripRecord {
   customer_number: string;
   otp_required: boolean;
   toll_charge_update: boolean;
+  /** The toll the driver entered at the trip's end; the booking's `toll_charges` stays as it was. */
+  updated_toll_charge?: number | null;
   /** The customer's codes: checked here, never shown to the driver. */
   start_otp: string;
   end_otp: string;
@@ -138,6 +140,9 @@ export interface TripRecord {
   closed_vendor_price?: number | null;
   /** A fixed waiting charge in rupees, for a booking that names one. */
   waiting_charge?: number | null;
+  /** The customer's rating (out of 5) and words, once the trip is finished. */
+  rating?: number | null;
+  customer_feedback?: string | null;
 }
 
 /** A guarded profile change waiting for an administrator. */
@@ -164,7 +169,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [] };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [] };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

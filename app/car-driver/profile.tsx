@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { CarDriverProfileScreen } from '@/screens/driver/CarDriverProfileScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="car-driver/profile" />;
+  return <CarDriverProfileScreen />;
 }

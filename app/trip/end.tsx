@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { EndTripScreen } from '@/screens/trip/EndTripScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="trip/end" />;
+  return <EndTripScreen />;
 }

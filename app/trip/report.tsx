@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { TripReportScreen } from '@/screens/trip/TripReportScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="trip/report" />;
+  return <TripReportScreen />;
 }

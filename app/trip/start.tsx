@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { StartTripScreen } from '@/screens/trip/StartTripScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="trip/start" />;
+  return <StartTripScreen />;
 }

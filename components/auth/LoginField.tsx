@@ -1,5 +1,5 @@
 // A labelled field of the sign-in form; a password field carries its own show/hide button.
-import { Icon } from '@/components/common/Icon';
+import { Icon, type IconName } from '@/components/common/Icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { AppText } from '@/components/common/AppText';
@@ -12,12 +12,14 @@ type Props = Pick<TextInputProps, 'value' | 'onChangeText' | 'keyboardType' | 'm
   /** Shown under the field in the error colour. */
   hint?: string | null;
   testID?: string;
+  /** A mark at the start of the box (phone, lock). */
+  icon?: IconName;
 };
 
 /** "Mobile Number:" reads as "Mobile Number" to a screen reader. */
 const spokenLabel = (label: string) => label.replace(/[:\s]+$/, '');
 
-export function LoginField({ label, secret = false, hint, testID, ...input }: Props) {
+export function LoginField({ label, secret = false, hint, testID, icon, ...input }: Props) {
   const { colors, radius } = useTheme();
   const [shown, setShown] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -33,6 +35,7 @@ export function LoginField({ label, secret = false, hint, testID, ...input }: Pr
           { borderRadius: radius.md, backgroundColor: colors.background, borderColor: hint ? colors.error : focused ? colors.primary : colors.border },
         ]}
       >
+        {icon ? <Icon name={icon} size={20} color={colors.textSecondary} style={styles.mark} /> : null}
         <TextInput
           {...input}
           testID={testID}
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
   label: { marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 50 },
   input: { flex: 1, fontSize: 16, paddingHorizontal: 14, paddingVertical: 12 },
+  mark: { marginLeft: 14, marginRight: -4 },
   eye: { paddingHorizontal: 14, alignSelf: 'stretch', justifyContent: 'center' },
   hint: { marginTop: 6 },
 });

@@ -1,7 +1,10 @@
-// The Upcoming and Running tabs of the home tab: the sub-tab switch and the panels of empty lists.
+// The Upcoming and Running tabs of the home tab: the sub-tab switch, the ride cards, and the panels
+// of empty lists.
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '@/components/common/EmptyState';
 import { useTheme } from '@/providers/ThemeProvider';
+import type { ActiveRide } from '@/services/dashboard/activeRides';
 
 export type UpcomingSubTab = 'unassigned' | 'assigned';
 
@@ -12,9 +15,12 @@ export type RideTabsProps = {
   unassignedCount: number;
   assignedCount: number;
   ridesLoading?: boolean;
+  /** The rides of the tab shown (and of the chosen sub-tab), in their order. */
+  rides?: ActiveRide[];
+  renderRide?: (ride: ActiveRide) => ReactNode;
 };
 
-export function RideTabs({ tab, subTab, onSubTabChange, unassignedCount, assignedCount, ridesLoading = false }: RideTabsProps) {
+export function RideTabs({ tab, subTab, onSubTabChange, unassignedCount, assignedCount, ridesLoading = false, rides = [], renderRide }: RideTabsProps) {
   const { colors } = useTheme();
   const loadingView = (text: string) => (
     <View style={styles.loading}>
@@ -25,6 +31,7 @@ export function RideTabs({ tab, subTab, onSubTabChange, unassignedCount, assigne
 
   if (tab === 'running') {
     if (ridesLoading) return loadingView('Loading running trips...');
+    if (rides.length && renderRide) return <View>{rides.map(renderRide)}</View>;
     return <EmptyState icon="car" title="No Running Trips" description="Trips currently in progress will appear here" />;
   }
 
@@ -54,6 +61,8 @@ export function RideTabs({ tab, subTab, onSubTabChange, unassignedCount, assigne
       </View>
       {ridesLoading ? (
         loadingView('Loading upcoming rides...')
+      ) : rides.length && renderRide ? (
+        rides.map(renderRide)
       ) : (
         <EmptyState
           icon="car"

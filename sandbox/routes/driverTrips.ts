@@ -23,14 +23,27 @@ function assignedOrder(s: SandboxState, t: TripRecord) {
 
 const latestFirst = (a: TripRecord, b: TripRecord) => b.start_date_time.localeCompare(a.start_date_time) || b.id - a.id;
 
-function report(t: TripRecord) {
+/** The booking's toll, or the one the driver entered at the end when he entered one. */
+const tollOf = (t: TripRecord) => t.updated_toll_charge ?? t.toll_charges;
+
+function report(s: SandboxState, t: TripRecord) {
   const totalKm = (t.end_km ?? 0) - (t.start_km ?? 0);
   const baseFare = totalKm * t.cost_per_km;
-  const waitingCharges = (t.waiting_time ?? 0) * t.waiting_charge_per_minute;
+  // A booking's fixed waiting charge, else the minutes recorded at the end at the per-minute rate.
+  const waitingCharges = t.waiting_charge ?? (t.waiting_time === null ? null : t.waiting_time * t.waiting_charge_per_minute);
   const extras = t.extra_charges_collected.reduce((sum, c) => sum + c.amount, 0);
+  const vendor = findOwner(s, t.vehicle_owner_id);
   return {
     order_id: t.order_id,
     assignment_id: t.id,
+    vendor_name: vendor ? vendor.business_name || vendor.full_name : null,
+    vendor_primary_number: vendor?.primary_number || null,
+    vendor_secondary_number: vendor?.secondary_number || null,
+    pickup_drop_location: t.pickup_drop_location,
+    car_type: t.car_type,
+    trip_type: t.trip_type,
+    trip_time: t.trip_time,
+    pickup_notes: t.pickup_notes,
     start_km: t.start_km,
     end_km: t.end_km,
     total_km: totalKm,
@@ -38,15 +51,18 @@ function report(t: TripRecord) {
     base_fare: baseFare,
     driver_allowance: t.driver_allowance,
     toll_charges: t.toll_charges,
+    updated_toll_charge: t.updated_toll_charge ?? null,
     permit_charges: t.permit_charges,
     hill_charges: t.hill_charges,
     night_charges: t.night_charges,
-    waiting_time: t.waiting_time ?? 0,
-    waiting_charges: waitingCharges,
+    waiting_time: t.waiting_time,
+    waiting_charge: waitingCharges,
+    waiting_charges: waitingCharges ?? 0,
     extra_charges: extras,
     extra_charges_collected: t.extra_charges_collected,
     cash_collected: t.cash_collection ?? 0,
-    customer_price: baseFare + t.driver_allowance + t.toll_charges + t.permit_charges + t.hill_charges + t.night_charges + waitingCharges + extras,
+    customer_price:
+      baseFare + t.driver_allowance + tollOf(t) + t.permit_charges + t.hill_charges + t.night_charges + (waitingCharges ?? 0) + extras,
     started_at: t.started_at,
     ended_at: t.ended_at,
   };
@@ -141,7 +157,7 @@ export function register(router: Router): void {
 
   router.get('/api/assignments/driver/assigned-orders/:order_id', (ctx) => {
     const trip = driversTrip(ctx, requireDriver(ctx));
-    return trip.assignment_status === 'COMPLETED' ? [report(trip)] : [];
+    return trip.assignment_status === 'COMPLETED' ? [report(ctx.state, trip)] : [];
   });
 
   router.post('/api/assignments/driver/start-trip/:order_id', (ctx) => {
@@ -203,9 +219,9 @@ export function register(router: Router): void {
       extra_charges_collected: extras,
       ended_at: now,
     });
-    // An empty toll amount under a set flag leaves the toll as it was.
-    if (tollUpdate === 'true' && toll !== null) trip.toll_charges = toll;
-    trip.closed_vendor_price = report(trip).customer_price;
+    // An empty toll amount under a set flag leaves the booking's toll standing.
+    if (tollUpdate === 'true' && toll !== null) trip.updated_toll_charge = toll;
+    trip.closed_vendor_price = report(ctx.state, trip).customer_price;
     setDuty(driver, 'ONLINE', now);
     return {
       message: 'Trip completed successfully',

@@ -4,16 +4,39 @@ import * as dashboard from './dashboard';
 import * as driver from './driver';
 import * as driverAccount from './driverAccount';
 import * as driverBookings from './driverBookings';
+import * as driverLocation from './driverLocation';
 import * as driverTrips from './driverTrips';
 import * as fleet from './fleet';
 import * as notifications from './notifications';
+import * as orderDetail from './orderDetail';
 import * as orders from './orders';
 import * as owner from './owner';
 import * as passwordReset from './passwordReset';
 import * as payouts from './payouts';
 import * as profilePhoto from './profilePhoto';
 import * as signup from './signup';
+import * as subscriptions from './subscriptions';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
-export const routeModules: { register(router: Router): void }[] = [owner, driver, driverAccount, driverTrips, notifications, wallet, fleet, profilePhoto, verification, signup, passwordReset, payouts, orders, driverBookings, dashboard];
+// One module a line, so that new ones merge cleanly.
+export const routeModules: { register(router: Router): void }[] = [
+  owner,
+  driver,
+  driverAccount,
+  driverTrips,
+  driverLocation,
+  notifications,
+  wallet,
+  fleet,
+  profilePhoto,
+  verification,
+  signup,
+  passwordReset,
+  payouts,
+  orders,
+  driverBookings,
+  dashboard,
+  subscriptions,
+  orderDetail,
+];

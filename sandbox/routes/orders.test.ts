@@ -46,7 +46,7 @@ describe('accepting', () => {
     expect(res.data).toEqual(expect.objectContaining({ success: true, id: 505, assignment_id: 505 }));
     const trip = sandbox().state.trips.find((t) => t.id === 505)!;
     expect(trip).toEqual(expect.objectContaining({ vehicle_owner_id: DEMO_IDS.ravi, driver_id: null, car_id: null, assignment_status: 'ACCEPTED' }));
-    expect(Date.parse(trip.max_time_to_assign_order) - Date.parse(trip.assignment_created_at)).toBe(60 * 60_000);
+    expect(Date.parse(trip.max_time_to_assign_order) - Date.parse(trip.created_at)).toBe(60 * 60_000);
     expect(sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance).toBe(2500);
 
     expect(ids((await http.get(FEED, as(DEMO_IDS.ravi))).data)).not.toContain(FEED_IDS.chennaiPondicherry);

@@ -156,7 +156,8 @@ function newAssignment(s: SandboxState, owner: OwnerAccount, o: MarketOrderRecor
     started_at: null,
     ended_at: null,
     assignment_created_at: now.toISOString(),
-    max_time_to_assign_order: new Date(now.getTime() + assign_window_minutes * 60_000).toISOString(),
+    // The order's own deadline: its creation plus the window. The app counts the same length from the acceptance.
+    max_time_to_assign_order: new Date(Date.parse(o.created_at) + assign_window_minutes * 60_000).toISOString(),
     assigned_at: null,
     cancelled_by: null,
     revised_offer_price: null,

@@ -27,7 +27,7 @@ jest.mock('@/components/bookings/BookingCard', () => {
 
 const RAVI = { id: DEMO_IDS.ravi, fullName: 'Ravi Kumar', primaryMobile: '9876543210', email: 'ravi.kumar@example.com' };
 
-const sandbox = setupTestSandbox({ clients: ['owner'] });
+const sandbox = setupTestSandbox();
 
 beforeEach(() => {
   silenceConsole();
@@ -164,14 +164,19 @@ describe('the empty feed', () => {
 });
 
 describe('manual refresh', () => {
-  it('re-reads the fleet data, then the provider, the feed and the balance, in order', async () => {
+  it('re-reads the fleet data, then the provider, the feed, the rides and the balance, in order', async () => {
     await open();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     sandbox().clearRequests();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh Bookings' }));
     await waitFor(() => expect(count('GET', PATHS.balance)).toBe(1));
     // The content comes back after the skeleton, and its announcements are read anew.
-    const paths = sandbox().findRequests().map((r) => r.path).filter((p) => p !== '/api/announcements/active');
+    // The driver session's trips are read beside the accepted rides, in either order.
+    expect(count('GET', '/api/assignments/driver/assigned-orders')).toBe(1);
+    const paths = sandbox()
+      .findRequests()
+      .map((r) => r.path)
+      .filter((p) => p !== '/api/announcements/active' && p !== '/api/assignments/driver/assigned-orders');
     expect(paths).toEqual([
       PATHS.me,
       '/api/users/available-cars',
@@ -180,6 +185,7 @@ describe('manual refresh', () => {
       '/api/users/available-cars',
       '/api/users/available-drivers',
       PATHS.feed,
+      '/api/orders/vehicle-owner/pending',
       PATHS.balance,
     ]);
   });

@@ -12,6 +12,8 @@ import { DashboardSkeleton } from '@/components/dashboard/DashboardSkeleton';
 import { DispatchFeedHeader, type DashboardTab } from '@/components/dashboard/DispatchFeedHeader';
 import { badgeTierOf } from '@/components/dashboard/PartnerBadge';
 import { QuickMetrics } from '@/components/dashboard/QuickMetrics';
+import { RideCard } from '@/components/dashboard/RideCard';
+import { RideSheets } from '@/components/dashboard/RideSheets';
 import { RideTabs, type UpcomingSubTab } from '@/components/dashboard/RideTabs';
 import { useAuth } from '@/providers/AuthProvider';
 import { useDashboard } from '@/providers/DashboardProvider';
@@ -26,6 +28,7 @@ import { fetchPartnerTier, type PartnerTier } from '@/services/profile/billingSt
 import { useBookingFeed } from './useBookingFeed';
 import { useFeedWindow } from './useFeedWindow';
 import { useFocusOutline } from './useFocusOutline';
+import { useRides } from './useRides';
 
 export type DashboardScreenProps = {
   focusBookingId?: string | null;
@@ -87,8 +90,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
   const feed = useBookingFeed({ signedInId: userId, onSessionFailure: () => void sessionExit(true) });
   const { fetchPendingOrdersData, readCities, forgetCities } = feed;
 
-  // Rides come with the ride tabs; their load keeps its place in every trigger.
-  const fetchActiveRidesData = useCallback(async () => {}, []);
+  const rides = useRides({ activeTab, upcomingSubTab, setUpcomingSubTab, routeSubTab: subTab });
+  const { fetchActiveRidesData } = rides;
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -247,8 +250,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
           <DispatchFeedHeader
             activeTab={activeTab}
             newBookingsCount={feed.visible.length}
-            upcomingCount={0}
-            runningCount={0}
+            upcomingCount={rides.upcomingCount}
+            runningCount={rides.runningRides.length}
             isDarkMode={isDarkMode}
             onTabChange={setActiveTab}
           />
@@ -256,7 +259,26 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
             {activeTab === 'new_bookings' ? (
               feedList()
             ) : (
-              <RideTabs tab={activeTab} subTab={upcomingSubTab} onSubTabChange={setUpcomingSubTab} unassignedCount={0} assignedCount={0} />
+              <RideTabs
+                tab={activeTab}
+                subTab={upcomingSubTab}
+                onSubTabChange={setUpcomingSubTab}
+                unassignedCount={rides.unassignedRides.length}
+                assignedCount={rides.assignedRides.length}
+                ridesLoading={rides.ridesLoading}
+                rides={activeTab === 'running' ? rides.runningRides : upcomingSubTab === 'assigned' ? rides.assignedRides : rides.unassignedRides}
+                renderRide={(ride) => (
+                  <RideCard
+                    key={String(ride.id)}
+                    ride={ride}
+                    tab={activeTab === 'running' ? 'running' : 'upcoming'}
+                    subTab={upcomingSubTab}
+                    assignBusy={rides.assignBusy}
+                    onAssign={rides.handleAssignDriver}
+                    onOpen={rides.openDetail}
+                  />
+                )}
+              />
             )}
           </View>
         </View>
@@ -287,6 +309,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
           {content()}
         </View>
       </ScrollView>
+      <RideSheets rides={rides} />
     </SafeAreaView>
   );
 }

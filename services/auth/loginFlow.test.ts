@@ -51,7 +51,7 @@ describe('owner sign-in', () => {
     expect(secure.get('lastActiveRole')).toBe('owner');
     expect(secure.has('driverLastLogin')).toBe(false);
     expect(secure.get('lastLoginNumber')).toBe('9876543210');
-    expect(JSON.parse(secure.get('loginResponse') as string)).toEqual(expect.objectContaining({ car_details_count: 1, car_driver_count: 1, account_status: 'active' }));
+    expect(JSON.parse(secure.get('loginResponse') as string)).toEqual(expect.objectContaining({ car_details_count: 2, car_driver_count: 3, account_status: 'active' }));
     // Active with a car and a driver: the tour, once.
     expect(next).toBe('welcome');
     await settle();
@@ -185,6 +185,39 @@ describe('driver sign-in', () => {
     expect(secure.has('driverAuthToken')).toBe(false);
     expect(secure.has('driverAuthInfo')).toBe(false);
     expect(secure.has('driverLastLogin')).toBe(false);
+  });
+
+  const SESSION = ['driverAuthInfo', 'driverAuthToken', 'driverLastLogin'];
+  const VERIFICATION_COPIES = ['driverLoginResponse', 'driverTempPassword', 'driverUser'];
+
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    ['"PROCESSING": verification, with its copies', { driver_status: 'PROCESSING' }, '/driver-verification', [...SESSION, ...VERIFICATION_COPIES]],
+    ['"processing" in small letters: refused', { driver_status: 'processing' }, 'Driver account status is processing. Please contact support for assistance.', []],
+    ['"Online" in mixed capitals: refused', { driver_status: 'Online' }, 'Driver account status is Online. Please contact support for assistance.', []],
+    ['"BLOCKED": refused', { driver_status: 'BLOCKED' }, 'Driver account status is BLOCKED. Please contact support for assistance.', []],
+    ['only `status` OFFLINE: the dashboard', { status: 'OFFLINE' }, '/quick-dashboard', SESSION],
+    ['"driving" in small letters: the dashboard', { driver_status: 'driving' }, '/quick-dashboard', SESSION],
+    ['no token: refused, though a driver id came', { driver_status: 'ONLINE', access_token: undefined }, 'No access token received from server', []],
+  ])('status switch, %s', async (_name, fields, outcome, keysLeft) => {
+    sandbox().failNext({
+      path: '/api/users/cardriver/signin',
+      status: 200,
+      body: { access_token: makeToken({ sub: 'drv-1' }), driver_id: 'drv-1', full_name: 'Suresh Babu', primary_number: '9000000001', ...fields },
+    });
+    const result = await signInDriver('9000000001', 'driver123').then(
+      (r) => r.route,
+      (e: Error) => e.message,
+    );
+    expect(result).toBe(outcome);
+    expect([...secure.keys()].sort()).toEqual(keysLeft);
+  });
+
+  it('a sign-in to the dashboard takes away what an earlier one under verification kept', async () => {
+    await signInDriver('9000000002', 'driver123');
+    expect(secure.get('driverTempPassword')).toBe('driver123');
+    await expect(signInDriver('9000000001', 'driver123')).resolves.toEqual(expect.objectContaining({ route: '/quick-dashboard' }));
+    expect([...secure.keys()].sort()).toEqual(SESSION);
+    expect(JSON.parse(secure.get('driverAuthInfo') as string)).toEqual(expect.objectContaining({ driverId: DEMO_IDS.suresh }));
   });
 
   it('an answer without a token is refused', async () => {

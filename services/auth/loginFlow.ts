@@ -82,6 +82,15 @@ export async function signInOwner(number: string, password: string, login: Owner
   return { answer, next };
 }
 
+/** What a sign-in under verification keeps for the verification screen, and nothing else may outlive. */
+export const DRIVER_VERIFICATION_COPIES = [SecureKeys.driverTempPassword, SecureKeys.driverLoginResponse, SecureKeys.driverUser] as const;
+
+/** Takes back the session the sign-in call stored for an answer that is refused. */
+async function dropRefusedSession(): Promise<void> {
+  await deleteItemAsync(SecureKeys.driverAuthToken);
+  await deleteItemAsync(SecureKeys.driverAuthInfo);
+}
+
 /**
  * Signs a duty driver in with a checked number. A driver under verification keeps what the
  * verification screen needs; a status that may not drive takes the new session back and fails.
@@ -90,7 +99,10 @@ export async function signInDriver(number: string, password: string): Promise<{ 
   console.log('🔐 Driver sign-in started');
   const answer = await loginDriver(number, password);
   const token = text(answer?.access_token);
-  if (!token) throw new Error(NO_DRIVER_TOKEN_MESSAGE);
+  if (!token) {
+    await dropRefusedSession();
+    throw new Error(NO_DRIVER_TOKEN_MESSAGE);
+  }
 
   const next = driverLoginNext(answer);
   if (next.kind === 'verification') {
@@ -101,9 +113,12 @@ export async function signInDriver(number: string, password: string): Promise<{ 
     await setItemAsync(SecureKeys.driverLastLogin, String(Date.now()));
   } else if (next.kind === 'dashboard') {
     await setItemAsync(SecureKeys.driverLastLogin, String(Date.now()));
+    // A password kept by an earlier sign-in under verification has no use once the driver drives.
+    for (const key of DRIVER_VERIFICATION_COPIES) {
+      await ignoringFailure(deleteItemAsync(key), 'Verification copy not cleared');
+    }
   } else {
-    await deleteItemAsync(SecureKeys.driverAuthToken);
-    await deleteItemAsync(SecureKeys.driverAuthInfo);
+    await dropRefusedSession();
     console.warn('⚠️ Driver sign-in refused by status');
     throw new Error(next.message);
   }

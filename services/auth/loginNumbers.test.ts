@@ -91,6 +91,9 @@ describe('driver form checks', () => {
     ['9000000001', '', M.missingFields],
     ['+91 9000000001', 'driver123', null],
     ['+91 900000000', 'driver123', M.driverNumber],
+    // The number is judged before the password, and nothing is trimmed.
+    ['90000 00001', '12345', M.driverPassword],
+    ['9000000001', '      ', null],
     ['900000000', 'driver123', M.driverNumber],
     ['9000000001', '12345', M.driverPassword],
     ['+919000000001', '123456', null],

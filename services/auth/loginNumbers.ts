@@ -27,9 +27,19 @@ export function isValidOwnerNumber(number: string): boolean {
   return /^[6-9]\d{9}$/.test(normaliseMobileText(number));
 }
 
-/** Ten digits once separators, prefix and everything else are dropped. */
+/** Ten digits once separators, prefix and everything else are dropped, as in every number field. */
 export function isValidDriverNumber(number: string): boolean {
   return normaliseMobileText(number).replace(/\D/g, '').length === 10;
+}
+
+export type DriverLoginProblem = 'fillBothFields' | 'invalidPhone' | 'shortPassword';
+
+/** The first failed check of a driver form, as its dictionary key under `quickLogin`; nothing is trimmed. */
+export function driverLoginProblem(number: string, password: string): DriverLoginProblem | null {
+  if (number === '' || password === '') return 'fillBothFields';
+  if (!isValidDriverNumber(number)) return 'invalidPhone';
+  if (password.length < DRIVER_PASSWORD_MIN_LENGTH) return 'shortPassword';
+  return null;
 }
 
 /** The ten digits an owner login sends. */
@@ -46,8 +56,9 @@ export function checkOwnerLogin(number: string, password: string): string | null
 
 /** The first failed check of the driver form, or null when it may be sent. */
 export function checkDriverLogin(number: string, password: string): string | null {
-  if (number === '' || password === '') return LOGIN_CHECK_MESSAGES.missingFields;
-  if (!isValidDriverNumber(number)) return LOGIN_CHECK_MESSAGES.driverNumber;
-  if (password.length < DRIVER_PASSWORD_MIN_LENGTH) return LOGIN_CHECK_MESSAGES.driverPassword;
+  const problem = driverLoginProblem(number, password);
+  if (problem === 'fillBothFields') return LOGIN_CHECK_MESSAGES.missingFields;
+  if (problem === 'invalidPhone') return LOGIN_CHECK_MESSAGES.driverNumber;
+  if (problem === 'shortPassword') return LOGIN_CHECK_MESSAGES.driverPassword;
   return null;
 }

@@ -119,11 +119,11 @@ describe('the owner\'s reads and changes', () => {
     asOwner();
     await expect(getCarDriver(DEMO_IDS.suresh)).resolves.toMatchObject({ full_name: 'Suresh Babu', status: 'OFFLINE' });
     expect((await fail(getCarDriver(DEMO_IDS.arun))).message).toBe('Driver not found');
-    expect((await getDriversByVehicleOwner(DEMO_IDS.ravi)).map((d) => d.id)).toEqual([DEMO_IDS.suresh]);
+    expect((await getDriversByVehicleOwner(DEMO_IDS.ravi)).map((d) => d.id)).toEqual([DEMO_IDS.suresh, DEMO_IDS.manoj, DEMO_IDS.vignesh]);
     await expect(getCarDriverByMobile('9000000001')).resolves.toMatchObject({ id: DEMO_IDS.suresh });
     expect((await fail(getCarDriverByMobile('9000000002'))).message).toBe('Driver not found with this mobile number');
     expect((await searchDrivers({ status: 'OFFLINE' })).map((d) => d.id)).toEqual([DEMO_IDS.suresh]);
-    await expect(searchDrivers({ status: 'ONLINE' })).resolves.toEqual([]);
+    expect((await searchDrivers({ status: 'ONLINE' })).map((d) => d.id)).toEqual([DEMO_IDS.manoj]);
   });
 
   it('a licence number goes for review and the other changes are made', async () => {

@@ -137,7 +137,7 @@ describe('a trip against the stand-in backend', () => {
     expect(ended).toMatchObject({ end_km: 45160, total_km: 160, end_record_id: started.end_record_id });
 
     const [report] = await getDriverAssignedOrderReport(DEMO_IDS.sureshTrip);
-    expect(report).toMatchObject({ total_km: 160, toll_charges: 85, waiting_time: 10, extra_charges: 50 });
+    expect(report).toMatchObject({ total_km: 160, toll_charges: 0, updated_toll_charge: 85, waiting_time: 10, extra_charges: 50 });
 
     expect(sb().findRequests('GET', '/api/assignments/driver/assigned-orders')).toHaveLength(1);
     expect((await getDriverAssignedOrders()).map((o) => o.order_id)).toEqual([DEMO_IDS.sureshSoonTrip, DEMO_IDS.sureshMultiCityTrip]);

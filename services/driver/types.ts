@@ -23,20 +23,30 @@ export interface DriverAuthInfo {
   driver_status?: DriverStatus | string;
 }
 
-/** A car driver as the backend gives it; any further field is kept as it came. */
+/**
+ * One car driver as the backend gives it, on both sides of the app: the owner's drivers, the
+ * driver's own record and the car-driver session's driver. Every field may be missing; any
+ * further field is kept as it came.
+ */
 export interface CarDriverRecord {
   id?: string | number;
   full_name?: string;
+  /** Ten digits as a rule; shown as given, matched on its last ten digits. */
   primary_number?: string;
+  secondary_number?: string;
+  licence_number?: string;
+  /** Read first; `status` is the same state under its other name. */
   driver_status?: DriverStatus | string;
   status?: DriverStatus | string;
-  licence_number?: string;
-  address?: string;
-  city?: string;
   is_owner_driver?: boolean;
   profile_img?: string | null;
+  address?: string;
+  city?: string;
   created_at?: string;
   updated_at?: string;
+  /** Other spellings of the name and number, read only as fallbacks. */
+  name?: string;
+  phone?: string;
   [k: string]: unknown;
 }
 

@@ -1,4 +1,5 @@
 // The owner's fleet as the dashboard holds it. Records pass through as the backend sent them.
+import type { CarDriverRecord } from '@/services/driver/types';
 
 /** GET /api/users/vehicle-owner/me; only `wallet_balance` (rupees) is read here. */
 export interface OwnerProfile {
@@ -9,21 +10,8 @@ export interface OwnerProfile {
 /** An item of GET /api/users/available-cars. */
 export type CarRecord = Record<string, unknown>;
 
-/** An item of GET /api/users/available-drivers. */
-export interface CarDriverRecord {
-  id?: string | number;
-  full_name?: string;
-  primary_number?: string;
-  driver_status?: string;
-  status?: string;
-  licence_number?: string;
-  address?: string;
-  city?: string;
-  is_owner_driver?: boolean;
-  created_at?: string;
-  updated_at?: string;
-  [field: string]: unknown;
-}
+/** An item of GET /api/users/available-drivers: the one driver record of the app. */
+export type { CarDriverRecord } from '@/services/driver/types';
 
 export interface DashboardData {
   user_info: OwnerProfile;

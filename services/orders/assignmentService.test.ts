@@ -131,7 +131,7 @@ describe('reads that fall back', () => {
     ['the driver\'s assignments', () => getDriverAssignmentsWithDetails(DEMO_IDS.suresh), (v) => expect((v as { id: number }[]).map((r) => r.id)).toEqual([414, 502, 413, 411, 501, 412])],
     ['the order\'s assignments', () => getOrderAssignments(101), (v) => expect(v).toEqual([expect.objectContaining({ id: 501, vehicle_owner_id: DEMO_IDS.ravi, assignment_status: 'ASSIGNED' })])],
     ['future rides', getFutureRidesWithDetails, (v) => expect((v as { id: number }[]).map((r) => r.id)).toEqual([411, 501, 504, 412])],
-    ['cars', fetchAvailableCars, (v) => expect(v).toEqual([expect.objectContaining({ id: DEMO_IDS.raviCar })])],
+    ['cars', fetchAvailableCars, (v) => expect((v as { id: string }[]).map((c) => c.id)).toEqual([DEMO_IDS.raviCar, DEMO_IDS.raviSuv])],
     ['an open order', () => checkOrderAvailability(FEED_IDS.chennaiPondicherry), (v) => expect(v).toBe(true)],
     ['a held order', () => checkOrderAvailability(101), (v) => expect(v).toBe(false)],
   ])('reads %s', async (_name, call, check) => {
@@ -181,9 +181,11 @@ describe('keepAssignableDrivers', () => {
 
   it('fetchAvailableDrivers filters what the backend lists', async () => {
     sandbox().state.drivers.find((d) => d.id === DEMO_IDS.suresh)!.driver_status = 'ONLINE';
-    await expect(fetchAvailableDrivers()).resolves.toEqual([expect.objectContaining({ id: DEMO_IDS.suresh })]);
+    const ids = async () => (await fetchAvailableDrivers()).map((d) => d.id);
+    // Manoj is ONLINE and Vignesh DRIVING: both may take a later trip.
+    await expect(ids()).resolves.toEqual([DEMO_IDS.suresh, DEMO_IDS.manoj, DEMO_IDS.vignesh]);
     sandbox().state.drivers.find((d) => d.id === DEMO_IDS.suresh)!.driver_status = 'OFFLINE';
-    await expect(fetchAvailableDrivers()).resolves.toEqual([]);
+    await expect(ids()).resolves.toEqual([DEMO_IDS.manoj, DEMO_IDS.vignesh]);
   });
 });
 

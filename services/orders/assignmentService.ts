@@ -183,3 +183,16 @@ export async function reviseAssignmentBid(assignmentId: string | number, revised
   );
   return res.data;
 }
+
+export const ASSIGNMENT_CARS_PATH = '/api/assignments/available-cars';
+
+/** The cars the backend lets the owner put on a ride; every failure, and any answer but a list, gives none. */
+export async function fetchAssignmentCars(): Promise<CarRecord[]> {
+  try {
+    const res = await OwnerApiClient.get(ASSIGNMENT_CARS_PATH);
+    return listOf<CarRecord>(res.data);
+  } catch (e) {
+    console.warn('⚠️ Could not read the cars to assign:', statusOf(e) ?? '', messageOf(e));
+    return [];
+  }
+}

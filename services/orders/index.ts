@@ -7,6 +7,7 @@ export {
   assignCarDriverToOrder,
   cancelAssignment,
   checkOrderAvailability,
+  fetchAssignmentCars,
   fetchAssignmentsForDriver,
   fetchAvailableCars,
   fetchAvailableDrivers,
@@ -23,4 +24,5 @@ export {
   getPendingOrdersPage,
   increaseAllInclusiveFare,
 } from './ownerOrdersService';
+export { fetchOrderDetail, orderDetailPath, type OrderDetail } from './orderDetail';
 export { normaliseOrderRow, normaliseOrderRows, type RowVariant } from './orderRows';

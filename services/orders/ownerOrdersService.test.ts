@@ -118,12 +118,13 @@ describe('getFutureRidesForVehicleOwner', () => {
   it('lists the accepted rides with both ids the assignment\'s', async () => {
     const rows = await getFutureRidesForVehicleOwner();
     expect(rows.map((row) => [row.id, row.assignment_id, row.order_id, row.assignment_status])).toEqual([
+      [500, 500, DEMO_IDS.raviRunningOrder, 'DRIVING'],
       [411, 411, DEMO_IDS.sureshSoonTrip, 'ASSIGNED'],
       [501, 501, DEMO_IDS.sureshTrip, 'ASSIGNED'],
       [504, 504, DEMO_IDS.raviUnassignedOrder, 'ACCEPTED'],
       [412, 412, DEMO_IDS.sureshMultiCityTrip, 'ASSIGNED'],
     ]);
-    expect(rows[2]).toEqual(expect.objectContaining({ pickup_city: 'Chennai', drop_city: 'Tiruvannamalai', driver_id: null, assigned_driver_name: null }));
+    expect(rows[3]).toEqual(expect.objectContaining({ pickup_city: 'Chennai', drop_city: 'Tiruvannamalai', driver_id: null, assigned_driver_name: null }));
     expect(sandbox().findRequests('GET', FEED)).toHaveLength(0);
   });
 });

@@ -1,0 +1,123 @@
+// Plans that partners pay for: a driver's PRO subscription from his driver wallet, and the owner's
+// platform plan (monthly, or the yearly upgrade) from the owner's wallet.
+import { standardBilling, type BillingStatusRecord } from '../dashboardSeed';
+import { fieldError, HttpError, requireJsonObject } from '../http';
+import type { Ctx, Router } from '../router';
+import type { OwnerAccount } from '../state';
+import { DRIVER_PRICING, freeDriver } from '../subscriptionSeed';
+import { requireDriver, requireOwner } from '../tokens';
+
+const PLANS = ['MONTHLY', 'YEARLY'] as const;
+type Plan = (typeof PLANS)[number];
+
+const PLAN_DAYS: Record<Plan, number> = { MONTHLY: 30, YEARLY: 365 };
+/** The owner's yearly fee when his record names none. */
+export const OWNER_YEARLY_FEE = 1999;
+
+const DAY_MS = 86_400_000;
+const rupees = (n: number) => Math.round(n * 100) / 100;
+const isoDay = (d: Date) => d.toISOString().slice(0, 10);
+
+function subscriptionOf(ctx: Ctx, driverId: string) {
+  let held = ctx.state.driverSubscriptions.find((s) => s.driver_id === driverId);
+  if (!held) {
+    held = freeDriver(driverId);
+    ctx.state.driverSubscriptions.push(held);
+  }
+  return held;
+}
+
+function billingOf(ctx: Ctx, owner: OwnerAccount): BillingStatusRecord {
+  let held = ctx.state.billingStatuses.find((b) => b.vehicle_owner_id === owner.id);
+  if (!held) {
+    held = standardBilling(owner.id);
+    ctx.state.billingStatuses.push(held);
+  }
+  return held;
+}
+
+function debitOwner(ctx: Ctx, owner: OwnerAccount, amount: number, notes: string) {
+  if (owner.wallet_balance < amount) {
+    throw new HttpError(400, `Insufficient wallet balance: ₹${amount} needed, ₹${owner.wallet_balance} in the wallet`);
+  }
+  owner.wallet_balance = rupees(owner.wallet_balance - amount);
+  ctx.state.walletLedger.unshift({
+    id: (ctx.state.counters.walletLedger = (ctx.state.counters.walletLedger ?? 8000) + 1),
+    vehicle_owner_id: owner.id,
+    entry_type: 'DEBIT',
+    amount,
+    notes,
+    reference_type: 'SUBSCRIPTION',
+    reference_id: null,
+    balance_after: owner.wallet_balance,
+    created_at: new Date().toISOString(),
+  });
+}
+
+/** The owner's plan runs from today: a Trusted Partner until its next due day. */
+function startOwnerPlan(ctx: Ctx, owner: OwnerAccount, plan: Plan) {
+  const billing = billingOf(ctx, owner);
+  const next = isoDay(new Date(Date.now() + PLAN_DAYS[plan] * DAY_MS));
+  Object.assign(billing, {
+    tier: 'PREFERRED',
+    subscription_type: plan,
+    billing_active: true,
+    billing_next_date: next,
+    days_remaining: PLAN_DAYS[plan],
+    due_date: next,
+  });
+  const { vehicle_owner_id: _id, ...status } = billing;
+  return { ...status, wallet_balance: owner.wallet_balance };
+}
+
+export function register(router: Router): void {
+  router.get('/api/subscriptions/driver/status', (ctx) => {
+    const driver = requireDriver(ctx);
+    const held = subscriptionOf(ctx, driver.id);
+    return { tier: held.tier, wallet_balance: held.wallet_balance, expires_at: held.expires_at, pricing: { ...DRIVER_PRICING } };
+  });
+
+  router.post('/api/subscriptions/driver/subscribe', (ctx) => {
+    const driver = requireDriver(ctx);
+    const body = requireJsonObject(ctx.body);
+    const plan = body.plan_type;
+    if (typeof plan !== 'string' || !(PLANS as readonly string[]).includes(plan)) {
+      throw new HttpError(422, [fieldError('plan_type', "Input should be 'MONTHLY' or 'YEARLY'", 'enum', plan ?? null)]);
+    }
+    const held = subscriptionOf(ctx, driver.id);
+    const price = DRIVER_PRICING[plan as Plan];
+    if (held.wallet_balance < price) throw new HttpError(400, 'Insufficient driver wallet balance');
+    held.wallet_balance = rupees(held.wallet_balance - price);
+    // The same plan again extends it from its end; another plan starts today.
+    const running = held.tier === plan && held.expires_at && Date.parse(held.expires_at) > Date.now();
+    const from = running ? Date.parse(held.expires_at as string) : Date.now();
+    held.tier = plan;
+    held.expires_at = new Date(from + PLAN_DAYS[plan as Plan] * DAY_MS).toISOString();
+    return {
+      success: true,
+      tier: held.tier,
+      expires_at: held.expires_at,
+      remaining_wallet_balance: held.wallet_balance,
+      message: `Your ${plan} Driver Subscription is now ACTIVE!`,
+    };
+  });
+
+  router.put('/api/users/vehicle-owner/subscription/start-monthly', (ctx) => {
+    const owner = requireOwner(ctx);
+    const billing = billingOf(ctx, owner);
+    if (billing.subscription_type === 'MONTHLY') throw new HttpError(400, 'The monthly plan is already active');
+    if (billing.tier === 'PREFERRED') throw new HttpError(400, 'A yearly plan is already active');
+    debitOwner(ctx, owner, billing.monthly_fee > 0 ? billing.monthly_fee : 199, 'Monthly platform plan');
+    return startOwnerPlan(ctx, owner, 'MONTHLY');
+  });
+
+  router.put('/api/users/vehicle-owner/subscription/upgrade-yearly', (ctx) => {
+    const owner = requireOwner(ctx);
+    const billing = billingOf(ctx, owner);
+    if (billing.tier === 'PREFERRED' && billing.subscription_type !== 'MONTHLY') throw new HttpError(400, 'The yearly plan is already active');
+    const fee = billing.yearly_fee > 0 ? billing.yearly_fee : OWNER_YEARLY_FEE;
+    debitOwner(ctx, owner, fee, 'Yearly platform plan');
+    billing.yearly_fee = fee;
+    return startOwnerPlan(ctx, owner, 'YEARLY');
+  });
+}

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack, usePathname } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
+import { hapticsState, resetHaptics } from '@/platform/haptics/double';
+import { memory as secure } from '@/platform/secureStore/memory';
+import { DEMO_IDS } from '@/sandbox/seed';
+import { silenceConsole } from '@/testing/console';
+import { ScreenProviders } from '@/testing/providers';
+import { setupTestSandbox } from '@/testing/sandbox';
+import { DriverSubscriptionScreen } from './DriverSubscriptionScreen';
+
+let mockUser: Record<string, unknown> | null = null;
+jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+
+const sandbox = setupTestSandbox();
+
+beforeEach(() => {
+  secure.clear();
+  resetAlerts();
+  resetHaptics();
+  silenceConsole();
+  mockUser = null;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const STATUS = '/api/subscriptions/driver/status';
+const SUBSCRIBE = '/api/subscriptions/driver/subscribe';
+
+function Wallet() {
+  return <Text>{`wallet at ${usePathname()}`}</Text>;
+}
+
+async function open() {
+  renderRouter(
+    {
+      _layout: () => (
+        <ScreenProviders>
+          <Stack screenOptions={{ headerShown: false }} />
+        </ScreenProviders>
+      ),
+      subscription: DriverSubscriptionScreen,
+      '(tabs)/wallet': Wallet,
+    },
+    { initialUrl: '/subscription' },
+  );
+  jest.useRealTimers();
+  await screen.findByText('Driver Subscription');
+}
+
+const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 150)));
+const owner = (id: string = DEMO_IDS.ravi) => {
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', id).access_token);
+  mockUser = { id, primaryMobile: '9876543210' };
+};
+const driver = (id: string = DEMO_IDS.suresh) => secure.set('driverAuthToken', sandbox().issueToken('cardriver', id).access_token);
+const subscribeButton = (label: RegExp | string) => screen.getByRole('button', { name: label });
+
+function expectShown(...texts: string[]) {
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+}
+
+it('before any status, and when both status calls fail: the Standard tier at the launch prices', async () => {
+  sandbox().failNext({ path: STATUS, status: 500 });
+  await open();
+  await settle();
+  expectShown('Standard Driver Tier', 'Standard trip dispatch', 'FREE', '₹0', 'LAUNCH OFFER', 'Valid till 12 Dec 2026', 'PRO MONTHLY', 'PRO ANNUAL');
+  expect(screen.getByRole('radio', { name: 'PRO MONTHLY, ₹199/mo' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'PRO ANNUAL, ₹1,000/yr' })).not.toBeSelected();
+  expect(subscribeButton('Subscribe MONTHLY • ₹199')).toBeEnabled();
+  expect(shownAlerts).toEqual([]);
+});
+
+it("a driver subscribes from his own wallet: one heavy haptic, the driver tier's alert, the new tier", async () => {
+  driver();
+  await open();
+  await screen.findByText('₹500');
+  fireEvent.press(subscribeButton('Subscribe MONTHLY • ₹199'));
+  await waitFor(() => expect(shownAlerts).toEqual([{ title: '🚀 Driver Tier Upgraded!', message: 'Your MONTHLY Driver Subscription is now ACTIVE!', buttons: ['OK'] }]));
+  expect(hapticsState.heavyImpacts).toBe(1);
+  expectShown('PRO Driver (MONTHLY)', 'Priority dispatch & analytics active', 'ACTIVE', '₹301');
+  // The tier now equals the chosen plan.
+  expect(subscribeButton('Extend Subscription')).toBeEnabled();
+  expect(sandbox().findRequests('POST', SUBSCRIBE)).toHaveLength(1);
+});
+
+it("a partner without a driver session buys the owner's yearly plan, and the page reads it back", async () => {
+  owner();
+  await open();
+  await screen.findByText('₹2500');
+  fireEvent.press(screen.getByRole('radio', { name: 'PRO ANNUAL, ₹1,000/yr' }));
+  fireEvent.press(subscribeButton('Subscribe YEARLY • ₹1000'));
+  await waitFor(() =>
+    expect(shownAlerts).toEqual([{ title: 'Trusted Partner Upgraded', message: 'Your Fleet Partner account has been upgraded to YEARLY Trusted Partner status!', buttons: ['OK'] }]),
+  );
+  expect(await screen.findByText('PRO Driver (YEARLY)')).toBeTruthy();
+  expectShown('ACTIVE', '₹501');
+  expect(subscribeButton('Extend Subscription')).toBeTruthy();
+  expect(sandbox().findRequests('POST', SUBSCRIBE)[0].body).toEqual({ user_id: DEMO_IDS.ravi, plan_type: 'YEARLY' });
+});
+
+it('a driver wallet short of the price offers to recharge the wallet', async () => {
+  owner(DEMO_IDS.karthik);
+  driver(DEMO_IDS.karthikDriver);
+  await open();
+  await screen.findByText('₹100');
+  fireEvent.press(subscribeButton('Subscribe MONTHLY • ₹199'));
+  await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Insufficient Driver Wallet', message: 'Insufficient driver wallet balance', buttons: ['Recharge Wallet', 'Cancel'] }]));
+  act(() => pressAlertButton('Recharge Wallet'));
+  expect(await screen.findByText('wallet at /wallet')).toBeTruthy();
+});
+
+it('a failure whose detail is no text says the generic text, and the button works again', async () => {
+  driver();
+  sandbox().failNext({ path: SUBSCRIBE, status: 422, detail: [{ loc: ['body', 'user_id'], msg: 'Field required' }] });
+  await open();
+  fireEvent.press(screen.getByRole('radio', { name: 'PRO ANNUAL, ₹1,000/yr' }));
+  fireEvent.press(subscribeButton('Subscribe YEARLY • ₹1000'));
+  await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Subscription Error', message: 'Subscription activation failed. Please try again.', buttons: ['OK'] }]));
+  // Nothing changed, the chosen plan included.
+  expect(screen.getByRole('radio', { name: 'PRO ANNUAL, ₹1,000/yr' })).toBeSelected();
+  expect(subscribeButton('Subscribe YEARLY • ₹1000')).toBeEnabled();
+});
+
+it('an answer without `success` true changes nothing and says nothing', async () => {
+  driver();
+  sandbox().failNext({ path: SUBSCRIBE, status: 200, body: { success: false, tier: 'MONTHLY' } });
+  await open();
+  await screen.findByText('₹500');
+  fireEvent.press(subscribeButton('Subscribe MONTHLY • ₹199'));
+  await waitFor(() => expect(subscribeButton('Subscribe MONTHLY • ₹199')).toBeEnabled());
+  await settle();
+  expect(shownAlerts).toEqual([]);
+  expectShown('Standard Driver Tier');
+});
+
+it('a pricing without the launch offer shows the savings texts', async () => {
+  driver();
+  sandbox().failNext({ path: STATUS, status: 200, body: { tier: 'YEARLY', wallet_balance: 20, pricing: { MONTHLY: 249, YEARLY: 2500, yearly_offer_active: false, yearly_offer_until: '2030-01-01' } } });
+  await open();
+  await screen.findByText('SAVE 16%');
+  expectShown('Maximum annual savings', 'PRO Driver (YEARLY)');
+  expect(screen.queryByText('LAUNCH OFFER')).toBeNull();
+  // A yearly subscriber starts on the monthly plan; choosing yearly turns the label.
+  expect(subscribeButton('Subscribe MONTHLY • ₹249')).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: 'PRO ANNUAL, ₹2,500/yr' }));
+  expect(subscribeButton('Extend Subscription')).toBeTruthy();
+});
+
+it('a second press while one subscription runs sends nothing more', async () => {
+  driver();
+  sandbox().failNext({ path: SUBSCRIBE, delayMs: 300 });
+  await open();
+  const button = subscribeButton('Subscribe MONTHLY • ₹199');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  expect(sandbox().findRequests('POST', SUBSCRIBE)).toHaveLength(1);
+  expect(hapticsState.heavyImpacts).toBe(1);
+});

@@ -1,0 +1,244 @@
+// The end of a running trip: odometer photo and reading, tolls, a multi-city trip's waiting time,
+// the customer's end code, cash and extra charges collected. The fare is the backend's to work out.
+import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppText } from '@/components/common/AppText';
+import { LoadingOverlay } from '@/components/common/LoadingOverlay';
+import {
+  Hint,
+  OdometerPhoto,
+  Section,
+  TickBox,
+  TRIP_CODE_TEXTS,
+  TripCodeField,
+  TripField,
+  TripHeader,
+  TripMainButton,
+} from '@/components/trip/TripScreenParts';
+import { useOdometerPhoto } from '@/components/trip/useOdometerPhoto';
+import { showAlert } from '@/platform/alert';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import { endTrip } from '@/services/driver/tripService';
+import {
+  collectedExtraCharges,
+  decimalNumber,
+  digitsOnly,
+  endFailureAlert,
+  isMultiCityTrip,
+  offeredExtraCharges,
+  paramText,
+  wholeNumber,
+  type AlertText,
+  type TripRouteParams,
+} from '@/services/driver/tripRules';
+import { stopTripLocationSharing } from '@/services/location';
+
+export const END_TEXTS = {
+  codeRequiredTitle: 'Trip End Code Required',
+  codeRequiredBody: 'Ask the customer for the trip end code from their confirmation email.',
+  extrasHeading: 'Extra Charges Collected (Optional)',
+  extrasHint: "These weren't bundled into the total price - collected separately from the customer, and yours to keep.",
+  extrasPlaceholder: 'Amount collected, if any',
+} as const;
+
+export function EndTripScreen() {
+  const params = useLocalSearchParams<Record<keyof TripRouteParams, string>>();
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const photo = useOdometerPhoto(t('tripEnd.errorTitle'), t('tripEnd.photoErrorBody'));
+
+  const codeOptional = paramText(params.otp_required) === 'false';
+  const tollShown = paramText(params.toll_charge_update) === 'true';
+  const multiCity = isMultiCityTrip(paramText(params.is_multicity), paramText(params.trip_type));
+  const chargeItems = paramText(params.charge_items);
+  const offered = useMemo(() => offeredExtraCharges(chargeItems), [chargeItems]);
+
+  const [reading, setReading] = useState('');
+  const [code, setCode] = useState('');
+  const [toll, setToll] = useState('');
+  const [waiting, setWaiting] = useState('');
+  const [cash, setCash] = useState('');
+  const [extras, setExtras] = useState<Record<string, string>>({});
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const ending = useRef(false);
+
+  const codeMissing = !codeOptional && code.trim() === '';
+  const disabled =
+    reading === '' || !photo.uri || !shown || codeMissing || (tollShown && toll === '') || (multiCity && waiting === '') || busy;
+
+  const say = (x: AlertText) => ('key' in x ? t(x.key) : x.text);
+
+  const handleEndTrip = async () => {
+    if (reading === '' || !photo.uri || !shown) {
+      showAlert(t('tripEnd.errorTitle'), t('tripEnd.missingFieldsBody'));
+      return;
+    }
+    if (codeMissing) {
+      showAlert(END_TEXTS.codeRequiredTitle, END_TEXTS.codeRequiredBody);
+      return;
+    }
+    if (tollShown && (toll.trim() === '' || decimalNumber(toll) < 0)) {
+      showAlert(t('tripEnd.errorTitle'), t('tripEnd.invalidTollBody'));
+      return;
+    }
+    if (multiCity && waiting === '') {
+      showAlert(t('tripEnd.errorTitle'), t('tripEnd.invalidWaitingTimeBody'));
+      return;
+    }
+    if (ending.current) return;
+    ending.current = true;
+    setBusy(true);
+    try {
+      const orderText = paramText(params.order_id);
+      if (paramText(params.assignment_id) !== '') {
+        const result = await endTrip(
+          wholeNumber(orderText),
+          wholeNumber(reading),
+          null,
+          photo.uri,
+          tollShown ? decimalNumber(toll) : undefined,
+          tollShown,
+          multiCity ? wholeNumber(waiting) : undefined,
+          cash !== '' ? wholeNumber(cash) : undefined,
+          code,
+          collectedExtraCharges(offered, extras),
+        );
+        console.log('✅ Trip ended:', {
+          message: result?.message,
+          end_record_id: result?.end_record_id,
+          end_km: result?.end_km,
+          close_speedometer_img_url: result?.close_speedometer_img_url,
+          total_km: result?.total_km,
+        });
+      } else {
+        console.warn('⚠️ Trip end without an assignment: nothing is sent.');
+      }
+      void stopTripLocationSharing();
+      router.replace({ pathname: '/trip/report', params: { order_id: orderText || '0' } });
+    } catch (e) {
+      const alert = endFailureAlert(e);
+      showAlert(say(alert.title), say(alert.message), [{ text: 'OK' }]);
+    } finally {
+      ending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <LoadingOverlay visible={busy} message={t('tripEnd.completingTrip')} />
+      {/* Backing out ends nothing: the position sharing goes on. */}
+      <TripHeader title={t('tripEnd.headerTitle')} onBack={() => router.back()} />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]} keyboardShouldPersistTaps="handled">
+          <AppText variant="title" color={colors.text}>
+            {t('tripEnd.title')}
+          </AppText>
+          <AppText color={colors.textSecondary} style={styles.subtitle}>
+            {t('tripEnd.subtitle')}
+          </AppText>
+
+          <Section title={t('tripEnd.endOdometerPhoto')}>
+            <OdometerPhoto
+              uri={photo.uri}
+              takeLabel={t('tripEnd.takeOdometerPhoto')}
+              retakeLabel={t('tripEnd.retakePhoto')}
+              onTake={photo.take}
+            />
+          </Section>
+
+          <Section title={t('tripEnd.endingKilometer')}>
+            <TripField
+              label={t('tripEnd.endingKilometer')}
+              value={reading}
+              onChangeText={setReading}
+              placeholder={t('tripEnd.endKmPlaceholder')}
+            />
+          </Section>
+
+          {tollShown ? (
+            <Section title={t('tripEnd.tollCharges')}>
+              <TripField label={t('tripEnd.tollCharges')} value={toll} onChangeText={setToll} placeholder={t('tripEnd.tollPlaceholder')} />
+              <Hint>{t('tripEnd.tollHelper')}</Hint>
+            </Section>
+          ) : null}
+
+          {multiCity ? (
+            <Section title={t('tripEnd.waitingTimeMinutes')}>
+              <TripField
+                label={t('tripEnd.waitingTimeMinutes')}
+                value={waiting}
+                onChangeText={(text) => setWaiting(digitsOnly(text))}
+                placeholder={t('tripEnd.waitingTimePlaceholder')}
+                keyboardType="number-pad"
+              />
+              <Hint>{t('tripEnd.waitingTimeHelper')}</Hint>
+            </Section>
+          ) : null}
+
+          <TripCodeField
+            heading={TRIP_CODE_TEXTS.endHeading}
+            optional={codeOptional}
+            optionalHint={TRIP_CODE_TEXTS.endOptionalHint}
+            value={code}
+            onChangeText={setCode}
+          />
+
+          <Section title={t('tripEnd.cashCollectedOptional')}>
+            <TripField
+              label={t('tripEnd.cashCollectedOptional')}
+              value={cash}
+              onChangeText={(text) => setCash(digitsOnly(text))}
+              placeholder={t('tripEnd.cashCollectedPlaceholder')}
+              keyboardType="number-pad"
+            />
+            <Hint>{t('tripEnd.cashCollectedHelper')}</Hint>
+          </Section>
+
+          {offered.length > 0 ? (
+            <Section title={END_TEXTS.extrasHeading}>
+              <Hint>{END_TEXTS.extrasHint}</Hint>
+              {offered.map((label) => (
+                <View key={label} style={styles.extra}>
+                  <AppText variant="label" color={colors.text} style={styles.extraLabel}>
+                    {label}
+                  </AppText>
+                  <TripField
+                    label={label}
+                    value={extras[label] ?? ''}
+                    onChangeText={(text) => setExtras((all) => ({ ...all, [label]: digitsOnly(text) }))}
+                    placeholder={END_TEXTS.extrasPlaceholder}
+                    keyboardType="number-pad"
+                  />
+                </View>
+              ))}
+            </Section>
+          ) : null}
+
+          <TickBox label={t('tripEnd.shownEndingKm')} checked={shown} onToggle={() => setShown((v) => !v)} />
+
+          <TripMainButton
+            label={t('tripEnd.completeTripButton')}
+            busyLabel={t('tripEnd.completingTripButton')}
+            busy={busy}
+            disabled={disabled}
+            onPress={handleEndTrip}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 20 },
+  subtitle: { marginTop: 6 },
+  extra: { marginTop: 8 },
+  extraLabel: { marginBottom: 6 },
+});
