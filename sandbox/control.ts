@@ -1,8 +1,9 @@
 // Test controls under /__sandbox/, the HTTP face of the Sandbox object's methods.
 import { HttpError } from './http';
+import { customerAccept, customerCounter } from './routes/kestovaBid';
 import type { Ctx, Router } from './router';
 import type { FailRule, Sandbox } from './server';
-import type { SeedName } from './state';
+import { lookupOwner, type SeedName } from './state';
 import type { Role } from './tokens';
 
 const ROLE_BY_GROUP: Record<string, Role> = { owners: 'vehicle_owner', drivers: 'cardriver' };
@@ -64,6 +65,34 @@ export function registerControls(router: Router, sandbox: Sandbox): void {
     const driver = sandbox.setDriverStatus(ctx.params.account, text(ctx, 'driver_status'));
     return { id: driver.id, driver_status: driver.driver_status };
   });
+
+  // The backend asks the owner to confirm his vacant status (true) or stops asking (false).
+  router.post('/__sandbox/owners/:account/vacant-status', (ctx) => {
+    const owner = lookupOwner(sandbox.state, ctx.params.account);
+    const held = owner && sandbox.state.vacantStatuses.find((v) => v.vehicle_owner_id === owner.id);
+    if (!held) throw new HttpError(404, 'No vacant status for this owner');
+    const ask = ctx.fields.needs_confirmation;
+    if (typeof ask !== 'boolean') throw new HttpError(422, 'needs_confirmation (true or false) is required');
+    held.ask_confirmation = ask;
+    if (!ask) held.confirmed_at = new Date().toISOString();
+    return { vehicle_owner_id: owner.id, needs_confirmation: ask };
+  });
+
+  router.post('/__sandbox/kestovabid/settings', (ctx) => {
+    const allow = ctx.fields.allow_change_bid;
+    if (typeof allow !== 'boolean') throw new HttpError(422, 'allow_change_bid (boolean) is required');
+    sandbox.state.bidSettings.allow_change_bid = allow;
+    return { allow_change_bid: allow };
+  });
+
+  // The customer's side of an offer: a counter with his own price, or accepting it.
+  router.post('/__sandbox/kestovabid/offers/:offer_id/counter', (ctx) => {
+    const price = ctx.fields.price;
+    if (typeof price !== 'number' || !(price > 0)) throw new HttpError(422, 'price (positive number) is required');
+    return customerCounter(sandbox.state, ctx.params.offer_id, price);
+  });
+
+  router.post('/__sandbox/kestovabid/offers/:offer_id/accept', (ctx) => customerAccept(sandbox.state, ctx.params.offer_id));
 
   router.post('/__sandbox/:group/:account/token', (ctx) => {
     const { expired, ttlSeconds, extraClaims } = ctx.fields as {

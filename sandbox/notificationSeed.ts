@@ -2,6 +2,7 @@
 // notifications sent to him.
 
 export interface NotificationSettingsRecord {
+  /** The owner id, or "driver:" and the driver id for a driver's own record. */
   vehicle_owner_id: string;
   permission1: boolean;
   permission2: boolean;
@@ -13,6 +14,7 @@ export interface NotificationSettingsRecord {
 
 export interface NotificationLogRecord {
   id: number;
+  /** The owner id, or "driver:" and the driver id for a driver's own record. */
   vehicle_owner_id: string;
   title: string;
   body: string;

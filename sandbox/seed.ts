@@ -7,9 +7,12 @@ import { registrationSeed, type RegistrationOrderRecord } from './registrationSe
 import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
+import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
+import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
+import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
 
-export interface SeedData {
+export interface SeedData extends BidSeed {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
@@ -29,8 +32,13 @@ export interface SeedData {
   billingStatuses: BillingStatusRecord[];
   citySelections: CitySelectionRecord[];
   announcements: AnnouncementRecord[];
+  vacantStatuses: VacantStatusRecord[];
+  /** The public list of town names; towns the online lookup finds are added to it. */
+  publicCities: string[];
   /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
   driverSubscriptions: DriverSubscriptionRecord[];
+  /** Customers' reviews, answered by GET /users/vehicleowner/feedbacks. */
+  feedbacks: FeedbackRecord[];
 }
 
 /** A new owner's money side: an empty wallet, and no payout details until he gives them. */
@@ -260,17 +268,112 @@ function sureshTrips(): TripRecord[] {
   ];
 }
 
+/** Ravi's further rides for My Rides: waiting ones, an all-inclusive booking and the finished states. */
+export const RAVI_RIDE_IDS = {
+  /** About forty minutes left to give it a driver and a car. */
+  waiting: 121,
+  /** A driver named, no car yet. */
+  driverNoCar: 122,
+  allInclusive: 123,
+  cancelled: 124,
+  autoCancelled: 125,
+  removed: 126,
+  ditched: 127,
+} as const;
+
+function raviRides(driverNoCar: string | null): TripRecord[] {
+  const ravi = { vehicle_owner_id: DEMO_IDS.ravi, driver_id: null, car_id: null, assigned_at: null };
+  const waiting = { ...ravi, assignment_status: 'ACCEPTED', pick_near_city: 'Chennai', charges_to_deduct: 100 };
+  const ended = (status: string, daysAgo: number, cancelledBy: string | null) => ({
+    ...ravi,
+    assignment_status: status,
+    trip_status: status === 'CANCELLED' ? 'CANCELLED' : null,
+    cancelled_by: cancelledBy,
+    start_date_time: day(-daysAgo, 4),
+  });
+  return [
+    trip({
+      ...waiting,
+      id: 491,
+      order_id: RAVI_RIDE_IDS.waiting,
+      pickup_drop_location: { '0': 'T. Nagar, Chennai', '1': 'Vellore Fort, Vellore' },
+      start_date_time: day(1, 8),
+      trip_distance: 140,
+      trip_time: '3 hrs',
+      estimated_price: 2700,
+      vendor_price: 2450,
+      customer_name: 'Meera J',
+      customer_number: '9840067890',
+      created_at: minutesFromNow(-5),
+      assignment_created_at: minutesFromNow(0),
+      max_time_to_assign_order: minutesFromNow(35),
+    }),
+    trip({
+      ...waiting,
+      id: 492,
+      order_id: RAVI_RIDE_IDS.driverNoCar,
+      // Assigned in name only: without a car it still waits under Unassigned, and holds nothing.
+      assignment_status: 'ASSIGNED',
+      driver_id: driverNoCar,
+      pickup_drop_location: { '0': 'Porur, Chennai', '1': 'Kanchipuram' },
+      start_date_time: day(2, 4),
+      trip_distance: 70,
+      trip_time: '2 hrs',
+      estimated_price: 1500,
+      vendor_price: 1350,
+      customer_name: 'Gopal R',
+      customer_number: '9840078901',
+      created_at: minutesFromNow(-120),
+      assignment_created_at: minutesFromNow(-110),
+      max_time_to_assign_order: minutesFromNow(-90),
+    }),
+    trip({
+      ...waiting,
+      id: 493,
+      order_id: RAVI_RIDE_IDS.allInclusive,
+      fare_type: 'ALL_INCLUSIVE',
+      charge_items: [
+        { label: 'Toll', included: true },
+        { label: 'Driver allowance', included: true },
+        { label: 'Parking', included: false },
+      ],
+      advance_received: 500,
+      pickup_drop_location: { '0': 'Velachery, Chennai', '1': 'Pondicherry' },
+      start_date_time: day(3, 3),
+      estimated_price: 2800,
+      vendor_price: 2500,
+      customer_name: 'Sanjay P',
+      customer_number: '9840089012',
+      // Its window closed ten minutes ago.
+      created_at: minutesFromNow(-30),
+      assignment_created_at: minutesFromNow(-20),
+      max_time_to_assign_order: minutesFromNow(-20),
+    }),
+    trip({ ...ended('CANCELLED', 4, 'CUSTOMER'), id: 494, order_id: RAVI_RIDE_IDS.cancelled, customer_name: 'Deepa L' }),
+    trip({ ...ended('AUTO_CANCELLED', 5, 'AUTO_CANCELLED'), id: 495, order_id: RAVI_RIDE_IDS.autoCancelled, customer_name: 'Hari K' }),
+    trip({ ...ended('REMOVED', 6, 'CANCELLED_BY_VENDOR'), id: 496, order_id: RAVI_RIDE_IDS.removed, customer_name: 'Naveen S' }),
+    trip({ ...ended('DITCHED', 7, null), id: 497, order_id: RAVI_RIDE_IDS.ditched, customer_name: 'Uma T' }),
+  ];
+}
+
 const CREATED = '2025-01-15T09:30:00+05:30';
 
 export function demoSeed(): SeedData {
+  const bid = kestovaBidSeed({ karthik: DEMO_IDS.karthik, karthikDriver: DEMO_IDS.karthikDriver, karthikCar: DEMO_IDS.karthikCar, codes: DEMO_TRIP_CODES });
+  const { bidSettings, bidRequests, bidOffers } = bid;
   return {
+    bidSettings,
+    bidRequests,
+    bidOffers,
     ...notificationSeed({ ravi: DEMO_IDS.ravi }),
     ...walletSeed({ ravi: DEMO_IDS.ravi }),
     ...registrationSeed(),
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
+    ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
+    ...feedbackSeed({ ravi: DEMO_IDS.ravi }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({
@@ -368,6 +471,8 @@ export function demoSeed(): SeedData {
         assigned_at: minutesFromNow(-23 * 60),
       }),
       ...sureshTrips(),
+      ...raviRides(DEMO_IDS.vignesh),
+      ...bid.bidTrips,
     ],
     profileEditRequests: [],
     owners: [
@@ -497,6 +602,7 @@ export function demoSeed(): SeedData {
         year: 2022,
         created_at: CREATED,
       },
+      ...bid.bidCars,
     ],
     drivers: [
       {
@@ -614,6 +720,7 @@ export function demoSeed(): SeedData {
         created_at: CREATED,
         updated_at: CREATED,
       },
+      ...bid.bidDrivers,
     ],
   };
 }

@@ -1,5 +1,7 @@
 // In-memory state of the stand-in backend. Records are spelled as the backend spells them.
+import { emptyBidSeed } from './kestovaBidSeed';
 import { registrationSeed } from './registrationSeed';
+import { publicCitySeed } from './vacantSeed';
 import { demoSeed, type SeedData } from './seed';
 
 export interface OwnerAccount {
@@ -136,6 +138,8 @@ export interface TripRecord {
   /** The owner's revised offer, once he re-bids. */
   revised_offer_price: number | null;
   revised_offer_note: string | null;
+  /** Rupees the customer already paid; the driver collects the rest. */
+  advance_received?: number;
   /** What a finished trip closed at, in rupees; set when the trip ends. */
   closed_vendor_price?: number | null;
   /** A fixed waiting charge in rupees, for a booking that names one. */
@@ -169,7 +173,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [] };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed(), feedbacks: [] };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { ActiveRidesScreen } from '@/screens/rides/ActiveRidesScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/active" />;
+  return <ActiveRidesScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { DutyTabScreen } from '@/screens/driver/CarDriverDashboardScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/duty" />;
+  return <DutyTabScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { FeedbacksScreen } from '@/screens/rides/FeedbacksScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/feedbacks" />;
+  return <FeedbacksScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { KestovaBidScreen } from '@/screens/market/KestovaBidScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/kestova-bid" />;
+  return <KestovaBidScreen />;
 }

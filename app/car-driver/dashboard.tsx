@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { CarDriverDashboardScreen } from '@/screens/driver/CarDriverDashboardScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="car-driver/dashboard" />;
+  return <CarDriverDashboardScreen />;
 }

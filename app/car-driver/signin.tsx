@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { CarDriverSigninScreen } from '@/screens/driver/CarDriverSigninScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="car-driver/signin" />;
+  return <CarDriverSigninScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { CarDriverSignupScreen } from '@/screens/driver/CarDriverSignupScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="car-driver/signup" />;
+  return <CarDriverSignupScreen />;
 }

@@ -11,9 +11,12 @@ export type DashboardHeaderProps = {
   refreshing: boolean;
   onRefresh: () => void;
   onOpenNotifications: () => void;
+  /** Filters on (0 to 7); above 0 the filter button is filled and carries the count. */
+  activeFilterCount?: number;
+  onOpenFilters?: () => void;
 };
 
-export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRefresh, onOpenNotifications }: DashboardHeaderProps) {
+export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRefresh, onOpenNotifications, activeFilterCount = 0, onOpenFilters }: DashboardHeaderProps) {
   const { colors } = useTheme();
   const tint = { backgroundColor: `${colors.primary}14` };
   return (
@@ -41,11 +44,33 @@ export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRef
         >
           {refreshing ? <ActivityIndicator size="small" color={colors.primary} /> : <Icon name="refresh" size={20} color={colors.primary} />}
         </Pressable>
+        <FilterButton count={activeFilterCount} onPress={onOpenFilters} />
         <Pressable onPress={onOpenNotifications} accessibilityRole="button" accessibilityLabel="Notifications" hitSlop={6} style={[styles.button, tint]}>
           <Icon name="notifications-outline" size={20} color={colors.primary} />
         </Pressable>
       </View>
     </View>
+  );
+}
+
+function FilterButton({ count, onPress }: { count: number; onPress?: () => void }) {
+  const { colors } = useTheme();
+  const on = count > 0;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Filter Bookings"
+      hitSlop={6}
+      style={[styles.button, { backgroundColor: on ? colors.primary : `${colors.primary}14` }]}
+    >
+      <Icon name="options" size={20} color={on ? '#FFFFFF' : colors.primary} />
+      {on ? (
+        <View testID="filter-badge" style={styles.badge}>
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -57,4 +82,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: 'Inter-Medium', fontSize: 13, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: -5, right: -5, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, backgroundColor: '#EF4444', alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#FFFFFF', fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 11 },
 });

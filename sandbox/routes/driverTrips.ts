@@ -9,11 +9,13 @@ import { requireDriver } from '../tokens';
 function assignedOrder(s: SandboxState, t: TripRecord) {
   const { start_otp: _s, end_otp: _e, driver_id, ...rest } = t;
   const vendor = findOwner(s, t.vehicle_owner_id);
+  // A trip from a market (self-sourced, Kestova Bid) keeps that source as its vendor.
+  const source = (t as TripRecord & { vendor_name?: string }).vendor_name;
   return {
     ...rest,
     driver_id,
     assignment_id: t.id,
-    vendor_name: vendor ? vendor.business_name || vendor.full_name : null,
+    vendor_name: source || (vendor ? vendor.business_name || vendor.full_name : null),
     vendor_primary_number: vendor?.primary_number || null,
     vendor_secondary_number: vendor?.secondary_number || null,
     waiting_charge: t.waiting_charge ?? null,

@@ -6,7 +6,9 @@ import * as driverAccount from './driverAccount';
 import * as driverBookings from './driverBookings';
 import * as driverLocation from './driverLocation';
 import * as driverTrips from './driverTrips';
+import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
+import * as kestovaBid from './kestovaBid';
 import * as notifications from './notifications';
 import * as orderDetail from './orderDetail';
 import * as orders from './orders';
@@ -16,6 +18,7 @@ import * as payouts from './payouts';
 import * as profilePhoto from './profilePhoto';
 import * as signup from './signup';
 import * as subscriptions from './subscriptions';
+import * as vacant from './vacant';
 import * as verification from './verification';
 import * as wallet from './wallet';
 
@@ -38,5 +41,8 @@ export const routeModules: { register(router: Router): void }[] = [
   driverBookings,
   dashboard,
   subscriptions,
+  feedbacks,
   orderDetail,
+  vacant,
+  kestovaBid,
 ];

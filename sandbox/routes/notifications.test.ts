@@ -1,7 +1,10 @@
 import { DEMO_IDS } from '../seed';
 import { setupRouteSandbox } from '../testing';
 
-const { http, as } = setupRouteSandbox();
+const { http, as, sandbox } = setupRouteSandbox();
+const asDriver = (driver: string) => ({
+  headers: { Authorization: `Bearer ${sandbox().issueToken('cardriver', driver).access_token}` },
+});
 
 describe('stand-in notification settings', () => {
   it('has none for a new owner until he registers, then keeps his token and mute', async () => {
@@ -24,6 +27,14 @@ describe('stand-in notification settings', () => {
   ] as const)('refuses %s with 422', async (_name, method, path, body) => {
     const res = method === 'get' ? await http.get(path, as(DEMO_IDS.ravi)) : await http.post(path, body, as(DEMO_IDS.ravi));
     expect(res.status).toBe(422);
+  });
+
+  it("files a driver's settings under his own token, apart from his owner's", async () => {
+    expect((await http.get('/api/notifications/', asDriver(DEMO_IDS.karthikDriver))).status).toBe(404);
+    const posted = await http.post('/api/notifications/', { permission1: false, token: '' }, asDriver(DEMO_IDS.karthikDriver));
+    expect(posted.data).toEqual({ permission1: false, permission2: true, token: '', muted_until: null });
+    expect((await http.get('/api/notifications/', asDriver(DEMO_IDS.karthikDriver))).data.permission1).toBe(false);
+    expect((await http.get('/api/notifications/', as(DEMO_IDS.karthik))).status).toBe(404);
   });
 
   it('answers only for a signed-in owner', async () => {

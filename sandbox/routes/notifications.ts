@@ -1,8 +1,9 @@
-// The owner's push settings (token, flags, mute) and the log of notifications sent to him.
+// The owner's push settings (token, flags, mute) and the log of notifications sent to him; a
+// driver's token files its own settings record.
 import { bodyFields, HttpError } from '../http';
 import type { NotificationLogRecord, NotificationSettingsRecord } from '../notificationSeed';
 import type { Ctx, Router } from '../router';
-import { requireOwner } from '../tokens';
+import { claimsOf, bearerToken, requireDriver, requireOwner } from '../tokens';
 
 const LOG_FILTERS = ['all', 'unread', 'action_required'] as const;
 type LogFilter = (typeof LOG_FILTERS)[number];
@@ -23,6 +24,18 @@ function ensureSettings(ctx: Ctx, ownerId: string): NotificationSettingsRecord {
     ctx.state.notificationSettings.push(s);
   }
   return s;
+}
+
+/** Whose settings a request reads or writes: the owner's, or a driver's under his own key. */
+function settingsHolder(ctx: Ctx): string {
+  const token = bearerToken(ctx);
+  let role: unknown;
+  try {
+    role = token ? claimsOf(token).role : undefined;
+  } catch {
+    role = undefined;
+  }
+  return role === 'cardriver' ? `driver:${requireDriver(ctx).id}` : requireOwner(ctx).id;
 }
 
 function jsonObject(ctx: Ctx): Record<string, unknown> {
@@ -99,16 +112,15 @@ function ownEntry(ctx: Ctx, ownerId: string): NotificationLogRecord {
 
 export function register(router: Router): void {
   router.get('/api/notifications/', (ctx) => {
-    const owner = requireOwner(ctx);
-    const s = settingsOf(ctx, owner.id);
+    const s = settingsOf(ctx, settingsHolder(ctx));
     if (!s) throw new HttpError(404, 'Notification settings not found');
     return settingsAnswer(s);
   });
 
   router.post('/api/notifications/', (ctx) => {
-    const owner = requireOwner(ctx);
+    const holder = settingsHolder(ctx);
     const body = readSettingsBody(ctx);
-    const s = ensureSettings(ctx, owner.id);
+    const s = ensureSettings(ctx, holder);
     if (typeof body.permission1 === 'boolean') s.permission1 = body.permission1;
     if (typeof body.permission2 === 'boolean') s.permission2 = body.permission2;
     s.token = body.token;

@@ -1,5 +1,5 @@
 import { FEED_IDS } from '../bookingSeed';
-import { DEMO_IDS } from '../seed';
+import { DEMO_IDS, RAVI_RIDE_IDS } from '../seed';
 import { setupRouteSandbox } from '../testing';
 
 const { sandbox, http, as } = setupRouteSandbox();
@@ -7,7 +7,15 @@ const { sandbox, http, as } = setupRouteSandbox();
 const FEED = '/api/orders/vehicle_owner/pending';
 const ACCEPTED = '/api/orders/vehicle-owner/pending';
 /** Suresh's finished trips, as the owner's finished list gives them. */
-const FINISHED_LATEST_FIRST = [DEMO_IDS.sureshDoneToday, DEMO_IDS.sureshDoneTrip, DEMO_IDS.sureshDoneLongAgo];
+const FINISHED_LATEST_FIRST = [
+  DEMO_IDS.sureshDoneToday,
+  DEMO_IDS.sureshDoneTrip,
+  RAVI_RIDE_IDS.cancelled,
+  RAVI_RIDE_IDS.autoCancelled,
+  RAVI_RIDE_IDS.removed,
+  RAVI_RIDE_IDS.ditched,
+  DEMO_IDS.sureshDoneLongAgo,
+];
 const ids = (rows: { order_id: number }[]) => rows.map((r) => r.order_id);
 const accept = (owner: string, order_id: unknown) => http.post('/api/assignments/acceptorder', { order_id }, as(owner));
 const driverToken = (driver: string) => ({ headers: { Authorization: `Bearer ${sandbox().issueToken('cardriver', driver).access_token}` } });
@@ -82,8 +90,8 @@ describe('accepting', () => {
   });
 
   it('counts what unassigned rides already hold', async () => {
-    sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance = 800;
-    // 504 holds 330; 201 needs 300; 202 then needs 720 of the 170 left.
+    sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance = 1000;
+    // 504 holds 330 and the two other waiting rides 100 each; 201 needs 300; 202 then needs 720 of the 170 left.
     expect((await accept(DEMO_IDS.ravi, FEED_IDS.chennaiPondicherry)).status).toBe(200);
     expect((await accept(DEMO_IDS.ravi, FEED_IDS.allInclusive)).status).toBe(402);
   });

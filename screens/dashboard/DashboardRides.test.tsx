@@ -10,7 +10,7 @@ import { resetPush } from '@/platform/push/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DashboardProvider } from '@/providers/DashboardProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
-import { DEMO_IDS } from '@/sandbox/seed';
+import { DEMO_IDS, RAVI_RIDE_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
@@ -25,6 +25,9 @@ const sandbox = setupTestSandbox({ clients: ['owner', 'driver'] });
 const ACCEPTED = '/api/orders/vehicle-owner/pending';
 
 beforeEach(() => {
+  // These cases read the home tab around the one waiting ride 504: the My Rides extras stay out.
+  const extras: number[] = Object.values(RAVI_RIDE_IDS);
+  sandbox().state.trips = sandbox().state.trips.filter((t) => !extras.includes(t.order_id));
   silenceConsole();
   secure.clear();
   store.clear();

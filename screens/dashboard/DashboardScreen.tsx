@@ -10,11 +10,14 @@ import { AnnouncementModal } from '@/components/dashboard/AnnouncementModal';
 import { DashboardHeader } from '@/components/dashboard/DashboardHeader';
 import { DashboardSkeleton } from '@/components/dashboard/DashboardSkeleton';
 import { DispatchFeedHeader, type DashboardTab } from '@/components/dashboard/DispatchFeedHeader';
+import { FeedFilterSheet } from '@/components/dashboard/FeedFilterSheet';
 import { badgeTierOf } from '@/components/dashboard/PartnerBadge';
 import { QuickMetrics } from '@/components/dashboard/QuickMetrics';
 import { RideCard } from '@/components/dashboard/RideCard';
 import { RideSheets } from '@/components/dashboard/RideSheets';
 import { RideTabs, type UpcomingSubTab } from '@/components/dashboard/RideTabs';
+import { StillWaitingModal } from '@/components/dashboard/StillWaitingModal';
+import { VacantCityPicker } from '@/components/dashboard/VacantCityPicker';
 import { useAuth } from '@/providers/AuthProvider';
 import { useDashboard } from '@/providers/DashboardProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -26,9 +29,11 @@ import { sendNotificationTokenOnLogin } from '@/services/dashboard/pushToken';
 import { leaveOnSessionFailure, runManualRefresh } from '@/services/dashboard/sessionExit';
 import { fetchPartnerTier, type PartnerTier } from '@/services/profile/billingStatus';
 import { useBookingFeed } from './useBookingFeed';
+import { useFeedFilterSheet } from './useFeedFilterSheet';
 import { useFeedWindow } from './useFeedWindow';
 import { useFocusOutline } from './useFocusOutline';
 import { useRides } from './useRides';
+import { useVacantCities } from './useVacantCities';
 
 export type DashboardScreenProps = {
   focusBookingId?: string | null;
@@ -75,8 +80,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
     if (chosen.subTab) setUpcomingSubTab(chosen.subTab);
   }
   const [partnerTier, setPartnerTier] = useState<PartnerTier>('STANDARD');
-  const [vacantCities] = useState<string[]>([]);
-  const [, setVacantPickerVisible] = useState(false);
+  const vacant = useVacantCities();
   const [refreshing, setRefreshing] = useState(false);
 
   const userId = user ? String(user.id ?? '') : null;
@@ -89,6 +93,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
 
   const feed = useBookingFeed({ signedInId: userId, onSessionFailure: () => void sessionExit(true) });
   const { fetchPendingOrdersData, readCities, forgetCities } = feed;
+  const filterSheet = useFeedFilterSheet(feed);
 
   const rides = useRides({ activeTab, upcomingSubTab, setUpcomingSubTab, routeSubTab: subTab });
   const { fetchActiveRidesData } = rides;
@@ -239,10 +244,10 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
     return (
       <>
         <QuickMetrics
-          vacantCitiesCount={vacantCities.length}
+          vacantCitiesCount={vacant.vacantCities.length}
           walletBalance={walletBalance}
           isDarkMode={isDarkMode}
-          onPressVacant={() => setVacantPickerVisible(true)}
+          onPressVacant={vacant.openPicker}
           onPressWallet={() => router.push('/(tabs)/wallet')}
           tVacantLabel={t('dashboard.vacant')}
         />
@@ -282,7 +287,9 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
             )}
           </View>
         </View>
+        <FeedFilterSheet {...filterSheet.props} />
         <AnnouncementModal />
+        <VacantCityPicker variant="compact" visible={vacant.pickerVisible} onClose={vacant.closePicker} onCitiesChange={vacant.onCitiesChange} />
       </>
     );
   };
@@ -296,6 +303,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         refreshing={refreshing}
         onRefresh={() => void handleRefresh()}
         onOpenNotifications={() => router.push('/notifications')}
+        activeFilterCount={filterSheet.count}
+        onOpenFilters={filterSheet.open}
       />
       <ScrollView
         ref={scrollRef}
@@ -310,6 +319,14 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         </View>
       </ScrollView>
       <RideSheets rides={rides} />
+      <StillWaitingModal
+        visible={vacant.stillWaiting.visible}
+        city={vacant.stillWaiting.city}
+        driverName={vacant.stillWaiting.driverName}
+        carNumber={vacant.stillWaiting.carNumber}
+        onConfirmYes={() => void vacant.handleConfirmStillWaiting()}
+        onUpdate={vacant.handleUpdateVacantFromPrompt}
+      />
     </SafeAreaView>
   );
 }

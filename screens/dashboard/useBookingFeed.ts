@@ -23,6 +23,8 @@ export interface BookingFeed {
   readCities: () => Promise<void>;
   /** Forgets the selection, so nothing of one owner is ever written for the next. */
   forgetCities: () => void;
+  /** The owner's own choice of every feed town: known from now on, and written. */
+  selectAllCities: () => void;
 }
 
 export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: string | null; onSessionFailure: () => void }): BookingFeed {
@@ -97,6 +99,12 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
     setKnownFor(null);
   }, []);
 
+  const selectAllCities = useCallback(() => {
+    citySeq.current += 1;
+    setCities({ selectedCities: [], selectAllCities: true });
+    setKnownFor(signedIn.current);
+  }, []);
+
   // Every change of the selection (the read's own included) is saved for the signed-in owner.
   const selectionKey = `${cities.selectAllCities}|${cities.selectedCities.join('\u0000')}`;
   const latestCities = useRef(cities);
@@ -129,5 +137,6 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
     invalidateFeed,
     readCities,
     forgetCities,
+    selectAllCities,
   };
 }

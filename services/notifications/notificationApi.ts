@@ -29,7 +29,7 @@ export function hasPushToken(settings: NotificationSettings | null | undefined):
   return typeof settings?.token === 'string' && settings.token.trim() !== '';
 }
 
-const statusOf = (e: unknown) => (e as { response?: { status?: number } })?.response?.status;
+export const statusOf = (e: unknown) => (e as { response?: { status?: number } })?.response?.status;
 
 /** The stored settings, or null when the backend has none yet (404). */
 export async function getNotificationSettings(): Promise<NotificationSettings | null> {
@@ -43,16 +43,24 @@ export async function getNotificationSettings(): Promise<NotificationSettings | 
 }
 
 /**
- * Posts the two flags with the device's push token. The token is asked for only when both flags
- * are on (a missing flag counts as on); otherwise, or when none can be had, it is the empty text.
+ * The body that posts the two flags with the device's push token. The token is asked for only when
+ * both flags are on (a missing flag counts as on); otherwise, or when none can be had, it is the
+ * empty text. A missing flag stays missing in the body. Shared by the owner and the driver side.
  */
-export async function updateNotificationSettings(flags: PermissionFlags): Promise<NotificationSettings> {
+export type PermissionsBody = PermissionFlags & { token: string };
+
+export async function permissionsBody(flags: PermissionFlags): Promise<PermissionsBody> {
   const wanted = flags.permission1 !== false && flags.permission2 !== false;
   const token = wanted ? ((await registerForPushNotificationsAsync()) ?? '') : '';
-  const body: Record<string, unknown> = {};
+  const body: PermissionFlags = {};
   if (flags.permission1 !== undefined) body.permission1 = flags.permission1;
   if (flags.permission2 !== undefined) body.permission2 = flags.permission2;
-  body.token = token;
+  return { ...body, token };
+}
+
+export async function updateNotificationSettings(flags: PermissionFlags): Promise<NotificationSettings> {
+  const body = await permissionsBody(flags);
+  const token = body.token;
   console.log('🔔 Updating notification settings:', {
     permission1: flags.permission1,
     permission2: flags.permission2,

@@ -130,7 +130,7 @@ describe('reads that fall back', () => {
   it.each<[string, () => Promise<unknown>, (v: unknown) => void]>([
     ['the driver\'s assignments', () => getDriverAssignmentsWithDetails(DEMO_IDS.suresh), (v) => expect((v as { id: number }[]).map((r) => r.id)).toEqual([414, 502, 413, 411, 501, 412])],
     ['the order\'s assignments', () => getOrderAssignments(101), (v) => expect(v).toEqual([expect.objectContaining({ id: 501, vehicle_owner_id: DEMO_IDS.ravi, assignment_status: 'ASSIGNED' })])],
-    ['future rides', getFutureRidesWithDetails, (v) => expect((v as { id: number }[]).map((r) => r.id)).toEqual([411, 501, 504, 412])],
+    ['future rides', getFutureRidesWithDetails, (v) => expect((v as { id: number }[]).map((r) => r.id)).toEqual([411, 501, 504, 491, 412, 492, 493])],
     ['cars', fetchAvailableCars, (v) => expect((v as { id: string }[]).map((c) => c.id)).toEqual([DEMO_IDS.raviCar, DEMO_IDS.raviSuv])],
     ['an open order', () => checkOrderAvailability(FEED_IDS.chennaiPondicherry), (v) => expect(v).toBe(true)],
     ['a held order', () => checkOrderAvailability(101), (v) => expect(v).toBe(false)],

@@ -4,7 +4,7 @@ import { pressAlertButton } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { FEED_IDS } from '@/sandbox/bookingSeed';
-import { DEMO_IDS } from '@/sandbox/seed';
+import { DEMO_IDS, RAVI_RIDE_IDS } from '@/sandbox/seed';
 import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
 import { setupTestSandbox } from '@/testing/sandbox';
@@ -79,7 +79,15 @@ describe.each<[string, string, () => Promise<unknown>]>([
 describe('getCompletedOrdersForVehicleOwner', () => {
   it('lists the finished ride, normalised', async () => {
     const rows = await getCompletedOrdersForVehicleOwner();
-    expect(rows.map((row) => row.order_id)).toEqual([DEMO_IDS.sureshDoneToday, DEMO_IDS.sureshDoneTrip, DEMO_IDS.sureshDoneLongAgo]);
+    expect(rows.map((row) => row.order_id)).toEqual([
+      DEMO_IDS.sureshDoneToday,
+      DEMO_IDS.sureshDoneTrip,
+      RAVI_RIDE_IDS.cancelled,
+      RAVI_RIDE_IDS.autoCancelled,
+      RAVI_RIDE_IDS.removed,
+      RAVI_RIDE_IDS.ditched,
+      DEMO_IDS.sureshDoneLongAgo,
+    ]);
     expect(rows[1]).toEqual(
       expect.objectContaining({ id: 502, order_id: DEMO_IDS.sureshDoneTrip, pickup_city: 'T. Nagar, Chennai', drop_city: 'Vellore Fort, Vellore', total_amount: 2600, per_km_price: 18.57 }),
     );
@@ -122,7 +130,10 @@ describe('getFutureRidesForVehicleOwner', () => {
       [411, 411, DEMO_IDS.sureshSoonTrip, 'ASSIGNED'],
       [501, 501, DEMO_IDS.sureshTrip, 'ASSIGNED'],
       [504, 504, DEMO_IDS.raviUnassignedOrder, 'ACCEPTED'],
+      [491, 491, RAVI_RIDE_IDS.waiting, 'ACCEPTED'],
       [412, 412, DEMO_IDS.sureshMultiCityTrip, 'ASSIGNED'],
+      [492, 492, RAVI_RIDE_IDS.driverNoCar, 'ASSIGNED'],
+      [493, 493, RAVI_RIDE_IDS.allInclusive, 'ACCEPTED'],
     ]);
     expect(rows[3]).toEqual(expect.objectContaining({ pickup_city: 'Chennai', drop_city: 'Tiruvannamalai', driver_id: null, assigned_driver_name: null }));
     expect(sandbox().findRequests('GET', FEED)).toHaveLength(0);

@@ -1,0 +1,215 @@
+// The bid market's state and operations: the loads when the driver session turns ready, reloads,
+// the offer sheet's gate and submission, and answers to a customer's counter.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showAlert } from '@/platform/alert';
+import {
+  checkOfferPrice,
+  driverIdToSend,
+  findCar,
+  isCounterMode,
+  loadFailureLog,
+  mapKestovaBidRequest,
+  offerSuccessAlert,
+  prefillPrice,
+  priceCheckAlert,
+  respondFailureText,
+  sheetRefused,
+  submitFailureText,
+  type BidCar,
+  type BidFleetDriver,
+  type BidId,
+  type BidOffer,
+  type BidRequestRow,
+  type BidTab,
+  type DriverChoice,
+  type SessionDriver,
+} from '@/services/market/kestovaBid';
+import {
+  fetchAllowChangeBid,
+  fetchAvailableCars,
+  fetchAvailableDrivers,
+  fetchBidRequests,
+  fetchDriverOffers,
+  respondToCounterOffer,
+  submitOffer,
+} from '@/services/market/kestovaBidService';
+
+type Translate = (key: string, params?: Record<string, string | number>) => string;
+
+export type CounterAction = 'accept' | 'reject';
+
+export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: Translate) {
+  const [rows, setRows] = useState<BidRequestRow[]>([]);
+  const [offers, setOffers] = useState<BidOffer[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [allowChangeBid, setAllowChangeBid] = useState(false);
+  const [cars, setCars] = useState<BidCar[]>([]);
+  const [fleetDrivers, setFleetDrivers] = useState<BidFleetDriver[]>([]);
+  const [chosenCarId, setChosenCarId] = useState<BidId | ''>('');
+  const [driverChoice, setDriverChoice] = useState<DriverChoice>('owner');
+  const [selected, setSelected] = useState<BidRequestRow | null>(null);
+  const [priceText, setPriceText] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [answeringOfferId, setAnsweringOfferId] = useState<BidId | null>(null);
+  const [tab, setTab] = useState<BidTab>('MARKET');
+  const [tripToCancel, setTripToCancel] = useState<BidOffer | null>(null);
+  const [driverListOpen, setDriverListOpen] = useState(false);
+  const [vehicleListOpen, setVehicleListOpen] = useState(false);
+  const submittingRef = useRef(false);
+
+  // Overlapping reloads are not serialised: whichever finishes last leaves its lists.
+  const fetchRequests = useCallback(async () => {
+    setLoading(true);
+    const [requests, driverOffers] = await Promise.allSettled([fetchBidRequests(), fetchDriverOffers()]);
+    if (requests.status === 'fulfilled') {
+      setRows(requests.value.map(mapKestovaBidRequest));
+      setOffers(driverOffers.status === 'fulfilled' ? driverOffers.value : []);
+    } else {
+      console.warn('Failed to load Kestova Bid requests:', loadFailureLog(requests.reason));
+    }
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    if (!ready) return;
+    // The loading flag goes up with the load itself, so the first load shows its spinner at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchRequests();
+    fetchAllowChangeBid().then(setAllowChangeBid, () => setAllowChangeBid(false));
+    fetchAvailableCars().then(
+      (list) => {
+        setCars(list);
+        if (list.length > 0) setChosenCarId(list[0].id ?? '');
+      },
+      (e: unknown) => console.warn('Failed to load fleet cars:', loadFailureLog(e)),
+    );
+    fetchAvailableDrivers().then(setFleetDrivers, (e: unknown) => console.warn('Failed to load fleet drivers:', loadFailureLog(e)));
+  }, [ready, fetchRequests]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await fetchRequests();
+    setRefreshing(false);
+  }, [fetchRequests]);
+
+  const handleOpenOfferModal = useCallback(
+    (row: BidRequestRow) => {
+      if (sheetRefused(row, allowChangeBid)) {
+        showAlert(t('kestovaBid.optionDisabledTitle'), t('kestovaBid.optionDisabledBody'));
+        return;
+      }
+      setSelected(row);
+      setPriceText(prefillPrice(row));
+    },
+    [allowChangeBid, t],
+  );
+
+  const closeOfferSheet = useCallback(() => setSelected(null), []);
+
+  const handleSubmitOffer = useCallback(async () => {
+    const row = selected;
+    if (!row || submittingRef.current) return;
+    const check = checkOfferPrice(priceText, row.customer_target_price);
+    if (check.kind !== 'ok') {
+      const { title, body } = priceCheckAlert(check, t);
+      showAlert(title, body);
+      return;
+    }
+    const counter = isCounterMode(row);
+    if (!counter && chosenCarId === '') {
+      showAlert(t('kestovaBid.selectVehicleTitle'), t('kestovaBid.selectVehicleBody'));
+      return;
+    }
+    const car = findCar(cars, chosenCarId);
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      if (counter && row.my_offer_id !== undefined) {
+        await respondToCounterOffer(row.my_offer_id, { action: 'counter', price: check.price });
+      } else {
+        await submitOffer(row.id, { offer_price: check.price, car_id: chosenCarId, driver_id: driverIdToSend(driverChoice, session) });
+      }
+      setSelected(null);
+      const done = offerSuccessAlert(counter, check.price, car, row.customer_name);
+      showAlert(done.title, done.body);
+      void fetchRequests();
+    } catch (e) {
+      showAlert(t('quickDashboard.errorTitle'), submitFailureText(e, t('kestovaBid.couldNotSubmitOffer')));
+    } finally {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+  }, [selected, priceText, chosenCarId, cars, driverChoice, session, t, fetchRequests]);
+
+  // The row stays busy until the reloaded lists show the outcome.
+  const respondToCounter = useCallback(
+    async (offerId: BidId, action: CounterAction) => {
+      setAnsweringOfferId(offerId);
+      try {
+        await respondToCounterOffer(offerId, { action });
+        await fetchRequests();
+      } catch (e) {
+        showAlert(t('quickDashboard.errorTitle'), respondFailureText(e, t('kestovaBid.couldNotRespondCounter')));
+      } finally {
+        setAnsweringOfferId(null);
+      }
+    },
+    [fetchRequests, t],
+  );
+
+  const toggleDriverList = useCallback(() => {
+    setVehicleListOpen(false);
+    setDriverListOpen((open) => !open);
+  }, []);
+
+  const toggleVehicleList = useCallback(() => {
+    setDriverListOpen(false);
+    setVehicleListOpen((open) => !open);
+  }, []);
+
+  const chooseDriver = useCallback((choice: DriverChoice) => {
+    setDriverChoice(choice);
+    setDriverListOpen(false);
+  }, []);
+
+  const chooseCar = useCallback((id: BidId | '') => {
+    setChosenCarId(id);
+    setVehicleListOpen(false);
+  }, []);
+
+  return {
+    rows,
+    offers,
+    loading,
+    refreshing,
+    allowChangeBid,
+    cars,
+    fleetDrivers,
+    chosenCarId,
+    driverChoice,
+    selected,
+    priceText,
+    setPriceText,
+    submitting,
+    answeringOfferId,
+    tab,
+    setTab,
+    tripToCancel,
+    setTripToCancel,
+    driverListOpen,
+    vehicleListOpen,
+    toggleDriverList,
+    toggleVehicleList,
+    chooseDriver,
+    chooseCar,
+    fetchRequests,
+    handleRefresh,
+    handleOpenOfferModal,
+    closeOfferSheet,
+    handleSubmitOffer,
+    respondToCounter,
+  };
+}
+
+export type KestovaBidState = ReturnType<typeof useKestovaBid>;

@@ -1,0 +1,139 @@
+// The two bottom sheets of assigning a ride: first a driver, then a car, which sends at once.
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/components/common/Icon';
+import { useTheme } from '@/providers/ThemeProvider';
+import type { CarDriverRecord } from '@/services/driver/types';
+import type { CarRecord } from '@/services/fleet/types';
+import { carTypeLabel } from '@/services/rides/rideRules';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function Sheet({ visible, title, onClose, children }: { visible: boolean; title: string; onClose: () => void; children: React.ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { backgroundColor: colors.surface }]} accessibilityViewIsModal>
+          <View style={styles.head}>
+            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+              <Icon name="close" size={24} color={colors.text} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Busy({ label }: { label: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.busy}>
+      <ActivityIndicator size="large" color={colors.primary} />
+      <Text style={{ color: colors.textSecondary }}>{label}</Text>
+    </View>
+  );
+}
+
+export function DriverPicker(props: {
+  visible: boolean;
+  busy: boolean;
+  drivers: CarDriverRecord[];
+  onClose: () => void;
+  onChoose: (driver: CarDriverRecord) => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Sheet visible={props.visible} title="Select Driver" onClose={props.onClose}>
+      {props.busy ? (
+        <Busy label="Loading drivers..." />
+      ) : props.drivers.length === 0 ? (
+        <Text style={[styles.empty, { color: colors.textSecondary }]}>
+          No available drivers found wait Until The Verfication process Complete for the driver
+        </Text>
+      ) : (
+        props.drivers.map((d, i) => (
+          <Pressable
+            key={text(d.id) || String(i)}
+            accessibilityRole="button"
+            accessibilityLabel={`${text(d.full_name)} ${text(d.primary_number)}`}
+            onPress={() => props.onChoose(d)}
+            style={[styles.row, { borderColor: colors.border }]}
+          >
+            <View style={{ flex: 1 }}>
+              <Text style={[styles.name, { color: colors.text }]}>{text(d.full_name)}</Text>
+              <Text style={{ color: colors.textSecondary }}>{text(d.primary_number)}</Text>
+              <Text style={styles.status}>{text(d.driver_status)}</Text>
+            </View>
+            <Icon name="checkmark-circle-outline" size={22} color={colors.primaryDark} />
+          </Pressable>
+        ))
+      )}
+    </Sheet>
+  );
+}
+
+export function CarPicker(props: {
+  visible: boolean;
+  busy: boolean;
+  cars: CarRecord[];
+  driver: CarDriverRecord | null;
+  onClose: () => void;
+  onChoose: (car: CarRecord) => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Sheet visible={props.visible} title="Select Car" onClose={props.onClose}>
+      {props.driver ? (
+        <Text style={{ color: colors.text, marginBottom: 8 }}>Selected Driver: {text(props.driver.full_name)}</Text>
+      ) : null}
+      {props.busy ? (
+        <Busy label="Assigning..." />
+      ) : props.cars.length === 0 ? (
+        <Text style={[styles.empty, { color: colors.textSecondary }]}>No available cars found</Text>
+      ) : (
+        props.cars.map((c, i) => {
+          const status = text(c.car_status);
+          return (
+            <Pressable
+              key={text(c.id) || String(i)}
+              accessibilityRole="button"
+              accessibilityLabel={`${text(c.car_name)} ${text(c.car_number)}`}
+              onPress={() => {
+                if (!props.busy) props.onChoose(c);
+              }}
+              style={[styles.row, { borderColor: colors.border }]}
+            >
+              <View style={{ flex: 1 }}>
+                <Text style={[styles.name, { color: colors.text }]}>
+                  {text(c.car_name)} ({carTypeLabel(c.car_type)})
+                </Text>
+                <Text style={{ color: colors.textSecondary }}>{text(c.car_number)}</Text>
+                {status ? <Text style={{ color: colors.textSecondary }}>Status: {status}</Text> : null}
+              </View>
+              <Icon name="checkmark-circle-outline" size={22} color={colors.primaryDark} />
+            </Pressable>
+          );
+        })
+      )}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.55)', justifyContent: 'flex-end' },
+  sheet: { maxHeight: '80%', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  title: { fontSize: 18, fontWeight: '700' },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
+  busy: { alignItems: 'center', gap: 10, paddingVertical: 32 },
+  empty: { textAlign: 'center', paddingVertical: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, padding: 12, marginBottom: 10, gap: 10 },
+  name: { fontWeight: '700', fontSize: 15 },
+  status: { color: '#047857', fontWeight: '600' },
+});

@@ -1,0 +1,138 @@
+// My Rides and the customer feedbacks as the demo owner uses them: counts, the ticking countdown,
+// search, the locked running card, the unallocated reasons; assigning a driver and a car and
+// handing the trip to that driver on this phone; the backend's odd answers; the reviews.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { e2eTest, type E2EContext } from './harness';
+
+const RAVI = '9876543210';
+const ASSIGN_PATH = '/api/assignments/:id/assign-car-driver';
+
+async function ownerSignIn(page: Page, openApp: E2EContext['openApp']) {
+  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
+  await openApp('/');
+  await page.getByLabel('Mobile Number', { exact: true }).fill(RAVI);
+  await page.getByLabel('Password', { exact: true }).fill('demo123');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+}
+
+async function openMyRides(page: Page) {
+  await page.getByRole('tab', { name: 'My Rides' }).first().click();
+  await page.getByRole('tab', { name: /^Upcoming \(\d+\)$/ }).waitFor();
+}
+
+const tabCount = async (page: Page, label: string) => {
+  const name = await page.getByRole('tab', { name: new RegExp(`^${label} \\(\\d+\\)$`) }).first().getAttribute('aria-label');
+  return Number(/\((\d+)\)/.exec(name ?? '')?.[1]);
+};
+
+const waitForPath = (page: Page, expected: string) =>
+  page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
+
+async function answerAlert(page: Page, title: string, message: string, button = 'OK') {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.getByText(message, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: button }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+const card = (page: Page, bookingId: string) => page.getByTestId('ride-card').filter({ hasText: `Booking ID: ${bookingId}` });
+
+e2eTest('Ravi reads My Rides: counts, a ticking countdown, a search that narrows every count, the locked running ride and the unallocated reasons', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
+  await ownerSignIn(page, openApp);
+  await openMyRides(page);
+  const countdown = page.getByText(/^Assign driver & car in \d+m \d+s \(by \d\d:\d\d [ap]m\)$/).first();
+  await countdown.waitFor();
+  const first = await countdown.innerText();
+  await page.waitForFunction((before) => Array.from(document.querySelectorAll('#root *')).some((el) => el.childElementCount === 0 && /^Assign driver & car in/.test(el.textContent ?? '') && el.textContent !== before), first, { timeout: 5_000 });
+  await page.getByText('Assignment window expired').first().waitFor();
+  await screenshot('my-rides-upcoming');
+
+  const before = { upcoming: await tabCount(page, 'Upcoming'), running: await tabCount(page, 'Running'), executed: await tabCount(page, 'Executed') };
+  assert.ok(before.upcoming >= 3 && before.running >= 1 && before.executed >= 5, JSON.stringify(before));
+  await page.getByLabel('Search rides').fill('Tiruvannamalai');
+  await page.getByRole('tab', { name: 'Upcoming (1)' }).waitFor();
+  assert.equal(await tabCount(page, 'Running'), 0);
+  assert.equal(await tabCount(page, 'Executed'), 0);
+  await page.getByLabel('Search rides').fill('');
+
+  await page.getByRole('tab', { name: /^Running/ }).click();
+  await page.getByText('🔒 Trip Running • Driver & Cab Locked').first().waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Assign Driver & Car' }).count(), 0);
+  await screenshot('my-rides-running');
+
+  await page.getByRole('tab', { name: /^Executed/ }).click();
+  await page.getByRole('tab', { name: /^Un Allocated/ }).click();
+  for (const reason of ['⚠️ Auto Cancelled', '🚫 Removed', '❌ Ditched']) await page.getByText(`Reason: ${reason}`).first().waitFor();
+  await screenshot('my-rides-unallocated');
+  assertNoPageErrors();
+});
+
+e2eTest('Ravi gives a waiting ride Manoj and the Dzire, and Manoj signs in on this phone to run it', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  await ownerSignIn(page, openApp);
+  await openMyRides(page);
+  const ride = card(page, 'KV104');
+  await ride.getByRole('button', { name: 'Assign Driver & Car' }).click();
+  await page.getByText('Select Driver').waitFor();
+  await page.getByRole('button', { name: /^Manoj Kumar/ }).waitFor();
+  assert.equal(await page.getByRole('button', { name: /^Suresh Babu/ }).count(), 0, 'an offline driver is not offered');
+  await screenshot('my-rides-driver-picker');
+  await page.getByRole('button', { name: /^Manoj Kumar/ }).click();
+  await page.getByText('Selected Driver: Manoj Kumar').waitFor();
+  await screenshot('my-rides-car-picker');
+  await page.getByRole('button', { name: /^Swift Dzire/ }).click();
+  await answerAlert(page, 'Success', 'Driver and car assigned successfully!');
+  const [sent] = sandbox.findRequests('PATCH', ASSIGN_PATH);
+  assert.equal(sent.path, '/api/assignments/504/assign-car-driver');
+
+  await page.getByRole('tab', { name: /^Assigned \(\d+\)$/ }).click();
+  await card(page, 'KV104').getByText(/^Manoj Kumar • 9000000005/).waitFor();
+  await page.getByText('Log in as Manoj Kumar to manage this trip').waitFor();
+  await screenshot('my-rides-suggestion');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await waitForPath(page, '/quick-login?prefillNumber=9000000005');
+  assert.equal(await page.getByLabel('Mobile Number', { exact: true }).inputValue(), '9000000005');
+  await page.getByLabel('Password', { exact: true }).fill('driver123');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await waitForPath(page, '/quick-dashboard');
+  await page.getByText(/^Assigned Trip/).first().click();
+  await page.getByText('Booking KV104', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /Owner/ }).first().waitFor();
+  assertNoPageErrors();
+});
+
+e2eTest('The backend answers 500 without assigning, then "Updated": Success and a reload, then the duty-driver alert over the open car picker', async ({ page, openApp, sandbox, assertNoPageErrors }) => {
+  await ownerSignIn(page, openApp);
+  await openMyRides(page);
+  const pick = async () => {
+    await card(page, 'KV104').getByRole('button', { name: 'Assign Driver & Car' }).click();
+    await page.getByRole('button', { name: /^Manoj Kumar/ }).click();
+    await page.getByRole('button', { name: /^Swift Dzire/ }).click();
+  };
+  sandbox.failNext({ method: 'PATCH', path: ASSIGN_PATH, status: 500, detail: 'Internal Server Error' });
+  await pick();
+  await answerAlert(page, 'Success', 'Driver and car assigned successfully!');
+  // The reload shows what the backend holds: still waiting.
+  await page.getByRole('tab', { name: /^Unassigned/ }).click();
+  await card(page, 'KV104').getByRole('button', { name: 'Assign Driver & Car' }).waitFor();
+
+  sandbox.failNext({ method: 'PATCH', path: ASSIGN_PATH, status: 409, detail: 'Updated' });
+  await pick();
+  await answerAlert(page, 'Duty Driver Assignment', 'This booking has been updated and assigned to a duty driver. Please check the updated status.');
+  await page.getByText('Select Car').waitFor();
+  assertNoPageErrors();
+});
+
+e2eTest('Ravi opens the feedbacks by their path: ₹90 from three reviews; with the backend failing, the failure panel and ₹0', async ({ page, openApp, sandbox, screenshot }) => {
+  await ownerSignIn(page, openApp);
+  await openApp('/feedbacks');
+  await page.getByText('₹90', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('review-card').count(), 3);
+  await screenshot('feedbacks');
+  sandbox.failNext({ path: '/users/vehicleowner/feedbacks', status: 503, detail: 'Service Unavailable' });
+  await page.reload();
+  await page.getByText("Couldn't Load Reviews").waitFor();
+  await page.getByText('₹0', { exact: true }).waitFor();
+  await screenshot('feedbacks-failed');
+});

@@ -1,0 +1,74 @@
+// Backend reads of My Rides and the outcome of an assignment.
+import { OwnerApiClient } from '@/api/ownerClient';
+import { DriverApiClient } from '@/api/driverClient';
+import { getAuthHeaders } from '@/services/auth/authService';
+import { getCompletedOrdersForVehicleOwner } from '@/services/orders/ownerOrdersService';
+import { ORDER_PATHS, assignCarDriverToOrder, statusOf } from '@/services/orders/assignmentService';
+import type { CarRecord } from '@/services/fleet/types';
+import { mergeRides, type ActiveRide, type Row } from './rideRules';
+
+export const RIDE_PATHS = {
+  driverTrips: '/api/assignments/driver/assigned-orders',
+  cars: '/api/assignments/available-cars',
+  feedbacks: '/users/vehicleowner/feedbacks',
+} as const;
+
+const quiet = (what: string) => (e: unknown) => {
+  console.warn(`⚠️ My Rides: ${what} unavailable:`, statusOf(e) ?? '', e instanceof Error ? e.message : e);
+  return null;
+};
+
+async function ownerGet(path: string): Promise<unknown> {
+  const headers = await getAuthHeaders();
+  return (await OwnerApiClient.get(path, { headers })).data;
+}
+
+export interface LoadedRides {
+  rides: ActiveRide[];
+  finished: Row[];
+}
+
+/** Three sources at once; a failing one is an empty part. Rejects only when the merge fails. */
+export async function loadRides(): Promise<LoadedRides> {
+  const [owner, finished, driver] = await Promise.all([
+    ownerGet(ORDER_PATHS.accepted).catch(quiet('accepted orders')),
+    getCompletedOrdersForVehicleOwner().catch(quiet('finished orders')),
+    DriverApiClient.get(RIDE_PATHS.driverTrips)
+      .then((r) => r.data as unknown)
+      .catch(quiet('driver trips')),
+  ]);
+  return { rides: mergeRides(owner, driver), finished: Array.isArray(finished) ? (finished as Row[]) : [] };
+}
+
+/** Every car the backend lists for assignment; none when the call fails. */
+export async function loadAssignableCars(): Promise<CarRecord[]> {
+  try {
+    const body = await ownerGet(RIDE_PATHS.cars);
+    return Array.isArray(body) ? (body as CarRecord[]) : [];
+  } catch (e) {
+    quiet('cars')(e);
+    return [];
+  }
+}
+
+export type AssignOutcome = { kind: 'success' } | { kind: 'updated' } | { kind: 'error'; message: string };
+
+export const ASSIGN_FAILED = 'Failed to assign driver and car';
+
+/** A 500 counts as done (the backend often assigns before failing); the reload shows what it holds. */
+export function classifyAssignFailure(e: unknown): AssignOutcome {
+  if (statusOf(e) === 500) return { kind: 'success' };
+  const detail = (e as { response?: { data?: { detail?: unknown } } })?.response?.data?.detail;
+  if (detail === 'Updated') return { kind: 'updated' };
+  const message = e instanceof Error && e.message ? e.message : ASSIGN_FAILED;
+  return { kind: 'error', message };
+}
+
+export async function assignRide(rideId: string | number, driverId: string | number, carId: string | number): Promise<AssignOutcome> {
+  try {
+    await assignCarDriverToOrder(rideId, driverId, carId);
+    return { kind: 'success' };
+  } catch (e) {
+    return classifyAssignFailure(e);
+  }
+}
