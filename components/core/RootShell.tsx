@@ -12,7 +12,7 @@ import { readStoredLanguage } from '@/providers/LanguageProvider';
 import { setupNotificationListeners } from '@/services/notifications/pushNotifications';
 import { BubbleBackgroundSuggestion } from './BubbleBackgroundSuggestion';
 import { GlobalSessionListener } from './GlobalSessionListener';
-import { prefetchStartScreens } from './startupPrefetch';
+import { prefetchOtherScreensWhenIdle, prefetchStartScreens } from './startupPrefetch';
 
 /** The routes the root stack declares, in order; every other top-level route joins it when opened. */
 export const DECLARED_ROUTES = ['index', 'login', 'signup', 'quick-login', '(tabs)', 'car-driver', 'bubble-tap', '+not-found'] as const;
@@ -48,6 +48,8 @@ export function RootLayout() {
     // A font failure is not an error: the app draws with the system font.
     if (ready) hideSplash();
   }, [ready]);
+
+  useEffect(() => (ready ? prefetchOtherScreensWhenIdle() : undefined), [ready]);
 
   if (!ready) return null;
 

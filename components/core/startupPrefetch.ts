@@ -1,2 +1,6 @@
 // The phone's bundle holds every screen: nothing to fetch ahead.
 export function prefetchStartScreens(): void {}
+
+export function prefetchOtherScreensWhenIdle(): () => void {
+  return () => {};
+}

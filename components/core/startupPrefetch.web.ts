@@ -1,7 +1,8 @@
 // On the web each screen is a chunk of its own, fetched when first opened. The start fetches the
 // routing screen and the screen the stored sessions lead to beside the fonts, rather than one after
-// the other behind them and the routing screen's pause. Nothing here navigates: that stays with
-// the routing screen.
+// the other behind them and the routing screen's pause; the other screens follow in idle time once
+// the first is up. Nothing here navigates: that stays with the routing screen.
+import { ctx as routeFiles } from 'expo-router/_ctx';
 import { ROUTES } from '@/services/auth/loginRouting';
 import { decideStartup, ownerStartupRoute, readStoredSessions } from '@/services/auth/startupRouting';
 import { getItemAsync } from '@/services/storage/deviceStorage';
@@ -22,4 +23,32 @@ export function prefetchStartScreens(): void {
   if (typeof window === 'undefined' || window.location.pathname !== '/') return;
   import('@/app/index').catch(ignore);
   firstScreen().catch(ignore);
+}
+
+/** How long after the first screen the other screens start to come, one at a time while idle. */
+export const IDLE_PREFETCH_DELAY_MS = 3000;
+
+const whenIdle = (fn: () => void) =>
+  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 50);
+
+/**
+ * Once the first screen is up, the other screens are fetched in the background through the
+ * router's own list of route files, so a later tap opens its screen at once.
+ */
+export function prefetchOtherScreensWhenIdle(): () => void {
+  let stopped = false;
+  const keys = routeFiles.keys();
+  const next = () => {
+    const key = keys.shift();
+    if (stopped || key === undefined) return;
+    Promise.resolve()
+      .then(() => routeFiles(key))
+      .catch(ignore)
+      .then(() => whenIdle(next));
+  };
+  const timer = setTimeout(() => whenIdle(next), IDLE_PREFETCH_DELAY_MS);
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
 }
