@@ -84,18 +84,12 @@ function stops(...towns: string[]) {
   return { pickup_drop_location, location_links };
 }
 
-/** `now` is the moment of seeding; every time of the feed is relative to it. */
-export function bookingSeed(now: Date = new Date()): { orders: MarketOrderRecord[] } {
-  const at = (offsetDays: number, utcHour: number, minute = 0) => {
-    const d = new Date(now);
-    d.setUTCDate(d.getUTCDate() + offsetDays);
-    d.setUTCHours(utcHour, minute, 0, 0);
-    return d.toISOString();
-  };
-  const minutesFromNow = (m: number) => new Date(now.getTime() + m * 60_000).toISOString();
-  const created = minutesFromNow(-90);
-
-  const order = (fields: Partial<MarketOrderRecord> & Pick<MarketOrderRecord, 'order_id' | 'pickup_drop_location' | 'start_date_time'>): MarketOrderRecord => ({
+/** A feed booking with the usual defaults: a Chennai sedan trip on the itemised fare. */
+export function marketOrder(
+  fields: Partial<MarketOrderRecord> & Pick<MarketOrderRecord, 'order_id' | 'pickup_drop_location' | 'start_date_time'>,
+  createdAt: string,
+): MarketOrderRecord {
+  return {
     trip_type: 'Oneway',
     car_type: 'SEDAN_4_PLUS_1',
     location_links: {},
@@ -122,11 +116,25 @@ export function bookingSeed(now: Date = new Date()): { orders: MarketOrderRecord
     otp_required: true,
     priority_for_paid: false,
     priority_cutoff_at: null,
-    created_at: created,
+    created_at: createdAt,
     expires_at: null,
     assign_window_minutes: 60,
     ...fields,
-  });
+  };
+}
+
+/** `now` is the moment of seeding; every time of the feed is relative to it. */
+export function bookingSeed(now: Date = new Date()): { orders: MarketOrderRecord[] } {
+  const at = (offsetDays: number, utcHour: number, minute = 0) => {
+    const d = new Date(now);
+    d.setUTCDate(d.getUTCDate() + offsetDays);
+    d.setUTCHours(utcHour, minute, 0, 0);
+    return d.toISOString();
+  };
+  const minutesFromNow = (m: number) => new Date(now.getTime() + m * 60_000).toISOString();
+  const created = minutesFromNow(-90);
+
+  const order = (fields: Parameters<typeof marketOrder>[0]) => marketOrder(fields, created);
 
   return {
     orders: [

@@ -2,6 +2,7 @@
 import { HttpError } from './http';
 import { customerAccept, customerCounter } from './routes/kestovaBid';
 import type { Ctx, Router } from './router';
+import type { PublishFields } from './routes/feed';
 import type { FailRule, Sandbox } from './server';
 import { lookupOwner, type SeedName } from './state';
 import type { Role } from './tokens';
@@ -55,6 +56,13 @@ export function registerControls(router: Router, sandbox: Sandbox): void {
     sandbox.setTokenTtl(seconds);
     return { ok: true, seconds };
   });
+
+  router.post('/__sandbox/feed/publish', (ctx) => {
+    const order = sandbox.publishBooking(ctx.fields as PublishFields);
+    return { order_id: order.order_id, open_sockets: sandbox.openFeedSockets() };
+  });
+  router.post('/__sandbox/feed/drop', () => ({ dropped: sandbox.dropFeedSockets() }));
+  router.get('/__sandbox/feed/connections', () => sandbox.feedConnections());
 
   router.post('/__sandbox/owners/:account/account-status', (ctx) => {
     const owner = sandbox.setAccountStatus(ctx.params.account, text(ctx, 'account_status'));

@@ -14,6 +14,8 @@ import {
   type ParsedBody,
 } from './http';
 import { compilePattern, makeCtx, Router } from './router';
+import { dropFeedSockets, feedHub, publishBooking, type FeedConnectionRecord, type PublishFields } from './routes/feed';
+import type { MarketOrderRecord } from './bookingSeed';
 import { routeModules } from './routes';
 import {
   createState,
@@ -95,6 +97,14 @@ export interface Sandbox {
   forceLogout(role: Role, account: string): number;
   issueToken(role: Role, account: string, options?: IssueOptions): { access_token: string; claims: TokenClaims };
   setTokenTtl(seconds: number): void;
+  /** Adds a booking to the feed and sends "NEW_BOOKING" to every open live-feed socket. */
+  publishBooking(fields?: PublishFields): MarketOrderRecord;
+  /** Cuts every open live-feed socket, as a dropped network would; gives how many. */
+  dropFeedSockets(): number;
+  /** Every opening of the live-feed socket since the last reset, accepted or refused. */
+  feedConnections(): FeedConnectionRecord[];
+  /** Live-feed sockets open now. */
+  openFeedSockets(): number;
   close(): Promise<void>;
 }
 
@@ -298,6 +308,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       resetState(state, seed);
       requests.length = 0;
       rules.length = 0;
+      feedHub(state).connections.length = 0;
     },
     setAccountStatus(ref, accountStatus) {
       const o = ownerOrFail(ref);
@@ -320,6 +331,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     setTokenTtl(seconds) {
       tokens.defaultTtlSeconds = seconds;
     },
+    publishBooking: (fields) => publishBooking(state, fields),
+    dropFeedSockets: () => dropFeedSockets(state),
+    feedConnections: () => [...feedHub(state).connections],
+    openFeedSockets: () => feedHub(state).sockets.size,
     async close() {
       for (const t of timers) clearTimeout(t);
       timers.clear();

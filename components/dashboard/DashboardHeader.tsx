@@ -1,4 +1,5 @@
-// The home tab's header: brand, partner badge and the owner's name; Refresh and the notification log.
+// The home tab's header: brand, partner badge and the owner's name; Refresh, the filters, the
+// notification log and the side menu.
 import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -14,9 +15,10 @@ export type DashboardHeaderProps = {
   /** Filters on (0 to 7); above 0 the filter button is filled and carries the count. */
   activeFilterCount?: number;
   onOpenFilters?: () => void;
+  onOpenMenu: () => void;
 };
 
-export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRefresh, onOpenNotifications, activeFilterCount = 0, onOpenFilters }: DashboardHeaderProps) {
+export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRefresh, onOpenNotifications, activeFilterCount = 0, onOpenFilters, onOpenMenu }: DashboardHeaderProps) {
   const { colors } = useTheme();
   const tint = { backgroundColor: `${colors.primary}14` };
   return (
@@ -47,6 +49,15 @@ export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRef
         <FilterButton count={activeFilterCount} onPress={onOpenFilters} />
         <Pressable onPress={onOpenNotifications} accessibilityRole="button" accessibilityLabel="Notifications" hitSlop={6} style={[styles.button, tint]}>
           <Icon name="notifications-outline" size={20} color={colors.primary} />
+        </Pressable>
+        <Pressable
+          onPress={onOpenMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Open Profile & Settings Menu"
+          hitSlop={6}
+          style={[styles.button, { backgroundColor: colors.primary }]}
+        >
+          <Icon name="person" size={20} color="#FFFFFF" />
         </Pressable>
       </View>
     </View>

@@ -4,8 +4,19 @@ import type { SpeechFacility } from './types';
 export type * from './types';
 
 export const speech = {
-  speak(text, options) {
-    Speech.speak(text, options?.language ? { language: options.language } : undefined);
+  speak(text, options = {}) {
+    const { language, pitch, rate, onDone, onError } = options;
+    try {
+      Speech.speak(text, {
+        ...(language ? { language } : {}),
+        ...(pitch !== undefined ? { pitch } : {}),
+        ...(rate !== undefined ? { rate } : {}),
+        ...(onDone ? { onDone } : {}),
+        ...(onError ? { onError: (e: Error) => onError(e) } : {}),
+      });
+    } catch (e) {
+      onError?.(e instanceof Error ? e : new Error(String(e)));
+    }
   },
   stop() {
     Speech.stop().catch(() => {});

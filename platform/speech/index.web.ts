@@ -8,15 +8,24 @@ function synth(): SpeechSynthesis | null {
 }
 
 export const speech = {
-  speak(text, options) {
+  speak(text, options = {}) {
+    const { language, pitch, rate, onDone, onError } = options;
     const s = synth();
-    if (!s || typeof SpeechSynthesisUtterance === 'undefined') return;
+    if (!s || typeof SpeechSynthesisUtterance === 'undefined') {
+      onError?.(new Error('Speech is not available in this browser'));
+      return;
+    }
     try {
       const utterance = new SpeechSynthesisUtterance(text);
-      if (options?.language) utterance.lang = options.language;
+      if (language) utterance.lang = language;
+      if (pitch !== undefined) utterance.pitch = pitch;
+      if (rate !== undefined) utterance.rate = rate;
+      utterance.onend = () => onDone?.();
+      utterance.onerror = (e) => onError?.(new Error(`Speech failed: ${e.error}`));
       s.speak(utterance);
-    } catch {
+    } catch (e) {
       // A browser may refuse speech before the first user gesture.
+      onError?.(e instanceof Error ? e : new Error(String(e)));
     }
   },
   stop() {

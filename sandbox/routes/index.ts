@@ -6,6 +6,7 @@ import * as driverAccount from './driverAccount';
 import * as driverBookings from './driverBookings';
 import * as driverLocation from './driverLocation';
 import * as driverTrips from './driverTrips';
+import * as feed from './feed';
 import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
 import * as kestovaBid from './kestovaBid';
@@ -45,4 +46,5 @@ export const routeModules: { register(router: Router): void }[] = [
   orderDetail,
   vacant,
   kestovaBid,
+  feed,
 ];

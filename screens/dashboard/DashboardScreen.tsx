@@ -9,6 +9,7 @@ import { EmptyState } from '@/components/common/EmptyState';
 import { AnnouncementModal } from '@/components/dashboard/AnnouncementModal';
 import { DashboardHeader } from '@/components/dashboard/DashboardHeader';
 import { DashboardSkeleton } from '@/components/dashboard/DashboardSkeleton';
+import { DrawerNavigation } from '@/components/dashboard/DrawerNavigation';
 import { DispatchFeedHeader, type DashboardTab } from '@/components/dashboard/DispatchFeedHeader';
 import { FeedFilterSheet } from '@/components/dashboard/FeedFilterSheet';
 import { badgeTierOf } from '@/components/dashboard/PartnerBadge';
@@ -32,6 +33,7 @@ import { useBookingFeed } from './useBookingFeed';
 import { useFeedFilterSheet } from './useFeedFilterSheet';
 import { useFeedWindow } from './useFeedWindow';
 import { useFocusOutline } from './useFocusOutline';
+import { useLiveBookingFeed } from './useLiveBookingFeed';
 import { useRides } from './useRides';
 import { useVacantCities } from './useVacantCities';
 
@@ -82,6 +84,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
   const [partnerTier, setPartnerTier] = useState<PartnerTier>('STANDARD');
   const vacant = useVacantCities();
   const [refreshing, setRefreshing] = useState(false);
+  const [drawerVisible, setDrawerVisible] = useState(false);
 
   const userId = user ? String(user.id ?? '') : null;
 
@@ -93,6 +96,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
 
   const feed = useBookingFeed({ signedInId: userId, onSessionFailure: () => void sessionExit(true) });
   const { fetchPendingOrdersData, readCities, forgetCities } = feed;
+  useLiveBookingFeed(feed.reloadFeedSilently);
   const filterSheet = useFeedFilterSheet(feed);
 
   const rides = useRides({ activeTab, upcomingSubTab, setUpcomingSubTab, routeSubTab: subTab });
@@ -303,6 +307,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         refreshing={refreshing}
         onRefresh={() => void handleRefresh()}
         onOpenNotifications={() => router.push('/notifications')}
+        onOpenMenu={() => setDrawerVisible(true)}
         activeFilterCount={filterSheet.count}
         onOpenFilters={filterSheet.open}
       />
@@ -319,6 +324,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         </View>
       </ScrollView>
       <RideSheets rides={rides} />
+      <DrawerNavigation visible={drawerVisible} onClose={() => setDrawerVisible(false)} />
       <StillWaitingModal
         visible={vacant.stillWaiting.visible}
         city={vacant.stillWaiting.city}

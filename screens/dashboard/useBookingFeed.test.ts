@@ -68,6 +68,25 @@ describe('the feed load', () => {
     expect(hook.result.current.feedLoading).toBe(false);
   });
 
+  it('a silent reload keeps the rows on screen, never shows loading, and yields to a later load', async () => {
+    const silent = deferred<BookingOrder[]>();
+    const later = deferred<BookingOrder[]>();
+    load.mockResolvedValueOnce(rows(1)).mockReturnValueOnce(silent.promise).mockReturnValueOnce(later.promise);
+    const { hook } = setup();
+    await act(() => hook.result.current.fetchPendingOrdersData());
+    act(() => void hook.result.current.reloadFeedSilently());
+    expect(hook.result.current.feedLoading).toBe(false);
+    expect(ids(hook.result.current.pendingOrders)).toEqual([1]);
+    await act(async () => silent.resolve(rows(1, 2)));
+    expect(ids(hook.result.current.pendingOrders)).toEqual([1, 2]);
+
+    load.mockReturnValueOnce(Promise.resolve(rows(9)));
+    act(() => void hook.result.current.reloadFeedSilently());
+    await act(() => hook.result.current.fetchPendingOrdersData());
+    await act(async () => later.resolve(rows(1, 2, 3)));
+    expect(ids(hook.result.current.pendingOrders)).toEqual([9]);
+  });
+
   it.each([
     ['an ended session', new Error('Authentication failed. Please login again.'), true],
     ['a 401 with another text', Object.assign(new Error('Nope'), { response: { status: 401 } }), true],

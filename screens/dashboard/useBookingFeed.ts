@@ -18,6 +18,8 @@ export interface BookingFeed {
   citiesKnown: boolean;
   visible: BookingOrder[];
   fetchPendingOrdersData: () => Promise<void>;
+  /** Loads the feed again with the rows left on screen until the new list replaces them. */
+  reloadFeedSilently: () => Promise<void>;
   /** Makes every load still under way arrive too late, e.g. after the feed changed on the device. */
   invalidateFeed: () => void;
   readCities: () => Promise<void>;
@@ -74,6 +76,17 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
     } finally {
       inFlight.current -= 1;
       if (mounted.current && inFlight.current === 0) setFeedLoading(false);
+    }
+  }, []);
+
+  const reloadFeedSilently = useCallback(async () => {
+    const seq = ++feedSeq.current;
+    try {
+      const rows = await getPendingOrders();
+      if (mounted.current && seq === feedSeq.current) setPendingOrders(rows);
+    } catch (e) {
+      if (isSessionFailure(e)) exit.current();
+      else console.warn('⚠️ Feed not refreshed:', e instanceof Error ? e.message : e);
     }
   }, []);
 
@@ -134,6 +147,7 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
     citiesKnown,
     visible,
     fetchPendingOrdersData,
+    reloadFeedSilently,
     invalidateFeed,
     readCities,
     forgetCities,
