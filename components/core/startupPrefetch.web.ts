@@ -25,28 +25,25 @@ export function prefetchStartScreens(): void {
   firstScreen().catch(ignore);
 }
 
-/** How long after the first screen the other screens start to come, one at a time while idle. */
-export const IDLE_PREFETCH_DELAY_MS = 3000;
+/** How long after the first drawing the other screens start to come, while the browser is idle. */
+export const IDLE_PREFETCH_DELAY_MS = 1000;
 
 const whenIdle = (fn: () => void) =>
-  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 50);
+  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 0);
 
 /**
  * Once the first screen is up, the other screens are fetched in the background through the
- * router's own list of route files, so a later tap opens its screen at once.
+ * router's own list of route files, so a later tap opens its screen at once, as on the phone.
  */
 export function prefetchOtherScreensWhenIdle(): () => void {
   let stopped = false;
-  const keys = routeFiles.keys();
-  const next = () => {
-    const key = keys.shift();
-    if (stopped || key === undefined) return;
-    Promise.resolve()
-      .then(() => routeFiles(key))
-      .catch(ignore)
-      .then(() => whenIdle(next));
-  };
-  const timer = setTimeout(() => whenIdle(next), IDLE_PREFETCH_DELAY_MS);
+  const timer = setTimeout(() => {
+    for (const key of routeFiles.keys()) {
+      whenIdle(() => {
+        if (!stopped) Promise.resolve().then(() => routeFiles(key)).catch(ignore);
+      });
+    }
+  }, IDLE_PREFETCH_DELAY_MS);
   return () => {
     stopped = true;
     clearTimeout(timer);
