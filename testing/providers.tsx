@@ -1,5 +1,6 @@
 // The language and theme every screen reads, for tests that render screens or widgets.
 import type { ReactNode } from 'react';
+import { CarDriverProvider } from '@/providers/CarDriverProvider';
 import { LanguageProvider } from '@/providers/LanguageProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 
@@ -8,5 +9,14 @@ export function ScreenProviders({ children }: { children: ReactNode }) {
     <LanguageProvider>
       <ThemeProvider>{children}</ThemeProvider>
     </LanguageProvider>
+  );
+}
+
+/** For the market screens, which open a driver session from the owner's. */
+export function DriverScreenProviders({ children }: { children: ReactNode }) {
+  return (
+    <ScreenProviders>
+      <CarDriverProvider>{children}</CarDriverProvider>
+    </ScreenProviders>
   );
 }

@@ -1,41 +1,14 @@
 // The home tab's two assign sheets: first a driver, then a car of exactly the ride's type. Closing
 // either only hides it; the choices stay until the next assignment starts.
 import { Icon } from '@/components/common/Icon';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TitledSheet } from '@/components/common/TitledSheet';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
 
 const GREEN = '#059669';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function Sheet({ visible, title, onClose, children }: { visible: boolean; title: string; onClose: () => void; children: ReactNode }) {
-  const { colors } = useTheme();
-  return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: colors.surface }]} accessibilityViewIsModal aria-modal role="dialog" aria-label={title}>
-          <View style={[styles.head, { borderColor: colors.border }]}>
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={12}
-              style={({ pressed }) => [styles.close, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
-            >
-              <Icon name="close" size={22} color={colors.text} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 function Waiting({ text }: { text: string }) {
   const { colors } = useTheme();
@@ -91,9 +64,9 @@ export function AssignDriverSheet({
     });
   }
   return (
-    <Sheet visible={visible} title="Select Driver" onClose={onClose}>
+    <TitledSheet visible={visible} title="Select Driver" onClose={onClose}>
       {body}
-    </Sheet>
+    </TitledSheet>
   );
 }
 
@@ -139,7 +112,7 @@ export function AssignCarSheet({
     });
   }
   return (
-    <Sheet visible={visible} title="Select Car" onClose={onClose}>
+    <TitledSheet visible={visible} title="Select Car" onClose={onClose}>
       {driver ? (
         <View style={[styles.selected, { backgroundColor: `${colors.primary}14` }]}>
           <Text style={[styles.muted, { color: colors.text }]}>
@@ -149,17 +122,11 @@ export function AssignCarSheet({
         </View>
       ) : null}
       {body}
-    </Sheet>
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.55)', justifyContent: 'flex-end' },
-  sheet: { maxHeight: '80%', borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 14, borderBottomWidth: 1 },
-  title: { flex: 1, fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 18 },
-  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 10, paddingBottom: 32 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 12, padding: 14, minHeight: 56 },
   name: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 15 },

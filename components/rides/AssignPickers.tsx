@@ -1,5 +1,6 @@
 // The two bottom sheets of assigning a ride: first a driver, then a car, which sends at once.
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TitledSheet } from '@/components/common/TitledSheet';
 import { Icon } from '@/components/common/Icon';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord } from '@/services/driver/types';
@@ -7,27 +8,6 @@ import type { CarRecord } from '@/services/fleet/types';
 import { carTypeLabel } from '@/services/rides/rideRules';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-function Sheet({ visible, title, onClose, children }: { visible: boolean; title: string; onClose: () => void; children: React.ReactNode }) {
-  const { colors } = useTheme();
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: colors.surface }]} accessibilityViewIsModal>
-          <View style={styles.head}>
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-              <Icon name="close" size={24} color={colors.text} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 function Busy({ label }: { label: string }) {
   const { colors } = useTheme();
@@ -48,7 +28,7 @@ export function DriverPicker(props: {
 }) {
   const { colors } = useTheme();
   return (
-    <Sheet visible={props.visible} title="Select Driver" onClose={props.onClose}>
+    <TitledSheet visible={props.visible} title="Select Driver" onClose={props.onClose}>
       {props.busy ? (
         <Busy label="Loading drivers..." />
       ) : props.drivers.length === 0 ? (
@@ -73,7 +53,7 @@ export function DriverPicker(props: {
           </Pressable>
         ))
       )}
-    </Sheet>
+    </TitledSheet>
   );
 }
 
@@ -87,7 +67,7 @@ export function CarPicker(props: {
 }) {
   const { colors } = useTheme();
   return (
-    <Sheet visible={props.visible} title="Select Car" onClose={props.onClose}>
+    <TitledSheet visible={props.visible} title="Select Car" onClose={props.onClose}>
       {props.driver ? (
         <Text style={{ color: colors.text, marginBottom: 8 }}>Selected Driver: {text(props.driver.full_name)}</Text>
       ) : null}
@@ -120,20 +100,14 @@ export function CarPicker(props: {
           );
         })
       )}
-    </Sheet>
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.55)', justifyContent: 'flex-end' },
-  sheet: { maxHeight: '80%', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 16 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  title: { fontSize: 18, fontWeight: '700' },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  body: { paddingHorizontal: 16, paddingBottom: 16 },
   busy: { alignItems: 'center', gap: 10, paddingVertical: 32 },
   empty: { textAlign: 'center', paddingVertical: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, padding: 12, marginBottom: 10, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, padding: 12, gap: 10 },
   name: { fontWeight: '700', fontSize: 15 },
   status: { color: '#047857', fontWeight: '600' },
 });

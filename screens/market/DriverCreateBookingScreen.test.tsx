@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as kv } from '@/platform/keyValueStore/memory';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { CarDriverProvider } from '@/providers/CarDriverProvider';
 import { CONFIRM_PATH } from '@/sandbox/routes/driverBookings';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
-import { ScreenProviders } from '@/testing/providers';
+import { DriverScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { DriverCreateBookingScreen } from './DriverCreateBookingScreen';
 
@@ -24,14 +22,6 @@ const routes = {
   '(tabs)/create-booking': DriverCreateBookingScreen,
   'add-driver': () => <Text>add driver</Text>,
 };
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ScreenProviders>
-      <CarDriverProvider>{children}</CarDriverProvider>
-    </ScreenProviders>
-  );
-}
 
 beforeEach(() => {
   secure.clear();
@@ -48,7 +38,7 @@ function signedInOwner(owner: string) {
 }
 
 function open() {
-  renderRouter(routes, { initialUrl: '/create-booking', wrapper: Providers });
+  renderRouter(routes, { initialUrl: '/create-booking', wrapper: DriverScreenProviders });
 }
 
 async function openReady(owner: string = DEMO_IDS.karthik) {

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as kv } from '@/platform/keyValueStore/memory';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { CarDriverProvider } from '@/providers/CarDriverProvider';
 import { BID_IDS } from '@/sandbox/kestovaBidSeed';
 import { customerCounter } from '@/sandbox/routes/kestovaBid';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
-import { ScreenProviders } from '@/testing/providers';
+import { DriverScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { KestovaBidScreen } from './KestovaBidScreen';
 
@@ -25,14 +23,6 @@ const routes = {
   '(tabs)/kestova-connect': () => <Text>seat market</Text>,
 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ScreenProviders>
-      <CarDriverProvider>{children}</CarDriverProvider>
-    </ScreenProviders>
-  );
-}
-
 beforeEach(() => {
   secure.clear();
   kv.clear();
@@ -43,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openLoaded() {
   secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
-  renderRouter(routes, { initialUrl: '/kestova-bid', wrapper: Providers });
+  renderRouter(routes, { initialUrl: '/kestova-bid', wrapper: DriverScreenProviders });
   await screen.findByText('Your Offer Sent: ₹2400');
   await waitFor(() => expect(screen.getByRole('tab', { name: '📩 Offers (2)' })).toBeTruthy());
 }
@@ -141,7 +131,7 @@ it('"Kestova Connect" replaces the bid market; "Kestova Bid" does nothing there'
 it('a driver session that cannot be opened says why, and nothing loads', async () => {
   secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
   sandbox().failNext({ path: '/api/users/cardriver/signin-as-owner', status: 503, detail: 'Driver service is down' });
-  renderRouter(routes, { initialUrl: '/kestova-bid', wrapper: Providers });
+  renderRouter(routes, { initialUrl: '/kestova-bid', wrapper: DriverScreenProviders });
   await screen.findByText('Driver service is down');
   expect(screen.getByText('No Live Requests Matching Filters')).toBeTruthy();
   expect(sandbox().findRequests('GET').filter((r) => r.path.startsWith('/api/kestovabid'))).toHaveLength(0);

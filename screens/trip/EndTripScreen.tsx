@@ -2,21 +2,18 @@
 // the customer's end code, cash and extra charges collected. The fare is the backend's to work out.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
-import { LoadingOverlay } from '@/components/common/LoadingOverlay';
 import {
   Hint,
-  OdometerPhoto,
   Section,
   TickBox,
   TRIP_CODE_TEXTS,
   TripCodeField,
   TripField,
-  TripHeader,
   TripMainButton,
 } from '@/components/trip/TripScreenParts';
+import { TripForm, type TripFormTexts } from '@/components/trip/TripForm';
 import { useOdometerPhoto } from '@/components/trip/useOdometerPhoto';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -48,7 +45,6 @@ export function EndTripScreen() {
   const params = useLocalSearchParams<Record<keyof TripRouteParams, string>>();
   const { t } = useLanguage();
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const photo = useOdometerPhoto(t('tripEnd.errorTitle'), t('tripEnd.photoErrorBody'));
 
   const codeOptional = paramText(params.otp_required) === 'false';
@@ -129,116 +125,101 @@ export function EndTripScreen() {
     }
   };
 
+  const endTexts: TripFormTexts = {
+    busy: t('tripEnd.completingTrip'),
+    header: t('tripEnd.headerTitle'),
+    title: t('tripEnd.title'),
+    subtitle: t('tripEnd.subtitle'),
+    photoTitle: t('tripEnd.endOdometerPhoto'),
+    takePhoto: t('tripEnd.takeOdometerPhoto'),
+    retakePhoto: t('tripEnd.retakePhoto'),
+    reading: t('tripEnd.endingKilometer'),
+    readingPlaceholder: t('tripEnd.endKmPlaceholder'),
+  };
+
+  // Backing out ends nothing: the position sharing goes on.
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-      <LoadingOverlay visible={busy} message={t('tripEnd.completingTrip')} />
-      {/* Backing out ends nothing: the position sharing goes on. */}
-      <TripHeader title={t('tripEnd.headerTitle')} onBack={() => router.back()} />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]} keyboardShouldPersistTaps="handled">
-          <AppText variant="title" color={colors.text}>
-            {t('tripEnd.title')}
-          </AppText>
-          <AppText color={colors.textSecondary} style={styles.subtitle}>
-            {t('tripEnd.subtitle')}
-          </AppText>
+    <TripForm
+      texts={endTexts}
+      busy={busy}
+      photoUri={photo.uri}
+      onTakePhoto={photo.take}
+      reading={reading}
+      onReadingChange={setReading}
+    >
+      {tollShown ? (
+        <Section title={t('tripEnd.tollCharges')}>
+          <TripField label={t('tripEnd.tollCharges')} value={toll} onChangeText={setToll} placeholder={t('tripEnd.tollPlaceholder')} />
+          <Hint>{t('tripEnd.tollHelper')}</Hint>
+        </Section>
+      ) : null}
 
-          <Section title={t('tripEnd.endOdometerPhoto')}>
-            <OdometerPhoto
-              uri={photo.uri}
-              takeLabel={t('tripEnd.takeOdometerPhoto')}
-              retakeLabel={t('tripEnd.retakePhoto')}
-              onTake={photo.take}
-            />
-          </Section>
+      {multiCity ? (
+        <Section title={t('tripEnd.waitingTimeMinutes')}>
+          <TripField
+            label={t('tripEnd.waitingTimeMinutes')}
+            value={waiting}
+            onChangeText={(text) => setWaiting(digitsOnly(text))}
+            placeholder={t('tripEnd.waitingTimePlaceholder')}
+            keyboardType="number-pad"
+          />
+          <Hint>{t('tripEnd.waitingTimeHelper')}</Hint>
+        </Section>
+      ) : null}
 
-          <Section title={t('tripEnd.endingKilometer')}>
-            <TripField
-              label={t('tripEnd.endingKilometer')}
-              value={reading}
-              onChangeText={setReading}
-              placeholder={t('tripEnd.endKmPlaceholder')}
-            />
-          </Section>
+      <TripCodeField
+        heading={TRIP_CODE_TEXTS.endHeading}
+        optional={codeOptional}
+        optionalHint={TRIP_CODE_TEXTS.endOptionalHint}
+        value={code}
+        onChangeText={setCode}
+      />
 
-          {tollShown ? (
-            <Section title={t('tripEnd.tollCharges')}>
-              <TripField label={t('tripEnd.tollCharges')} value={toll} onChangeText={setToll} placeholder={t('tripEnd.tollPlaceholder')} />
-              <Hint>{t('tripEnd.tollHelper')}</Hint>
-            </Section>
-          ) : null}
+      <Section title={t('tripEnd.cashCollectedOptional')}>
+        <TripField
+          label={t('tripEnd.cashCollectedOptional')}
+          value={cash}
+          onChangeText={(text) => setCash(digitsOnly(text))}
+          placeholder={t('tripEnd.cashCollectedPlaceholder')}
+          keyboardType="number-pad"
+        />
+        <Hint>{t('tripEnd.cashCollectedHelper')}</Hint>
+      </Section>
 
-          {multiCity ? (
-            <Section title={t('tripEnd.waitingTimeMinutes')}>
+      {offered.length > 0 ? (
+        <Section title={END_TEXTS.extrasHeading}>
+          <Hint>{END_TEXTS.extrasHint}</Hint>
+          {offered.map((label) => (
+            <View key={label} style={styles.extra}>
+              <AppText variant="label" color={colors.text} style={styles.extraLabel}>
+                {label}
+              </AppText>
               <TripField
-                label={t('tripEnd.waitingTimeMinutes')}
-                value={waiting}
-                onChangeText={(text) => setWaiting(digitsOnly(text))}
-                placeholder={t('tripEnd.waitingTimePlaceholder')}
+                label={label}
+                value={extras[label] ?? ''}
+                onChangeText={(text) => setExtras((all) => ({ ...all, [label]: digitsOnly(text) }))}
+                placeholder={END_TEXTS.extrasPlaceholder}
                 keyboardType="number-pad"
               />
-              <Hint>{t('tripEnd.waitingTimeHelper')}</Hint>
-            </Section>
-          ) : null}
+            </View>
+          ))}
+        </Section>
+      ) : null}
 
-          <TripCodeField
-            heading={TRIP_CODE_TEXTS.endHeading}
-            optional={codeOptional}
-            optionalHint={TRIP_CODE_TEXTS.endOptionalHint}
-            value={code}
-            onChangeText={setCode}
-          />
+      <TickBox label={t('tripEnd.shownEndingKm')} checked={shown} onToggle={() => setShown((v) => !v)} />
 
-          <Section title={t('tripEnd.cashCollectedOptional')}>
-            <TripField
-              label={t('tripEnd.cashCollectedOptional')}
-              value={cash}
-              onChangeText={(text) => setCash(digitsOnly(text))}
-              placeholder={t('tripEnd.cashCollectedPlaceholder')}
-              keyboardType="number-pad"
-            />
-            <Hint>{t('tripEnd.cashCollectedHelper')}</Hint>
-          </Section>
-
-          {offered.length > 0 ? (
-            <Section title={END_TEXTS.extrasHeading}>
-              <Hint>{END_TEXTS.extrasHint}</Hint>
-              {offered.map((label) => (
-                <View key={label} style={styles.extra}>
-                  <AppText variant="label" color={colors.text} style={styles.extraLabel}>
-                    {label}
-                  </AppText>
-                  <TripField
-                    label={label}
-                    value={extras[label] ?? ''}
-                    onChangeText={(text) => setExtras((all) => ({ ...all, [label]: digitsOnly(text) }))}
-                    placeholder={END_TEXTS.extrasPlaceholder}
-                    keyboardType="number-pad"
-                  />
-                </View>
-              ))}
-            </Section>
-          ) : null}
-
-          <TickBox label={t('tripEnd.shownEndingKm')} checked={shown} onToggle={() => setShown((v) => !v)} />
-
-          <TripMainButton
-            label={t('tripEnd.completeTripButton')}
-            busyLabel={t('tripEnd.completingTripButton')}
-            busy={busy}
-            disabled={disabled}
-            onPress={handleEndTrip}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+      <TripMainButton
+        label={t('tripEnd.completeTripButton')}
+        busyLabel={t('tripEnd.completingTripButton')}
+        busy={busy}
+        disabled={disabled}
+        onPress={handleEndTrip}
+      />
+    </TripForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: 20 },
-  subtitle: { marginTop: 6 },
   extra: { marginTop: 8 },
   extraLabel: { marginBottom: 6 },
 });

@@ -2,24 +2,11 @@
 // from the duty dashboard carries no assignment and only leads on to the end screen.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '@/components/common/AppText';
-import { LoadingOverlay } from '@/components/common/LoadingOverlay';
-import {
-  OdometerPhoto,
-  Section,
-  TickBox,
-  TRIP_CODE_TEXTS,
-  TripCodeField,
-  TripField,
-  TripHeader,
-  TripMainButton,
-} from '@/components/trip/TripScreenParts';
+import { TickBox, TRIP_CODE_TEXTS, TripCodeField, TripMainButton } from '@/components/trip/TripScreenParts';
+import { TripForm, type TripFormTexts } from '@/components/trip/TripForm';
 import { useOdometerPhoto } from '@/components/trip/useOdometerPhoto';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { useTheme } from '@/providers/ThemeProvider';
 import { startTrip } from '@/services/driver/tripService';
 import { endTripParams, paramText, wholeNumber, type TripRouteParams } from '@/services/driver/tripRules';
 import { startTripLocationSharing } from '@/services/location';
@@ -32,8 +19,6 @@ export const START_TEXTS = {
 export function StartTripScreen() {
   const params = useLocalSearchParams<Record<keyof TripRouteParams, string>>();
   const { t } = useLanguage();
-  const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const photo = useOdometerPhoto(t('tripStart.photoErrorTitle'), t('tripStart.photoErrorBody'));
   const [reading, setReading] = useState('');
   const [code, setCode] = useState('');
@@ -84,62 +69,44 @@ export function StartTripScreen() {
     }
   };
 
+  const startTexts: TripFormTexts = {
+    busy: t('tripStart.startingTrip'),
+    header: t('tripStart.headerTitle'),
+    title: t('tripStart.title'),
+    subtitle: t('tripStart.subtitle'),
+    photoTitle: t('tripStart.odometerPhoto'),
+    takePhoto: t('tripStart.takeOdometerPhoto'),
+    retakePhoto: t('tripStart.retakePhoto'),
+    reading: t('tripStart.startingKilometer'),
+    readingPlaceholder: t('tripStart.kmPlaceholder'),
+  };
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-      <LoadingOverlay visible={busy} message={t('tripStart.startingTrip')} />
-      <TripHeader title={t('tripStart.headerTitle')} onBack={() => router.back()} />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]} keyboardShouldPersistTaps="handled">
-          <AppText variant="title" color={colors.text}>
-            {t('tripStart.title')}
-          </AppText>
-          <AppText color={colors.textSecondary} style={styles.subtitle}>
-            {t('tripStart.subtitle')}
-          </AppText>
+    <TripForm
+      texts={startTexts}
+      busy={busy}
+      photoUri={photo.uri}
+      onTakePhoto={photo.take}
+      reading={reading}
+      onReadingChange={setReading}
+    >
+      <TripCodeField
+        heading={TRIP_CODE_TEXTS.startHeading}
+        optional={codeOptional}
+        optionalHint={TRIP_CODE_TEXTS.startOptionalHint}
+        value={code}
+        onChangeText={setCode}
+      />
 
-          <Section title={t('tripStart.odometerPhoto')}>
-            <OdometerPhoto
-              uri={photo.uri}
-              takeLabel={t('tripStart.takeOdometerPhoto')}
-              retakeLabel={t('tripStart.retakePhoto')}
-              onTake={photo.take}
-            />
-          </Section>
+      <TickBox label={t('tripStart.shownOdometerToCustomer')} checked={shown} onToggle={() => setShown((v) => !v)} />
 
-          <Section title={t('tripStart.startingKilometer')}>
-            <TripField
-              label={t('tripStart.startingKilometer')}
-              value={reading}
-              onChangeText={setReading}
-              placeholder={t('tripStart.kmPlaceholder')}
-            />
-          </Section>
-
-          <TripCodeField
-            heading={TRIP_CODE_TEXTS.startHeading}
-            optional={codeOptional}
-            optionalHint={TRIP_CODE_TEXTS.startOptionalHint}
-            value={code}
-            onChangeText={setCode}
-          />
-
-          <TickBox label={t('tripStart.shownOdometerToCustomer')} checked={shown} onToggle={() => setShown((v) => !v)} />
-
-          <TripMainButton
-            label={t('tripStart.startTripButton')}
-            busyLabel={t('tripStart.startingTripButton')}
-            busy={busy}
-            disabled={disabled}
-            onPress={handleStartTrip}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+      <TripMainButton
+        label={t('tripStart.startTripButton')}
+        busyLabel={t('tripStart.startingTripButton')}
+        busy={busy}
+        disabled={disabled}
+        onPress={handleStartTrip}
+      />
+    </TripForm>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: 20 },
-  subtitle: { marginTop: 6 },
-});
