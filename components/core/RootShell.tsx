@@ -12,7 +12,7 @@ import { readStoredLanguage } from '@/providers/LanguageProvider';
 import { setupNotificationListeners } from '@/services/notifications/pushNotifications';
 import { BubbleBackgroundSuggestion } from './BubbleBackgroundSuggestion';
 import { GlobalSessionListener } from './GlobalSessionListener';
-import { prefetchOtherScreensWhenIdle, prefetchStartScreens } from './startupPrefetch';
+import { earlyLanguage, prefetchOtherScreensWhenIdle, prefetchStartScreens } from './startupPrefetch';
 
 /** The routes the root stack declares, in order; every other top-level route joins it when opened. */
 export const DECLARED_ROUTES = ['index', 'login', 'signup', 'quick-login', '(tabs)', 'car-driver', 'bubble-tap', '+not-found'] as const;
@@ -24,15 +24,18 @@ prefetchStartScreens();
 export function RootLayout() {
   const [loaded, error] = useAppFonts(APP_FONTS);
   const fontsSettled = loaded || Boolean(error);
-  // Read beside the fonts: the stored language's dictionary may have to be fetched first.
-  const [language, setLanguage] = useState<LanguageCode | null>(null);
+  // Read beside the fonts: the stored language's dictionary may have to be fetched first. On the
+  // web the read began as this code loaded, and is often done by the first drawing.
+  const [language, setLanguage] = useState<LanguageCode | null>(() => earlyLanguage()?.code ?? null);
+  const known = language !== null;
   useEffect(() => {
+    if (known) return;
     let live = true;
-    readStoredLanguage().then((code) => live && setLanguage(code));
+    (earlyLanguage()?.read ?? readStoredLanguage()).then((code) => live && setLanguage(code));
     return () => {
       live = false;
     };
-  }, []);
+  }, [known]);
   const ready = fontsSettled && language !== null;
 
   useEffect(() => {

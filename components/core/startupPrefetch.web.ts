@@ -1,8 +1,11 @@
 // On the web each screen is a chunk of its own, fetched when first opened. The start fetches the
 // routing screen and the screen the stored sessions lead to beside the fonts, rather than one after
 // the other behind them and the routing screen's pause; the other screens follow in idle time once
-// the first is up. Nothing here navigates: that stays with the routing screen.
+// the first is up. Nothing here navigates: that stays with the routing screen. The stored language
+// is read as early, so that the root layout's first drawing need not wait a turn for it.
 import { ctx as routeFiles } from 'expo-router/_ctx';
+import type { EarlyLanguage } from './startupPrefetch.types';
+import { readStoredLanguage } from '@/providers/LanguageProvider';
 import { ROUTES } from '@/services/auth/loginRouting';
 import { decideStartup, ownerStartupRoute, readStoredSessions } from '@/services/auth/startupRouting';
 import { getItemAsync } from '@/services/storage/deviceStorage';
@@ -18,9 +21,20 @@ async function firstScreen(): Promise<unknown> {
   return route === ROUTES.tabs ? import('@/app/(tabs)/index') : undefined;
 }
 
+let language: EarlyLanguage | null = null;
+
+/** The stored language as read while the root layout's code loaded, so its first drawing has it. */
+export function earlyLanguage(): EarlyLanguage | null {
+  return language;
+}
+
 export function prefetchStartScreens(): void {
+  if (typeof window === 'undefined') return;
+  const early: EarlyLanguage = { code: null, read: readStoredLanguage() };
+  early.read.then((code) => (early.code = code));
+  language = early;
   // A page opened at a screen's own address goes straight there.
-  if (typeof window === 'undefined' || window.location.pathname !== '/') return;
+  if (window.location.pathname !== '/') return;
   import('@/app/index').catch(ignore);
   firstScreen().catch(ignore);
 }
