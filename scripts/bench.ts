@@ -206,8 +206,8 @@ async function main(): Promise<void> {
   const filters: FeedFilters = { ...INITIAL_FILTERS, fare: 'STANDARD', pickupText: 'central' };
   const small = generateBookings(1_000);
   const large = generateBookings(10_000);
-  const pipe1k = timePipeline(small, filters, cities, 200);
-  const pipe10k = timePipeline(large, filters, cities, 30);
+  const pipe1k = timePipeline(small, filters, cities, 400);
+  const pipe10k = timePipeline(large, filters, cities, 60);
 
   const app = await serveDist({ dir: APP_DIST });
   const empty = await serveDist({ dir: EMPTY_DIST });
