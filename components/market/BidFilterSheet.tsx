@@ -33,7 +33,7 @@ export function BidFilterButton({ filters }: { filters: BidFilters }) {
       style={[styles.filterButton, { borderColor: active ? primary : colors.border, backgroundColor: active ? (isDarkMode ? '#1E1B4B' : tints.primaryTint) : colors.background }]}
     >
       <Icon name="options" size={16} color={primary} />
-      <Text style={[styles.filterButtonText, { color: active ? primary : colors.text }]} numberOfLines={1}>
+      <Text style={[styles.filterButtonText, { color: active ? primary : colors.text }]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -264,7 +264,7 @@ function BidFilterSheet({ filters }: { filters: BidFilters }) {
 }
 
 const styles = StyleSheet.create({
-  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 5, borderWidth: 1, borderRadius: 18, paddingHorizontal: 10, height: 36, flexShrink: 1 },
+  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 18, paddingHorizontal: 8, minHeight: 36, flexShrink: 1 },
   filterButtonText: { fontSize: 12, fontWeight: '700', flexShrink: 1 },
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
