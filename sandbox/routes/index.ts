@@ -11,6 +11,7 @@ import * as feed from './feed';
 import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
 import * as kestovaBid from './kestovaBid';
+import * as kestovaConnect from './kestovaConnect';
 import * as notifications from './notifications';
 import * as orderDetail from './orderDetail';
 import * as orders from './orders';
@@ -47,6 +48,7 @@ export const routeModules: { register(router: Router): void }[] = [
   orderDetail,
   vacant,
   kestovaBid,
+  kestovaConnect,
   feed,
   driverCities,
 ];
