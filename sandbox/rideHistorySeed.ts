@@ -30,12 +30,13 @@ export interface RideHistorySeedInput {
 }
 
 const minutesFromNow = (m: number) => new Date(Date.now() + m * 60_000).toISOString();
-const daysAgo = (d: number, hourUtc: number) => {
+const dayAt = (offsetDays: number, hourUtc: number) => {
   const at = new Date();
-  at.setUTCDate(at.getUTCDate() - d);
+  at.setUTCDate(at.getUTCDate() + offsetDays);
   at.setUTCHours(hourUtc, 0, 0, 0);
   return at.toISOString();
 };
+const daysAgo = (d: number, hourUtc: number) => dayAt(-d, hourUtc);
 
 export function rideHistorySeed(input: RideHistorySeedInput): { cars: CarRecord[]; trips: TripRecord[] } {
   const { ravi, trip, created } = input;
@@ -70,7 +71,7 @@ export function rideHistorySeed(input: RideHistorySeedInput): { cars: CarRecord[
         car_type: 'NEW_SEDAN_2022_MODEL',
         pickup_drop_location: { '0': 'Anna Nagar, Chennai', '1': 'Arakkonam' },
         pick_near_city: 'Chennai',
-        start_date_time: minutesFromNow(26 * 60),
+        start_date_time: dayAt(4, 4),
         trip_distance: 0,
         trip_time: '1 hr 40 mins',
         estimated_price: 1900,
@@ -89,7 +90,7 @@ export function rideHistorySeed(input: RideHistorySeedInput): { cars: CarRecord[
         trip_type: 'Round Trip',
         pickup_drop_location: { '0': 'Tambaram, Chennai', '1': 'Yelagiri' },
         pick_near_city: 'Chennai',
-        start_date_time: minutesFromNow(50 * 60),
+        start_date_time: dayAt(5, 2),
         trip_distance: 460,
         trip_time: '2 days',
         estimated_price: 14000,
@@ -143,3 +144,15 @@ export function rideHistorySeed(input: RideHistorySeedInput): { cars: CarRecord[
     ],
   };
 }
+
+/** Ravi's further cars, in the order the backend lists them. */
+export const RIDE_HISTORY_CARS = [
+  RIDE_HISTORY_IDS.hatchback,
+  RIDE_HISTORY_IDS.etios,
+  RIDE_HISTORY_IDS.innova,
+  RIDE_HISTORY_IDS.crysta,
+  RIDE_HISTORY_IDS.busyCrysta,
+] as const;
+
+/** The waiting rides' order ids, for tests that read the demo owner's other waiting rides only. */
+export const RIDE_HISTORY_WAITING = [RIDE_HISTORY_IDS.sedanWaiting, RIDE_HISTORY_IDS.tempoWaiting] as const;
