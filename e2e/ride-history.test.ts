@@ -78,16 +78,17 @@ e2eTest('Executed Rides: three counts over 30 days, all time brings the 45-day r
   await page.getByRole('tab', { name: 'Cancelled (2)' }).waitFor();
   await page.getByRole('tab', { name: 'Unallocated (2)' }).waitFor();
   await page.getByText('Showing: Last 30 days').waitFor();
-  const [first] = sandbox.findRequests('GET', '/api/orders/vehicle-owner/non-pending');
-  assert.match(first.path, /start_date=\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A\d\d\.\d{3}Z&end_date=/);
+  const dated = sandbox.findRequests('GET', '/api/orders/vehicle-owner/non-pending').at(-1);
+  const { start_date: from, end_date: to } = (dated?.query ?? {}) as Record<string, string>;
+  assert.match(from, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  assert.equal(Date.parse(to) - Date.parse(from), 2_592_000_000);
   await screenshot('executed-rides');
 
   await page.getByRole('button', { name: 'Show all time' }).click();
   await page.getByRole('tab', { name: 'Completed (5)' }).waitFor();
   await page.getByText('Showing: All time').waitFor();
   await page.getByTestId('executed-ride-133').waitFor();
-  const last = sandbox.findRequests('GET', '/api/orders/vehicle-owner/non-pending').at(-1);
-  assert.equal(last?.path, '/api/orders/vehicle-owner/non-pending');
+  assert.deepEqual(sandbox.findRequests('GET', '/api/orders/vehicle-owner/non-pending').at(-1)?.query, {});
 
   await page.getByLabel('Search by ID, customer, city, or driver...').fill('  sURES ');
   await page.getByTestId('executed-ride-133').waitFor({ state: 'detached' });
