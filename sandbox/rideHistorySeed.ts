@@ -92,7 +92,7 @@ export function rideHistorySeed(input: RideHistorySeedInput): { cars: CarRecord[
         pick_near_city: 'Chennai',
         start_date_time: dayAt(5, 2),
         trip_distance: 460,
-        trip_time: '2 days',
+        trip_time: '11 hrs 30 mins',
         estimated_price: 14000,
         vendor_price: 12800,
         pickup_notes: 'Twelve seats, luggage carrier',
