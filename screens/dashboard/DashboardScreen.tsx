@@ -35,6 +35,7 @@ import { fetchPartnerTier, type PartnerTier } from '@/services/profile/billingSt
 import { useAcceptBooking } from './useAcceptBooking';
 import { useBookingFeed } from './useBookingFeed';
 import { useFeedFilterSheet } from './useFeedFilterSheet';
+import { useFeedWindow } from './useFeedWindow';
 import { useFocusOutline } from './useFocusOutline';
 import { useKycPrompt } from './useKycPrompt';
 import { useLiveBookingFeed } from './useLiveBookingFeed';
@@ -171,6 +172,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
     },
   );
 
+  const feedWindow = useFeedWindow(feed.visible, (order) => String(order.order_id ?? ''), focusBookingId);
+
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
     await runManualRefresh({
@@ -219,7 +222,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         />
       );
     }
-    return feed.visible.map((order) => {
+    return feedWindow.rows.map((order) => {
       const id = String(order.order_id ?? '');
       const status = accept.buttonStatusOf(order);
       const busy = accept.acceptingOrderId === String(order.order_id);
@@ -336,6 +339,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         ref={scrollRef}
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
+        onScroll={feedWindow.onScroll}
+        scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} colors={[colors.primary]} tintColor={colors.primary} />}
       >
         <View ref={contentRef} style={styles.content}>

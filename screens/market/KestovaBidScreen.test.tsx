@@ -34,6 +34,8 @@ afterEach(() => jest.restoreAllMocks());
 async function openLoaded() {
   secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
   renderRouter(routes, { initialUrl: '/kestova-bid', wrapper: DriverScreenProviders });
+  // renderRouter turns fake timers on; the backend here is real and its held answers need real time.
+  jest.useRealTimers();
   await screen.findByText('Your Offer Sent: ₹2400');
   await waitFor(() => expect(screen.getByRole('tab', { name: '📩 Offers (2)' })).toBeTruthy());
 }
@@ -43,9 +45,9 @@ const lastAlert = () => shownAlerts.at(-1);
 it('opens the driver session, loads the market and counts its tabs; every live card through the display forms', async () => {
   await openLoaded();
   expect(sandbox().findRequests('POST', '/api/users/cardriver/signin-as-owner')).toHaveLength(1);
-  expect(screen.getByRole('tab', { name: '⚡ Live (7)' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: '⚡ Live (10)' })).toBeTruthy();
   expect(screen.getByRole('tab', { name: '✅ Confirmed (1)' })).toBeTruthy();
-  expect(screen.getAllByText(/^ID: KQ\d{8}$/)).toHaveLength(7);
+  expect(screen.getAllByText(/^ID: KQ\d{8}$/)).toHaveLength(10);
   expect(screen.getByText('Sedan')).toBeTruthy();
   expect(screen.getByText('💬 Sangeetha V countered your ₹5600 offer with:')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Accept ₹5300' })).toBeTruthy();
