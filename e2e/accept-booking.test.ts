@@ -4,17 +4,18 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { FEED_IDS } from '../sandbox/bookingSeed';
+import { RIDE_HISTORY_IDS } from '../sandbox/rideHistorySeed';
 import { takeOrderForOther } from '../sandbox/routes/documents';
 import { RAVI_RIDE_IDS } from '../sandbox/seed';
 import type { Sandbox } from '../sandbox/server';
 import { e2eTest, type E2EContext } from './harness';
 
 /**
- * My Rides' extra demo rides (three of them still wait for a car) would put the demo owner at
- * the limit at once; these cases start from his one waiting ride.
+ * The ride screens' extra demo rides (five of them still wait for a car) would put the demo owner
+ * at the limit at once; these cases start from his one waiting ride.
  */
 function onlyTheWaitingRide(sandbox: Sandbox) {
-  const extras: number[] = Object.values(RAVI_RIDE_IDS);
+  const extras: number[] = [...Object.values(RAVI_RIDE_IDS), RIDE_HISTORY_IDS.sedanWaiting, RIDE_HISTORY_IDS.tempoWaiting];
   sandbox.state.trips = sandbox.state.trips.filter((t) => !extras.includes(t.order_id));
 }
 

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
+import { closeKycPrompt } from './kycPrompt';
 
 /** Every control a finger can press has a role and a name. */
 async function unnamedControls(page: Page): Promise<string[]> {
@@ -126,6 +127,7 @@ e2eTest('his history: totals, today, a search, one trip in full; the chip outliv
 e2eTest('Karthik goes between his sessions; once his owner session is ended he is asked to sign in', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, '9345678901', 'demo123', false);
   await page.getByRole('tab', { name: 'Home' }).first().waitFor({ timeout: 20_000 });
+  await closeKycPrompt(page);
   await page.reload({ waitUntil: 'load' });
   await page.getByRole('tab', { name: 'Home' }).first().waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => Boolean(sessionStorage.getItem('driverAuthToken')), undefined, { timeout: 15_000 });

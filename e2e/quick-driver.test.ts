@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
+import { closeKycPrompt } from './kycPrompt';
 
 const SURESH = { mobile: '9000000001', password: 'driver123' };
 
@@ -127,6 +128,7 @@ e2eTest("Ravi, a standard partner, buys the yearly plan from the subscription pa
 
 e2eTest('Karthik subscribes monthly with ₹100 in his driver wallet and is sent to recharge', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await ownerSignIn(page, openApp, '9345678901');
+  await closeKycPrompt(page);
   // His driver session opens from the owner session in the background.
   await page.waitForFunction(() => sessionStorage.getItem('driverAuthToken') !== null);
   await page.reload({ waitUntil: 'load' });

@@ -1,6 +1,7 @@
 import { FEED_IDS } from '../bookingSeed';
 import { BID_IDS } from '../kestovaBidSeed';
 import { DEMO_IDS } from '../seed';
+import { carsOf, driversOf } from '../state';
 import { setupRouteSandbox } from '../testing';
 
 const { sandbox, http, as } = setupRouteSandbox();
@@ -11,18 +12,16 @@ const accept = (owner: string, order_id: unknown) => http.post('/api/assignments
 type Entry = { entity_type: string; entity_id: string; documents: Record<string, { status: string; expiry_date: string | null }> };
 
 describe('document statuses', () => {
-  it('the demo owner: his account, both cars and three drivers, every document verified', async () => {
+  it('the demo owner: his account, then every car and every driver of his, every document verified', async () => {
     const res = await http.get(STATUSES, as(DEMO_IDS.ravi));
     expect(res.status).toBe(200);
     const entries = res.data as Entry[];
     expect(entries.map((e) => [e.entity_type, e.entity_id])).toEqual([
       ['vehicle_owner', DEMO_IDS.ravi],
-      ['car', DEMO_IDS.raviCar],
-      ['car', DEMO_IDS.raviSuv],
-      ['driver', DEMO_IDS.suresh],
-      ['driver', DEMO_IDS.manoj],
-      ['driver', DEMO_IDS.vignesh],
+      ...carsOf(sandbox().state, DEMO_IDS.ravi).map((c) => ['car', c.id]),
+      ...driversOf(sandbox().state, DEMO_IDS.ravi).map((d) => ['driver', d.id]),
     ]);
+    expect(entries.map((e) => e.entity_id)).toEqual(expect.arrayContaining([DEMO_IDS.raviCar, DEMO_IDS.raviSuv, DEMO_IDS.suresh, DEMO_IDS.manoj, DEMO_IDS.vignesh]));
     for (const e of entries) for (const d of Object.values(e.documents)) expect(d.status).toBe('VERIFIED');
     expect(Date.parse(entries[1].documents.insurance.expiry_date!) - Date.now()).toBeGreaterThan(300 * 86_400_000);
     expect((await http.get(STATUSES)).status).toBe(401);
