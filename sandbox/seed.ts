@@ -11,6 +11,7 @@ import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
 import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
+import { myTripsSeed } from './myTripsSeed';
 
 export interface SeedData extends BidSeed {
   owners: OwnerAccount[];
@@ -473,6 +474,7 @@ export function demoSeed(): SeedData {
       ...sureshTrips(),
       ...raviRides(DEMO_IDS.vignesh),
       ...bid.bidTrips,
+      ...myTripsSeed({ karthikDriver: DEMO_IDS.karthikDriver }, trip),
     ],
     profileEditRequests: [],
     owners: [

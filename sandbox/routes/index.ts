@@ -10,6 +10,7 @@ import * as feed from './feed';
 import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
 import * as kestovaBid from './kestovaBid';
+import * as myTrips from './myTrips';
 import * as notifications from './notifications';
 import * as orderDetail from './orderDetail';
 import * as orders from './orders';
@@ -47,4 +48,5 @@ export const routeModules: { register(router: Router): void }[] = [
   vacant,
   kestovaBid,
   feed,
+  myTrips,
 ];
