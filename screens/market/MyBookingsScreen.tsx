@@ -145,7 +145,7 @@ function Segments<K extends string>({ items, chosen, onChoose, strong = false }:
             onPress={() => onChoose(item.key)}
             style={[styles.segment, { backgroundColor: fill, borderColor: on && !strong ? colors.primary : 'transparent' }]}
           >
-            <Text style={[styles.segmentText, { color: ink }]} numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={[styles.segmentText, { color: ink }]} numberOfLines={2}>
               {item.label}
             </Text>
           </Pressable>
@@ -162,8 +162,9 @@ const styles = StyleSheet.create({
   headerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, paddingHorizontal: 12, minHeight: 40 },
   buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   segments: { flexDirection: 'row', gap: 6, marginHorizontal: 14, marginTop: 10, padding: 4, borderRadius: 12 },
-  segment: { flex: 1, minHeight: 38, borderRadius: 9, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  segmentText: { fontSize: 13, fontWeight: '700' },
+  // Widths follow the labels, so "Driver Cancelled (n)" is not cut beside two shorter ones.
+  segment: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minHeight: 38, borderRadius: 9, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  segmentText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { fontSize: 15 },
   list: { padding: 14, paddingBottom: 32 },
