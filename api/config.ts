@@ -24,9 +24,11 @@ export type FirebaseWebConfig = {
   storageBucket?: string;
 };
 
+const apiBaseUrl = text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, '');
+
 export const config = {
   /** Scheme and host of the backend; paths are appended as they stand. */
-  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  apiBaseUrl,
   helplineNumber: text(process.env.EXPO_PUBLIC_HELPLINE_NUMBER, '+91 90000 00000'),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kestova.in'),
   razorpayKeyId: text(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID, ''),
@@ -35,6 +37,8 @@ export const config = {
   checkoutPlaceholderContact: text(process.env.EXPO_PUBLIC_CHECKOUT_PLACEHOLDER_CONTACT, '9999999999'),
   checkoutMailDomain: text(process.env.EXPO_PUBLIC_CHECKOUT_MAIL_DOMAIN, 'kestova.in'),
   firebaseWebConfig: json<FirebaseWebConfig>(process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG, {}),
+  /** The public map search for journey places (its /search is called); by default the stand-in's imitation. */
+  placeSearchUrl: text(process.env.EXPO_PUBLIC_PLACE_SEARCH_URL, `${apiBaseUrl}/places`).replace(/\/+$/, ''),
 } as const;
 
 /** The live booking feed's address: the backend's with its leading "http" turned into "ws". */

@@ -1,6 +1,7 @@
 // Test controls under /__sandbox/, the HTTP face of the Sandbox object's methods.
 import { HttpError } from './http';
 import { customerAccept, customerCounter } from './routes/kestovaBid';
+import { passengerRequestsSeats, type SeatRequestFields } from './routes/kestovaConnect';
 import type { Ctx, Router } from './router';
 import type { PublishFields } from './routes/feed';
 import type { FailRule, Sandbox } from './server';
@@ -101,6 +102,11 @@ export function registerControls(router: Router, sandbox: Sandbox): void {
   });
 
   router.post('/__sandbox/kestovabid/offers/:offer_id/accept', (ctx) => customerAccept(sandbox.state, ctx.params.offer_id));
+
+  // A passenger of the customer app asks for seats on a journey (name and phone may be left out).
+  router.post('/__sandbox/carpool/journeys/:journeyId/requests', (ctx) =>
+    passengerRequestsSeats(sandbox.state, ctx.params.journeyId, ctx.fields as SeatRequestFields),
+  );
 
   router.post('/__sandbox/:group/:account/token', (ctx) => {
     const { expired, ttlSeconds, extraClaims } = ctx.fields as {

@@ -9,11 +9,12 @@ import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from
 import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
 import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
 import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
+import { carpoolSeed, type CarpoolSeed } from './carpoolSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
 import { myTripsSeed } from './myTripsSeed';
 
-export interface SeedData extends BidSeed {
+export interface SeedData extends BidSeed, CarpoolSeed {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
@@ -375,6 +376,7 @@ export function demoSeed(): SeedData {
     ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     ...feedbackSeed({ ravi: DEMO_IDS.ravi }),
+    ...carpoolSeed({ karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [
       trip({ id: 501, order_id: DEMO_IDS.sureshTrip, driver_id: DEMO_IDS.suresh, vehicle_owner_id: DEMO_IDS.ravi, car_id: DEMO_IDS.raviCar }),
       trip({

@@ -1,5 +1,6 @@
 // In-memory state of the stand-in backend. Records are spelled as the backend spells them.
 import { emptyBidSeed } from './kestovaBidSeed';
+import { emptyCarpoolSeed } from './carpoolSeed';
 import { registrationSeed } from './registrationSeed';
 import { publicCitySeed } from './vacantSeed';
 import { demoSeed, type SeedData } from './seed';
@@ -173,7 +174,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed(), feedbacks: [] };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed(), ...emptyCarpoolSeed(), feedbacks: [] };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { KestovaConnectScreen } from '@/screens/market/KestovaConnectScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/kestova-connect" />;
+  return <KestovaConnectScreen />;
 }

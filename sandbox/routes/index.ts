@@ -10,6 +10,7 @@ import * as feed from './feed';
 import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
 import * as kestovaBid from './kestovaBid';
+import * as kestovaConnect from './kestovaConnect';
 import * as myTrips from './myTrips';
 import * as notifications from './notifications';
 import * as orderDetail from './orderDetail';
@@ -47,6 +48,7 @@ export const routeModules: { register(router: Router): void }[] = [
   orderDetail,
   vacant,
   kestovaBid,
+  kestovaConnect,
   feed,
   myTrips,
 ];
