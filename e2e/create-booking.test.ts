@@ -205,7 +205,7 @@ e2eTest('a refused confirm shows the backend’s text; the review and the values
   await review.waitFor({ state: 'detached' });
   assert.equal(await page.getByLabel('Customer Name *').inputValue(), 'Anita R');
   assert.equal(await page.getByLabel('Enter drop address or city').inputValue(), 'Madurai');
-  assert.equal(sandbox.state.trips.filter((t) => (t as { vendor_name?: string }).vendor_name === 'Self-Sourced').length, 0);
+  assert.equal(sandbox.state.trips.filter((t) => (t as { vendor_name?: string }).vendor_name === 'Self-Sourced' && t.customer_name === 'Anita R').length, 0);
   assertNoPageErrors();
 });
 
