@@ -22,14 +22,30 @@ const FACILITY_MODULES = [
   'firebase/auth',
 ];
 
+const facilityPaths = FACILITY_MODULES.map((name) => ({ name, message: 'Use the facility module in platform/.' }));
+
+// The app reads the dictionaries through locales/core and locales/registry; locales/index holds
+// all four at once, for tests and scripts, and would put every language into the start.
+const ALL_DICTIONARIES = ['@/locales', '@/locales/index'].map((name) => ({
+  name,
+  message: 'Import @/locales/core or @/locales/registry: @/locales loads every language.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '.bench/*'] },
   {
     files: ['**/*.{ts,tsx,js}'],
     ignores: ['platform/**', 'jest.setup.js'],
     rules: {
-      'no-restricted-imports': ['error', { paths: FACILITY_MODULES.map((name) => ({ name, message: 'Use the facility module in platform/.' })) }],
+      'no-restricted-imports': ['error', { paths: [...facilityPaths, ...ALL_DICTIONARIES] }],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'testing/**'],
+    ignores: ['platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: facilityPaths }],
     },
   },
 ]);

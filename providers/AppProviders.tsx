@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { LanguageCode } from '@/locales/core';
 import { AuthProvider } from './AuthProvider';
 import { BubbleProvider } from './BubbleProvider';
 import { CarDriverProvider } from './CarDriverProvider';
@@ -9,9 +10,9 @@ import { ThemeProvider } from './ThemeProvider';
 import { WalletProvider } from './WalletProvider';
 
 /** The app-wide providers, outermost first; each may use every provider outside it. */
-export function AppProviders({ children }: { children: ReactNode }) {
+export function AppProviders({ children, initialLanguage }: { children: ReactNode; initialLanguage?: LanguageCode }) {
   return (
-    <LanguageProvider>
+    <LanguageProvider initialLanguage={initialLanguage}>
       <ThemeProvider>
         <AuthProvider>
           <WalletProvider>

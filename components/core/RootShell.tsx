@@ -1,31 +1,42 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { LanguageCode } from '@/locales/core';
 import { AlertHost } from '@/platform/alert';
-import { useAppFonts } from '@/platform/fonts';
+import { APP_FONTS, preloadAppFonts, useAppFonts } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { hideSplash, keepSplashVisible } from '@/platform/splash';
 import { AppProviders } from '@/providers/AppProviders';
+import { readStoredLanguage } from '@/providers/LanguageProvider';
 import { setupNotificationListeners } from '@/services/notifications/pushNotifications';
 import { BubbleBackgroundSuggestion } from './BubbleBackgroundSuggestion';
 import { GlobalSessionListener } from './GlobalSessionListener';
+import { earlyLanguage, prefetchOtherScreensWhenIdle, prefetchStartScreens } from './startupPrefetch';
 
 /** The routes the root stack declares, in order; every other top-level route joins it when opened. */
 export const DECLARED_ROUTES = ['index', 'login', 'signup', 'quick-login', '(tabs)', 'car-driver', 'bubble-tap', '+not-found'] as const;
 
-export const APP_FONTS = {
-  'Inter-Regular': require('../../assets/fonts/Inter-Regular.ttf'),
-  'Inter-Medium': require('../../assets/fonts/Inter-Medium.ttf'),
-  'Inter-SemiBold': require('../../assets/fonts/Inter-SemiBold.ttf'),
-  'Inter-Bold': require('../../assets/fonts/Inter-Bold.ttf'),
-};
-
 keepSplashVisible();
+preloadAppFonts();
+prefetchStartScreens();
 
 export function RootLayout() {
   const [loaded, error] = useAppFonts(APP_FONTS);
-  const ready = loaded || Boolean(error);
+  const fontsSettled = loaded || Boolean(error);
+  // Read beside the fonts: the stored language's dictionary may have to be fetched first. On the
+  // web the read began as this code loaded, and is often done by the first drawing.
+  const [language, setLanguage] = useState<LanguageCode | null>(() => earlyLanguage()?.code ?? null);
+  const known = language !== null;
+  useEffect(() => {
+    if (known) return;
+    let live = true;
+    (earlyLanguage()?.read ?? readStoredLanguage()).then((code) => live && setLanguage(code));
+    return () => {
+      live = false;
+    };
+  }, [known]);
+  const ready = fontsSettled && language !== null;
 
   useEffect(() => {
     // Right after the first drawing, without waiting for the fonts.
@@ -41,11 +52,13 @@ export function RootLayout() {
     if (ready) hideSplash();
   }, [ready]);
 
+  useEffect(() => (ready ? prefetchOtherScreensWhenIdle() : undefined), [ready]);
+
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <AppProviders>
+    <GestureRoot style={styles.root}>
+      <AppProviders initialLanguage={language}>
         <GlobalSessionListener />
         <Stack screenOptions={{ headerShown: false }}>
           {DECLARED_ROUTES.map((name) => (
@@ -56,7 +69,7 @@ export function RootLayout() {
         <BubbleBackgroundSuggestion />
       </AppProviders>
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/common/Icon';
-import { LANGUAGE_OPTIONS, type LanguageCode } from '@/locales';
+import { LANGUAGE_OPTIONS, type LanguageCode } from '@/locales/core';
 import { useTheme } from '@/providers/ThemeProvider';
 import { readableAccent } from '@/theme/contrast';
 

@@ -7,7 +7,7 @@ import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, use
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/api/config';
 import { Icon, type IconName } from '@/components/common/Icon';
-import { languageLabel } from '@/locales';
+import { languageLabel } from '@/locales/core';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
 import { useAuth } from '@/providers/AuthProvider';

@@ -1,6 +1,6 @@
 // The pill that names the owner's partner tier.
 import { Icon, type IconName } from '@/components/common/Icon';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon as MaterialCommunityIcons } from '@/components/common/CommunityIcon';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { PartnerTier } from '@/services/profile/billingStatus';

@@ -1,7 +1,7 @@
 // One booking of the pending-bookings list: route, fare model, trip and car, distance and time,
 // total, price per kilometre, assignment status and the button that raises the fare.
 import { Icon } from '@/components/common/Icon';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon as MaterialCommunityIcons } from '@/components/common/CommunityIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';

@@ -1,5 +1,5 @@
 // The driver subscription's cards: the tier card, the two plan boxes and the privileges list.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon as MaterialCommunityIcons } from '@/components/common/CommunityIcon';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';

@@ -31,6 +31,7 @@ import { leaveOnSessionFailure, runManualRefresh } from '@/services/dashboard/se
 import { fetchPartnerTier, type PartnerTier } from '@/services/profile/billingStatus';
 import { useBookingFeed } from './useBookingFeed';
 import { useFeedFilterSheet } from './useFeedFilterSheet';
+import { useFeedWindow } from './useFeedWindow';
 import { useFocusOutline } from './useFocusOutline';
 import { useLiveBookingFeed } from './useLiveBookingFeed';
 import { useRides } from './useRides';
@@ -169,6 +170,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
     },
   );
 
+  const feedWindow = useFeedWindow(feed.visible, (order) => String(order.order_id ?? ''), focusBookingId);
+
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
     await runManualRefresh({
@@ -200,7 +203,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         />
       );
     }
-    return feed.visible.map((order) => {
+    return feedWindow.rows.map((order) => {
       const id = String(order.order_id ?? '');
       const highlighted = outline.highlightedId !== null && outline.highlightedId === id;
       return (
@@ -312,6 +315,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         ref={scrollRef}
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
+        onScroll={feedWindow.onScroll}
+        scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} colors={[colors.primary]} tintColor={colors.primary} />}
       >
         <View ref={contentRef} style={styles.content}>

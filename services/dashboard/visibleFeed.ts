@@ -51,6 +51,7 @@ export function startMoment(value: unknown): number | null {
 const localDay = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
 function tripMatches(row: FeedRow, category: TripFilterCategory): boolean {
+  if (category === 'ALL') return true;
   const type = lower(row.trip_type);
   switch (category) {
     case 'ONEWAY':
@@ -100,25 +101,29 @@ function firstStage(rows: readonly FeedRow[], f: FeedFilters, now: Date): FeedRo
 
 const norm = (s: string) => s.trim().toLowerCase();
 
-function cityMatches(row: FeedRow, cities: CityState): boolean {
-  if (cities.selectAllCities) return true;
-  const near = parseCityListField(row.pick_near_city).map(norm);
-  if (near.includes('all')) return true;
-  return cities.selectedCities.some((c) => near.includes(norm(c)));
+/** The owner's towns as one set, built once per pass; null when every town is taken. */
+const wantedCities = (cities: CityState): ReadonlySet<string> | null => (cities.selectAllCities ? null : new Set(cities.selectedCities.map(norm)));
+
+/** Whether a near-city text names one of the owner's towns (or all towns). */
+function cityMatches(near: unknown, wanted: ReadonlySet<string>): boolean {
+  const towns = parseCityListField(near).map(norm);
+  return towns.includes('all') || towns.some((c) => wanted.has(c));
+}
+
+/** Remembers a reading per distinct value for one pass: bookings share a few towns and durations. */
+function memo<V>(read: (value: unknown) => V): (value: unknown) => V {
+  const seen = new Map<unknown, V>();
+  return (value) => {
+    let got = seen.get(value);
+    if (got === undefined && !seen.has(value)) {
+      got = read(value);
+      seen.set(value, got);
+    }
+    return got as V;
+  };
 }
 
 const localMidnight = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-
-function sortKey(row: FeedRow): [number, number, number] {
-  const start = startMoment(row.start_date_time);
-  const id = Number(row.order_id);
-  return [
-    // Absent and unreadable start times both count as 0 and come first.
-    start === null || Number.isNaN(start) ? 0 : start,
-    parseTripDurationToMinutes(row.trip_time),
-    Number.isNaN(id) ? UNKNOWN_DURATION : id,
-  ];
-}
 
 /** True while the owner's feed cities have not been read: neither some towns nor all of them. */
 export const selectionUnknown = (cities: CityState) => !cities.selectAllCities && cities.selectedCities.length === 0;
@@ -129,15 +134,32 @@ export function visibleFeed<T extends FeedRow>(rows: readonly T[], filters: Feed
   const pickup = norm(filters.pickupText);
   const drop = norm(filters.dropText);
   const midnight = localMidnight(now);
-  const kept = first.filter((row) => {
-    if (!cityMatches(row, cities)) return false;
-    const stops = getPickupDropLocations(row.pickup_drop_location);
-    if (pickup && !stops.pickup.toLowerCase().includes(pickup) && !lower(row.pick_near_city).includes(pickup)) return false;
-    if (drop && !stops.drop.toLowerCase().includes(drop)) return false;
+  const wanted = wantedCities(cities);
+  const inTowns = wanted === null ? () => true : memo((near) => cityMatches(near, wanted));
+  const minutes = memo(parseTripDurationToMinutes);
+  // The sort keys sit in plain number lists beside the kept rows: no key object per booking.
+  const kept: T[] = [];
+  const starts: number[] = [];
+  const durations: number[] = [];
+  const ids: number[] = [];
+  for (const row of first) {
+    if (!inTowns(row.pick_near_city)) continue;
+    if (pickup || drop) {
+      const stops = getPickupDropLocations(row.pickup_drop_location);
+      if (pickup && !stops.pickup.toLowerCase().includes(pickup) && !lower(row.pick_near_city).includes(pickup)) continue;
+      if (drop && !stops.drop.toLowerCase().includes(drop)) continue;
+    }
     const start = startMoment(row.start_date_time);
-    return start === null || Number.isNaN(start) || start >= midnight;
-  });
-  const keyed = kept.map((row) => ({ row, key: sortKey(row) }));
-  keyed.sort((a, b) => a.key[0] - b.key[0] || a.key[1] - b.key[1] || a.key[2] - b.key[2]);
-  return keyed.map((k) => k.row);
+    const readable = start !== null && !Number.isNaN(start);
+    if (readable && start < midnight) continue;
+    const id = Number(row.order_id);
+    kept.push(row);
+    // Absent and unreadable start times both count as 0 and come first.
+    starts.push(readable ? start : 0);
+    durations.push(minutes(row.trip_time));
+    ids.push(Number.isNaN(id) ? UNKNOWN_DURATION : id);
+  }
+  const order = kept.map((_, i) => i);
+  order.sort((a, b) => starts[a] - starts[b] || durations[a] - durations[b] || ids[a] - ids[b]);
+  return order.map((i) => kept[i]);
 }

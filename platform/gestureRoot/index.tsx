@@ -1,0 +1,9 @@
+// The root view that enables pan gestures for the whole app.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { GestureRootProps } from './types';
+
+export type * from './types';
+
+export function GestureRoot({ style, children }: GestureRootProps) {
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+}
