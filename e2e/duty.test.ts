@@ -130,6 +130,8 @@ e2eTest('a new driver signs up, signs in, and cannot go online while his account
   await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
   await answerAlert(page, 'Welcome Back! 🚗', 'You have successfully signed in.');
   await waitForPath(page, '/car-driver/dashboard');
+  // He has no photo: the reminder comes once his profile has loaded, so wait for it before closing it.
+  await page.getByText('Add Your Profile Photo').first().waitFor();
   await dismissReminders(page);
   await page.getByRole('button', { name: 'OFF DUTY' }).waitFor();
   await page.getByText('No Duty Bookings Assigned').waitFor();

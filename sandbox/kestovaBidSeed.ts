@@ -1,5 +1,6 @@
 // The reverse-bidding market: customers' trip requests, the drivers' offers on them and the
 // admin's switch for changing a sent bid. An accepted offer becomes an assignment in `trips`.
+import { bidFilterRequests } from './bidFilterSeed';
 import type { CarRecord, DriverAccount, TripRecord } from './state';
 
 export interface BidRequestRecord {
@@ -10,7 +11,8 @@ export interface BidRequestRecord {
   drop_location: string;
   trip_type: string;
   car_type: string;
-  start_date_time: string;
+  /** Absent for a request the customer wants at once. */
+  start_date_time?: string;
   customer_target_price: number;
   /** Absent when the customer gave no distance. */
   estimated_distance?: number;
@@ -108,7 +110,7 @@ export function bidTrip({ id, order_id, request, offer, codes, now }: BidTripInp
     trip_type: request.trip_type,
     car_type: request.car_type,
     pickup_drop_location: { '0': request.pickup_location, '1': request.drop_location },
-    start_date_time: request.start_date_time,
+    start_date_time: request.start_date_time ?? now,
     trip_distance: request.estimated_distance ?? 0,
     trip_time: '',
     cost_per_km: 0,
@@ -269,6 +271,7 @@ export function kestovaBidSeed(ids: BidSeedIds): BidSeed & { bidCars: CarRecord[
       estimated_distance: 290,
       status: 'BOOKED',
     }),
+    ...bidFilterRequests(day(-1, 4)),
   ];
   const offer = (fields: Omit<BidOfferRecord, 'submitted_by' | 'vehicle_owner_id' | 'car_id' | 'driver_id' | 'counter_price' | 'counter_by' | 'order_id' | 'created_at' | 'updated_at'> & Partial<BidOfferRecord>): BidOfferRecord => ({
     submitted_by: ids.karthikDriver,

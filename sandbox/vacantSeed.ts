@@ -26,7 +26,7 @@ const MASTER_TOWNS = [
   'Hyderabad', 'Jayankondam', 'Jolarpettai', 'Kallakurichi', 'Kallikudi', 'Kallupatti', 'Kamuthi',
   'Kancheepuram', 'Kanchipuram', 'Kanyakumari', 'Karaikudi', 'Karamadai', 'Kariapatti', 'Karimangalam',
   'Katpadi', 'Kattumannarkoil', 'Kinathukadavu', 'Kochi', 'Kodaikanal', 'Kottur', 'Kovilpatti', 'Krishnagiri',
-  'Kumarapalayam', 'Kumbakonam', 'Kunnam', 'Kurinjipadi', 'Kuzhithurai', 'Lalgudi', 'Madurai', 'Madurantakam',
+  'Kumarapalayam', 'Kunnam', 'Kurinjipadi', 'Kuzhithurai', 'Lalgudi', 'Madurai', 'Madurantakam',
   'Mallankinaru', 'Mamallapuram', 'Manachanallur', 'Manamadurai', 'Manapparai', 'Mannargudi', 'Mayiladuthurai',
   'Melur', 'Mettupalayam', 'Mettur', 'Mohanur', 'Mudukulathur', 'Mylapore', 'Nagalapuram', 'Nagapattinam',
   'Nagercoil', 'Namakkal', 'Natham', 'Needamangalam', 'Nellikuppam', 'Neyveli', 'Nilakkottai', 'Nilakottai',
@@ -45,8 +45,11 @@ const MASTER_TOWNS = [
   'Yercaud',
 ];
 
-/** Towns outside the app's own list, named with their state as the public list gives them. */
-export const REGION_TOWNS = ['Tirupati, Andhra Pradesh', 'Nellore, Andhra Pradesh', 'Mysuru, Karnataka', 'Thrissur, Kerala'];
+/**
+ * Towns named with their state as the public list gives them. Kumbakonam is left out of the list
+ * above: the driver's online lookup is what finds it.
+ */
+export const REGION_TOWNS = ['Chennai, Tamil Nadu', 'Tirupati, Andhra Pradesh', 'Nellore, Andhra Pradesh', 'Mysuru, Karnataka', 'Thrissur, Kerala'];
 
 /** What the online lookup finds, by the lower-cased query; a found town joins the public list. */
 export const ONLINE_TOWNS: Record<string, string> = {

@@ -1,5 +1,6 @@
 // The bid market's fixed top area under the market switcher: title with help and refresh, the
 // three tabs with their counts, and the pipeline banner with its sheet.
+import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -40,9 +41,9 @@ const PIPELINE_STEPS = [
 
 const CONFIRMED_GREEN = '#047857';
 
-type HeaderProps = { onInfo: () => void; onRefresh: () => void; refreshing: boolean };
+type HeaderProps = { onInfo: () => void; onRefresh: () => void; refreshing: boolean; filterButton?: ReactNode };
 
-export function BidHeader({ onInfo, onRefresh, refreshing }: HeaderProps) {
+export function BidHeader({ onInfo, onRefresh, refreshing, filterButton }: HeaderProps) {
   const { t } = useLanguage();
   const { colors, isDarkMode } = useTheme();
   const primary = readableAccent('primary', isDarkMode);
@@ -63,16 +64,19 @@ export function BidHeader({ onInfo, onRefresh, refreshing }: HeaderProps) {
           <Icon name="information" size={14} color={primary} />
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Refresh"
-        accessibilityState={{ busy: refreshing }}
-        onPress={onRefresh}
-        hitSlop={8}
-        style={[styles.refresh, { backgroundColor: colors.background }]}
-      >
-        <Icon name="refresh" size={20} color={refreshing ? colors.textSecondary : primary} />
-      </Pressable>
+      <View style={styles.actions}>
+        {filterButton}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          accessibilityState={{ busy: refreshing }}
+          onPress={onRefresh}
+          hitSlop={8}
+          style={[styles.refresh, { backgroundColor: colors.background }]}
+        >
+          <Icon name="refresh" size={20} color={refreshing ? colors.textSecondary : primary} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -174,11 +178,12 @@ export function PipelineSheet({ visible, onClose }: { visible: boolean; onClose:
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  title: { fontSize: 20, fontWeight: '800' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 0 },
+  title: { fontSize: 19, fontWeight: '800' },
   info: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  refresh: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, marginLeft: 6 },
+  refresh: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingBottom: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 8, paddingHorizontal: 4, alignItems: 'center' },
   tabText: { fontSize: 13, fontWeight: '700' },

@@ -96,7 +96,8 @@ export function CreateBookingDetails({ form, open, pricing }: { form: CreateBook
         ) : null}
       </SectionCard>
 
-      <SectionCard icon="location" title={t('createBooking.step5Locations')}>
+      {/* Above the cards after it, so the place fields' suggestions float over them. */}
+      <SectionCard icon="location" title={t('createBooking.step5Locations')} style={styles.overNext}>
         <FieldLabel>{t('createBooking.pickupLocationLabel')}</FieldLabel>
         <LocationAutocompleteField
           value={v.pickupPlace}
@@ -202,4 +203,5 @@ const styles = StyleSheet.create({
   commissionText: { flex: 1, fontSize: 15, fontWeight: '600' },
   notesBox: { alignItems: 'flex-start' },
   notesIcon: { marginTop: 14 },
+  overNext: { zIndex: 2 },
 });

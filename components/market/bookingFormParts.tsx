@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions,
 import { useTheme } from '@/providers/ThemeProvider';
 
 
-export function SectionCard({ icon, title, children }: { icon: IconName; title: string; children: ReactNode }) {
+export function SectionCard({ icon, title, children, style }: { icon: IconName; title: string; children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const { colors, tints } = useTheme();
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, style]}>
       <View style={styles.cardHead}>
         <View style={[styles.badge, { backgroundColor: tints.primaryTint }]}>
           <Icon name={icon} size={18} color={colors.primary} />

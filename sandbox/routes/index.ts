@@ -4,6 +4,7 @@ import * as dashboard from './dashboard';
 import * as driver from './driver';
 import * as driverAccount from './driverAccount';
 import * as driverBookings from './driverBookings';
+import * as driverCities from './driverCities';
 import * as driverLocation from './driverLocation';
 import * as driverTrips from './driverTrips';
 import * as feed from './feed';
@@ -51,4 +52,5 @@ export const routeModules: { register(router: Router): void }[] = [
   kestovaConnect,
   feed,
   myTrips,
+  driverCities,
 ];

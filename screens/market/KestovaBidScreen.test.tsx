@@ -43,9 +43,9 @@ const lastAlert = () => shownAlerts.at(-1);
 it('opens the driver session, loads the market and counts its tabs; every live card through the display forms', async () => {
   await openLoaded();
   expect(sandbox().findRequests('POST', '/api/users/cardriver/signin-as-owner')).toHaveLength(1);
-  expect(screen.getByRole('tab', { name: '⚡ Live (7)' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: '⚡ Live (10)' })).toBeTruthy();
   expect(screen.getByRole('tab', { name: '✅ Confirmed (1)' })).toBeTruthy();
-  expect(screen.getAllByText(/^ID: KQ\d{8}$/)).toHaveLength(7);
+  expect(screen.getAllByText(/^ID: KQ\d{8}$/)).toHaveLength(10);
   expect(screen.getByText('Sedan')).toBeTruthy();
   expect(screen.getByText('💬 Sangeetha V countered your ₹5600 offer with:')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Accept ₹5300' })).toBeTruthy();

@@ -6,17 +6,20 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmptyState } from '@/components/common/EmptyState';
 import { ConfirmedTripCard, LiveRequestCard, PendingOfferCard } from '@/components/market/BidCards';
+import { BidFilterButton, BidFilterOverlays } from '@/components/market/BidFilterSheet';
 import { BID_HELP, BidHeader, BidTabBar, PipelineBanner, PipelineSheet } from '@/components/market/BidMarketTop';
 import { BidOfferSheet } from '@/components/market/BidOfferSheet';
 import { KestovaMarketSwitcher } from '@/components/market/KestovaMarketSwitcher';
 import { PageInfoModal } from '@/components/market/PageInfoModal';
 import { TripCancelSheet } from '@/components/market/TripCancelSheet';
 import { useEnsureDriverSession } from '@/components/market/useEnsureDriverSession';
+import { useBidFilters } from '@/components/market/useBidFilters';
 import { useKestovaBid } from '@/components/market/useKestovaBid';
 import { useTripCancellation } from '@/components/market/useTripCancellation';
 import { useCarDriver } from '@/providers/CarDriverProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { filterAndSortBidRequests } from '@/services/market/bidFilters';
 import { confirmedOffers, listArea, pendingOffers, type BidOffer, type BidRequestRow } from '@/services/market/kestovaBid';
 
 const EMPTY = {
@@ -50,8 +53,8 @@ export function KestovaBidScreen() {
   const reloadMarket = useCallback(() => void fetchRequests(), [fetchRequests]);
   const cancellation = useTripCancellation({ target: bid.tripToCancel, setTarget: bid.setTripToCancel, reasonRequiredMessage: BID_CANCEL_REASON_REQUIRED, onCancelled: reloadMarket });
 
-  // The live list takes every row until its filters exist.
-  const live = bid.rows;
+  const filters = useBidFilters();
+  const live = useMemo(() => filterAndSortBidRequests(bid.rows, filters.value), [bid.rows, filters.value]);
   const pending = useMemo(() => pendingOffers(bid.offers), [bid.offers]);
   const confirmed = useMemo(() => confirmedOffers(bid.offers), [bid.offers]);
   const area = listArea({ loading: bid.loading, rowCount: bid.rows.length, tab: bid.tab, liveCount: live.length, pendingCount: pending.length, confirmedCount: confirmed.length });
@@ -101,7 +104,12 @@ export function KestovaBidScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
       <KestovaMarketSwitcher active="bid" />
-      <BidHeader onInfo={() => setHelpOpen(true)} onRefresh={() => void bid.handleRefresh()} refreshing={bid.refreshing} />
+      <BidHeader
+        onInfo={() => setHelpOpen(true)}
+        onRefresh={() => void bid.handleRefresh()}
+        refreshing={bid.refreshing}
+        filterButton={<BidFilterButton filters={filters} />}
+      />
       <BidTabBar tab={bid.tab} onTab={bid.setTab} counts={{ MARKET: live.length, MY_OFFERS: pending.length, CONFIRMED: confirmed.length }} />
       <PipelineBanner onPress={() => setPipelineOpen(true)} />
       {!ready && sessionError ? (
@@ -138,6 +146,7 @@ export function KestovaBidScreen() {
       />
       <PageInfoModal visible={helpOpen} onClose={() => setHelpOpen(false)} {...BID_HELP} />
       <PipelineSheet visible={pipelineOpen} onClose={() => setPipelineOpen(false)} />
+      <BidFilterOverlays filters={filters} />
       <TripCancelSheet cancellation={cancellation} />
     </SafeAreaView>
   );
