@@ -34,6 +34,8 @@ afterEach(() => jest.restoreAllMocks());
 async function openLoaded() {
   secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
   renderRouter(routes, { initialUrl: '/kestova-bid', wrapper: DriverScreenProviders });
+  // renderRouter turns fake timers on; the backend here is real and its held answers need real time.
+  jest.useRealTimers();
   await screen.findByText('Your Offer Sent: ₹2400');
   await waitFor(() => expect(screen.getByRole('tab', { name: '📩 Offers (2)' })).toBeTruthy());
 }
