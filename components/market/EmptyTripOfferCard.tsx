@@ -71,7 +71,7 @@ export function EmptyTripOfferCard({ offer, onCall }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 16, padding: 14, marginBottom: 12, gap: 8 },
+  card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   flex: { flex: 1 },
   route: { fontSize: 17, fontWeight: '800', marginBottom: 2 },

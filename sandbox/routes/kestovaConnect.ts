@@ -188,6 +188,8 @@ export const MAP_PLACES: readonly { name: string; display_name: string }[] = [
   { name: 'Mysuru', display_name: 'Mysuru, Mysuru District, Karnataka, India' },
   { name: 'Kochi', display_name: 'Kochi, Ernakulam, Kerala, India' },
   { name: 'Tirupati', display_name: 'Tirupati, Tirupati District, Andhra Pradesh, India' },
+  { name: 'Coimbatore', display_name: 'Coimbatore, Coimbatore District, Tamil Nadu, India' },
+  { name: 'Coimbatore North Junction', display_name: 'Coimbatore North Junction, Coimbatore, Coimbatore District, Tamil Nadu, 641043, India' },
 ];
 
 export function register(router: Router): void {
