@@ -45,7 +45,7 @@ e2eTest('Karthik opens the Duty tab: his trip keeps him on duty, and his avatar 
   await page.getByRole('heading', { name: 'Duty Mode' }).waitFor();
   await page.getByRole('button', { name: 'ON DUTY' }).waitFor();
   await page.getByText('#103').waitFor();
-  await page.getByRole('tab', { name: /^Active \(1\)/ }).waitFor();
+  await page.getByRole('tab', { name: /^Active \(2\)/ }).waitFor();
   await screenshot('duty-dashboard');
 
   // The pill's first tap only opens it; the drawer tells his city and refuses going off duty.
@@ -130,6 +130,8 @@ e2eTest('a new driver signs up, signs in, and cannot go online while his account
   await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
   await answerAlert(page, 'Welcome Back! 🚗', 'You have successfully signed in.');
   await waitForPath(page, '/car-driver/dashboard');
+  // He has no photo: the reminder comes once his profile has loaded, so wait for it before closing it.
+  await page.getByText('Add Your Profile Photo').first().waitFor();
   await dismissReminders(page);
   await page.getByRole('button', { name: 'OFF DUTY' }).waitFor();
   await page.getByText('No Duty Bookings Assigned').waitFor();

@@ -33,10 +33,10 @@ async function openUpcoming(page: Page) {
 
 e2eTest('Ravi assigns his waiting ride from its card: only free drivers, only sedans, then it is assigned', async ({ page, sandbox, openApp, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp);
-  await page.getByRole('tab', { name: 'Upcoming (7)' }).waitFor();
+  await page.getByRole('tab', { name: 'Upcoming (9)' }).waitFor();
   await page.getByRole('tab', { name: 'Running (1)' }).waitFor();
   await openUpcoming(page);
-  await page.getByRole('tab', { name: 'Unassigned (4)' }).waitFor();
+  await page.getByRole('tab', { name: 'Unassigned (6)' }).waitFor();
   await page.getByRole('tab', { name: 'Assigned (3)' }).waitFor();
   const card = rideCard(page, 504);
   await card.getByText(/^Assign driver & car in \d+m \d+s \(by \d\d:\d\d [ap]m\)$/).waitFor();
@@ -107,7 +107,7 @@ e2eTest('he opens an assigned ride, reads its sheet and cancels it; the ride lea
   await told.getByText('Assignment cancelled successfully').waitFor();
   await told.getByRole('button', { name: 'OK' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'Upcoming (6)' }).waitFor();
+  await page.getByRole('tab', { name: 'Upcoming (8)' }).waitFor();
   await page.getByRole('tab', { name: 'Assigned (2)' }).waitFor();
   assert.equal(await rideCard(page, 501).count(), 0);
   await rideCard(page, 411).waitFor();

@@ -33,7 +33,7 @@ describe('owner login', () => {
     const r = await login('9876543210', 'demo123');
     assert.equal(r.status, 200);
     assert.equal(r.body.token_type, 'bearer');
-    assert.equal(r.body.car_details_count, 2);
+    assert.equal(r.body.car_details_count, 7);
     assert.equal(r.body.car_driver_count, 3);
     assert.equal(r.body.account_status, 'active');
     assert.equal(r.body.email_missing, false);

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { emitSessionExpired } from '@/api/sessionEvents';
 import { resetAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
+import { RIDE_HISTORY_CARS } from '@/sandbox/rideHistorySeed';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { authService } from '@/services/auth/authService';
 import { fetchDashboardData, fetchDashboardDrivers } from '@/services/fleet/dashboardService';
@@ -37,9 +38,9 @@ describe('fetchDashboardData', () => {
     const data = await fetchDashboardData();
     expect(sandbox().requests.map((r) => r.path)).toEqual(['/api/users/vehicle-owner/me', '/api/users/available-cars', '/api/users/available-drivers']);
     expect(data.user_info).toMatchObject({ id: DEMO_IDS.ravi, wallet_balance: 2500 });
-    expect(data.cars.map((c) => c.id)).toEqual([DEMO_IDS.raviCar, DEMO_IDS.raviSuv]);
+    expect(data.cars.map((c) => c.id)).toEqual([DEMO_IDS.raviCar, DEMO_IDS.raviSuv, ...RIDE_HISTORY_CARS]);
     expect(data.drivers.map((d) => d.id)).toEqual([DEMO_IDS.suresh, DEMO_IDS.manoj, DEMO_IDS.vignesh]);
-    expect(data.summary).toEqual({ total_cars: 2, total_drivers: 3, wallet_balance: 2500 });
+    expect(data.summary).toEqual({ total_cars: 7, total_drivers: 3, wallet_balance: 2500 });
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe('DashboardProvider', () => {
     await act(async () => {});
     expect(sandbox().requests).toHaveLength(0);
     await act(() => hook.result.current.fetchData());
-    expect(hook.result.current.dashboardData?.summary.total_cars).toBe(2);
+    expect(hook.result.current.dashboardData?.summary.total_cars).toBe(7);
     expect(hook.result.current.loading).toBe(false);
     expect(hook.result.current.error).toBeNull();
   });

@@ -12,6 +12,8 @@ import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
 import { carpoolSeed, type CarpoolSeed } from './carpoolSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
+import { myTripsSeed } from './myTripsSeed';
+import { rideHistorySeed } from './rideHistorySeed';
 
 export interface SeedData extends BidSeed, CarpoolSeed {
   owners: OwnerAccount[];
@@ -53,7 +55,7 @@ export const NEW_OWNER_PAYOUT = {
 
 /** Sign-ins printed by `npm run sandbox` and `npm run demo`. */
 export const DEMO_SIGN_INS = [
-  { role: 'vehicle owner', mobile: '9876543210', password: 'demo123', note: 'Ravi Kumar, active, 2 cars, 3 drivers' },
+  { role: 'vehicle owner', mobile: '9876543210', password: 'demo123', note: 'Ravi Kumar, active, 7 cars, 3 drivers' },
   { role: 'vehicle owner', mobile: '9123456780', password: 'demo123', note: 'Meena Lakshmi, under verification, no car' },
   { role: 'vehicle owner', mobile: '9345678901', password: 'demo123', note: 'Karthik Raja, drives his own car (own-cum-driver)' },
   { role: 'vehicle owner', mobile: '9234567801', password: 'demo123', note: 'Devi Priya, under verification, 1 car, 1 driver' },
@@ -362,6 +364,7 @@ const CREATED = '2025-01-15T09:30:00+05:30';
 export function demoSeed(): SeedData {
   const bid = kestovaBidSeed({ karthik: DEMO_IDS.karthik, karthikDriver: DEMO_IDS.karthikDriver, karthikCar: DEMO_IDS.karthikCar, codes: DEMO_TRIP_CODES });
   const { bidSettings, bidRequests, bidOffers } = bid;
+  const history = rideHistorySeed({ ravi: DEMO_IDS.ravi, manoj: DEMO_IDS.manoj, vignesh: DEMO_IDS.vignesh, raviCar: DEMO_IDS.raviCar, raviSuv: DEMO_IDS.raviSuv, trip, created: CREATED });
   return {
     bidSettings,
     bidRequests,
@@ -474,7 +477,9 @@ export function demoSeed(): SeedData {
       }),
       ...sureshTrips(),
       ...raviRides(DEMO_IDS.vignesh),
+      ...history.trips,
       ...bid.bidTrips,
+      ...myTripsSeed({ karthikDriver: DEMO_IDS.karthikDriver }, trip),
     ],
     profileEditRequests: [],
     owners: [
@@ -604,6 +609,7 @@ export function demoSeed(): SeedData {
         year: 2022,
         created_at: CREATED,
       },
+      ...history.cars,
       ...bid.bidCars,
     ],
     drivers: [

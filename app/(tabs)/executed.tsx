@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { ExecutedRidesScreen } from '@/screens/rides/ExecutedRidesScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/executed" />;
+  return <ExecutedRidesScreen />;
 }

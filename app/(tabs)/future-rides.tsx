@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { FutureRidesScreen } from '@/screens/rides/FutureRidesScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/future-rides" />;
+  return <FutureRidesScreen />;
 }

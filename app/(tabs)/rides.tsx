@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { RidesScreen } from '@/screens/rides/RidesScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/rides" />;
+  return <RidesScreen />;
 }

@@ -205,7 +205,8 @@ describe('assign, change and cancel', () => {
     await screen.findByText('Select Driver');
     press(/^Manoj Kumar/);
     if (rule) sandbox().failNext({ path: '/api/assignments/504/assign-car-driver', ...rule });
-    press(rule ? /^Swift Dzire/ : /^Kia Carens/);
+    // A hatchback is smaller than the sedan the ride needs.
+    press(rule ? /^Swift Dzire/ : /^Maruti Wagon R/);
     await waitFor(() => expect(lastAlert()?.title).toBe('Assignment Error'));
     expect(lastAlert().message).toBe(message);
     expect(screen.getByText('Select Vehicle for Manoj Kumar')).toBeOnTheScreen();

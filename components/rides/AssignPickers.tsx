@@ -1,4 +1,6 @@
 // The two bottom sheets of assigning a ride: first a driver, then a car, which sends at once.
+// My Rides shows them with its fixed texts; Accepted Rides passes its dictionary texts, its own
+// car-type form and the cars it finds eligible.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TitledSheet } from '@/components/common/TitledSheet';
 import { Icon } from '@/components/common/Icon';
@@ -19,22 +21,34 @@ function Busy({ label }: { label: string }) {
   );
 }
 
+export interface DriverPickerTexts {
+  title: string;
+  loading: string;
+  empty: string;
+}
+
+const DRIVER_TEXTS: DriverPickerTexts = {
+  title: 'Select Driver',
+  loading: 'Loading drivers...',
+  empty: 'No available drivers found wait Until The Verfication process Complete for the driver',
+};
+
 export function DriverPicker(props: {
   visible: boolean;
   busy: boolean;
   drivers: CarDriverRecord[];
   onClose: () => void;
   onChoose: (driver: CarDriverRecord) => void;
+  texts?: DriverPickerTexts;
 }) {
   const { colors } = useTheme();
+  const texts = props.texts ?? DRIVER_TEXTS;
   return (
-    <TitledSheet visible={props.visible} title="Select Driver" onClose={props.onClose}>
+    <TitledSheet visible={props.visible} title={texts.title} onClose={props.onClose}>
       {props.busy ? (
-        <Busy label="Loading drivers..." />
+        <Busy label={texts.loading} />
       ) : props.drivers.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textSecondary }]}>
-          No available drivers found wait Until The Verfication process Complete for the driver
-        </Text>
+        <Text style={[styles.empty, { color: colors.textSecondary }]}>{texts.empty}</Text>
       ) : (
         props.drivers.map((d, i) => (
           <Pressable
@@ -57,24 +71,48 @@ export function DriverPicker(props: {
   );
 }
 
+export interface CarPickerTexts {
+  title: string;
+  assigning: string;
+  empty: string;
+  selectedDriver: (name: string) => string;
+  status: (status: string) => string;
+}
+
+const CAR_TEXTS: CarPickerTexts = {
+  title: 'Select Car',
+  assigning: 'Assigning...',
+  empty: 'No available cars found',
+  selectedDriver: (name) => `Selected Driver: ${name}`,
+  status: (status) => `Status: ${status}`,
+};
+
 export function CarPicker(props: {
   visible: boolean;
   busy: boolean;
+  /** The cars to offer, in the order shown. */
   cars: CarRecord[];
+  /** How many cars were loaded before any choice; the empty text shows only when none was. */
+  loadedCount?: number;
   driver: CarDriverRecord | null;
   onClose: () => void;
   onChoose: (car: CarRecord) => void;
+  texts?: CarPickerTexts;
+  carTypeLabel?: (code: unknown) => string;
 }) {
   const { colors } = useTheme();
+  const texts = props.texts ?? CAR_TEXTS;
+  const label = props.carTypeLabel ?? carTypeLabel;
+  const loaded = props.loadedCount ?? props.cars.length;
   return (
-    <TitledSheet visible={props.visible} title="Select Car" onClose={props.onClose}>
+    <TitledSheet visible={props.visible} title={texts.title} onClose={props.onClose}>
       {props.driver ? (
-        <Text style={{ color: colors.text, marginBottom: 8 }}>Selected Driver: {text(props.driver.full_name)}</Text>
+        <Text style={{ color: colors.text, marginBottom: 8 }}>{texts.selectedDriver(text(props.driver.full_name))}</Text>
       ) : null}
       {props.busy ? (
-        <Busy label="Assigning..." />
-      ) : props.cars.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textSecondary }]}>No available cars found</Text>
+        <Busy label={texts.assigning} />
+      ) : loaded === 0 ? (
+        <Text style={[styles.empty, { color: colors.textSecondary }]}>{texts.empty}</Text>
       ) : (
         props.cars.map((c, i) => {
           const status = text(c.car_status);
@@ -90,10 +128,10 @@ export function CarPicker(props: {
             >
               <View style={{ flex: 1 }}>
                 <Text style={[styles.name, { color: colors.text }]}>
-                  {text(c.car_name)} ({carTypeLabel(c.car_type)})
+                  {text(c.car_name)} ({label(c.car_type)})
                 </Text>
                 <Text style={{ color: colors.textSecondary }}>{text(c.car_number)}</Text>
-                {status ? <Text style={{ color: colors.textSecondary }}>Status: {status}</Text> : null}
+                {status ? <Text style={{ color: colors.textSecondary }}>{texts.status(status)}</Text> : null}
               </View>
               <Icon name="checkmark-circle-outline" size={22} color={colors.primaryDark} />
             </Pressable>

@@ -12,6 +12,7 @@ import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
 import * as kestovaBid from './kestovaBid';
 import * as kestovaConnect from './kestovaConnect';
+import * as myTrips from './myTrips';
 import * as notifications from './notifications';
 import * as orderDetail from './orderDetail';
 import * as orders from './orders';
@@ -50,5 +51,6 @@ export const routeModules: { register(router: Router): void }[] = [
   kestovaBid,
   kestovaConnect,
   feed,
+  myTrips,
   driverCities,
 ];

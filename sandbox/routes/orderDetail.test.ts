@@ -1,4 +1,5 @@
 import { FEED_IDS } from '../bookingSeed';
+import { RIDE_HISTORY_IDS } from '../rideHistorySeed';
 import { DEMO_IDS } from '../seed';
 import { setupRouteSandbox } from '../testing';
 
@@ -81,7 +82,15 @@ describe('an order\'s full record', () => {
 describe('the cars free to assign', () => {
   it('lists the owner\'s cleared cars, the one out on a trip too', async () => {
     const res = await http.get('/api/assignments/available-cars', as(DEMO_IDS.ravi));
-    expect(res.data.map((c: { id: string }) => c.id)).toEqual([DEMO_IDS.raviCar, DEMO_IDS.raviSuv]);
+    expect(res.data.map((c: { id: string }) => c.id)).toEqual([
+      DEMO_IDS.raviCar,
+      DEMO_IDS.raviSuv,
+      RIDE_HISTORY_IDS.hatchback,
+      RIDE_HISTORY_IDS.etios,
+      RIDE_HISTORY_IDS.innova,
+      RIDE_HISTORY_IDS.crysta,
+      RIDE_HISTORY_IDS.busyCrysta,
+    ]);
   });
 
   it('leaves out a car still under verification', async () => {

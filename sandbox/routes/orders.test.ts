@@ -1,5 +1,6 @@
 import { FEED_IDS } from '../bookingSeed';
 import { DEMO_IDS, RAVI_RIDE_IDS } from '../seed';
+import { RIDE_HISTORY_IDS } from '../rideHistorySeed';
 import { setupRouteSandbox } from '../testing';
 
 const { sandbox, http, as } = setupRouteSandbox();
@@ -9,12 +10,14 @@ const ACCEPTED = '/api/orders/vehicle-owner/pending';
 /** Suresh's finished trips, as the owner's finished list gives them. */
 const FINISHED_LATEST_FIRST = [
   DEMO_IDS.sureshDoneToday,
+  RIDE_HISTORY_IDS.driverCancelled,
   DEMO_IDS.sureshDoneTrip,
   RAVI_RIDE_IDS.cancelled,
   RAVI_RIDE_IDS.autoCancelled,
   RAVI_RIDE_IDS.removed,
   RAVI_RIDE_IDS.ditched,
   DEMO_IDS.sureshDoneLongAgo,
+  RIDE_HISTORY_IDS.doneLongAgo,
 ];
 const ids = (rows: { order_id: number }[]) => rows.map((r) => r.order_id);
 const accept = (owner: string, order_id: unknown) => http.post('/api/assignments/acceptorder', { order_id }, as(owner));
@@ -90,8 +93,8 @@ describe('accepting', () => {
   });
 
   it('counts what unassigned rides already hold', async () => {
-    sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance = 1000;
-    // 504 holds 330 and the two other waiting rides 100 each; 201 needs 300; 202 then needs 720 of the 170 left.
+    sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance = 1200;
+    // 504 holds 330 and the four other waiting rides 100 each; 201 needs 300; 202 then needs 720 of the 170 left.
     expect((await accept(DEMO_IDS.ravi, FEED_IDS.chennaiPondicherry)).status).toBe(200);
     expect((await accept(DEMO_IDS.ravi, FEED_IDS.allInclusive)).status).toBe(402);
   });
@@ -124,6 +127,17 @@ describe('assigning and cancelling', () => {
     expect(sandbox().state.trips.find((t) => t.id === 504)!.driver_id).toBeNull();
   });
 
+  it.each<[string, number, string, number]>([
+    ['a larger car on a sedan ride', 481, RIDE_HISTORY_IDS.crysta, 200],
+    ['a sedan of another code on a sedan ride', 481, RIDE_HISTORY_IDS.etios, 200],
+    ['a hatchback on a sedan ride', 481, RIDE_HISTORY_IDS.hatchback, 400],
+    ['any car on a tempo traveller ride', 482, RIDE_HISTORY_IDS.crysta, 400],
+  ])('assigning %s answers %p', async (_name, id, car, status) => {
+    const res = await assign(DEMO_IDS.ravi, id, { driver_id: DEMO_IDS.manoj, car_id: car });
+    expect(res.status).toBe(status);
+    if (status === 400) expect(res.data.detail).toBe('The car does not match the car type of this booking');
+  });
+
   it('cancelling frees the order for the feed; only the owner\'s own, only once', async () => {
     await accept(DEMO_IDS.ravi, FEED_IDS.chennaiPondicherry);
     expect((await http.patch('/api/assignments/505/cancel', {}, as(DEMO_IDS.karthik))).status).toBe(404);
@@ -152,6 +166,10 @@ describe('the owner\'s lists', () => {
     [{}, FINISHED_LATEST_FIRST],
     [{ start_date: '2000-01-01', end_date: '2000-12-31' }, []],
     [{ start_date: 'yesterday' }, 422],
+    [{ end_date: '2024-01-01T25:00:00.000Z' }, 422],
+    // The app's last 30 days: date-times with milliseconds and a Z.
+    [{ start_date: new Date(Date.now() - 2_592_000_000).toISOString(), end_date: new Date().toISOString() }, FINISHED_LATEST_FIRST.slice(0, -1)],
+    [{ start_date: new Date(Date.now() - 50 * 86_400_000).toISOString().slice(0, 10), end_date: new Date(Date.now() - 40 * 86_400_000).toISOString().slice(0, 10) }, [RIDE_HISTORY_IDS.doneLongAgo]],
   ])('finished orders with %p', async (params, expected) => {
     const res = await http.get('/api/orders/vehicle-owner/non-pending', { ...as(DEMO_IDS.ravi), params });
     if (typeof expected === 'number') expect(res.status).toBe(expected);

@@ -94,14 +94,39 @@ function queryInt(ctx: Ctx, name: string): number | undefined {
   return n;
 }
 
-function queryDate(ctx: Ctx, name: string): string | undefined {
+/**
+ * A date bound of the finished list, as a moment: a calendar day (YYYY-MM-DD, in UTC, the end
+ * bound covering the whole day) or an ISO date-time.
+ */
+function queryBound(ctx: Ctx, name: string, end: boolean): number | undefined {
   const raw = ctx.query.get(name);
   if (raw === null || raw === '') return undefined;
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(raw) || Number.isNaN(Date.parse(raw))) {
-    throw new HttpError(422, [{ type: 'date_from_datetime_parsing', loc: ['query', name], msg: 'Input should be a valid date in the format YYYY-MM-DD', input: raw }]);
+  const dayOnly = /^\d{4}-\d{2}-\d{2}$/.test(raw);
+  const dateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/.test(raw);
+  const at = Date.parse(raw);
+  if ((!dayOnly && !dateTime) || Number.isNaN(at)) {
+    throw new HttpError(422, [{ type: 'datetime_parsing', loc: ['query', name], msg: 'Input should be a valid datetime or date', input: raw }]);
   }
-  return raw;
+  return dayOnly && end ? at + 86_400_000 - 1 : at;
 }
+
+/** Rank of a car type's family; a car may serve a ride of its own family or a smaller one. */
+export function carFamilyRank(type: string): number {
+  const t = type.trim().toUpperCase();
+  if (t.includes('INNOVA_CRYSTA') || t.includes('INNOVA CRYSTA')) return 5;
+  if (t.includes('INNOVA')) return 4;
+  if (t.includes('SUV')) return 3;
+  if (t.includes('SEDAN') || t.includes('ETIOS')) return 2;
+  if (t.includes('HATCHBACK')) return 1;
+  return 0;
+}
+
+/** Same type always fits; otherwise both need a family and the car's must be at least the ride's. */
+const carFits = (carType: string, rideType: string) => {
+  if (carType === rideType) return true;
+  const ride = carFamilyRank(rideType);
+  return ride > 0 && carFamilyRank(carType) >= ride;
+};
 
 function number(fields: Record<string, unknown>, name: string): number {
   const v = fields[name];
@@ -183,13 +208,13 @@ export function register(router: Router): void {
 
   router.get('/api/orders/vehicle-owner/non-pending', (ctx) => {
     const owner = requireOwner(ctx);
-    const start = queryDate(ctx, 'start_date');
-    const end = queryDate(ctx, 'end_date');
+    const start = queryBound(ctx, 'start_date', false);
+    const end = queryBound(ctx, 'end_date', true);
     return ownTrips(ctx.state, owner)
       .filter((t) => !isLive(t))
       .filter((t) => {
-        const date = t.start_date_time.slice(0, 10);
-        return (!start || date >= start) && (!end || date <= end);
+        const at = Date.parse(t.start_date_time);
+        return (start === undefined || at >= start) && (end === undefined || at <= end);
       })
       .sort((a, b) => byStart(b, a))
       .map((t) => ownerRow(ctx.state, t));
@@ -322,7 +347,7 @@ export function register(router: Router): void {
     if (!car) throw new HttpError(404, ORDER_TEXTS.carNotFound);
     if (t.assignment_status !== 'ACCEPTED' && t.assignment_status !== 'ASSIGNED') throw new HttpError(400, ORDER_TEXTS.notAssignable);
     if (['PROCESSING', 'BLOCKED'].includes(driver.driver_status.toUpperCase())) throw new HttpError(400, ORDER_TEXTS.driverUnavailable);
-    if (car.car_type !== t.car_type) throw new HttpError(400, ORDER_TEXTS.carTypeMismatch);
+    if (!carFits(car.car_type, t.car_type)) throw new HttpError(400, ORDER_TEXTS.carTypeMismatch);
     Object.assign(t, { driver_id: driver.id, car_id: car.id, assignment_status: 'ASSIGNED', assigned_at: new Date().toISOString() });
     return { message: 'Driver and car assigned successfully', ...ownerRow(ctx.state, t) };
   });

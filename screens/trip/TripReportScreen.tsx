@@ -15,7 +15,6 @@ import { getDriverAssignedOrderReport } from '@/services/driver/tripService';
 import {
   figure,
   hasWaitingTime,
-  reportCarType,
   reportFareRows,
   reportPickupNotes,
   reportRoute,
@@ -25,6 +24,7 @@ import {
 } from '@/services/driver/tripReport';
 import { paramText, wholeNumber } from '@/services/driver/tripRules';
 import { formatBookingId } from '@/utils/bookingFormat';
+import { formatRideCarType } from '@/utils/rideCarType';
 
 const REPORT_TITLE = 'Trip Report';
 
@@ -161,7 +161,7 @@ export function TripReportScreen() {
 
         <View style={card}>
           {heading(t('tripReport.tripDetails'))}
-          <AppText color={colors.text}>{`${reportCarType(report.car_type)} • ${figure(report.trip_type)}`}</AppText>
+          <AppText color={colors.text}>{`${formatRideCarType(report.car_type)} • ${figure(report.trip_type)}`}</AppText>
           <AppText color={colors.text}>{t('tripReport.distanceLabel', { km: figure(report.total_km) })}</AppText>
           <AppText color={colors.text}>{t('tripReport.durationLabel', { time: figure(report.trip_time) })}</AppText>
           {hasWaitingTime(report) ? (

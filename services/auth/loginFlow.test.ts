@@ -51,7 +51,7 @@ describe('owner sign-in', () => {
     expect(secure.get('lastActiveRole')).toBe('owner');
     expect(secure.has('driverLastLogin')).toBe(false);
     expect(secure.get('lastLoginNumber')).toBe('9876543210');
-    expect(JSON.parse(secure.get('loginResponse') as string)).toEqual(expect.objectContaining({ car_details_count: 2, car_driver_count: 3, account_status: 'active' }));
+    expect(JSON.parse(secure.get('loginResponse') as string)).toEqual(expect.objectContaining({ car_details_count: 7, car_driver_count: 3, account_status: 'active' }));
     // Active with a car and a driver: the tour, once.
     expect(next).toBe('welcome');
     await settle();

@@ -172,8 +172,10 @@ describe('loading the rides from both sessions', () => {
       [412, 'ASSIGNED'],
       [492, 'ASSIGNED'],
       [493, 'ACCEPTED'],
+      [481, 'ACCEPTED'],
+      [482, 'ACCEPTED'],
     ]);
-    expect(awaiting.map((r) => r.id)).toEqual([504, 491, 492, 493]);
+    expect(awaiting.map((r) => r.id)).toEqual([504, 491, 492, 493, 481, 482]);
     expect(sb().findRequests('GET', DRIVER_ASSIGNED_ORDERS_PATH).length).toBeGreaterThan(0);
     expect(pendingAlerts()).toHaveLength(0);
   });
@@ -186,13 +188,13 @@ describe('loading the rides from both sessions', () => {
     // Another owner's trip given to the same driver shows as a driver row.
     Object.assign(sb().state.trips.find((t) => t.id === 503)!, { driver_id: DEMO_IDS.vignesh });
     const { rides } = await loadActiveRides();
-    expect(rides.map((r) => r.id)).toEqual([500, 411, 501, 504, 491, 412, 492, 493, 503]);
-    expect(rides[8]).toEqual(expect.objectContaining({ source: 'NEW_ORDERS', vendor_name: 'Karthik Cabs', assignment_status: 'ASSIGNED', assignment_id: 503 }));
+    expect(rides.map((r) => r.id)).toEqual([500, 411, 501, 504, 491, 412, 492, 493, 481, 482, 503]);
+    expect(rides[10]).toEqual(expect.objectContaining({ source: 'NEW_ORDERS', vendor_name: 'Karthik Cabs', assignment_status: 'ASSIGNED', assignment_id: 503 }));
   });
 
   it.each<[string, string, number[]]>([
     ['the owner list fails: the driver trips remain', '/api/orders/vehicle-owner/pending', [500, 492]],
-    ['the driver list fails: the owner rows remain', DRIVER_ASSIGNED_ORDERS_PATH, [500, 411, 501, 504, 491, 412, 492, 493]],
+    ['the driver list fails: the owner rows remain', DRIVER_ASSIGNED_ORDERS_PATH, [500, 411, 501, 504, 491, 412, 492, 493, 481, 482]],
   ])('%s', async (_name, path, ids) => {
     ownerToken();
     driverToken(DEMO_IDS.vignesh);

@@ -1,5 +1,5 @@
 import { en } from '@/locales/en';
-import { reportCarType, reportFareRows, reportPickupNotes, reportRoute, reportVendor, type ReportRecord } from './tripReport';
+import { reportFareRows, reportPickupNotes, reportRoute, reportVendor, type ReportRecord } from './tripReport';
 
 const r = en.tripReport;
 const label = (key: string) => (r as Record<string, string>)[key.replace('tripReport.', '')];
@@ -37,21 +37,6 @@ describe('fare rows', () => {
     ['amounts exactly as given, no grouping', { customer_price: 123456.7, driver_allowance: '0400' }, [[r.customerPrice, '₹123456.7'], [r.driverBeta, '₹0400']]],
   ])('%s', (_n, report, expected) => {
     expect(rows(report)).toEqual(expected);
-  });
-});
-
-describe('car type form', () => {
-  it.each([
-    ['SEDAN_4_PLUS_1', 'SEDAN (4+1)'],
-    ['suv_7_plus_1', 'suv (7+1)'],
-    [' TEMPO_TRAVELLER_12_PLUS_1 ', 'TEMPO TRAVELLER (12+1)'],
-    ['NEW_SEDAN_2022_MODEL', 'NEW SEDAN (2022 MODEL)'],
-    ['TEMPO_TRAVELLER_12', 'TEMPO TRAVELLER 12'],
-    ['INNOVA_CRYSTA', 'INNOVA CRYSTA'],
-    ['', ''],
-    [undefined, ''],
-  ])('%p → %p', (code, shown) => {
-    expect(reportCarType(code)).toBe(shown);
   });
 });
 

@@ -1,4 +1,5 @@
-// How the trip report shows the backend's figures: its car-type form, the route, and the fare rows.
+// How the trip report shows the backend's figures: the route and the fare rows (its car-type form
+// is the ride screens' one, `formatRideCarType`).
 // Nothing is computed: every amount is shown as the backend gave it.
 
 export type ReportRecord = Record<string, unknown>;
@@ -15,15 +16,6 @@ export function figure(v: unknown): string {
 export function rupees(v: unknown): string {
   const f = figure(v);
   return f === '-' ? f : `₹${f}`;
-}
-
-/** SEDAN_4_PLUS_1 as SEDAN (4+1), TEMPO_TRAVELLER_12 as TEMPO TRAVELLER 12; letter case kept. */
-export function reportCarType(code: unknown): string {
-  const text = typeof code === 'string' ? code.trim() : '';
-  const seats = /^(.+)_(\d+)_PLUS_(\d+)$/i.exec(text);
-  if (seats) return `${seats[1].replace(/_/g, ' ')} (${seats[2]}+${seats[3]})`;
-  if (text.includes('NEW_SEDAN_2022_MODEL')) return 'NEW SEDAN (2022 MODEL)';
-  return text.replace(/_/g, ' ');
 }
 
 function stopsOf(value: unknown): unknown[] | null {

@@ -4,6 +4,7 @@ import { pressAlertButton } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { FEED_IDS } from '@/sandbox/bookingSeed';
+import { RIDE_HISTORY_CARS } from '@/sandbox/rideHistorySeed';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
@@ -130,8 +131,8 @@ describe('reads that fall back', () => {
   it.each<[string, () => Promise<unknown>, (v: unknown) => void]>([
     ['the driver\'s assignments', () => getDriverAssignmentsWithDetails(DEMO_IDS.suresh), (v) => expect((v as { id: number }[]).map((r) => r.id)).toEqual([414, 502, 413, 411, 501, 412])],
     ['the order\'s assignments', () => getOrderAssignments(101), (v) => expect(v).toEqual([expect.objectContaining({ id: 501, vehicle_owner_id: DEMO_IDS.ravi, assignment_status: 'ASSIGNED' })])],
-    ['future rides', getFutureRidesWithDetails, (v) => expect((v as { id: number }[]).map((r) => r.id)).toEqual([411, 501, 504, 491, 412, 492, 493])],
-    ['cars', fetchAvailableCars, (v) => expect((v as { id: string }[]).map((c) => c.id)).toEqual([DEMO_IDS.raviCar, DEMO_IDS.raviSuv])],
+    ['future rides', getFutureRidesWithDetails, (v) => expect((v as { id: number }[]).map((r) => r.id)).toEqual([411, 501, 504, 491, 412, 492, 493, 481, 482])],
+    ['cars', fetchAvailableCars, (v) => expect((v as { id: string }[]).map((c) => c.id)).toEqual([DEMO_IDS.raviCar, DEMO_IDS.raviSuv, ...RIDE_HISTORY_CARS])],
     ['an open order', () => checkOrderAvailability(FEED_IDS.chennaiPondicherry), (v) => expect(v).toBe(true)],
     ['a held order', () => checkOrderAvailability(101), (v) => expect(v).toBe(false)],
   ])('reads %s', async (_name, call, check) => {

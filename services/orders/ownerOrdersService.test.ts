@@ -4,6 +4,7 @@ import { pressAlertButton } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { FEED_IDS } from '@/sandbox/bookingSeed';
+import { RIDE_HISTORY_IDS } from '@/sandbox/rideHistorySeed';
 import { DEMO_IDS, RAVI_RIDE_IDS } from '@/sandbox/seed';
 import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
@@ -81,14 +82,16 @@ describe('getCompletedOrdersForVehicleOwner', () => {
     const rows = await getCompletedOrdersForVehicleOwner();
     expect(rows.map((row) => row.order_id)).toEqual([
       DEMO_IDS.sureshDoneToday,
+      RIDE_HISTORY_IDS.driverCancelled,
       DEMO_IDS.sureshDoneTrip,
       RAVI_RIDE_IDS.cancelled,
       RAVI_RIDE_IDS.autoCancelled,
       RAVI_RIDE_IDS.removed,
       RAVI_RIDE_IDS.ditched,
       DEMO_IDS.sureshDoneLongAgo,
+      RIDE_HISTORY_IDS.doneLongAgo,
     ]);
-    expect(rows[1]).toEqual(
+    expect(rows[2]).toEqual(
       expect.objectContaining({ id: 502, order_id: DEMO_IDS.sureshDoneTrip, pickup_city: 'T. Nagar, Chennai', drop_city: 'Vellore Fort, Vellore', total_amount: 2600, per_km_price: 18.57 }),
     );
   });
@@ -134,6 +137,8 @@ describe('getFutureRidesForVehicleOwner', () => {
       [412, 412, DEMO_IDS.sureshMultiCityTrip, 'ASSIGNED'],
       [492, 492, RAVI_RIDE_IDS.driverNoCar, 'ASSIGNED'],
       [493, 493, RAVI_RIDE_IDS.allInclusive, 'ACCEPTED'],
+      [481, 481, RIDE_HISTORY_IDS.sedanWaiting, 'ACCEPTED'],
+      [482, 482, RIDE_HISTORY_IDS.tempoWaiting, 'ACCEPTED'],
     ]);
     expect(rows[3]).toEqual(expect.objectContaining({ pickup_city: 'Chennai', drop_city: 'Tiruvannamalai', driver_id: null, assigned_driver_name: null }));
     expect(sandbox().findRequests('GET', FEED)).toHaveLength(0);

@@ -1,0 +1,76 @@
+// The frame the executed-rides and rides screens share: header with its refresh icon, the
+// segment buttons with their counts, and the empty panel.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/components/common/Icon';
+import { useTheme } from '@/providers/ThemeProvider';
+
+export function HistoryHeader({ title, refreshLabel, refreshing, onRefresh }: { title: string; refreshLabel: string; refreshing: boolean; onRefresh: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.header, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <Text style={[styles.headerTitle, { color: colors.text }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={refreshLabel}
+        accessibilityState={{ disabled: refreshing }}
+        disabled={refreshing}
+        onPress={onRefresh}
+        hitSlop={8}
+        style={styles.iconButton}
+      >
+        <Icon name="refresh" size={22} color={refreshing ? colors.textSecondary : colors.primaryDark} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function SegmentTabs<K extends string>({ items, selected, onSelect }: { items: { key: K; title: string; count: number }[]; selected: K; onSelect: (key: K) => void }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.strip} accessibilityRole="tablist">
+      {items.map((it) => {
+        const on = it.key === selected;
+        const label = `${it.title} (${it.count})`;
+        return (
+          <Pressable
+            key={it.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={label}
+            onPress={() => onSelect(it.key)}
+            style={[styles.tab, { backgroundColor: on ? colors.primaryDark : colors.surface, borderColor: on ? colors.primaryDark : colors.border }]}
+          >
+            <Text style={[styles.tabText, { color: on ? '#fff' : colors.text }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function EmptyPanel({ title, subtitle }: { title: string; subtitle: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.center}>
+      <Icon name="car-outline" size={52} color={colors.textSecondary} />
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      <Text style={[styles.line, { color: colors.textSecondary }]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1 },
+  headerTitle: { flex: 1, fontSize: 20, fontWeight: '700' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  strip: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingTop: 10 },
+  tab: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 9, paddingHorizontal: 4, alignItems: 'center', minHeight: 44, justifyContent: 'center' },
+  tabText: { fontWeight: '600', fontSize: 13 },
+  center: { alignItems: 'center', gap: 10, paddingVertical: 48, paddingHorizontal: 16 },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  line: { textAlign: 'center' },
+});

@@ -1,0 +1,101 @@
+// The rides screen: the owner's assigned rides and his completed and cancelled ones, each card
+// with a fare breakdown that folds open, one at a time.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { EmptyPanel, HistoryHeader, SegmentTabs } from '@/components/rides/HistoryParts';
+import { RideHistoryCard, breakdownKey } from '@/components/rides/RideHistoryCard';
+import { useLanguage } from '@/providers/LanguageProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import { getCompletedOrdersForVehicleOwner, getFutureRidesForVehicleOwner } from '@/services/orders/ownerOrdersService';
+import { matchesHistorySearch, splitRides, type RideTabs, type RidesTab } from '@/services/rides/historyRules';
+import { showLoadError, useHistoryLoad } from './useHistoryLoad';
+
+const TAB_KEYS: Record<RidesTab, { title: string; subtitle: string }> = {
+  driving: { title: 'rides.tabAssigned', subtitle: 'rides.noDrivingSubtitle' },
+  completed: { title: 'rides.tabCompleted', subtitle: 'rides.noCompletedSubtitle' },
+  cancelled: { title: 'rides.tabCancelled', subtitle: 'rides.noCancelledSubtitle' },
+};
+
+export function RidesScreen() {
+  const { colors } = useTheme();
+  const { t } = useLanguage();
+  const [tab, setTab] = useState<RidesTab>('driving');
+  const [lists, setLists] = useState<RideTabs>({ driving: [], completed: [], cancelled: [] });
+  const [loading, setLoading] = useState(true);
+  const [openKey, setOpenKey] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+
+  const tRef = useRef(t);
+  useEffect(() => {
+    tRef.current = t;
+  }, [t]);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      // One after the other: without the accepted orders the finished ones are not asked for.
+      const accepted = await getFutureRidesForVehicleOwner();
+      const finished = await getCompletedOrdersForVehicleOwner();
+      setLists(splitRides(accepted, finished));
+    } catch (e) {
+      console.warn('⚠️ Rides failed to load:', e instanceof Error ? e.message : e);
+      const tr = tRef.current;
+      showLoadError(e, {
+        syncTitle: tr('rides.dataSyncIssueTitle'),
+        syncBody: tr('rides.dataSyncIssueBody'),
+        ok: tr('rides.ok'),
+        errorTitle: tr('rides.errorTitle'),
+        generic: tr('rides.fetchFailedGeneric'),
+      });
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  const { refreshing, refresh } = useHistoryLoad(load);
+
+  const shown = lists[tab].filter((row) => matchesHistorySearch(row, search));
+  const tabTitle = t(TAB_KEYS[tab].title);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <HistoryHeader title={t('rides.headerTitle')} refreshLabel={`${t('rides.headerTitle')}: ${t('futureRides.refresh')}`} refreshing={refreshing} onRefresh={() => void refresh()} />
+      <SegmentTabs
+        items={(Object.keys(TAB_KEYS) as RidesTab[]).map((key) => ({ key, title: t(TAB_KEYS[key].title), count: lists[key].length }))}
+        selected={tab}
+        onSelect={setTab}
+      />
+      <TextInput
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('rides.searchPlaceholder')}
+        placeholderTextColor={colors.textSecondary}
+        accessibilityLabel={t('rides.searchPlaceholder')}
+        style={[styles.search, { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface }]}
+      />
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
+        {loading ? (
+          <Text style={[styles.loading, { color: colors.textSecondary }]}>{t('rides.loading')}</Text>
+        ) : shown.length === 0 ? (
+          <EmptyPanel title={t('rides.noRidesTitle', { tab: tabTitle.toLowerCase() })} subtitle={t(TAB_KEYS[tab].subtitle)} />
+        ) : (
+          shown.map((row, i) => (
+            <RideHistoryCard
+              key={`${breakdownKey(row)}-${i}`}
+              row={row}
+              open={openKey !== null && openKey === breakdownKey(row)}
+              onToggle={(key) => setOpenKey((current) => (current === key ? null : key))}
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  search: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 44, marginHorizontal: 12, marginTop: 10 },
+  list: { padding: 12, paddingBottom: 40 },
+  loading: { textAlign: 'center', paddingVertical: 40 },
+});

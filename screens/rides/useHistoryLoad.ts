@@ -1,0 +1,55 @@
+// When the executed-rides and rides screens load: a new owner record or id, each focus while an
+// owner is signed in, and whatever else the screen asks; plus the manual refresh with its flag.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/providers/AuthProvider';
+import { isCarTypeEnumError } from '@/services/rides/historyRules';
+
+export interface LoadErrorTexts {
+  syncTitle: string;
+  syncBody: string;
+  ok: string;
+  errorTitle: string;
+  generic: string;
+}
+
+/** The alert of a failed load: the car-type enumeration failure gets its own. */
+export function showLoadError(e: unknown, texts: LoadErrorTexts): void {
+  if (isCarTypeEnumError(e)) {
+    showAlert(texts.syncTitle, texts.syncBody, [{ text: texts.ok }]);
+    return;
+  }
+  const message = e instanceof Error ? e.message : '';
+  showAlert(texts.errorTitle, message || texts.generic);
+}
+
+export function useHistoryLoad(load: () => Promise<void>) {
+  const { user } = useAuth();
+  const [refreshing, setRefreshing] = useState(false);
+  const loadRef = useRef(load);
+  const signedIn = useRef(!!user);
+  useEffect(() => {
+    loadRef.current = load;
+    signedIn.current = !!user;
+  }, [load, user]);
+
+  const userId = user?.id;
+  useEffect(() => {
+    if (user) void loadRef.current();
+  }, [user, userId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (signedIn.current) void loadRef.current();
+    }, []),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadRef.current();
+    setRefreshing(false);
+  }, []);
+
+  return { user, refreshing, refresh };
+}
