@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
+import { closeKycPrompt } from './kycPrompt';
 
 const KARTHIK = { mobile: '9345678901', password: 'demo123' };
 const PICKUP = 'Pickup Location (From City):';
@@ -25,6 +26,7 @@ async function openOfferSeats(page: Page, openApp: (p?: string) => Promise<Page>
   await page.getByLabel('Mobile Number', { exact: true }).fill(KARTHIK.mobile);
   await page.getByLabel('Password', { exact: true }).fill(KARTHIK.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await closeKycPrompt(page);
   await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
   await page.getByRole('heading', { name: 'Kestova Bid' }).waitFor();
   await page.getByRole('tab', { name: 'Kestova Connect' }).click();
