@@ -124,7 +124,8 @@ e2eTest('the owner who drives his own car quotes a booking, corrects the distanc
   assert.equal(confirms.length, 1);
   assert.equal((confirms[0].body as { override_km?: number }).override_km, 480);
   assert.equal((confirms[0].body as { customer_number?: string }).customer_number, '+919840011111');
-  const stored = sandbox.state.trips.filter((t) => (t as { vendor_name?: string }).vendor_name === 'Self-Sourced');
+  // Beside the bookings he posted before (seeded).
+  const stored = sandbox.state.trips.filter((t) => (t as { vendor_name?: string }).vendor_name === 'Self-Sourced' && t.customer_name === 'Anita R');
   assert.equal(stored.length, 1, 'the booking is kept among the assignment records');
   assert.equal(stored[0].assignment_status, 'PENDING');
   assertNoPageErrors();
@@ -204,7 +205,7 @@ e2eTest('a refused confirm shows the backend’s text; the review and the values
   await review.waitFor({ state: 'detached' });
   assert.equal(await page.getByLabel('Customer Name *').inputValue(), 'Anita R');
   assert.equal(await page.getByLabel('Enter drop address or city').inputValue(), 'Madurai');
-  assert.equal(sandbox.state.trips.filter((t) => (t as { vendor_name?: string }).vendor_name === 'Self-Sourced').length, 0);
+  assert.equal(sandbox.state.trips.filter((t) => (t as { vendor_name?: string }).vendor_name === 'Self-Sourced' && t.customer_name === 'Anita R').length, 0);
   assertNoPageErrors();
 });
 

@@ -47,7 +47,7 @@ e2eTest('Karthik opens the Duty tab: his trip keeps him on duty, and his avatar 
   await page.getByRole('heading', { name: 'Duty Mode' }).waitFor();
   await page.getByRole('button', { name: 'ON DUTY' }).waitFor();
   await page.getByText('#103').waitFor();
-  await page.getByRole('tab', { name: /^Active \(1\)/ }).waitFor();
+  await page.getByRole('tab', { name: /^Active \(2\)/ }).waitFor();
   await screenshot('duty-dashboard');
 
   // The pill's first tap only opens it; the drawer tells his city and refuses going off duty.

@@ -135,7 +135,7 @@ e2eTest('Karthik goes between his sessions; once his owner session is ended he i
   await openApp('/quick-dashboard');
   await page.getByRole('heading', { name: 'Karthik Raja' }).waitFor();
   await putAwayPushNotice(page);
-  await page.getByRole('tab', { name: 'Assigned Trip (1)' }).click();
+  await page.getByRole('tab', { name: 'Assigned Trip (10)' }).click();
   await card(page, DEMO_IDS.karthikTrip).waitFor();
   await page.getByRole('button', { name: 'Owner', exact: true }).click();
   await page.getByRole('tab', { name: 'Home' }).first().waitFor();

@@ -21,7 +21,8 @@ export interface BidRequestRecord {
   created_at: string;
 }
 
-export type BidOfferState = 'PENDING' | 'ACCEPTED' | 'REJECTED';
+/** CANCELLED once the driver calls a confirmed trip off. */
+export type BidOfferState = 'PENDING' | 'ACCEPTED' | 'REJECTED' | 'CANCELLED';
 
 export interface BidOfferRecord {
   offer_id: string;

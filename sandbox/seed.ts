@@ -13,6 +13,7 @@ import { carpoolSeed, type CarpoolSeed } from './carpoolSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
 import { documentSeed, type DocumentSeed } from './documentSeed';
+import { myTripsSeed } from './myTripsSeed';
 import { rideHistorySeed } from './rideHistorySeed';
 
 export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed {
@@ -480,6 +481,7 @@ export function demoSeed(): SeedData {
       ...raviRides(DEMO_IDS.vignesh),
       ...history.trips,
       ...bid.bidTrips,
+      ...myTripsSeed({ karthikDriver: DEMO_IDS.karthikDriver }, trip),
     ],
     profileEditRequests: [],
     owners: [

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { MyBookingsScreen } from '@/screens/market/MyBookingsScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/my-bookings" />;
+  return <MyBookingsScreen />;
 }

@@ -121,6 +121,8 @@ const nextNumber = (values: number[], floor: number) => Math.max(floor, ...value
 /** The booking as its poster's trip: pending until a driver nearby accepts it. */
 export type SelfSourcedTrip = TripRecord & {
   vendor_name: string;
+  /** The driver who posted it; his My Trips lists it. */
+  posted_by: string;
   commission_waived: boolean;
   override_km?: number;
   override_trip_time?: string;
@@ -199,6 +201,7 @@ function storeBooking(state: SandboxState, driverId: string, ownerId: string, b:
     revised_offer_price: null,
     revised_offer_note: null,
     vendor_name: 'Self-Sourced',
+    posted_by: driverId,
     commission_waived: body.apply_commission === false,
     non_cng: body.non_cng === true,
     pet_friendly: body.pet_friendly === true,

@@ -4,6 +4,7 @@ import { fieldError, HttpError, type MultipartPart } from '../http';
 import type { Ctx, Router } from '../router';
 import { findOwner, nextId, type DriverAccount, type SandboxState, type TripRecord } from '../state';
 import { requireDriver } from '../tokens';
+import { isPosted, postedTrips } from './myTrips';
 
 /** The order as the driver sees it: everything but the customer's codes, and who gave it to him. */
 function assignedOrder(s: SandboxState, t: TripRecord) {
@@ -143,16 +144,18 @@ export function register(router: Router): void {
   router.get('/api/assignments/driver/assigned-orders', (ctx) => {
     const driver = requireDriver(ctx);
     const open = ctx.state.trips.filter(
-      (t) => t.driver_id === driver.id && (t.assignment_status === 'ASSIGNED' || t.assignment_status === 'DRIVING'),
+      (t) => !isPosted(t) && t.driver_id === driver.id && (t.assignment_status === 'ASSIGNED' || t.assignment_status === 'DRIVING'),
     );
-    if (open.length === 0) throw new HttpError(404, 'No assigned orders found');
-    return open.map((t) => assignedOrder(ctx.state, t));
+    // Beside the trips he drives, the bookings he posted himself, in whatever state they are.
+    const rows = [...open, ...postedTrips(ctx.state, driver.id)];
+    if (rows.length === 0) throw new HttpError(404, 'No assigned orders found');
+    return rows.map((t) => assignedOrder(ctx.state, t));
   });
 
   router.get('/api/assignments/driver/assigned/completed-trips', (ctx) => {
     const driver = requireDriver(ctx);
     return ctx.state.trips
-      .filter((t) => t.driver_id === driver.id && t.assignment_status === 'COMPLETED')
+      .filter((t) => (isPosted(t) ? t.posted_by === driver.id : t.driver_id === driver.id) && t.assignment_status === 'COMPLETED')
       .sort(latestFirst)
       .map((t) => assignedOrder(ctx.state, t));
   });

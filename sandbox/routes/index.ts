@@ -13,6 +13,7 @@ import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
 import * as kestovaBid from './kestovaBid';
 import * as kestovaConnect from './kestovaConnect';
+import * as myTrips from './myTrips';
 import * as notifications from './notifications';
 import * as orderDetail from './orderDetail';
 import * as orders from './orders';
@@ -52,5 +53,6 @@ export const routeModules: { register(router: Router): void }[] = [
   kestovaConnect,
   feed,
   documents,
+  myTrips,
   driverCities,
 ];

@@ -138,3 +138,26 @@ it('a driver session that cannot be opened says why, and nothing loads', async (
   expect(screen.getByText('No Live Requests Matching Filters')).toBeTruthy();
   expect(sandbox().findRequests('GET').filter((r) => r.path.startsWith('/api/kestovabid'))).toHaveLength(0);
 });
+
+it('"🚫 Cancel Trip": its own "Reason Required" words, then cancelled with a reason; the trip leaves the Confirmed tab', async () => {
+  await openLoaded();
+  fireEvent.press(screen.getByRole('tab', { name: '✅ Confirmed (1)' }));
+  fireEvent.press(screen.getByLabelText('🚫 Cancel Trip'));
+  expect(screen.getByRole('header', { name: 'Cancel Confirmed Booking' })).toBeTruthy();
+  expect(screen.getAllByText(`#${BID_IDS.confirmedOrder}`).length).toBeGreaterThan(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm Cancel (₹500 Fee)' }));
+  expect(lastAlert()).toEqual({ title: 'Reason Required', message: 'Please select or type a reason for cancelling this booking.', buttons: ['OK'] });
+  fireEvent.press(screen.getByRole('radio', { name: 'Customer Request' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Cancel (₹500 Fee)' })));
+  await waitFor(() =>
+    expect(lastAlert()).toEqual({
+      title: 'Booking Cancelled',
+      message: `Booking #${BID_IDS.confirmedOrder} has been cancelled. A mandatory ₹500 cancellation penalty fee has been debited from your fleet wallet.`,
+      buttons: ['OK'],
+    }),
+  );
+  expect(sandbox().findRequests('POST', '/api/assignments/driver/cancel-order/:order_id').map((r) => r.body)).toEqual([{ reason: 'Customer Request' }]);
+  expect(screen.queryByRole('header', { name: 'Cancel Confirmed Booking' })).toBeNull();
+  await screen.findByRole('tab', { name: '✅ Confirmed (0)' });
+  expect(screen.getByText('No Confirmed Trips Yet')).toBeTruthy();
+});

@@ -1,7 +1,7 @@
 // Kestova Bid: customers' trip requests to bid on, the driver's waiting offers and his confirmed
 // trips, under the market switcher. Everything loads once the driver session is ready.
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmptyState } from '@/components/common/EmptyState';
@@ -11,9 +11,11 @@ import { BID_HELP, BidHeader, BidTabBar, PipelineBanner, PipelineSheet } from '@
 import { BidOfferSheet } from '@/components/market/BidOfferSheet';
 import { KestovaMarketSwitcher } from '@/components/market/KestovaMarketSwitcher';
 import { PageInfoModal } from '@/components/market/PageInfoModal';
+import { TripCancelSheet } from '@/components/market/TripCancelSheet';
 import { useEnsureDriverSession } from '@/components/market/useEnsureDriverSession';
 import { useBidFilters } from '@/components/market/useBidFilters';
 import { useKestovaBid } from '@/components/market/useKestovaBid';
+import { useTripCancellation } from '@/components/market/useTripCancellation';
 import { useCarDriver } from '@/providers/CarDriverProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -33,6 +35,8 @@ const EMPTY = {
   },
 };
 
+export const BID_CANCEL_REASON_REQUIRED = 'Please select or type a reason for cancelling this booking.';
+
 type Item = { key: string; row?: BidRequestRow; offer?: BidOffer };
 
 export function KestovaBidScreen() {
@@ -44,6 +48,10 @@ export function KestovaBidScreen() {
   const bid = useKestovaBid(ready, driver, t);
   const [helpOpen, setHelpOpen] = useState(false);
   const [pipelineOpen, setPipelineOpen] = useState(false);
+  const { fetchRequests } = bid;
+  // A cancelled trip leaves the confirmed list with the reload, which is not waited for.
+  const reloadMarket = useCallback(() => void fetchRequests(), [fetchRequests]);
+  const cancellation = useTripCancellation({ target: bid.tripToCancel, setTarget: bid.setTripToCancel, reasonRequiredMessage: BID_CANCEL_REASON_REQUIRED, onCancelled: reloadMarket });
 
   const filters = useBidFilters();
   const live = useMemo(() => filterAndSortBidRequests(bid.rows, filters.value), [bid.rows, filters.value]);
@@ -139,6 +147,7 @@ export function KestovaBidScreen() {
       <PageInfoModal visible={helpOpen} onClose={() => setHelpOpen(false)} {...BID_HELP} />
       <PipelineSheet visible={pipelineOpen} onClose={() => setPipelineOpen(false)} />
       <BidFilterOverlays filters={filters} />
+      <TripCancelSheet cancellation={cancellation} />
     </SafeAreaView>
   );
 }

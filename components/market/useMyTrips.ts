@@ -1,0 +1,70 @@
+// My Trips' list and when it loads: on focus with a ready driver session, when the session turns
+// ready while focused, on pull-to-refresh and on demand. The loading view shows only until the first
+// of: a load ending, 2 s, a focus without a session, or a session failure; nothing brings it back.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { loadMyTrips } from '@/services/market/myTripsService';
+import type { MyTrip } from '@/services/market/myTrips';
+
+export const LOADING_CAP_MS = 2_000;
+
+export interface MyTripsOptions {
+  ready: boolean;
+  sessionError: string | null;
+  focused: boolean;
+  load?: () => Promise<MyTrip[]>;
+}
+
+export function useMyTrips({ ready, sessionError, focused, load = loadMyTrips }: MyTripsOptions) {
+  const [trips, setTrips] = useState<MyTrip[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const loadRef = useRef(load);
+
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const cap = setTimeout(() => setLoading(false), LOADING_CAP_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(cap);
+    };
+  }, []);
+
+  // Loads overlap freely: each replaces the whole list when it ends, so the last to end wins.
+  const reload = useCallback(async () => {
+    try {
+      const rows = await loadRef.current();
+      if (mounted.current) setTrips(rows);
+    } catch {
+      // The list keeps what it held; the service has logged the failure.
+    } finally {
+      if (mounted.current) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!focused) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!ready) setLoading(false);
+    else void reload();
+  }, [focused, ready, reload]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (sessionError) setLoading(false);
+  }, [sessionError]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void reload();
+  }, [reload]);
+
+  return { trips, loading, refreshing, refresh, reload };
+}

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { resetAlerts, shownAlerts } from '@/platform/alert/double';
+import { memory as kv } from '@/platform/keyValueStore/memory';
+import { memory as secure } from '@/platform/secureStore/memory';
+import { MY_TRIPS_IDS } from '@/sandbox/myTripsSeed';
+import { DEMO_IDS } from '@/sandbox/seed';
+import { silenceConsole } from '@/testing/console';
+import { DriverScreenProviders } from '@/testing/providers';
+import { setupTestSandbox } from '@/testing/sandbox';
+import { MyBookingsScreen } from './MyBookingsScreen';
+
+const sandbox = setupTestSandbox();
+const CANCEL = '/api/assignments/driver/cancel-order/:order_id';
+const ASSIGNED = '/api/assignments/driver/assigned-orders';
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/my-bookings': MyBookingsScreen,
+  '(tabs)/create-booking': () => <Text>booking form</Text>,
+  '(tabs)/active': () => <Text>kestova trips</Text>,
+};
+
+beforeEach(() => {
+  secure.clear();
+  kv.clear();
+  resetAlerts();
+  silenceConsole();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openLoaded() {
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
+  renderRouter(routes, { initialUrl: '/my-bookings', wrapper: DriverScreenProviders });
+  await screen.findByText(`Booking ID: #${MY_TRIPS_IDS.pending}`);
+}
+
+const lastAlert = () => shownAlerts.at(-1);
+// By label: a card, itself a button, holds the cancel button's text too.
+const CANCEL_LABEL = '🚫 Cancel Booking (₹500 Fee)';
+const cancelButtons = () => screen.getAllByLabelText(CANCEL_LABEL);
+const sheet = () => screen.getByRole('header', { name: 'Cancel Confirmed Booking' });
+const confirm = () => screen.getByRole('button', { name: 'Confirm Cancel (₹500 Fee)' });
+const reasonField = () => screen.getByLabelText('Cancellation reason');
+
+it('counts over the whole list and cards with their forms; the tabs keep their sub-tab', async () => {
+  await openLoaded();
+  for (const name of ['Active (4)', 'Executed (4)', 'All (9)', 'Upcoming (3)', 'Running (1)']) expect(screen.getByRole('tab', { name })).toBeTruthy();
+  expect(screen.getByText('Without CC')).toBeTruthy();
+  expect(screen.getAllByText('Driver Partner')).toHaveLength(3);
+  expect(screen.getByText('Assigned: Murugan S (TN 39 BK 7781)')).toBeTruthy();
+  expect(screen.getByText('Oneway • SUV 7 PLUS 1')).toBeTruthy();
+  expect(cancelButtons()).toHaveLength(3);
+  fireEvent.press(screen.getByRole('tab', { name: 'Running (1)' }));
+  expect(screen.getByText('Running')).toBeTruthy();
+  expect(screen.queryAllByLabelText(CANCEL_LABEL)).toHaveLength(0);
+  fireEvent.press(screen.getByRole('tab', { name: 'Executed (4)' }));
+  // The finished booking is in both answers: listed twice.
+  fireEvent.press(screen.getByRole('tab', { name: 'Completed (2)' }));
+  expect(screen.getAllByText(`Booking ID: #${MY_TRIPS_IDS.completed}`)).toHaveLength(2);
+  fireEvent.press(screen.getByRole('tab', { name: 'Driver Cancelled (1)' }));
+  expect(screen.getByText(`Booking ID: #${MY_TRIPS_IDS.cancelledByDriver}`)).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Active (4)' }));
+  expect(screen.getByRole('tab', { name: 'Running (1)' }).props.accessibilityState).toMatchObject({ selected: true });
+  fireEvent.press(screen.getByRole('tab', { name: 'All (9)' }));
+  expect(screen.getByText('EXPIRED')).toBeTruthy();
+});
+
+it('an empty reason is refused with My Trips\' own words; a preset is marked only while the text is exactly it', async () => {
+  await openLoaded();
+  fireEvent.press(cancelButtons()[0]);
+  expect(sheet()).toBeTruthy();
+  expect(screen.getByText(`#${MY_TRIPS_IDS.pending}`)).toBeTruthy();
+  fireEvent.changeText(reasonField(), '   ');
+  fireEvent.press(confirm());
+  expect(lastAlert()).toEqual({ title: 'Reason Required', message: 'Please select or type a cancellation reason.', buttons: ['OK'] });
+  expect(sandbox().findRequests('POST', CANCEL)).toHaveLength(0);
+  fireEvent.press(screen.getByRole('radio', { name: 'Driver Unavailable' }));
+  expect(reasonField().props.value).toBe('Driver Unavailable');
+  expect(screen.getByRole('radio', { name: 'Driver Unavailable' }).props.accessibilityState).toMatchObject({ checked: true });
+  fireEvent.changeText(reasonField(), 'Driver Unavailable today');
+  expect(screen.getByRole('radio', { name: 'Driver Unavailable' }).props.accessibilityState).toMatchObject({ checked: false });
+  fireEvent.changeText(reasonField(), 'Customer Request');
+  expect(screen.getByRole('radio', { name: 'Customer Request' }).props.accessibilityState).toMatchObject({ checked: true });
+});
+
+it('a failure keeps the sheet and the reason; the reason outlives closing and another trip; the success clears it and reloads', async () => {
+  await openLoaded();
+  fireEvent.press(cancelButtons()[1]);
+  fireEvent.changeText(reasonField(), '  Customer moved the date  ');
+  sandbox().failNext({ path: CANCEL, status: 422, detail: [{ loc: ['body', 'reason'], msg: 'Field required' }] });
+  await act(async () => fireEvent.press(confirm()));
+  await waitFor(() => expect(lastAlert()).toEqual({ title: 'Cancellation Failed', message: 'Could not cancel booking.', buttons: ['OK'] }));
+  expect(sheet()).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Keep Trip' }));
+  expect(screen.queryByRole('header', { name: 'Cancel Confirmed Booking' })).toBeNull();
+  fireEvent.press(cancelButtons()[2]);
+  expect(screen.getByText(`#${MY_TRIPS_IDS.assigned}`)).toBeTruthy();
+  expect(reasonField().props.value).toBe('  Customer moved the date  ');
+  const loads = sandbox().findRequests('GET', ASSIGNED).length;
+  await act(async () => fireEvent.press(confirm()));
+  await waitFor(() =>
+    expect(lastAlert()).toEqual({
+      title: 'Booking Cancelled',
+      message: `Booking #${MY_TRIPS_IDS.assigned} has been cancelled. A mandatory ₹500 cancellation penalty fee has been debited from your fleet wallet.`,
+      buttons: ['OK'],
+    }),
+  );
+  expect(sandbox().findRequests('POST', CANCEL).at(-1)?.body).toEqual({ reason: 'Customer moved the date' });
+  expect(screen.queryByRole('header', { name: 'Cancel Confirmed Booking' })).toBeNull();
+  await waitFor(() => expect(screen.getByRole('tab', { name: 'Upcoming (2)' })).toBeTruthy());
+  expect(sandbox().findRequests('GET', ASSIGNED).length).toBe(loads + 1);
+  fireEvent.press(cancelButtons()[0]);
+  expect(reasonField().props.value).toBe('');
+});
+
+it('while the call runs both buttons are disabled and the cross is not; a success after closing still alerts and reloads', async () => {
+  await openLoaded();
+  fireEvent.press(cancelButtons()[0]);
+  fireEvent.press(screen.getByRole('radio', { name: 'Vehicle Breakdown / Emergency' }));
+  sandbox().failNext({ path: CANCEL, delayMs: 400 });
+  fireEvent.press(confirm());
+  await waitFor(() => expect(confirm()).toBeDisabled());
+  expect(screen.getByRole('button', { name: 'Keep Trip' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Close' })).not.toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByRole('header', { name: 'Cancel Confirmed Booking' })).toBeNull();
+  await waitFor(() => expect(lastAlert()?.title).toBe('Booking Cancelled'));
+  await waitFor(() => expect(screen.getByRole('tab', { name: 'Executed (5)' })).toBeTruthy());
+  fireEvent.press(cancelButtons()[0]);
+  expect(reasonField().props.value).toBe('');
+});
+
+it('assigned orders failing on the first load: the empty state, no alert; Create Booking opens the form', async () => {
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
+  sandbox().failNext({ path: ASSIGNED, status: 500, detail: 'Down', times: 5 });
+  renderRouter(routes, { initialUrl: '/my-bookings', wrapper: DriverScreenProviders });
+  await screen.findByText('No Bookings Found');
+  await waitFor(() => expect(sandbox().findRequests('GET', ASSIGNED)).toHaveLength(1));
+  expect(screen.getByText('No upcoming bookings found.')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'All (0)' })).toBeTruthy();
+  expect(shownAlerts).toEqual([]);
+  const empty = screen.getAllByRole('button', { name: 'Create Booking' });
+  expect(empty).toHaveLength(2);
+  fireEvent.press(empty[1]);
+  await screen.findByText('booking form');
+  expect(screen).toHavePathname('/create-booking');
+});
+
+it('"Kestova Trips" replaces My Trips with the rides', async () => {
+  await openLoaded();
+  fireEvent.press(screen.getByRole('tab', { name: 'Kestova Trips' }));
+  await screen.findByText('kestova trips');
+  expect(screen).toHavePathname('/active');
+});

@@ -1,0 +1,61 @@
+import { memory as secure } from '@/platform/secureStore/memory';
+import { MY_TRIPS_IDS } from '@/sandbox/myTripsSeed';
+import { DEMO_IDS } from '@/sandbox/seed';
+import { silenceConsole } from '@/testing/console';
+import { setupTestSandbox } from '@/testing/sandbox';
+import { cancelDriverOrder, cancelFailureText } from './cancelOrder';
+
+const sandbox = setupTestSandbox({ clients: ['driver'] });
+const CANCEL = '/api/assignments/driver/cancel-order/:order_id';
+
+beforeEach(() => {
+  secure.clear();
+  secure.set('driverAuthToken', sandbox().issueToken('cardriver', DEMO_IDS.karthikDriver).access_token);
+  silenceConsole();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const failureOf = (p: Promise<unknown>) =>
+  p.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => cancelFailureText(e),
+  );
+
+it('sends the trimmed reason for the order id, else the trip id, and resolves with the id used', async () => {
+  await expect(cancelDriverOrder({ order_id: MY_TRIPS_IDS.pending, id: 451 }, '  Customer Request \n')).resolves.toBe(String(MY_TRIPS_IDS.pending));
+  await expect(cancelDriverOrder({ order_id: '', id: MY_TRIPS_IDS.accepted }, 'Driver Unavailable')).resolves.toBe(String(MY_TRIPS_IDS.accepted));
+  const sent = sandbox().findRequests('POST', CANCEL);
+  expect(sent.map((r) => [r.path, r.body])).toEqual([
+    [`/api/assignments/driver/cancel-order/${MY_TRIPS_IDS.pending}`, { reason: 'Customer Request' }],
+    [`/api/assignments/driver/cancel-order/${MY_TRIPS_IDS.accepted}`, { reason: 'Driver Unavailable' }],
+  ]);
+});
+
+it('puts the id into the path encoded, so it cannot reach another path', async () => {
+  expect(await failureOf(cancelDriverOrder({ order_id: '901/../../wallet?x=1' }, 'Customer Request'))).toBe('Booking not found');
+  expect(sandbox().findRequests('POST').map((r) => r.path)).toEqual(['/api/assignments/driver/cancel-order/901%2F..%2F..%2Fwallet%3Fx%3D1']);
+});
+
+it('a trip with neither order id nor id sends nothing and fails with the fixed text', async () => {
+  expect(await failureOf(cancelDriverOrder({ order_id: null }, 'Customer Request'))).toBe('Could not cancel booking.');
+  expect(sandbox().findRequests('POST', CANCEL)).toHaveLength(0);
+});
+
+it.each([
+  ['a text detail, as the backend wrote it', { status: 400, detail: 'Trip already started; it cannot be cancelled' }, 'Trip already started; it cannot be cancelled'],
+  ['a list of field errors', { status: 422, detail: [{ loc: ['body', 'reason'], msg: 'Field required' }] }, 'Could not cancel booking.'],
+  ['an object detail', { status: 400, detail: { message: 'Wallet locked' } }, 'Could not cancel booking.'],
+  ['no detail, a server error', { status: 503, body: {} }, 'Something went wrong on our end. Please try again in a moment.'],
+  ['no detail, another status', { status: 409, body: { message: 'x' } }, 'Request could not be completed (409). Please try again.'],
+  ['no answer at all', { drop: true }, 'Unable to connect to the server. Please check your internet connection.'],
+])('failure with %s', async (_name, rule, text) => {
+  sandbox().failNext({ path: CANCEL, ...rule });
+  expect(await failureOf(cancelDriverOrder({ order_id: MY_TRIPS_IDS.pending }, 'Customer Request'))).toBe(text);
+});
+
+it('a failure that is no error at all gives the fixed text', () => {
+  expect(cancelFailureText('nope')).toBe('Could not cancel booking.');
+  expect(cancelFailureText(new Error(''))).toBe('Could not cancel booking.');
+});
