@@ -61,11 +61,12 @@ export function MyCarsScreen() {
 
   // The fleet-data provider loads nothing by itself: a screen opened before any load asks for one,
   // so an owner with cars is never shown an empty fleet only because nothing was read yet.
+  const [asking, setAsking] = useState(() => !dashboardData && !loading);
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    if (!dashboardData && !loading) void fetchData();
+    if (asking) void fetchData().finally(() => setAsking(false));
     void reloadStatuses('Failed to fetch document statuses:');
     void refreshStates();
     // Once, when the screen is created.
@@ -91,7 +92,7 @@ export function MyCarsScreen() {
   const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
   const addCar = () => router.push('/add-car-menu');
 
-  if (loading) {
+  if (loading || asking) {
     return (
       <View style={[fleetStyles.center, { backgroundColor: colors.background }]}>
         <Text style={{ color: colors.textSecondary, fontSize: 16 }}>{t('myCars.loading')}</Text>
