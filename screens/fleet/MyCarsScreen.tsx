@@ -24,6 +24,7 @@ import {
 } from '@/services/fleet/fleetLists';
 import type { CarRecord } from '@/services/fleet/types';
 import { formatCarType } from '@/utils/bookingFormat';
+import { useWhenSessionKnown } from './useWhenSessionKnown';
 
 interface SheetTarget {
   carId: string | number;
@@ -62,16 +63,16 @@ export function MyCarsScreen() {
   // The fleet-data provider loads nothing by itself: a screen opened before any load asks for one,
   // so an owner with cars is never shown an empty fleet only because nothing was read yet.
   const [asking, setAsking] = useState(() => !dashboardData && !loading);
-  const asked = useRef(false);
+  const started = useRef(false);
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    if (asking) void fetchData().finally(() => setAsking(false));
+    if (started.current) return;
+    started.current = true;
     void reloadStatuses('Failed to fetch document statuses:');
     void refreshStates();
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reloadStatuses, refreshStates]);
+  const sessionKnown = useWhenSessionKnown(() => {
+    if (asking) void fetchData().finally(() => setAsking(false));
+  });
 
   const refresh = async () => {
     setRefreshing(true);
@@ -92,7 +93,7 @@ export function MyCarsScreen() {
   const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
   const addCar = () => router.push('/add-car-menu');
 
-  if (loading || asking) {
+  if (loading || asking || !sessionKnown) {
     return (
       <View style={[fleetStyles.center, { backgroundColor: colors.background }]}>
         <Text style={{ color: colors.textSecondary, fontSize: 16 }}>{t('myCars.loading')}</Text>

@@ -13,6 +13,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord } from '@/services/driver/types';
 import { fetchDocumentStatuses, type DocumentStatusEntry } from '@/services/fleet/documentStatus';
 import { documentStatusOf, driverAddress, driverCounts, driverStateLook, shownDrivers, type DriverFilter } from '@/services/fleet/fleetLists';
+import { useWhenSessionKnown } from './useWhenSessionKnown';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -42,11 +43,9 @@ export function MyDriversScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void fetchAvailableDriversData();
     void reloadStatuses('Failed to fetch document statuses:');
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reloadStatuses]);
+  const sessionKnown = useWhenSessionKnown(() => void fetchAvailableDriversData());
 
   const pullToRefresh = async () => {
     setRefreshing(true);
@@ -169,7 +168,7 @@ export function MyDriversScreen() {
   };
 
   let section;
-  if (availableDriversLoading) {
+  if (availableDriversLoading || !sessionKnown) {
     section = <Text style={[styles.note, { color: colors.textSecondary }]}>{t('myDrivers.loadingAvailable')}</Text>;
   } else if (availableDriversError) {
     section = (
