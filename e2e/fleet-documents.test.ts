@@ -71,9 +71,9 @@ e2eTest('My Cars: the SUV under verification, the sedan\'s details, and its reje
   for (const text of ['Sedan 4+1', '2022', 'AVAILABLE']) await page.getByText(text, { exact: true }).first().waitFor();
   await page.getByText('TN 45 AZ 3321', { exact: true }).first().waitFor();
   const tiles = ['RC Front', 'RC Back', 'Insurance', 'FC', 'Permit', 'Car'];
-  for (const name of tiles) await page.getByRole('button', { name, exact: true }).waitFor();
-  const insurance = page.getByRole('button', { name: 'Insurance', exact: true });
-  await insurance.getByText(/^invalid$/i).waitFor();
+  for (const name of tiles) await page.getByRole('button', { name: new RegExp(`^${name}, (Approved|Invalid)$`) }).waitFor();
+  await page.getByRole('button', { name: 'Insurance, Invalid' }).waitFor();
+  const insurance = page.getByRole('button', { name: /^Insurance, / });
   assert.deepEqual(await unnamedControls(page), []);
   await screenshot('my-cars-sedan-open');
 
@@ -90,7 +90,7 @@ e2eTest('My Cars: the SUV under verification, the sedan\'s details, and its reje
   await sheet.getByRole('button', { name: 'SUBMIT DOCUMENT FOR APPROVAL' }).click();
   assert.match(await closeAlert(page, 'Success'), /Document updated successfully!/);
   await sheet.waitFor({ state: 'detached' });
-  await insurance.getByText(/^processing$/i).waitFor();
+  await page.getByRole('button', { name: 'Insurance, Processing' }).waitFor();
 
   const [sent] = sandbox.findRequests('POST', `/api/users/cardetails/${FLEET_DOC_IDS.sedan}/update-document`);
   assert.deepEqual(sent.parts?.map((p) => p.name), ['document_type', 'expiry_date', 'image']);
@@ -106,7 +106,7 @@ e2eTest('My Drivers: order and filter, then a rejected licence back sent again a
   await page.getByText('3 drivers available', { exact: true }).waitFor();
   const cards = page.getByTestId('driver-card');
   await page.getByRole('button', { name: /^Ramesh K, Verified, Online$/ }).waitFor();
-  const names = async () => (await cards.allInnerTexts()).map((t) => t.split('\n')[0].trim());
+  const names = () => cards.evaluateAll((els) => els.map((el) => (el.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '').split(',')[0]));
   assert.deepEqual(await names(), ['Ramesh K', 'Senthil Nathan', 'Prakash M']);
   await screenshot('my-drivers-all');
 
@@ -117,10 +117,10 @@ e2eTest('My Drivers: order and filter, then a rejected licence back sent again a
   await page.getByRole('tab', { name: 'All (3)' }).click();
 
   await page.getByRole('button', { name: /^Senthil Nathan, Verified, Offline$/ }).click();
-  await page.getByRole('button', { name: 'Licence (Back)' }).getByText(/^invalid$/i).waitFor();
+  await page.getByRole('button', { name: 'Licence (Back), Invalid' }).waitFor();
   assert.deepEqual(await unnamedControls(page), []);
   await screenshot('my-drivers-open');
-  await page.getByRole('button', { name: 'Licence (Back)' }).click();
+  await page.getByRole('button', { name: 'Licence (Back), Invalid' }).click();
   const sheet = page.getByRole('dialog', { name: 'Upload Licence' });
   await sheet.waitFor();
   await photograph(page, sheet, 'Take Photo', 'licence-front.png', [200, 60, 60]);
@@ -141,7 +141,7 @@ e2eTest('My Drivers: order and filter, then a rejected licence back sent again a
   await sheet.getByRole('button', { name: 'SUBMIT DOCUMENT FOR APPROVAL' }).click();
   await closeAlert(page, 'Success');
   await sheet.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Licence (Back)' }).getByText(/^processing$/i).waitFor();
+  await page.getByRole('button', { name: 'Licence (Back), Processing' }).waitFor();
   // The front went to verification with it: no badge any more.
   await page.getByRole('button', { name: /^Senthil Nathan, Offline$/ }).waitFor();
   const sent = sandbox.findRequests('POST', path);

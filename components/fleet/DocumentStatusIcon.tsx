@@ -28,6 +28,12 @@ export function documentStatusLook(status: unknown): DocumentStatusLook {
   }
 }
 
+/** The label's text, for the name of the tile it sits on. */
+export function documentStatusText(status: unknown, t: (key: string) => string): string {
+  const look = documentStatusLook(status);
+  return look.fixed ? look.label : t(look.label);
+}
+
 export function DocumentStatusIcon({ status, size = 22 }: { status: unknown; size?: number }) {
   const { t } = useLanguage();
   const { colors } = useTheme();

@@ -82,10 +82,10 @@ describe('MyCarsScreen', () => {
     press(/^Honda Amaze/);
     const tiles = ['RC Front', 'RC Back', 'Insurance', 'FC', 'Permit', 'Car'];
     await waitFor(() => expect(screen.getAllByText('Approved')).toHaveLength(5));
-    for (const name of tiles.filter((n) => n !== 'Insurance')) press(name);
+    for (const name of tiles.filter((n) => n !== 'Insurance')) press(new RegExp(`^${name}, Approved$`));
     expect(screen.queryByText(/^Upload /)).toBeNull();
     expect(screen.getByText('Invalid')).toBeTruthy();
-    press('Insurance');
+    press('Insurance, Invalid');
     expect(screen.getByText('Upload Insurance')).toBeTruthy();
     expect(screen.getByText('Select Expiry Date')).toBeTruthy();
     press('Close');
@@ -95,7 +95,7 @@ describe('MyCarsScreen', () => {
     press(/^Mahindra XUV700/);
     expect(screen.queryByText('TN 45 AZ 3321', { exact: true })).toBeNull();
     expect(screen.getAllByText('Processing')).toHaveLength(6);
-    for (const name of tiles) press(name);
+    for (const name of tiles) press(`${name}, Processing`);
     expect(screen.queryByText(/^Upload /)).toBeNull();
   });
 
@@ -104,7 +104,7 @@ describe('MyCarsScreen', () => {
     await screen.findByText('Honda Amaze');
     await settle();
     press(/^Honda Amaze/);
-    press('Insurance');
+    press('Insurance, Invalid');
     queueCameraAnswer(photo('file:///insurance.jpg'));
     press('Take Photo');
     await screen.findByLabelText('Front side photo');
@@ -156,7 +156,7 @@ describe('MyDriversScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Verifying (1)' }));
     expect(names()).toEqual(['Prakash M, Verifying']);
     expect(screen.getByText('3 drivers available')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Verifying (1)' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Verifying (1)', selected: true })).toBeTruthy();
   });
 
   it('a verified front with a rejected back: the badge stays, the back opens the licence sheet, the front does nothing', async () => {
@@ -166,16 +166,16 @@ describe('MyDriversScreen', () => {
     press(/^Senthil Nathan/);
     expect(screen.getByText('Secondary:')).toBeTruthy();
     expect(screen.getByText('8 Bharathi Street, Tiruchirappalli - 620001')).toBeTruthy();
-    press('Licence (Front)');
+    press('Licence (Front), Approved');
     expect(screen.queryByText('Upload Licence')).toBeNull();
-    press('Licence (Back)');
+    press('Licence (Back), Invalid');
     expect(screen.getByText('Upload Licence')).toBeTruthy();
     expect(screen.getByText('2. BACK SIDE PHOTO (OPTIONAL)')).toBeTruthy();
     press('Close');
 
     press(/^Prakash M/);
     expect(screen.queryByText('Secondary:')).toBeNull();
-    press('Licence (Front)');
+    press('Licence (Front), Processing');
     expect(screen.getByText('Upload Licence')).toBeTruthy();
   });
 

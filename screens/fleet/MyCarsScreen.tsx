@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
-import { DocumentStatusIcon } from '@/components/fleet/DocumentStatusIcon';
+import { DocumentStatusIcon, documentStatusText } from '@/components/fleet/DocumentStatusIcon';
 import { DocumentUpdateModal } from '@/components/fleet/DocumentUpdateModal';
 import { FleetHeader, fleetStyles } from '@/components/fleet/FleetHeader';
 import { showAlert } from '@/platform/alert';
@@ -123,7 +123,7 @@ export function MyCarsScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${title}, ${number} · ${state}`}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpenCard(open ? null : car.id)}
           style={fleetStyles.cardHead}
         >
@@ -159,7 +159,7 @@ export function MyCarsScreen() {
                   <Pressable
                     key={tile.key}
                     accessibilityRole="button"
-                    accessibilityLabel={t(tile.label)}
+                    accessibilityLabel={`${t(tile.label)}, ${documentStatusText(status, t)}`}
                     accessibilityState={{ disabled: !invalid }}
                     onPress={() => {
                       if (invalid && car.id !== undefined && car.id !== null) setTarget({ carId: car.id, key: tile.key, name: tile.name });

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
-import { DocumentStatusIcon } from '@/components/fleet/DocumentStatusIcon';
+import { DocumentStatusIcon, documentStatusText } from '@/components/fleet/DocumentStatusIcon';
 import { DocumentUpdateModal } from '@/components/fleet/DocumentUpdateModal';
 import { FleetHeader, RefreshButton, fleetStyles } from '@/components/fleet/FleetHeader';
 import { useDashboard } from '@/providers/DashboardProvider';
@@ -104,7 +104,7 @@ export function MyDriversScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${name}${verified ? `, ${t('myDrivers.verifiedBadge')}` : ''}, ${stateLabel}`}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpenCard(open ? null : d.id)}
           style={fleetStyles.cardHead}
         >
@@ -147,7 +147,7 @@ export function MyDriversScreen() {
                   <Pressable
                     key={side}
                     accessibilityRole="button"
-                    accessibilityLabel={label}
+                    accessibilityLabel={`${label}, ${documentStatusText(status, t)}`}
                     accessibilityState={{ disabled: !mayUpload }}
                     onPress={() => {
                       if (mayUpload && d.id !== undefined && d.id !== null) setTarget(d.id);
@@ -213,7 +213,7 @@ export function MyDriversScreen() {
                 key={value}
                 accessibilityRole="tab"
                 accessibilityLabel={`${label} (${counts[value]})`}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setFilter(value)}
                 style={[styles.tab, { borderColor: selected ? colors.primary : colors.border, backgroundColor: selected ? colors.primary : colors.surface }]}
               >
