@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { BID_IDS } from '../sandbox/kestovaBidSeed';
 import { MY_TRIPS_IDS } from '../sandbox/myTripsSeed';
 import { e2eTest } from './harness';
+import { closeKycPrompt } from './kycPrompt';
 
 const KARTHIK = { mobile: '9345678901', password: 'demo123' };
 const CANCEL = '/api/assignments/driver/cancel-order/:order_id';
@@ -28,6 +29,7 @@ async function signIn(page: Page, openApp: (p?: string) => Promise<Page>) {
   await page.getByLabel('Password', { exact: true }).fill(KARTHIK.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+  await closeKycPrompt(page);
 }
 
 /**

@@ -129,7 +129,9 @@ e2eTest('Karthik goes between his sessions; once his owner session is ended he i
   await page.getByRole('tab', { name: 'Home' }).first().waitFor({ timeout: 20_000 });
   await closeKycPrompt(page);
   await page.reload({ waitUntil: 'load' });
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor({ timeout: 20_000 });
+  // Closing the prompt gives the driver session time to open, so the tab bar's profile-photo
+  // reminder may cover the tabs after the reload; the next page load puts it away.
+  await page.getByRole('tab', { name: 'Home', includeHidden: true }).first().waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => Boolean(sessionStorage.getItem('driverAuthToken')), undefined, { timeout: 15_000 });
 
   await openApp('/quick-dashboard');

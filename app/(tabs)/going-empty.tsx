@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { GoingEmptyScreen } from '@/screens/market/GoingEmptyScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/going-empty" />;
+  return <GoingEmptyScreen />;
 }

@@ -16,6 +16,10 @@ export function useKestovaConnect(ready: boolean, t: Translate) {
   const [respondingRequest, setRespondingRequest] = useState<CarpoolId | null>(null);
   // The state lags a render behind a press; the ref refuses a second answer at once.
   const responding = useRef(false);
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    shownTab.current = tab;
+  }, [tab]);
 
   // Loads overlap freely: each answer replaces the list, and any ending clears the flag.
   const fetchMyJourneys = useCallback(async () => {
@@ -62,6 +66,12 @@ export function useKestovaConnect(ready: boolean, t: Translate) {
     [fetchMyJourneys, t],
   );
 
+  // After a publish: the list must show the new journey also when its tab is already in front.
+  const showRequests = useCallback(() => {
+    if (shownTab.current === 'MY_OFFERS') void fetchMyJourneys();
+    else setTab('MY_OFFERS');
+  }, [fetchMyJourneys]);
+
   const openJourney = useCallback((offer: SeatOffer) => setSelected(offer), []);
   const closeJourney = useCallback(() => setSelected(null), []);
 
@@ -85,6 +95,7 @@ export function useKestovaConnect(ready: boolean, t: Translate) {
     fetchMyJourneys,
     handleRefresh,
     handleRespondToRequest,
+    showRequests,
     openJourney,
     closeJourney,
     answerFromSheet,

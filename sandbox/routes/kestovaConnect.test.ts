@@ -1,7 +1,7 @@
 import { CARPOOL_IDS } from '../carpoolSeed';
 import { DEMO_IDS } from '../seed';
 import { setupRouteSandbox } from '../testing';
-import { CONNECT_PATHS, CONNECT_TEXTS, passengerRequestsSeats } from './kestovaConnect';
+import { CONNECT_PATHS, CONNECT_TEXTS, indiaToday, passengerRequestsSeats } from './kestovaConnect';
 
 const { sandbox, http } = setupRouteSandbox();
 
@@ -65,6 +65,74 @@ it('the passenger control adds a waiting request; an unknown journey or a bad co
   expect((await journey(CARPOOL_IDS.airportJourney)).requests).toEqual([expect.objectContaining({ id: res.data.id, passengerName: 'Lakshmi', seatsRequested: 2, status: 'REQUESTED' })]);
   expect((await http.post('/__sandbox/carpool/journeys/jrn_none/requests', {})).status).toBe(404);
   expect((await http.post(`/__sandbox/carpool/journeys/${CARPOOL_IDS.airportJourney}/requests`, { seats: 0 })).status).toBe(422);
+});
+
+describe('publishing a journey', () => {
+  const body = (over: Record<string, unknown> = {}) => ({
+    pickup_city: 'Chennai Koyambedu',
+    drop_city: 'Coimbatore, Tamil Nadu',
+    intermediate_stops: ['Salem'],
+    start_date: indiaToday(),
+    start_time: '07:30 AM',
+    car_name: 'Maruti Swift Dzire',
+    car_category: 'Sedan',
+    total_seats: 4,
+    available_seats: 4,
+    seat_fare: 450,
+    is_auto_accept: true,
+    ...over,
+  });
+  const publish = (payload: unknown, driver?: string) => http.post(CONNECT_PATHS.publish, payload, asDriver(driver));
+
+  it("stores it for the caller, live and without requests, and answers its id and status; today in India counts", async () => {
+    const res = await publish(body());
+    expect(res.status).toBe(200);
+    expect(res.data).toEqual({ id: expect.stringMatching(/^jrn_\d+$/), status: 'ACTIVE' });
+    const list = await journeys();
+    expect(list.map((j) => j.id)).toEqual([CARPOOL_IDS.coimbatoreJourney, CARPOOL_IDS.bengaluruJourney, CARPOOL_IDS.airportJourney, res.data.id]);
+    expect(list[3]).toEqual(
+      expect.objectContaining({ pickupCity: 'Chennai Koyambedu', intermediateStops: ['Salem'], totalSeats: 4, availableSeats: 4, seatFare: 450, isAutoAccept: true, status: 'ACTIVE', requests: [] }),
+    );
+    // A second publish is a second journey; another driver sees neither.
+    expect((await publish(body())).data.id).not.toBe(res.data.id);
+    expect(await journeys(DEMO_IDS.suresh)).toEqual([]);
+  });
+
+  it('wants a driver session', async () => {
+    const owner = { headers: { Authorization: `Bearer ${sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token}` } };
+    expect((await http.post(CONNECT_PATHS.publish, body(), owner)).status).toBe(401);
+  });
+
+  it.each([
+    ['a missing city', { drop_city: undefined }, [['drop_city', 'missing']]],
+    ['a city of blanks', { pickup_city: '   ' }, [['pickup_city', 'string_too_short']]],
+    ['seats as text and a fare as text', { total_seats: '4', seat_fare: '450' }, [['total_seats', 'int_type'], ['seat_fare', 'float_type']]],
+    ['stops that are not a list of texts', { intermediate_stops: 'Salem' }, [['intermediate_stops', 'list_type']]],
+    ['a day that does not exist', { start_date: '2031-02-30' }, [['start_date', 'date_from_datetime_parsing']]],
+    ['auto-accept as text', { is_auto_accept: 'yes' }, [['is_auto_accept', 'bool_type']]],
+  ])('%s gives field errors', async (_case, over, fields) => {
+    const res = await publish(body(over));
+    expect(res.status).toBe(422);
+    expect((res.data.detail as { loc: string[]; type: string }[]).map((d) => [d.loc[1], d.type])).toEqual(fields);
+    expect(sandbox().state.carpoolJourneys).toHaveLength(3);
+  });
+
+  it.each([
+    ['yesterday in India', { start_date: '2020-01-01' }, CONNECT_TEXTS.pastDate],
+    ['a fare of 0', { seat_fare: 0 }, CONNECT_TEXTS.fareNotPositive],
+    ['more free seats than seats', { total_seats: 3, available_seats: 4 }, CONNECT_TEXTS.seatsExceedTotal],
+  ])('%s is refused', async (_case, over, detail) => {
+    const res = await publish(body(over));
+    expect([res.status, res.data]).toEqual([400, { detail }]);
+    expect(sandbox().state.carpoolJourneys).toHaveLength(3);
+  });
+
+  it.each([
+    ['18:29 UTC is still the 14th in India', '2031-05-14T18:29:00Z', '2031-05-14'],
+    ['18:30 UTC is already the 15th in India', '2031-05-14T18:30:00Z', '2031-05-15'],
+  ])('%s', (_case, iso, day) => {
+    expect(indiaToday(new Date(iso))).toBe(day);
+  });
 });
 
 describe('the imitated map search', () => {

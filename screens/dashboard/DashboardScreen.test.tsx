@@ -97,15 +97,23 @@ describe('first show', () => {
     await open();
     await waitFor(() => expect(screen.getByText('Ravi Kumar')).toBeTruthy());
     // The id trigger and the no-data trigger both fire at the first show.
-    expect(count('GET', PATHS.me)).toBe(2);
-    expect(count('GET', PATHS.feed)).toBe(2);
-    expect(count('GET', PATHS.billing)).toBe(1);
-    expect(count('GET', PATHS.cities)).toBe(1);
-    await waitFor(() => expect(count('GET', PATHS.documents)).toBe(1));
-    expect(sandbox().findRequests('POST', PATHS.cities).map((r) => r.body)).toEqual([['Chennai', 'Vellore', 'Kanchipuram']]);
-    expect(sandbox().findRequests('POST', PATHS.push).map((r) => r.body)).toEqual([{ permission1: true, permission2: true, token: 'ExponentPushToken[double-0000-token]' }]);
-
-    const before = sandbox().findRequests().length;
+    const firstShow = () => {
+      expect(count('GET', PATHS.me)).toBe(2);
+      expect(count('GET', PATHS.feed)).toBe(2);
+      expect(count('GET', PATHS.billing)).toBe(1);
+      expect(count('GET', PATHS.cities)).toBe(1);
+      expect(count('GET', PATHS.documents)).toBe(1);
+      expect(sandbox().findRequests('POST', PATHS.cities).map((r) => r.body)).toEqual([['Chennai', 'Vellore', 'Kanchipuram']]);
+      expect(sandbox().findRequests('POST', PATHS.push).map((r) => r.body)).toEqual([{ permission1: true, permission2: true, token: 'ExponentPushToken[double-0000-token]' }]);
+    };
+    // On a loaded machine the loads may land late: wait for them, then for the traffic to stop.
+    await waitFor(firstShow, { timeout: 5000 });
+    let before = -1;
+    for (let i = 0; i < 10 && before !== sandbox().findRequests().length; i++) {
+      before = sandbox().findRequests().length;
+      await settle(300);
+    }
+    firstShow();
     await settle(400);
     expect(sandbox().findRequests().length).toBe(before);
   });

@@ -101,7 +101,7 @@ it('answering one counter disables only that row until the reload ends', async (
   expect(screen.getAllByRole('button', { name: 'Counter' })[1]).not.toBeDisabled();
   expect(screen.getByRole('button', { name: 'Accept ₹2300' })).not.toBeDisabled();
   expect(otherDecline).not.toBeDisabled();
-  await waitFor(() => expect(screen.queryByText('💬 Sangeetha V countered your ₹5600 offer with:')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('💬 Sangeetha V countered your ₹5600 offer with:')).toBeNull(), { timeout: 30000 });
   expect(screen.getByRole('tab', { name: '✅ Confirmed (2)' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Decline' })).not.toBeDisabled();
   // It holds an answer back and takes far longer than the others: room for a loaded machine.

@@ -7,8 +7,11 @@ import { JourneyCard } from '@/components/market/ConnectCards';
 import { ConnectHeader, ConnectTabBar } from '@/components/market/ConnectMarketTop';
 import { JourneyDetailSheet } from '@/components/market/JourneyDetailSheet';
 import { KestovaMarketSwitcher } from '@/components/market/KestovaMarketSwitcher';
+import { SeatOfferOverlays } from '@/components/market/SeatOfferOverlays';
+import { SeatOfferWizard } from '@/components/market/SeatOfferWizard';
 import { useEnsureDriverSession } from '@/components/market/useEnsureDriverSession';
 import { useKestovaConnect } from '@/components/market/useKestovaConnect';
+import { useSeatOfferWizard } from '@/components/market/useSeatOfferWizard';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -21,6 +24,7 @@ export function KestovaConnectScreen() {
   // The guard's own alerts cover a failed session; this screen then stays empty.
   const { ready } = useEnsureDriverSession();
   const connect = useKestovaConnect(ready, t);
+  const wizard = useSeatOfferWizard(ready, t, connect.showRequests);
 
   const myOffers = () => {
     if (connect.loading && connect.journeys.length === 0) {
@@ -42,13 +46,15 @@ export function KestovaConnectScreen() {
       <ConnectHeader />
       <ConnectTabBar tab={connect.tab} onTab={connect.setTab} journeyCount={connect.journeys.length} />
       <ScrollView
+        keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, styles.grow]}
         refreshControl={
           <RefreshControl refreshing={connect.refreshing} onRefresh={() => void connect.handleRefresh()} colors={[colors.primary]} tintColor={colors.primary} />
         }
       >
-        {connect.tab === 'MY_OFFERS' ? myOffers() : null}
+        {connect.tab === 'MY_OFFERS' ? myOffers() : <SeatOfferWizard wizard={wizard} />}
       </ScrollView>
+      <SeatOfferOverlays wizard={wizard} />
       <JourneyDetailSheet
         offer={connect.selected}
         respondingRequest={connect.respondingRequest}

@@ -1,8 +1,10 @@
 // The seat market's backend calls, all as the open driver session. Request ids go into paths encoded.
 import { DriverApiClient } from '@/api/driverClient';
 import { journeysOf, mapJourneyToOffer, type CarpoolId, type RequestAction, type SeatOffer } from './kestovaConnect';
+import type { CarpoolJourneyPayload } from './seatOffer';
 
 export const MY_JOURNEYS_PATH = '/api/carpool/my-journeys';
+export const PUBLISH_JOURNEY_PATH = '/api/carpool/journeys';
 
 export const respondPath = (requestId: CarpoolId, action: RequestAction) =>
   `/api/carpool/requests/${encodeURIComponent(String(requestId))}/${action}`;
@@ -14,4 +16,9 @@ export async function fetchMyJourneyOffers(): Promise<SeatOffer[]> {
 
 export async function respondToSeatRequest(requestId: CarpoolId, action: RequestAction): Promise<void> {
   await DriverApiClient.post(respondPath(requestId, action));
+}
+
+/** Any 2xx answer means published; its body is not read. */
+export async function publishJourney(payload: CarpoolJourneyPayload): Promise<void> {
+  await DriverApiClient.post(PUBLISH_JOURNEY_PATH, payload);
 }
