@@ -17,6 +17,7 @@ const FACILITY_MODULES = [
   'expo-linking',
   'expo-font',
   'expo-splash-screen',
+  '@react-native-community/datetimepicker',
   'firebase',
   'firebase/app',
   'firebase/auth',

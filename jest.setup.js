@@ -14,3 +14,4 @@ jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/double'));
 jest.mock('@/platform/backKey', () => require('@/platform/backKey/double'));
 jest.mock('@/platform/haptics', () => require('@/platform/haptics/double'));
 jest.mock('@/platform/location', () => require('@/platform/location/double'));
+jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/double'));

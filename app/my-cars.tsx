@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { MyCarsScreen } from '@/screens/fleet/MyCarsScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="my-cars" />;
+  return <MyCarsScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { MyDriversScreen } from '@/screens/fleet/MyDriversScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="my-drivers" />;
+  return <MyDriversScreen />;
 }

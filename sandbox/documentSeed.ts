@@ -6,6 +6,8 @@ export interface DocumentStateRecord {
   entity_type: 'vehicle_owner' | 'car' | 'driver';
   entity_id: string;
   documents: Record<string, { status: string; expiry_date?: string | null }>;
+  /** The backend holds no states for this entity yet: it is left out of the answer until an upload. */
+  unlisted?: boolean;
 }
 
 export interface CarSubstitutionRequestRecord {
@@ -26,7 +28,7 @@ export interface DocumentSeed {
 
 const DAY_MS = 86_400_000;
 
-export function documentSeed(ids: { karthikCar: string }, now: Date = new Date()): DocumentSeed {
+export function documentSeed(ids: { karthikCar: string }, more: DocumentStateRecord[] = [], now: Date = new Date()): DocumentSeed {
   return {
     documentStates: [
       // The own-cum-driver owner's sedan: its insurance runs out in five days.
@@ -35,6 +37,7 @@ export function documentSeed(ids: { karthikCar: string }, now: Date = new Date()
         entity_id: ids.karthikCar,
         documents: { insurance: { status: 'VERIFIED', expiry_date: new Date(now.getTime() + 5 * DAY_MS).toISOString() } },
       },
+      ...more,
     ],
     carSubstitutionRequests: [],
   };

@@ -42,12 +42,26 @@ function ownerDocuments(s: SandboxState, o: OwnerAccount): Docs {
   return withSeeded(s, 'vehicle_owner', o.id, usual(OWNER_KEYS, o.account_status.toLowerCase() === 'active'));
 }
 
+const listed = (s: SandboxState, type: string, id: string) =>
+  !s.documentStates.some((d) => d.entity_type === type && d.entity_id === id && d.unlisted);
+
 export function documentStatusesOf(s: SandboxState, owner: OwnerAccount) {
   return [
     { entity_type: 'vehicle_owner', entity_id: owner.id, documents: ownerDocuments(s, owner) },
-    ...carsOf(s, owner.id).map((c) => ({ entity_type: 'car', entity_id: c.id, documents: carDocuments(s, c) })),
-    ...driversOf(s, owner.id).map((d) => ({ entity_type: 'driver', entity_id: d.id, documents: driverDocuments(s, d) })),
+    ...carsOf(s, owner.id).filter((c) => listed(s, 'car', c.id)).map((c) => ({ entity_type: 'car', entity_id: c.id, documents: carDocuments(s, c) })),
+    ...driversOf(s, owner.id).filter((d) => listed(s, 'driver', d.id)).map((d) => ({ entity_type: 'driver', entity_id: d.id, documents: driverDocuments(s, d) })),
   ];
+}
+
+/** A new upload waits for verification again; the entity is listed from then on. */
+export function markUploaded(s: SandboxState, type: 'vehicle_owner' | 'car' | 'driver', id: string, key: string, expiry: string | null) {
+  let record = s.documentStates.find((d) => d.entity_type === type && d.entity_id === id);
+  if (!record) {
+    record = { entity_type: type, entity_id: id, documents: {} };
+    s.documentStates.push(record);
+  }
+  record.unlisted = false;
+  record.documents[key] = { status: 'PENDING', expiry_date: expiry };
 }
 
 /** A car whose required documents include one past its expiry may not take bookings. */

@@ -13,6 +13,7 @@ import { carpoolSeed, type CarpoolSeed } from './carpoolSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
 import { documentSeed, type DocumentSeed } from './documentSeed';
+import { fleetDocumentSeed } from './fleetDocumentSeed';
 import { myTripsSeed } from './myTripsSeed';
 import { rideHistorySeed } from './rideHistorySeed';
 
@@ -60,6 +61,7 @@ export const DEMO_SIGN_INS = [
   { role: 'vehicle owner', mobile: '9123456780', password: 'demo123', note: 'Meena Lakshmi, under verification, no car' },
   { role: 'vehicle owner', mobile: '9345678901', password: 'demo123', note: 'Karthik Raja, drives his own car (own-cum-driver)' },
   { role: 'vehicle owner', mobile: '9234567801', password: 'demo123', note: 'Devi Priya, under verification, 1 car, 1 driver' },
+  { role: 'vehicle owner', mobile: '9456789012', password: 'demo123', note: 'Anand Selvam, active, documents need attention (rejected insurance and PAN, a licence back)' },
   { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE, three trips assigned (one in two hours), three finished, e-mail on file for a reset' },
   { role: 'driver', mobile: '9000000002', password: 'driver123', note: 'Arun Prakash, under verification' },
   { role: 'driver', mobile: '9000000005', password: 'driver123', note: 'Manoj Kumar, Ravi\'s driver, ONLINE and free' },
@@ -365,6 +367,7 @@ const CREATED = '2025-01-15T09:30:00+05:30';
 export function demoSeed(): SeedData {
   const bid = kestovaBidSeed({ karthik: DEMO_IDS.karthik, karthikDriver: DEMO_IDS.karthikDriver, karthikCar: DEMO_IDS.karthikCar, codes: DEMO_TRIP_CODES });
   const { bidSettings, bidRequests, bidOffers } = bid;
+  const fleetDocs = fleetDocumentSeed();
   const history = rideHistorySeed({ ravi: DEMO_IDS.ravi, manoj: DEMO_IDS.manoj, vignesh: DEMO_IDS.vignesh, raviCar: DEMO_IDS.raviCar, raviSuv: DEMO_IDS.raviSuv, trip, created: CREATED });
   return {
     bidSettings,
@@ -378,7 +381,7 @@ export function demoSeed(): SeedData {
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
-    ...documentSeed({ karthikCar: DEMO_IDS.karthikCar }),
+    ...documentSeed({ karthikCar: DEMO_IDS.karthikCar }, fleetDocs.documentStates),
     ...feedbackSeed({ ravi: DEMO_IDS.ravi }),
     ...carpoolSeed({ karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [
@@ -569,6 +572,7 @@ export function demoSeed(): SeedData {
         token_version: 1,
         created_at: CREATED,
       },
+      fleetDocs.owner,
     ],
     cars: [
       {
@@ -613,6 +617,7 @@ export function demoSeed(): SeedData {
       },
       ...history.cars,
       ...bid.bidCars,
+      ...fleetDocs.cars,
     ],
     drivers: [
       {
@@ -731,6 +736,7 @@ export function demoSeed(): SeedData {
         updated_at: CREATED,
       },
       ...bid.bidDrivers,
+      ...fleetDocs.drivers,
     ],
   };
 }

@@ -2,6 +2,7 @@
 import type { Router } from '../router';
 import * as dashboard from './dashboard';
 import * as documents from './documents';
+import * as documentUpdates from './documentUpdates';
 import * as driver from './driver';
 import * as driverAccount from './driverAccount';
 import * as driverBookings from './driverBookings';
@@ -53,6 +54,7 @@ export const routeModules: { register(router: Router): void }[] = [
   kestovaConnect,
   feed,
   documents,
+  documentUpdates,
   myTrips,
   driverCities,
 ];

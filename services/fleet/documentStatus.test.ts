@@ -30,6 +30,9 @@ describe('getDetailedDocumentAlerts', () => {
     ['an expiry that is no date', [carWith('c1', { permit: { status: 'VERIFIED', expiry_date: 'soon' } })], false, []],
     ['an expired fc or car photo raises nothing', [carWith('c1', { fc: { status: 'VERIFIED', expiry_date: at(NOW - DAY) }, car_img: { status: 'VERIFIED', expiry_date: at(NOW - DAY) } })], false, []],
     ['PROCESSING is no "Needs Verification"', [carWith('c1', { rc_front: { status: 'PROCESSING' } })], false, []],
+    ['an unknown entity type takes the driver\'s documents and screen, labelled as the owner', [{ entity_type: 'partner', entity_id: 'p1', documents: { licence: V } }, driver('d1'), driver('d2')], false, [
+      ['Driving Licence (Back)', 'Owner Verification · Needs Verification', 'PENDING', undefined, '/my-drivers'],
+    ]],
     ['an entry without documents', [{ entity_type: 'driver', entity_id: 'd1' }], false, [
       ['Driving Licence (Front)', 'Driver Document · Needs Verification', 'PENDING', undefined, '/my-drivers'],
       ['Driving Licence (Back)', 'Driver Document · Needs Verification', 'PENDING', undefined, '/my-drivers'],

@@ -7,8 +7,25 @@ export interface OwnerProfile {
   [field: string]: unknown;
 }
 
-/** An item of GET /api/users/available-cars. */
-export type CarRecord = Record<string, unknown>;
+/**
+ * A car of the owner as the backend's car lists give it. The year and the state come under
+ * different names in different lists; readers try them in the order listed here.
+ */
+export interface CarRecord {
+  id?: string | number | null;
+  car_name?: string | null;
+  /** Used for a title only when `car_name` is empty. */
+  car_brand?: string | null;
+  car_model?: string | null;
+  car_number?: string | null;
+  car_type?: string | null;
+  year_of_the_car?: number | string | null;
+  car_year?: number | string | null;
+  year?: number | string | null;
+  car_status?: string | null;
+  status?: string | null;
+  [field: string]: unknown;
+}
 
 /** An item of GET /api/users/available-drivers: the one driver record of the app. */
 export type { CarDriverRecord } from '@/services/driver/types';
