@@ -1,10 +1,11 @@
 // When the executed-rides and rides screens load: a new owner record or id, each focus while an
 // owner is signed in, and whatever else the screen asks; plus the manual refresh with its flag.
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/providers/AuthProvider';
 import { isCarTypeEnumError } from '@/services/rides/historyRules';
+import { usePullRefresh } from './usePullRefresh';
 
 export interface LoadErrorTexts {
   syncTitle: string;
@@ -26,7 +27,6 @@ export function showLoadError(e: unknown, texts: LoadErrorTexts): void {
 
 export function useHistoryLoad(load: () => Promise<void>) {
   const { user } = useAuth();
-  const [refreshing, setRefreshing] = useState(false);
   const loadRef = useRef(load);
   const signedIn = useRef(!!user);
   useEffect(() => {
@@ -45,11 +45,8 @@ export function useHistoryLoad(load: () => Promise<void>) {
     }, []),
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadRef.current();
-    setRefreshing(false);
-  }, []);
+  const latest = useCallback(() => loadRef.current(), []);
+  const { refreshing, refresh } = usePullRefresh(latest);
 
   return { user, refreshing, refresh };
 }
