@@ -15,6 +15,17 @@ export interface LoadErrorTexts {
   generic: string;
 }
 
+/** The error texts of a history screen, from its dictionary section. */
+export function loadErrorTexts(t: (key: string) => string, section: 'rides' | 'executed'): LoadErrorTexts {
+  return {
+    syncTitle: t(`${section}.dataSyncIssueTitle`),
+    syncBody: t(`${section}.dataSyncIssueBody`),
+    ok: t(`${section}.ok`),
+    errorTitle: t(`${section}.errorTitle`),
+    generic: t(`${section}.fetchFailedGeneric`),
+  };
+}
+
 /** The alert of a failed load: the car-type enumeration failure gets its own. */
 export function showLoadError(e: unknown, texts: LoadErrorTexts): void {
   if (isCarTypeEnumError(e)) {
