@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { SheetHeader } from '@/components/common/SheetHeader';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { BidTab } from '@/services/market/kestovaBid';
@@ -152,14 +153,7 @@ export function PipelineSheet({ visible, onClose }: { visible: boolean; onClose:
           accessibilityViewIsModal
           style={[styles.sheet, { backgroundColor: colors.surface, width: Math.min(width - 32, 520), maxHeight: height * 0.85 }]}
         >
-          <View style={styles.sheetHeader}>
-            <Text style={[styles.sheetTitle, { color: colors.text }]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={[styles.close, { backgroundColor: colors.background }]}>
-              <Icon name="close" size={20} color={colors.text} />
-            </Pressable>
-          </View>
+          <SheetHeader title={title} onClose={onClose} style={styles.sheetHeader} titleStyle={styles.sheetTitle} />
           <ScrollView contentContainerStyle={styles.sheetBody}>
             {PIPELINE_STEPS.map((s) => (
               <View key={s.heading} style={[styles.step, { backgroundColor: isDarkMode ? '#1E1B4B' : tints.primaryTint, borderColor: colors.border }]}>
@@ -194,7 +188,6 @@ const styles = StyleSheet.create({
   sheet: { borderRadius: 20, overflow: 'hidden' },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 18, paddingTop: 16, paddingBottom: 10 },
   sheetTitle: { flex: 1, fontSize: 17, fontWeight: '800' },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   sheetBody: { paddingHorizontal: 18, paddingBottom: 18, gap: 10 },
   step: { borderRadius: 12, borderWidth: 1, padding: 12, gap: 4 },
   stepHeading: { fontSize: 14, fontWeight: '800' },

@@ -1,7 +1,7 @@
 // A journey's details over the seat market: its summary, the passengers' waiting seat requests
 // with approve and decline, and the confirmed passengers. The back key closes it.
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Icon } from '@/components/common/Icon';
+import { SheetHeader } from '@/components/common/SheetHeader';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { pendingRequests, seatWord, type CarpoolId, type RequestAction, type SeatOffer } from '@/services/market/kestovaConnect';
@@ -34,14 +34,7 @@ export function JourneyDetailSheet({ offer, respondingRequest, onAnswer, onClose
           accessibilityViewIsModal
           style={[styles.card, { backgroundColor: colors.surface, width: Math.min(width - 32, 520), maxHeight: height * 0.85 }]}
         >
-          <View style={[styles.header, { borderBottomColor: colors.border }]}>
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={[styles.close, { backgroundColor: colors.background }]}>
-              <Icon name="close" size={20} color={colors.text} />
-            </Pressable>
-          </View>
+          <SheetHeader title={title} onClose={onClose} style={[styles.header, { borderBottomColor: colors.border }]} titleStyle={styles.title} />
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <View style={[styles.summary, { backgroundColor: colors.background, borderColor: colors.border }]}>
               <View style={styles.summaryTop}>
@@ -129,7 +122,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderBottomWidth: 1 },
   title: { flex: 1, fontSize: 17, fontWeight: '700' },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { padding: 16, gap: 10 },
   summary: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 4 },

@@ -1,5 +1,6 @@
 // The help card a market screen opens from the info button beside its title: overview, steps, tips.
 import { Icon } from '@/components/common/Icon';
+import { SheetCloseButton } from '@/components/common/SheetHeader';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -36,9 +37,7 @@ export function PageInfoModal({ visible, title, subtitle, description, workflowS
               </Text>
               {subtitle ? <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text> : null}
             </View>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={[styles.close, { backgroundColor: colors.background }]}>
-              <Icon name="close" size={20} color={colors.text} />
-            </Pressable>
+            <SheetCloseButton onPress={onClose} />
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <Text style={[styles.heading, { color: colors.text }]}>📌 Overview & Purpose</Text>
@@ -87,7 +86,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   title: { fontSize: 17, fontWeight: '700' },
   subtitle: { fontSize: 13, marginTop: 2 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { padding: 16, gap: 6 },
   block: { marginTop: 14, gap: 8 },
