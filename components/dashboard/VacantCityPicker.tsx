@@ -2,9 +2,9 @@
 // optionally the driver and car waiting there. Saved only on Save; the host hears of the towns
 // the backend holds (after each opening's read and each successful save), never of unsaved taps.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SheetCloseButton } from '@/components/common/SheetHeader';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { SheetCloseButton } from '@/components/common/SheetHeader';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
