@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { BookingDetailModal } from '@/components/bookings/BookingDetailModal';
 import { RidesBookingsSwitcher } from '@/components/bookings/RidesBookingsSwitcher';
 import { Icon } from '@/components/common/Icon';
-import { CarPicker, DriverPicker } from '@/components/rides/AssignPickers';
+import { AssignmentSheets } from '@/components/rides/AssignPickers';
 import { DutyDriverSuggestionBanner } from '@/components/rides/DutyDriverSuggestionBanner';
 import { RideCard } from '@/components/rides/RideCard';
 import { useRideAssignment, type AssignmentTexts } from '@/components/rides/useRideAssignment';
@@ -260,21 +260,7 @@ export function ActiveRidesScreen() {
       >
         {body}
       </ScrollView>
-      <DriverPicker
-        visible={assignment.driverPickerOpen}
-        busy={busy}
-        drivers={assignment.drivers}
-        onClose={assignment.closeDriverPicker}
-        onChoose={assignment.chooseDriver}
-      />
-      <CarPicker
-        visible={assignment.carPickerOpen}
-        busy={busy}
-        cars={assignment.cars}
-        driver={assignment.driver}
-        onClose={assignment.closeCarPicker}
-        onChoose={(car) => void assignment.chooseCar(car)}
-      />
+      <AssignmentSheets assignment={assignment} />
       <BookingDetailModal visible={detailVisible} onClose={() => setDetailVisible(false)} booking={detail} onRefresh={() => void fetchActiveRides()} />
     </View>
   );

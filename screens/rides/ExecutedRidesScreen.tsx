@@ -9,7 +9,7 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { getCompletedOrdersForVehicleOwner } from '@/services/orders/ownerOrdersService';
 import { matchesHistorySearch, periodRange, splitExecuted, type ExecutedSegment, type HistoryRow, type Period, type Segments } from '@/services/rides/historyRules';
-import { loadErrorTexts, showLoadError, useHistoryLoad } from './useHistoryLoad';
+import { useHistoryLoad, useLoadErrorAlert } from './useHistoryLoad';
 
 const SEGMENT_KEYS: Record<ExecutedSegment, { title: string; subtitle: string }> = {
   completed: { title: 'executed.segmentCompleted', subtitle: 'executed.noCompletedSubtitle' },
@@ -28,10 +28,7 @@ export function ExecutedRidesScreen() {
   const [selected, setSelected] = useState<HistoryRow | null>(null);
   const [sheet, setSheet] = useState(false);
 
-  const tRef = useRef(t);
-  useEffect(() => {
-    tRef.current = t;
-  }, [t]);
+  const alertLoadError = useLoadErrorAlert('executed');
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -40,11 +37,11 @@ export function ExecutedRidesScreen() {
       setLists(splitExecuted(orders));
     } catch (e) {
       console.warn('⚠️ Executed rides failed to load:', e instanceof Error ? e.message : e);
-      showLoadError(e, loadErrorTexts(tRef.current, 'executed'));
+      alertLoadError(e);
     } finally {
       setLoading(false);
     }
-  }, [period]);
+  }, [period, alertLoadError]);
 
   const { user, refreshing, refresh } = useHistoryLoad(load);
 

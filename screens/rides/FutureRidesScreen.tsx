@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { OwnerApiClient } from '@/api/ownerClient';
 import { BookingDetailModal } from '@/components/bookings/BookingDetailModal';
 import { Icon } from '@/components/common/Icon';
-import { CarPicker, DriverPicker, type CarPickerTexts, type DriverPickerTexts } from '@/components/rides/AssignPickers';
+import { AssignmentSheets, type CarPickerTexts, type DriverPickerTexts } from '@/components/rides/AssignPickers';
 import { DutyDriverSuggestionBanner } from '@/components/rides/DutyDriverSuggestionBanner';
 import { FutureRideCard } from '@/components/rides/FutureRideCard';
 import { HistoryHeader } from '@/components/rides/HistoryParts';
@@ -100,7 +100,7 @@ export function FutureRidesScreen() {
     setRides,
     reload: fetchFutureRides,
   });
-  const { ride, driver, drivers, cars, busy } = assignment;
+  const { ride, cars, busy } = assignment;
 
   const driverTexts: DriverPickerTexts = {
     title: t('futureRides.selectDriverTitle'),
@@ -191,23 +191,11 @@ export function FutureRidesScreen() {
       >
         {body}
       </ScrollView>
-      <DriverPicker
-        visible={assignment.driverPickerOpen}
-        busy={busy}
-        drivers={drivers}
-        onClose={assignment.closeDriverPicker}
-        onChoose={assignment.chooseDriver}
-        texts={driverTexts}
-      />
-      <CarPicker
-        visible={assignment.carPickerOpen}
-        busy={busy}
+      <AssignmentSheets
+        assignment={assignment}
         cars={ride ? eligibleCars(cars, ride.car_type) : []}
-        loadedCount={cars.length}
-        driver={driver}
-        onClose={assignment.closeCarPicker}
-        onChoose={(car) => void assignment.chooseCar(car)}
-        texts={carTexts}
+        driverTexts={driverTexts}
+        carTexts={carTexts}
         carTypeLabel={formatRideCarType}
       />
       <BookingDetailModal visible={detailVisible} onClose={() => setDetailVisible(false)} booking={detail} onRefresh={() => void fetchFutureRides()} />

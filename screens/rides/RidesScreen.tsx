@@ -1,6 +1,6 @@
 // The rides screen: the owner's assigned rides and his completed and cancelled ones, each card
 // with a fare breakdown that folds open, one at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HistoryHeader, HistoryList, HistorySearch, SegmentTabs } from '@/components/rides/HistoryParts';
 import { RideHistoryCard, breakdownKey } from '@/components/rides/RideHistoryCard';
@@ -8,7 +8,7 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { getCompletedOrdersForVehicleOwner, getFutureRidesForVehicleOwner } from '@/services/orders/ownerOrdersService';
 import { matchesHistorySearch, splitRides, type RideTabs, type RidesTab } from '@/services/rides/historyRules';
-import { loadErrorTexts, showLoadError, useHistoryLoad } from './useHistoryLoad';
+import { useHistoryLoad, useLoadErrorAlert } from './useHistoryLoad';
 
 const TAB_KEYS: Record<RidesTab, { title: string; subtitle: string }> = {
   driving: { title: 'rides.tabAssigned', subtitle: 'rides.noDrivingSubtitle' },
@@ -25,10 +25,7 @@ export function RidesScreen() {
   const [openKey, setOpenKey] = useState<string | null>(null);
   const [search, setSearch] = useState('');
 
-  const tRef = useRef(t);
-  useEffect(() => {
-    tRef.current = t;
-  }, [t]);
+  const alertLoadError = useLoadErrorAlert('rides');
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -39,11 +36,11 @@ export function RidesScreen() {
       setLists(splitRides(accepted, finished));
     } catch (e) {
       console.warn('⚠️ Rides failed to load:', e instanceof Error ? e.message : e);
-      showLoadError(e, loadErrorTexts(tRef.current, 'rides'));
+      alertLoadError(e);
     } finally {
       setLoading(false);
     }
-  }, []);
+  }, [alertLoadError]);
 
   const { refreshing, refresh } = useHistoryLoad(load);
 

@@ -4,6 +4,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/providers/AuthProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 import { isCarTypeEnumError } from '@/services/rides/historyRules';
 import { usePullRefresh } from './usePullRefresh';
 
@@ -16,7 +17,7 @@ export interface LoadErrorTexts {
 }
 
 /** The error texts of a history screen, from its dictionary section. */
-export function loadErrorTexts(t: (key: string) => string, section: 'rides' | 'executed'): LoadErrorTexts {
+function loadErrorTexts(t: (key: string) => string, section: 'rides' | 'executed'): LoadErrorTexts {
   return {
     syncTitle: t(`${section}.dataSyncIssueTitle`),
     syncBody: t(`${section}.dataSyncIssueBody`),
@@ -34,6 +35,16 @@ export function showLoadError(e: unknown, texts: LoadErrorTexts): void {
   }
   const message = e instanceof Error ? e.message : '';
   showAlert(texts.errorTitle, message || texts.generic);
+}
+
+/** The failed-load alert in the language of the moment, one function for the screen's life. */
+export function useLoadErrorAlert(section: 'rides' | 'executed'): (e: unknown) => void {
+  const { t } = useLanguage();
+  const tRef = useRef(t);
+  useEffect(() => {
+    tRef.current = t;
+  }, [t]);
+  return useCallback((e: unknown) => showLoadError(e, loadErrorTexts(tRef.current, section)), [section]);
 }
 
 export function useHistoryLoad(load: () => Promise<void>) {
