@@ -3,6 +3,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Icon, type IconName } from '@/components/common/Icon';
+import { SheetCloseButton } from '@/components/common/SheetHeader';
 import { useTheme } from '@/providers/ThemeProvider';
 import { fuzzyFilterCities } from '@/services/dashboard/cityMatching';
 import { FEED_CITIES } from '@/services/dashboard/feedCities';
@@ -206,9 +207,7 @@ export function FeedFilterSheet(props: FeedFilterSheetProps) {
                 <Text style={[styles.headResetText, { color: RED }]}>Reset All</Text>
               </Pressable>
             ) : null}
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close filters" hitSlop={8} style={styles.close}>
-              <Icon name="close" size={22} color={colors.textSecondary} />
-            </Pressable>
+            <SheetCloseButton onPress={onClose} label="Close filters" plain />
           </View>
 
           <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="always">
@@ -273,7 +272,6 @@ const styles = StyleSheet.create({
   countText: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 12 },
   headReset: { minHeight: 36, justifyContent: 'center', paddingHorizontal: 4 },
   headResetText: { fontFamily: 'Inter-SemiBold', fontWeight: '600', fontSize: 13 },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 14, gap: 12, paddingBottom: 24 },
   card: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { SheetCloseButton } from '@/components/common/SheetHeader';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -214,9 +215,7 @@ export function VacantCityPicker({ visible, onClose, maxCities = DEFAULT_MAX_CIT
                 <Text style={[styles.clearText, { color: colors.error }]}>Clear</Text>
               </Pressable>
             ) : null}
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close vacant cities" hitSlop={8} style={styles.close}>
-              <Icon name="close" size={22} color={colors.textSecondary} />
-            </Pressable>
+            <SheetCloseButton onPress={onClose} label="Close vacant cities" plain />
           </View>
 
           <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -378,7 +377,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 17 },
   clear: { paddingHorizontal: 8, minHeight: 36, justifyContent: 'center' },
   clearText: { fontFamily: 'Inter-SemiBold', fontWeight: '600', fontSize: 14 },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 10, paddingBottom: 24 },
   section: { fontFamily: 'Inter-SemiBold', fontWeight: '600', fontSize: 13 },
   chipRow: { gap: 8, alignItems: 'center', paddingRight: 8 },

@@ -3,6 +3,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/common/Icon';
+import { SheetHeader } from '@/components/common/SheetHeader';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import {
@@ -178,15 +179,7 @@ function BidFilterSheet({ filters }: { filters: BidFilters }) {
       <View style={styles.root}>
         <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <View role="dialog" aria-label={title} accessibilityViewIsModal style={[styles.sheet, { backgroundColor: colors.surface, maxHeight: height * 0.9, paddingBottom: 12 + insets.bottom }]}>
-          <View style={styles.header}>
-            <Icon name="options" size={20} color={primary} />
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable onPress={filters.closeSheet} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={[styles.close, { backgroundColor: colors.background }]}>
-              <Icon name="close" size={20} color={colors.text} />
-            </Pressable>
-          </View>
+          <SheetHeader title={title} onClose={filters.closeSheet} style={styles.header} titleStyle={styles.title} leading={<Icon name="options" size={20} color={primary} />} />
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
             <CityField
               label={t('kestovaBid.pickupFromCityLabel')}
@@ -271,7 +264,6 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 18, paddingBottom: 10 },
   title: { flex: 1, fontSize: 17, fontWeight: '800' },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 18, paddingBottom: 12, gap: 14 },
   section: { gap: 6 },

@@ -1,8 +1,10 @@
 // The bid market's fixed top area under the market switcher: title with help and refresh, the
 // three tabs with their counts, and the pipeline banner with its sheet.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CenteredDialog } from '@/components/common/CenteredDialog';
 import { Icon } from '@/components/common/Icon';
+import { SheetHeader } from '@/components/common/SheetHeader';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { BidTab } from '@/services/market/kestovaBid';
@@ -139,41 +141,24 @@ export function PipelineBanner({ onPress }: { onPress: () => void }) {
 
 export function PipelineSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { colors, tints, isDarkMode } = useTheme();
-  const { width, height } = useWindowDimensions();
   if (!visible) return null;
   const primary = readableAccent('primary', isDarkMode);
   const title = 'Kestova Bid Booking Pipeline';
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-label={title}
-          accessibilityViewIsModal
-          style={[styles.sheet, { backgroundColor: colors.surface, width: Math.min(width - 32, 520), maxHeight: height * 0.85 }]}
-        >
-          <View style={styles.sheetHeader}>
-            <Text style={[styles.sheetTitle, { color: colors.text }]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={[styles.close, { backgroundColor: colors.background }]}>
-              <Icon name="close" size={20} color={colors.text} />
-            </Pressable>
+    <CenteredDialog title={title} onClose={onClose}>
+      <SheetHeader title={title} onClose={onClose} style={styles.sheetHeader} titleStyle={styles.sheetTitle} />
+      <ScrollView contentContainerStyle={styles.sheetBody}>
+        {PIPELINE_STEPS.map((s) => (
+          <View key={s.heading} style={[styles.step, { backgroundColor: isDarkMode ? '#1E1B4B' : tints.primaryTint, borderColor: colors.border }]}>
+            <Text style={[styles.stepHeading, { color: primary }]}>{s.heading}</Text>
+            <Text style={[styles.stepText, { color: colors.text }]}>{s.text}</Text>
           </View>
-          <ScrollView contentContainerStyle={styles.sheetBody}>
-            {PIPELINE_STEPS.map((s) => (
-              <View key={s.heading} style={[styles.step, { backgroundColor: isDarkMode ? '#1E1B4B' : tints.primaryTint, borderColor: colors.border }]}>
-                <Text style={[styles.stepHeading, { color: primary }]}>{s.heading}</Text>
-                <Text style={[styles.stepText, { color: colors.text }]}>{s.text}</Text>
-              </View>
-            ))}
-            <Pressable accessibilityRole="button" accessibilityLabel="Got It!" onPress={onClose} style={[styles.gotIt, { backgroundColor: primary }]}>
-              <Text style={[styles.gotItText, isDarkMode && styles.darkInk]}>Got It!</Text>
-            </Pressable>
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+        ))}
+        <Pressable accessibilityRole="button" accessibilityLabel="Got It!" onPress={onClose} style={[styles.gotIt, { backgroundColor: primary }]}>
+          <Text style={[styles.gotItText, isDarkMode && styles.darkInk]}>Got It!</Text>
+        </Pressable>
+      </ScrollView>
+    </CenteredDialog>
   );
 }
 
@@ -190,11 +175,8 @@ const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 8 },
   bannerText: { flex: 1, fontSize: 12, fontWeight: '600' },
   bannerLink: { fontSize: 12, fontWeight: '800' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  sheet: { borderRadius: 20, overflow: 'hidden' },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 18, paddingTop: 16, paddingBottom: 10 },
   sheetTitle: { flex: 1, fontSize: 17, fontWeight: '800' },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   sheetBody: { paddingHorizontal: 18, paddingBottom: 18, gap: 10 },
   step: { borderRadius: 12, borderWidth: 1, padding: 12, gap: 4 },
   stepHeading: { fontSize: 14, fontWeight: '800' },

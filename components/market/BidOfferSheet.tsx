@@ -2,6 +2,7 @@
 // counter to the customer's counter (which sends the price alone).
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { SheetHeader } from '@/components/common/SheetHeader';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import {
@@ -59,14 +60,7 @@ export function BidOfferSheet(props: BidOfferSheetProps) {
           accessibilityViewIsModal
           style={[styles.panel, { backgroundColor: colors.surface, width: Math.min(width - 24, 520), maxHeight: height * 0.9 }]}
         >
-          <View style={styles.header}>
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={[styles.close, { backgroundColor: colors.background }]}>
-              <Icon name="close" size={20} color={colors.text} />
-            </Pressable>
-          </View>
+          <SheetHeader title={title} onClose={onClose} style={styles.header} titleStyle={styles.title} />
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={[styles.summary, { backgroundColor: colors.background, borderColor: colors.border }]}>
               <Text style={[styles.summaryRoute, { color: colors.text }]}>
@@ -256,7 +250,6 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 20, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
   title: { fontSize: 18, fontWeight: '800', flex: 1 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 18, paddingBottom: 18, gap: 8 },
   summary: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
   summaryRoute: { fontSize: 14, fontWeight: '700' },

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { SheetHeader } from '@/components/common/SheetHeader';
 import { useTheme } from '@/providers/ThemeProvider';
 import {
   dayLook,
@@ -78,15 +79,7 @@ export function DateRangeCalendarModal({ visible, onClose, onSelectRange, initia
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View role="dialog" aria-label={title} accessibilityViewIsModal style={[styles.card, { backgroundColor: colors.surface, width: Math.min(width - 32, 400) }]}>
-          <View style={styles.header}>
-            <Icon name="calendar" size={20} color={primary} />
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={[styles.round, { backgroundColor: colors.background }]}>
-              <Icon name="close" size={20} color={colors.text} />
-            </Pressable>
-          </View>
+          <SheetHeader title={title} onClose={onClose} style={styles.header} titleStyle={styles.title} leading={<Icon name="calendar" size={20} color={primary} />} />
 
           <View style={styles.presets}>
             {(singleDateMode ? SINGLE_PRESETS : RANGE_PRESETS).map((p) => (

@@ -1,7 +1,8 @@
 // A journey's details over the seat market: its summary, the passengers' waiting seat requests
 // with approve and decline, and the confirmed passengers. The back key closes it.
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Icon } from '@/components/common/Icon';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CenteredDialog } from '@/components/common/CenteredDialog';
+import { SheetHeader } from '@/components/common/SheetHeader';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { pendingRequests, seatWord, type CarpoolId, type RequestAction, type SeatOffer } from '@/services/market/kestovaConnect';
@@ -20,116 +21,96 @@ const filled = (v: string | null | undefined) => typeof v === 'string' && v !== 
 export function JourneyDetailSheet({ offer, respondingRequest, onAnswer, onClose }: Props) {
   const { t } = useLanguage();
   const { colors, isDarkMode } = useTheme();
-  const { width, height } = useWindowDimensions();
   if (!offer) return null;
   const pending = pendingRequests(offer);
   const primary = readableAccent('primary', isDarkMode);
   const title = t('kestovaConnect.tripRequestDetailsTitle');
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-label={title}
-          accessibilityViewIsModal
-          style={[styles.card, { backgroundColor: colors.surface, width: Math.min(width - 32, 520), maxHeight: height * 0.85 }]}
-        >
-          <View style={[styles.header, { borderBottomColor: colors.border }]}>
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={[styles.close, { backgroundColor: colors.background }]}>
-              <Icon name="close" size={20} color={colors.text} />
-            </Pressable>
+    <CenteredDialog title={title} onClose={onClose}>
+      <SheetHeader title={title} onClose={onClose} style={[styles.header, { borderBottomColor: colors.border }]} titleStyle={styles.title} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={[styles.summary, { backgroundColor: colors.background, borderColor: colors.border }]}>
+          <View style={styles.summaryTop}>
+            <Text style={[styles.route, { color: colors.text }]}>{routeText(offer)}</Text>
+            <Text style={[styles.price, { color: isDarkMode ? '#34D399' : '#047857' }]}>{seatPriceText(offer)}</Text>
           </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <View style={[styles.summary, { backgroundColor: colors.background, borderColor: colors.border }]}>
-              <View style={styles.summaryTop}>
-                <Text style={[styles.route, { color: colors.text }]}>{routeText(offer)}</Text>
-                <Text style={[styles.price, { color: isDarkMode ? '#34D399' : '#047857' }]}>{seatPriceText(offer)}</Text>
-              </View>
-              <Text style={[styles.line, { color: colors.textSecondary }]}>{`📅 ${shown(offer.date)} at ${shown(offer.time)}`}</Text>
-              <Text style={[styles.line, { color: colors.textSecondary }]}>{t('kestovaConnect.vehicleColonLabel', { model: shown(offer.carModel) })}</Text>
-              <Text style={[styles.line, { color: colors.textSecondary }]}>
-                {t('kestovaConnect.seatsAvailableLabel', { available: shown(offer.availableSeats), total: shown(offer.totalSeats) })}
-              </Text>
-            </View>
-
-            <Text style={[styles.heading, { color: colors.text }]}>{t('kestovaConnect.pendingPassengerRequests', { count: pending.length })}</Text>
-            {pending.length === 0 ? (
-              <Text style={[styles.line, { color: colors.textSecondary }]}>{t('kestovaConnect.noPendingRequests')}</Text>
-            ) : (
-              pending.map((r) => {
-                const busy = respondingRequest !== null && String(respondingRequest) === String(r.id);
-                return (
-                  <View key={String(r.id)} style={[styles.request, { borderColor: colors.border }]}>
-                    <View style={styles.requestTop}>
-                      <View style={styles.flex}>
-                        <Text style={[styles.name, { color: colors.text }]}>{filled(r.passengerName) ? r.passengerName : t('kestovaConnect.guestPassenger')}</Text>
-                        <Text style={[styles.line, { color: colors.textSecondary }]}>
-                          {`📞 ${filled(r.passengerPhone) ? r.passengerPhone : t('kestovaConnect.phoneNotShared')}`}
-                        </Text>
-                      </View>
-                      <View style={[styles.seatBadge, { backgroundColor: isDarkMode ? '#1E3A8A' : '#DBEAFE' }]}>
-                        <Text style={[styles.seatBadgeText, { color: isDarkMode ? '#BFDBFE' : '#1D4ED8' }]}>{`${shown(r.seatsRequested)} ${seatWord(r.seatsRequested, t)}`}</Text>
-                      </View>
-                    </View>
-                    <View style={styles.buttons}>
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={t('kestovaConnect.approveRequestBtn')}
-                        accessibilityState={{ disabled: busy, busy }}
-                        disabled={busy}
-                        onPress={() => onAnswer(r.id, 'approve')}
-                        style={[styles.button, { backgroundColor: busy ? '#9CA3AF' : '#047857' }]}
-                      >
-                        {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.buttonText}>{t('kestovaConnect.approveRequestBtn')}</Text>}
-                      </Pressable>
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={t('kestovaConnect.declineRequestBtn')}
-                        accessibilityState={{ disabled: busy }}
-                        disabled={busy}
-                        onPress={() => onAnswer(r.id, 'decline')}
-                        style={[styles.button, styles.decline, { borderColor: busy ? '#9CA3AF' : '#DC2626' }]}
-                      >
-                        <Text style={[styles.buttonText, { color: busy ? '#9CA3AF' : '#DC2626' }]}>{t('kestovaConnect.declineRequestBtn')}</Text>
-                      </Pressable>
-                    </View>
-                  </View>
-                );
-              })
-            )}
-
-            {offer.passengersBooked.length > 0 ? (
-              <View style={styles.block}>
-                <Text style={[styles.heading, { color: colors.text }]}>{t('kestovaConnect.confirmedBookingsTitle')}</Text>
-                {offer.passengersBooked.map((p) => (
-                  <View key={String(p.id)} style={[styles.booked, { borderColor: colors.border }]}>
-                    <Text style={[styles.line, styles.flex, { color: colors.text }]}>{`👤 ${shown(p.name)} (${shown(p.seats)} ${seatWord(p.seats, t)})`}</Text>
-                    <Text style={[styles.line, { color: colors.textSecondary }]}>{`📞 ${shown(p.phone)}`}</Text>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-          </ScrollView>
-          <View style={[styles.footer, { borderTopColor: colors.border }]}>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t('kestovaConnect.closeDetailsBtn')} style={[styles.closeDetails, { backgroundColor: primary }]}>
-              <Text style={styles.closeDetailsText}>{t('kestovaConnect.closeDetailsBtn')}</Text>
-            </Pressable>
-          </View>
+          <Text style={[styles.line, { color: colors.textSecondary }]}>{`📅 ${shown(offer.date)} at ${shown(offer.time)}`}</Text>
+          <Text style={[styles.line, { color: colors.textSecondary }]}>{t('kestovaConnect.vehicleColonLabel', { model: shown(offer.carModel) })}</Text>
+          <Text style={[styles.line, { color: colors.textSecondary }]}>
+            {t('kestovaConnect.seatsAvailableLabel', { available: shown(offer.availableSeats), total: shown(offer.totalSeats) })}
+          </Text>
         </View>
+
+        <Text style={[styles.heading, { color: colors.text }]}>{t('kestovaConnect.pendingPassengerRequests', { count: pending.length })}</Text>
+        {pending.length === 0 ? (
+          <Text style={[styles.line, { color: colors.textSecondary }]}>{t('kestovaConnect.noPendingRequests')}</Text>
+        ) : (
+          pending.map((r) => {
+            const busy = respondingRequest !== null && String(respondingRequest) === String(r.id);
+            return (
+              <View key={String(r.id)} style={[styles.request, { borderColor: colors.border }]}>
+                <View style={styles.requestTop}>
+                  <View style={styles.flex}>
+                    <Text style={[styles.name, { color: colors.text }]}>{filled(r.passengerName) ? r.passengerName : t('kestovaConnect.guestPassenger')}</Text>
+                    <Text style={[styles.line, { color: colors.textSecondary }]}>
+                      {`📞 ${filled(r.passengerPhone) ? r.passengerPhone : t('kestovaConnect.phoneNotShared')}`}
+                    </Text>
+                  </View>
+                  <View style={[styles.seatBadge, { backgroundColor: isDarkMode ? '#1E3A8A' : '#DBEAFE' }]}>
+                    <Text style={[styles.seatBadgeText, { color: isDarkMode ? '#BFDBFE' : '#1D4ED8' }]}>{`${shown(r.seatsRequested)} ${seatWord(r.seatsRequested, t)}`}</Text>
+                  </View>
+                </View>
+                <View style={styles.buttons}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t('kestovaConnect.approveRequestBtn')}
+                    accessibilityState={{ disabled: busy, busy }}
+                    disabled={busy}
+                    onPress={() => onAnswer(r.id, 'approve')}
+                    style={[styles.button, { backgroundColor: busy ? '#9CA3AF' : '#047857' }]}
+                  >
+                    {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.buttonText}>{t('kestovaConnect.approveRequestBtn')}</Text>}
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t('kestovaConnect.declineRequestBtn')}
+                    accessibilityState={{ disabled: busy }}
+                    disabled={busy}
+                    onPress={() => onAnswer(r.id, 'decline')}
+                    style={[styles.button, styles.decline, { borderColor: busy ? '#9CA3AF' : '#DC2626' }]}
+                  >
+                    <Text style={[styles.buttonText, { color: busy ? '#9CA3AF' : '#DC2626' }]}>{t('kestovaConnect.declineRequestBtn')}</Text>
+                  </Pressable>
+                </View>
+              </View>
+            );
+          })
+        )}
+
+        {offer.passengersBooked.length > 0 ? (
+          <View style={styles.block}>
+            <Text style={[styles.heading, { color: colors.text }]}>{t('kestovaConnect.confirmedBookingsTitle')}</Text>
+            {offer.passengersBooked.map((p) => (
+              <View key={String(p.id)} style={[styles.booked, { borderColor: colors.border }]}>
+                <Text style={[styles.line, styles.flex, { color: colors.text }]}>{`👤 ${shown(p.name)} (${shown(p.seats)} ${seatWord(p.seats, t)})`}</Text>
+                <Text style={[styles.line, { color: colors.textSecondary }]}>{`📞 ${shown(p.phone)}`}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.footer, { borderTopColor: colors.border }]}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t('kestovaConnect.closeDetailsBtn')} style={[styles.closeDetails, { backgroundColor: primary }]}>
+          <Text style={styles.closeDetailsText}>{t('kestovaConnect.closeDetailsBtn')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 20, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderBottomWidth: 1 },
   title: { flex: 1, fontSize: 17, fontWeight: '700' },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { padding: 16, gap: 10 },
   summary: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 4 },

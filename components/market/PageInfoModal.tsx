@@ -1,6 +1,8 @@
 // The help card a market screen opens from the info button beside its title: overview, steps, tips.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CenteredDialog } from '@/components/common/CenteredDialog';
 import { Icon } from '@/components/common/Icon';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SheetCloseButton } from '@/components/common/SheetHeader';
 import { useTheme } from '@/providers/ThemeProvider';
 
 export type PageInfoModalProps = {
@@ -15,79 +17,64 @@ export type PageInfoModalProps = {
 
 export function PageInfoModal({ visible, title, subtitle, description, workflowSteps = [], tips = [], onClose }: PageInfoModalProps) {
   const { colors, tints } = useTheme();
-  const { width, height } = useWindowDimensions();
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-label={title}
-          accessibilityViewIsModal
-          style={[styles.card, { backgroundColor: colors.surface, width: Math.min(width - 32, 520), maxHeight: height * 0.85 }]}
-        >
-          <View style={[styles.header, { borderBottomColor: colors.border }]}>
-            <View style={[styles.badge, { backgroundColor: tints.primaryTint }]}>
-              <Icon name="information" size={20} color={colors.primary} />
-            </View>
-            <View style={styles.flex}>
-              <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-                {title}
-              </Text>
-              {subtitle ? <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text> : null}
-            </View>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={[styles.close, { backgroundColor: colors.background }]}>
-              <Icon name="close" size={20} color={colors.text} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <Text style={[styles.heading, { color: colors.text }]}>📌 Overview & Purpose</Text>
-            <Text style={[styles.text, { color: colors.textSecondary }]}>{description}</Text>
-            {workflowSteps.length > 0 ? (
-              <View style={styles.block}>
-                <Text style={[styles.heading, { color: colors.text }]}>⚡ How It Works</Text>
-                {workflowSteps.map((step, i) => (
-                  <View key={i} style={styles.row}>
-                    <View style={[styles.stepBadge, { backgroundColor: colors.primary }]}>
-                      <Text style={styles.stepNumber}>{i + 1}</Text>
-                    </View>
-                    <Text style={[styles.text, styles.flex, { color: colors.text }]}>{step}</Text>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-            {tips.length > 0 ? (
-              <View style={[styles.block, styles.tips, { backgroundColor: tints.primaryTint, borderColor: colors.primaryLight }]}>
-                <Text style={[styles.heading, { color: colors.primaryDark }]}>💡 Pro Tips & Key Info</Text>
-                {tips.map((tip, i) => (
-                  <View key={i} style={styles.row}>
-                    <Icon name="checkmark-circle" size={18} color={colors.primary} />
-                    <Text style={[styles.text, styles.flex, { color: '#1F2937' }]}>{tip}</Text>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-          </ScrollView>
-          <View style={[styles.footer, { borderTopColor: colors.border }]}>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Got It" style={[styles.gotIt, { backgroundColor: colors.primary }]}>
-              <Text style={styles.gotItText}>Got It</Text>
-            </Pressable>
-          </View>
+    <CenteredDialog title={title} onClose={onClose}>
+      <View style={[styles.header, { borderBottomColor: colors.border }]}>
+        <View style={[styles.badge, { backgroundColor: tints.primaryTint }]}>
+          <Icon name="information" size={20} color={colors.primary} />
         </View>
+        <View style={styles.flex}>
+          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+            {title}
+          </Text>
+          {subtitle ? <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text> : null}
+        </View>
+        <SheetCloseButton onPress={onClose} />
       </View>
-    </Modal>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={[styles.heading, { color: colors.text }]}>📌 Overview & Purpose</Text>
+        <Text style={[styles.text, { color: colors.textSecondary }]}>{description}</Text>
+        {workflowSteps.length > 0 ? (
+          <View style={styles.block}>
+            <Text style={[styles.heading, { color: colors.text }]}>⚡ How It Works</Text>
+            {workflowSteps.map((step, i) => (
+              <View key={i} style={styles.row}>
+                <View style={[styles.stepBadge, { backgroundColor: colors.primary }]}>
+                  <Text style={styles.stepNumber}>{i + 1}</Text>
+                </View>
+                <Text style={[styles.text, styles.flex, { color: colors.text }]}>{step}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {tips.length > 0 ? (
+          <View style={[styles.block, styles.tips, { backgroundColor: tints.primaryTint, borderColor: colors.primaryLight }]}>
+            <Text style={[styles.heading, { color: colors.primaryDark }]}>💡 Pro Tips & Key Info</Text>
+            {tips.map((tip, i) => (
+              <View key={i} style={styles.row}>
+                <Icon name="checkmark-circle" size={18} color={colors.primary} />
+                <Text style={[styles.text, styles.flex, { color: '#1F2937' }]}>{tip}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.footer, { borderTopColor: colors.border }]}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Got It" style={[styles.gotIt, { backgroundColor: colors.primary }]}>
+          <Text style={styles.gotItText}>Got It</Text>
+        </Pressable>
+      </View>
+    </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 20, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderBottomWidth: 1 },
   badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   title: { fontSize: 17, fontWeight: '700' },
   subtitle: { fontSize: 13, marginTop: 2 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { padding: 16, gap: 6 },
   block: { marginTop: 14, gap: 8 },

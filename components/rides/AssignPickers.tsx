@@ -1,6 +1,6 @@
 // The two bottom sheets of assigning a ride: first a driver, then a car, which sends at once.
 // My Rides shows them with its fixed texts; Accepted Rides passes its dictionary texts, its own
-// car-type form and the cars it finds eligible.
+// car-type form and the cars it finds eligible. `AssignmentSheets` wires both to the assignment hook.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TitledSheet } from '@/components/common/TitledSheet';
 import { Icon } from '@/components/common/Icon';
@@ -8,6 +8,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord } from '@/services/driver/types';
 import type { CarRecord } from '@/services/fleet/types';
 import { carTypeLabel } from '@/services/rides/rideRules';
+import type { useRideAssignment } from './useRideAssignment';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -139,6 +140,33 @@ export function CarPicker(props: {
         })
       )}
     </TitledSheet>
+  );
+}
+
+export function AssignmentSheets(props: {
+  assignment: ReturnType<typeof useRideAssignment>;
+  /** The cars the car sheet offers; all loaded cars unless given. */
+  cars?: CarRecord[];
+  driverTexts?: DriverPickerTexts;
+  carTexts?: CarPickerTexts;
+  carTypeLabel?: (code: unknown) => string;
+}) {
+  const a = props.assignment;
+  return (
+    <>
+      <DriverPicker visible={a.driverPickerOpen} busy={a.busy} drivers={a.drivers} onClose={a.closeDriverPicker} onChoose={a.chooseDriver} texts={props.driverTexts} />
+      <CarPicker
+        visible={a.carPickerOpen}
+        busy={a.busy}
+        cars={props.cars ?? a.cars}
+        loadedCount={props.cars ? a.cars.length : undefined}
+        driver={a.driver}
+        onClose={a.closeCarPicker}
+        onChoose={(car) => void a.chooseCar(car)}
+        texts={props.carTexts}
+        carTypeLabel={props.carTypeLabel}
+      />
+    </>
   );
 }
 

@@ -1,11 +1,11 @@
 // One finished order of the executed-rides history; the whole card opens its booking sheet.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '@/components/common/Icon';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { historyTotal, startTimeParts, type ExecutedSegment, type HistoryRow } from '@/services/rides/historyRules';
 import { formatBookingId } from '@/utils/bookingFormat';
 import { formatRideCarType } from '@/utils/rideCarType';
+import { RouteStop } from './RideCardParts';
 
 const BADGES: Record<ExecutedSegment, { text: string; color: string }> = {
   completed: { text: 'Completed', color: '#047857' },
@@ -42,14 +42,8 @@ export function ExecutedRideCard({ row, segment, onPress }: { row: HistoryRow; s
           <Text style={{ color: badge.color, fontWeight: '700', fontSize: 12 }}>{badge.text}</Text>
         </View>
       </View>
-      <View style={styles.route}>
-        <Icon name="location" size={16} color="#047857" />
-        <Text style={[styles.routeText, { color: colors.text }]}>From: {text(row.pickup_city)}</Text>
-      </View>
-      <View style={styles.route}>
-        <Icon name="location" size={16} color="#B91C1C" />
-        <Text style={[styles.routeText, { color: colors.text }]}>To: {text(row.drop_city)}</Text>
-      </View>
+      <RouteStop color="#047857" label={`From: ${text(row.pickup_city)}`} />
+      <RouteStop color="#B91C1C" label={`To: ${text(row.drop_city)}`} />
       <View style={[styles.footer, { borderColor: colors.border }]}>
         <View style={[styles.grow, styles.gap]}>
           {start ? <Text style={{ color: colors.textSecondary }}>{`📅 ${start.date} ${start.time}`}</Text> : null}
@@ -80,8 +74,6 @@ const styles = StyleSheet.create({
   bookingId: { fontWeight: '700', fontSize: 15 },
   bold: { fontWeight: '700' },
   badge: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  route: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  routeText: { flex: 1, fontSize: 14, fontWeight: '500' },
   footer: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 8, gap: 8 },
   right: { alignItems: 'flex-end', justifyContent: 'space-between', gap: 2 },
   amount: { fontSize: 18, fontWeight: '700' },

@@ -1,6 +1,7 @@
 // The frame the executed-rides and rides screens share: header with its refresh icon, the
-// segment buttons with their counts, and the empty panel.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// segment buttons with their counts, the search, and the list with its loading and empty states.
+import type { ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -63,6 +64,47 @@ export function EmptyPanel({ title, subtitle }: { title: string; subtitle: strin
   );
 }
 
+export function HistorySearch({ value, onChange, placeholder }: { value: string; onChange: (text: string) => void; placeholder: string }) {
+  const { colors } = useTheme();
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor={colors.textSecondary}
+      accessibilityLabel={placeholder}
+      style={[styles.search, { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface }]}
+    />
+  );
+}
+
+/** The scrolling list: the loading line first, then the empty panel when nothing is shown, else the cards. */
+export function HistoryList(props: {
+  loading: boolean;
+  loadingText: string;
+  empty: { title: string; subtitle: string } | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
+    >
+      {props.loading ? (
+        <Text style={[styles.loading, { color: colors.textSecondary }]}>{props.loadingText}</Text>
+      ) : props.empty ? (
+        <EmptyPanel title={props.empty.title} subtitle={props.empty.subtitle} />
+      ) : (
+        props.children
+      )}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1 },
   headerTitle: { flex: 1, fontSize: 20, fontWeight: '700' },
@@ -73,4 +115,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', gap: 10, paddingVertical: 48, paddingHorizontal: 16 },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
   line: { textAlign: 'center' },
+  search: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 44, marginHorizontal: 12, marginTop: 10 },
+  list: { padding: 12, paddingBottom: 40 },
+  loading: { textAlign: 'center', paddingVertical: 40 },
 });

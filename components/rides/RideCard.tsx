@@ -17,6 +17,7 @@ import {
 import { formatBookingId } from '@/utils/bookingFormat';
 import { formatRoundedDuration } from '@/utils/duration';
 import { WINDOW_EXPIRED, getAssignmentRemaining } from '@/utils/assignmentCountdown';
+import { DetailsLink, RouteStop } from './RideCardParts';
 
 const TONES: Record<ReasonTone, string> = { amber: '#B45309', red: '#B91C1C', violet: '#6D28D9', grey: '#4B5563' };
 
@@ -73,16 +74,8 @@ export function RideCard({ row, tab, showReason, busy, now, onDetails, onAssign 
           <Text style={{ color: countdown === WINDOW_EXPIRED ? '#B91C1C' : '#92400E', fontWeight: '600', flex: 1 }}>{countdown}</Text>
         </View>
       ) : null}
-      <View style={styles.route}>
-        <Icon name="location" size={16} color="#047857" />
-        <Text style={[styles.value, { color: colors.text, flex: 1 }]}>From: {pickup}</Text>
-      </View>
-      {!hourly && drop !== '' ? (
-        <View style={styles.route}>
-          <Icon name="location" size={16} color="#B91C1C" />
-          <Text style={[styles.value, { color: colors.text, flex: 1 }]}>To: {drop}</Text>
-        </View>
-      ) : null}
+      <RouteStop color="#047857" label={`From: ${pickup}`} />
+      {!hourly && drop !== '' ? <RouteStop color="#B91C1C" label={`To: ${drop}`} /> : null}
       <View style={styles.details}>
         <View style={styles.detail}>
           {label('Pickup Date & Time:')}
@@ -116,9 +109,7 @@ export function RideCard({ row, tab, showReason, busy, now, onDetails, onAssign 
           Advance Received: ₹{advance} · Collect on trip: ₹{total - advance}
         </Text>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="View Details →" onPress={() => onDetails(row)} style={styles.link}>
-        <Text style={{ color: colors.primaryDark, fontWeight: '600' }}>View Details →</Text>
-      </Pressable>
+      <DetailsLink onPress={() => onDetails(row)} />
       {tab === 'running' ? (
         <View style={[styles.bottom, { borderColor: colors.border }]}>
           <Text style={[styles.value, { color: colors.text }]}>🔒 Trip Running • Driver & Cab Locked</Text>
@@ -182,14 +173,12 @@ const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   countdown: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#FEF3C7', borderRadius: 10, padding: 8 },
   expired: { backgroundColor: '#FEE2E2' },
-  route: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   details: { gap: 4 },
   detail: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   label: { fontSize: 13 },
   value: { fontSize: 14, fontWeight: '500' },
   total: { borderRadius: 10, padding: 10, alignItems: 'center' },
   amount: { fontSize: 20, fontWeight: '700' },
-  link: { alignSelf: 'flex-end', paddingVertical: 6, minHeight: 36, justifyContent: 'center' },
   bottom: { borderTopWidth: 1, paddingTop: 8, gap: 4 },
   smallButton: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
   assign: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 10, paddingVertical: 12 },

@@ -1,39 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { resetAlerts, shownAlerts } from '@/platform/alert/double';
-import { memory as kv } from '@/platform/keyValueStore/memory';
-import { memory as secure } from '@/platform/secureStore/memory';
+import { router } from 'expo-router';
+import { shownAlerts } from '@/platform/alert/double';
 import { BID_IDS } from '@/sandbox/kestovaBidSeed';
 import { customerCounter } from '@/sandbox/routes/kestovaBid';
-import { DEMO_IDS } from '@/sandbox/seed';
-import { silenceConsole } from '@/testing/console';
-import { DriverScreenProviders } from '@/testing/providers';
+import { freshStateEachTest, renderMarketScreen, signInOwner, tabRoutes } from '@/testing/marketScreens';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { KestovaBidScreen } from './KestovaBidScreen';
 
 const sandbox = setupTestSandbox();
 
-const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  '(tabs)/index': () => <Text>home tab</Text>,
-  '(tabs)/kestova-bid': KestovaBidScreen,
-  '(tabs)/kestova-connect': () => <Text>seat market</Text>,
-};
+const routes = tabRoutes({ index: 'home tab', 'kestova-bid': KestovaBidScreen, 'kestova-connect': 'seat market' });
 
-beforeEach(() => {
-  secure.clear();
-  kv.clear();
-  resetAlerts();
-  silenceConsole();
-});
-afterEach(() => jest.restoreAllMocks());
+freshStateEachTest();
 
 async function openLoaded() {
-  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
-  renderRouter(routes, { initialUrl: '/kestova-bid', wrapper: DriverScreenProviders });
+  signInOwner(sandbox());
+  renderMarketScreen(routes, '/kestova-bid');
   // renderRouter turns fake timers on; the backend here is real and its held answers need real time.
   jest.useRealTimers();
   await screen.findByText('Your Offer Sent: ₹2400');
@@ -132,9 +114,9 @@ it('"Kestova Connect" replaces the bid market; "Kestova Bid" does nothing there'
 });
 
 it('a driver session that cannot be opened says why, and nothing loads', async () => {
-  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
+  signInOwner(sandbox());
   sandbox().failNext({ path: '/api/users/cardriver/signin-as-owner', status: 503, detail: 'Driver service is down' });
-  renderRouter(routes, { initialUrl: '/kestova-bid', wrapper: DriverScreenProviders });
+  renderMarketScreen(routes, '/kestova-bid');
   await screen.findByText('Driver service is down');
   expect(screen.getByText('No Live Requests Matching Filters')).toBeTruthy();
   expect(sandbox().findRequests('GET').filter((r) => r.path.startsWith('/api/kestovabid'))).toHaveLength(0);

@@ -1,14 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
-import { memory as kv } from '@/platform/keyValueStore/memory';
-import { memory as secure } from '@/platform/secureStore/memory';
-import { DEMO_IDS } from '@/sandbox/seed';
 import { localDayText } from '@/services/market/dateRange';
-import { silenceConsole } from '@/testing/console';
-import { DriverScreenProviders } from '@/testing/providers';
+import { freshStateEachTest, renderMarketScreen, signInOwner, tabRoutes } from '@/testing/marketScreens';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { KestovaConnectScreen } from './KestovaConnectScreen';
 
@@ -20,20 +14,9 @@ jest.mock('@/platform/placeSearch', () => ({
 
 const sandbox = setupTestSandbox();
 
-const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  '(tabs)/kestova-connect': KestovaConnectScreen,
-  '(tabs)/kestova-bid': () => <Text>bid market</Text>,
-};
+const routes = tabRoutes({ 'kestova-connect': KestovaConnectScreen, 'kestova-bid': 'bid market' });
 
-beforeEach(() => {
-  secure.clear();
-  kv.clear();
-  resetAlerts();
-  silenceConsole();
-});
-afterEach(() => jest.restoreAllMocks());
+freshStateEachTest();
 
 const PUBLISH = '/api/carpool/journeys';
 const LIST = '/api/carpool/my-journeys';
@@ -46,8 +29,8 @@ const DROP = 'Drop Location (To City):';
 const VIA = 'Intermediate Via Stop:';
 
 async function openOfferSeats() {
-  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
-  renderRouter(routes, { initialUrl: '/kestova-connect', wrapper: DriverScreenProviders });
+  signInOwner(sandbox());
+  renderMarketScreen(routes, '/kestova-connect');
   await screen.findByText('📩 1 Pending Seat Request');
   fireEvent.press(tab('💺 Offer Seats'));
 }
@@ -179,8 +162,8 @@ it('a tab switch and a pull-to-refresh keep the step and the values', async () =
 
 it('not ready: "Setting Up" and nothing sent', async () => {
   sandbox().failNext({ path: '/api/users/cardriver/signin-as-owner', status: 503, detail: 'Driver service down' });
-  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
-  renderRouter(routes, { initialUrl: '/kestova-connect', wrapper: DriverScreenProviders });
+  signInOwner(sandbox());
+  renderMarketScreen(routes, '/kestova-connect');
   await waitFor(() => expect(sandbox().findRequests('POST', '/api/users/cardriver/signin-as-owner')).toHaveLength(1));
   await act(async () => undefined);
   resetAlerts();

@@ -1,40 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
-import { resetAlerts, shownAlerts } from '@/platform/alert/double';
-import { memory as kv } from '@/platform/keyValueStore/memory';
+import { RefreshControl } from 'react-native';
+import { shownAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { CARPOOL_IDS } from '@/sandbox/carpoolSeed';
 import { passengerRequestsSeats } from '@/sandbox/routes/kestovaConnect';
 import { DEMO_IDS } from '@/sandbox/seed';
-import { silenceConsole } from '@/testing/console';
-import { DriverScreenProviders } from '@/testing/providers';
+import { freshStateEachTest, renderMarketScreen, tabRoutes } from '@/testing/marketScreens';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { getRouteFareLimits, KestovaConnectScreen, mapJourneyToOffer } from './KestovaConnectScreen';
 
 const sandbox = setupTestSandbox();
 
-const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  '(tabs)/kestova-connect': KestovaConnectScreen,
-  '(tabs)/kestova-bid': () => <Text>bid market</Text>,
-};
+const routes = tabRoutes({ 'kestova-connect': KestovaConnectScreen, 'kestova-bid': 'bid market' });
 
-beforeEach(() => {
-  secure.clear();
-  kv.clear();
-  resetAlerts();
-  silenceConsole();
-});
-afterEach(() => jest.restoreAllMocks());
+freshStateEachTest();
 
 const LIST = '/api/carpool/my-journeys';
 const loads = () => sandbox().findRequests('GET', LIST).length;
 const open = (token = sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token) => {
   secure.set('authToken', token);
-  renderRouter(routes, { initialUrl: '/kestova-connect', wrapper: DriverScreenProviders });
+  renderMarketScreen(routes, '/kestova-connect');
 };
 const openLoaded = async () => {
   open();

@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { resetAlerts, shownAlerts } from '@/platform/alert/double';
-import { memory as kv } from '@/platform/keyValueStore/memory';
-import { memory as secure } from '@/platform/secureStore/memory';
+import { shownAlerts } from '@/platform/alert/double';
 import { MY_TRIPS_IDS } from '@/sandbox/myTripsSeed';
-import { DEMO_IDS } from '@/sandbox/seed';
-import { silenceConsole } from '@/testing/console';
-import { DriverScreenProviders } from '@/testing/providers';
+import { freshStateEachTest, renderMarketScreen, signInOwner, tabRoutes } from '@/testing/marketScreens';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { MyBookingsScreen } from './MyBookingsScreen';
 
@@ -16,25 +9,13 @@ const sandbox = setupTestSandbox();
 const CANCEL = '/api/assignments/driver/cancel-order/:order_id';
 const ASSIGNED = '/api/assignments/driver/assigned-orders';
 
-const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  '(tabs)/my-bookings': MyBookingsScreen,
-  '(tabs)/create-booking': () => <Text>booking form</Text>,
-  '(tabs)/active': () => <Text>kestova trips</Text>,
-};
+const routes = tabRoutes({ 'my-bookings': MyBookingsScreen, 'create-booking': 'booking form', active: 'kestova trips' });
 
-beforeEach(() => {
-  secure.clear();
-  kv.clear();
-  resetAlerts();
-  silenceConsole();
-});
-afterEach(() => jest.restoreAllMocks());
+freshStateEachTest();
 
 async function openLoaded() {
-  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
-  renderRouter(routes, { initialUrl: '/my-bookings', wrapper: DriverScreenProviders });
+  signInOwner(sandbox());
+  renderMarketScreen(routes, '/my-bookings');
   await screen.findByText(`Booking ID: #${MY_TRIPS_IDS.pending}`);
 }
 
@@ -135,9 +116,9 @@ it('while the call runs both buttons are disabled and the cross is not; a succes
 });
 
 it('assigned orders failing on the first load: the empty state, no alert; Create Booking opens the form', async () => {
-  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.karthik).access_token);
+  signInOwner(sandbox());
   sandbox().failNext({ path: ASSIGNED, status: 500, detail: 'Down', times: 5 });
-  renderRouter(routes, { initialUrl: '/my-bookings', wrapper: DriverScreenProviders });
+  renderMarketScreen(routes, '/my-bookings');
   await screen.findByText('No Bookings Found');
   await waitFor(() => expect(sandbox().findRequests('GET', ASSIGNED)).toHaveLength(1));
   expect(screen.getByText('No upcoming bookings found.')).toBeTruthy();

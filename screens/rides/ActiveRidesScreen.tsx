@@ -6,15 +6,11 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { BookingDetailModal } from '@/components/bookings/BookingDetailModal';
 import { RidesBookingsSwitcher } from '@/components/bookings/RidesBookingsSwitcher';
 import { Icon } from '@/components/common/Icon';
-import { CarPicker, DriverPicker } from '@/components/rides/AssignPickers';
+import { AssignmentSheets } from '@/components/rides/AssignPickers';
 import { DutyDriverSuggestionBanner } from '@/components/rides/DutyDriverSuggestionBanner';
 import { RideCard } from '@/components/rides/RideCard';
-import { useDutyDriverSuggestion } from '@/components/rides/useDutyDriverSuggestion';
-import { showAlert } from '@/platform/alert';
+import { useRideAssignment, type AssignmentTexts } from '@/components/rides/useRideAssignment';
 import { useTheme } from '@/providers/ThemeProvider';
-import type { CarDriverRecord } from '@/services/driver/types';
-import type { CarRecord } from '@/services/fleet/types';
-import { fetchAvailableDrivers } from '@/services/orders/assignmentService';
 import {
   EMPTY_LABELS,
   groupRides,
@@ -26,7 +22,8 @@ import {
   type Row,
   type UpcomingSubTab,
 } from '@/services/rides/rideRules';
-import { assignRide, loadAssignableCars, loadRides } from '@/services/rides/rideService';
+import { loadRides } from '@/services/rides/rideService';
+import { usePullRefresh } from './usePullRefresh';
 
 export const POLL_MS = 8_000;
 export const REDRAW_MS = 1_000;
@@ -47,6 +44,17 @@ const EXECUTED: { key: ExecutedSubTab; label: string }[] = [
   { key: 'unallocated', label: 'Un Allocated' },
 ];
 
+const ASSIGN_TEXTS: AssignmentTexts = {
+  successTitle: 'Success',
+  successBody: 'Driver and car assigned successfully!',
+  updatedTitle: 'Duty Driver Assignment',
+  updatedBody: 'This booking has been updated and assigned to a duty driver. Please check the updated status.',
+  ok: 'OK',
+  errorTitle: 'Error',
+  failure: (message) => message,
+};
+const byRideId = (r: ActiveRide) => r.id as string | number;
+
 const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 export function ActiveRidesScreen() {
@@ -58,7 +66,6 @@ export function ActiveRidesScreen() {
   const [rides, setRides] = useState<ActiveRide[]>([]);
   const [finished, setFinished] = useState<Row[]>([]);
   const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [tab, setTab] = useState<RideTab>('upcoming');
   const [upcomingSub, setUpcomingSub] = useState<UpcomingSubTab>('unassigned');
@@ -68,15 +75,6 @@ export function ActiveRidesScreen() {
   const [now, setNow] = useState(() => Date.now());
   const [detail, setDetail] = useState<Row | null>(null);
   const [detailVisible, setDetailVisible] = useState(false);
-
-  const [ride, setRide] = useState<ActiveRide | null>(null);
-  const [driver, setDriver] = useState<CarDriverRecord | null>(null);
-  const [drivers, setDrivers] = useState<CarDriverRecord[]>([]);
-  const [cars, setCars] = useState<CarRecord[]>([]);
-  const [busy, setBusy] = useState(false);
-  const [driverPickerOpen, setDriverPickerOpen] = useState(false);
-  const [carPickerOpen, setCarPickerOpen] = useState(false);
-  const { suggestion, checkAfterAssignment, dismiss } = useDutyDriverSuggestion();
 
   const subTabRef = useRef(subTabParam);
   useEffect(() => {
@@ -152,71 +150,10 @@ export function ActiveRidesScreen() {
   const emptyKey = tab === 'running' ? 'running' : `${tab}/${tab === 'upcoming' ? upcomingSub : executedSub}`;
   const emptyLabel = EMPTY_LABELS[emptyKey];
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await fetchActiveRides();
-    setRefreshing(false);
-  }, [fetchActiveRides]);
+  const { refreshing, refresh } = usePullRefresh(fetchActiveRides);
 
-  const loadPickers = useCallback(async () => {
-    setBusy(true);
-    const list = await fetchAvailableDrivers();
-    const carList = await loadAssignableCars();
-    setDrivers(list ?? []);
-    setCars(carList);
-    setBusy(false);
-  }, []);
-
-  const startAssign = (row: ActiveRide) => {
-    setRide(row);
-    setDriver(null);
-    void loadPickers();
-    setDriverPickerOpen(true);
-  };
-
-  const chooseDriver = (d: CarDriverRecord) => {
-    setDriver(d);
-    setDriverPickerOpen(false);
-    setCarPickerOpen(true);
-  };
-
-  const handleCarAssign = async (car: CarRecord) => {
-    if (!ride || !driver) return;
-    setBusy(true);
-    try {
-      const outcome = await assignRide(ride.id as string | number, driver.id as string | number, car.id as string | number);
-      if (outcome.kind === 'success') {
-        setRides((list) =>
-          list.map((r) =>
-            r.id === ride.id
-              ? {
-                  ...r,
-                  assignment_status: 'ASSIGNED',
-                  assigned_driver_name: driver.full_name ?? null,
-                  assigned_driver_phone: driver.primary_number ?? null,
-                  assigned_car_name: (car.car_name as string) ?? null,
-                  assigned_car_number: (car.car_number as string) ?? null,
-                }
-              : r,
-          ),
-        );
-        showAlert('Success', 'Driver and car assigned successfully!');
-        setCarPickerOpen(false);
-        void checkAfterAssignment(driver);
-        setRide(null);
-        setDriver(null);
-        await fetchActiveRides();
-      } else if (outcome.kind === 'updated') {
-        showAlert('Duty Driver Assignment', 'This booking has been updated and assigned to a duty driver. Please check the updated status.', [
-          { text: 'OK', onPress: () => void fetchActiveRides() },
-        ]);
-      } else {
-        showAlert('Error', outcome.message);
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
+  const assignment = useRideAssignment({ loadTogether: false, rideIdOf: byRideId, texts: ASSIGN_TEXTS, setRides, reload: fetchActiveRides });
+  const { busy } = assignment;
 
   const strip = <K extends string>(items: { key: K; label: string }[], selected: K, select: (k: K) => void, count: (k: K) => number, small = false) => (
     <View style={[styles.strip, small && styles.subStrip]} accessibilityRole="tablist">
@@ -301,7 +238,7 @@ export function ActiveRidesScreen() {
                 setDetail(r);
                 setDetailVisible(true);
               }}
-              onAssign={startAssign}
+              onAssign={assignment.startAssign}
             />
           ))
         )}
@@ -315,23 +252,15 @@ export function ActiveRidesScreen() {
       {strip(TABS, tab, setTab, (k) => counts[k])}
       {tab === 'upcoming' ? strip(UPCOMING, upcomingSub, setUpcomingSub, (k) => groups[k].length, true) : null}
       {tab === 'executed' ? strip(EXECUTED, executedSub, setExecutedSub, (k) => groups[k].length, true) : null}
-      <DutyDriverSuggestionBanner suggestion={suggestion} onDismiss={dismiss} />
+      <DutyDriverSuggestionBanner suggestion={assignment.suggestion} onDismiss={assignment.dismissSuggestion} />
       <ScrollView
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         {body}
       </ScrollView>
-      <DriverPicker visible={driverPickerOpen} busy={busy} drivers={drivers} onClose={() => setDriverPickerOpen(false)} onChoose={chooseDriver} />
-      <CarPicker
-        visible={carPickerOpen}
-        busy={busy}
-        cars={cars}
-        driver={driver}
-        onClose={() => setCarPickerOpen(false)}
-        onChoose={(car) => void handleCarAssign(car)}
-      />
+      <AssignmentSheets assignment={assignment} />
       <BookingDetailModal visible={detailVisible} onClose={() => setDetailVisible(false)} booking={detail} onRefresh={() => void fetchActiveRides()} />
     </View>
   );

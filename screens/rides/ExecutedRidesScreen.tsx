@@ -1,15 +1,15 @@
 // Executed Rides: the owner's finished orders over the last 30 days or all time, in three
 // segments, searchable, each opening its booking sheet.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BookingDetailModal } from '@/components/bookings/BookingDetailModal';
 import { ExecutedRideCard } from '@/components/rides/ExecutedRideCard';
-import { EmptyPanel, HistoryHeader, SegmentTabs } from '@/components/rides/HistoryParts';
+import { HistoryHeader, HistoryList, HistorySearch, SegmentTabs } from '@/components/rides/HistoryParts';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { getCompletedOrdersForVehicleOwner } from '@/services/orders/ownerOrdersService';
 import { matchesHistorySearch, periodRange, splitExecuted, type ExecutedSegment, type HistoryRow, type Period, type Segments } from '@/services/rides/historyRules';
-import { showLoadError, useHistoryLoad } from './useHistoryLoad';
+import { useHistoryLoad, useLoadErrorAlert } from './useHistoryLoad';
 
 const SEGMENT_KEYS: Record<ExecutedSegment, { title: string; subtitle: string }> = {
   completed: { title: 'executed.segmentCompleted', subtitle: 'executed.noCompletedSubtitle' },
@@ -28,10 +28,7 @@ export function ExecutedRidesScreen() {
   const [selected, setSelected] = useState<HistoryRow | null>(null);
   const [sheet, setSheet] = useState(false);
 
-  const tRef = useRef(t);
-  useEffect(() => {
-    tRef.current = t;
-  }, [t]);
+  const alertLoadError = useLoadErrorAlert('executed');
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -40,18 +37,11 @@ export function ExecutedRidesScreen() {
       setLists(splitExecuted(orders));
     } catch (e) {
       console.warn('⚠️ Executed rides failed to load:', e instanceof Error ? e.message : e);
-      const tr = tRef.current;
-      showLoadError(e, {
-        syncTitle: tr('executed.dataSyncIssueTitle'),
-        syncBody: tr('executed.dataSyncIssueBody'),
-        ok: tr('executed.ok'),
-        errorTitle: tr('executed.errorTitle'),
-        generic: tr('executed.fetchFailedGeneric'),
-      });
+      alertLoadError(e);
     } finally {
       setLoading(false);
     }
-  }, [period]);
+  }, [period, alertLoadError]);
 
   const { user, refreshing, refresh } = useHistoryLoad(load);
 
@@ -92,33 +82,26 @@ export function ExecutedRidesScreen() {
           </Text>
         </Pressable>
       </View>
-      <TextInput
-        value={search}
-        onChangeText={setSearch}
-        placeholder={t('rides.searchPlaceholder')}
-        placeholderTextColor={colors.textSecondary}
-        accessibilityLabel={t('rides.searchPlaceholder')}
-        style={[styles.search, { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface }]}
-      />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
-        {loading ? (
-          <Text style={[styles.loading, { color: colors.textSecondary }]}>{t('rides.loading')}</Text>
-        ) : shown.length === 0 ? (
-          <EmptyPanel title={t('executed.noRidesTitle', { segment: segmentTitle.toLowerCase() })} subtitle={t(SEGMENT_KEYS[segment].subtitle)} />
-        ) : (
-          shown.map((row, i) => (
-            <ExecutedRideCard
-              key={`${String(row.order_id ?? row.id ?? '')}-${i}`}
-              row={row}
-              segment={segment}
-              onPress={(r) => {
-                setSelected(r);
-                setSheet(true);
-              }}
-            />
-          ))
-        )}
-      </ScrollView>
+      <HistorySearch value={search} onChange={setSearch} placeholder={t('rides.searchPlaceholder')} />
+      <HistoryList
+        loading={loading}
+        loadingText={t('rides.loading')}
+        empty={shown.length === 0 ? { title: t('executed.noRidesTitle', { segment: segmentTitle.toLowerCase() }), subtitle: t(SEGMENT_KEYS[segment].subtitle) } : null}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+      >
+        {shown.map((row, i) => (
+          <ExecutedRideCard
+            key={`${String(row.order_id ?? row.id ?? '')}-${i}`}
+            row={row}
+            segment={segment}
+            onPress={(r) => {
+              setSelected(r);
+              setSheet(true);
+            }}
+          />
+        ))}
+      </HistoryList>
       <BookingDetailModal visible={sheet} onClose={() => setSheet(false)} booking={selected} onRefresh={() => void refresh()} />
     </View>
   );
@@ -128,7 +111,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   period: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingTop: 10 },
   toggle: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
-  search: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 44, marginHorizontal: 12, marginTop: 10 },
-  list: { padding: 12, paddingBottom: 40 },
-  loading: { textAlign: 'center', paddingVertical: 40 },
 });

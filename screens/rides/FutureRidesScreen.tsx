@@ -6,22 +6,21 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { OwnerApiClient } from '@/api/ownerClient';
 import { BookingDetailModal } from '@/components/bookings/BookingDetailModal';
 import { Icon } from '@/components/common/Icon';
-import { CarPicker, DriverPicker, type CarPickerTexts, type DriverPickerTexts } from '@/components/rides/AssignPickers';
+import { AssignmentSheets, type CarPickerTexts, type DriverPickerTexts } from '@/components/rides/AssignPickers';
 import { DutyDriverSuggestionBanner } from '@/components/rides/DutyDriverSuggestionBanner';
 import { FutureRideCard } from '@/components/rides/FutureRideCard';
-import { useDutyDriverSuggestion } from '@/components/rides/useDutyDriverSuggestion';
-import { showAlert } from '@/platform/alert';
+import { HistoryHeader } from '@/components/rides/HistoryParts';
+import { useRideAssignment } from '@/components/rides/useRideAssignment';
 import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import type { CarDriverRecord } from '@/services/driver/types';
-import type { CarRecord } from '@/services/fleet/types';
-import { ORDER_PATHS, fetchAvailableDrivers } from '@/services/orders/assignmentService';
+import { ORDER_PATHS } from '@/services/orders/assignmentService';
 import type { BookingOrder } from '@/services/orders/types';
 import { eligibleCars } from '@/services/rides/carFamilies';
 import { lacksDriverOrCar, matchesFutureSearch } from '@/services/rides/futureRides';
-import { ASSIGN_FAILED, assignRide, loadAssignableCars } from '@/services/rides/rideService';
+import { ASSIGN_FAILED } from '@/services/rides/rideService';
 import { formatRideCarType } from '@/utils/rideCarType';
+import { usePullRefresh } from './usePullRefresh';
 
 export const TICK_MS = 1_000;
 
@@ -34,22 +33,12 @@ export function FutureRidesScreen() {
 
   const [rides, setRides] = useState<BookingOrder[]>([]);
   const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   // null: no error; '' stands for the generic text, looked up when shown.
   const [error, setError] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const [now, setNow] = useState(() => Date.now());
   const [detail, setDetail] = useState<BookingOrder | null>(null);
   const [detailVisible, setDetailVisible] = useState(false);
-
-  const [ride, setRide] = useState<BookingOrder | null>(null);
-  const [driver, setDriver] = useState<CarDriverRecord | null>(null);
-  const [drivers, setDrivers] = useState<CarDriverRecord[]>([]);
-  const [cars, setCars] = useState<CarRecord[]>([]);
-  const [busy, setBusy] = useState(false);
-  const [driverSheet, setDriverSheet] = useState(false);
-  const [carSheet, setCarSheet] = useState(false);
-  const { suggestion, checkAfterAssignment, dismiss } = useDutyDriverSuggestion();
 
   const fetchFutureRides = useCallback(async () => {
     setLoading(true);
@@ -93,73 +82,25 @@ export function FutureRidesScreen() {
     return () => clearInterval(tick);
   }, []);
 
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await fetchFutureRides();
-    setRefreshing(false);
-  }, [fetchFutureRides]);
+  const { refreshing, refresh } = usePullRefresh(fetchFutureRides);
 
-  const fetchAvailableAssignments = useCallback(async () => {
-    setBusy(true);
-    const [driverList, carList] = await Promise.all([fetchAvailableDrivers(), loadAssignableCars()]);
-    setDrivers(driverList ?? []);
-    setCars(carList);
-    setBusy(false);
-  }, []);
-
-  const handleAssignDriver = (row: BookingOrder) => {
-    setRide(row);
-    setDriver(null);
-    void fetchAvailableAssignments();
-    setDriverSheet(true);
-  };
-
-  const handleDriverSelect = (d: CarDriverRecord) => {
-    setDriver(d);
-    setDriverSheet(false);
-    setCarSheet(true);
-  };
-
-  const handleConfirmAssignment = async (car: CarRecord) => {
-    if (!ride || !driver) {
-      showAlert(t('futureRides.errorTitle'), t('futureRides.selectBothDriverAndCar'));
-      return;
-    }
-    setBusy(true);
-    try {
-      const outcome = await assignRide(ride.assignment_id as Id, driver.id as Id, car.id as Id);
-      if (outcome.kind === 'success') {
-        setRides((list) =>
-          list.map((r) =>
-            r.id === ride.id
-              ? {
-                  ...r,
-                  assignment_status: 'ASSIGNED',
-                  assigned_driver_name: driver.full_name ?? null,
-                  assigned_driver_phone: driver.primary_number ?? null,
-                  assigned_car_name: (car.car_name as string | undefined) ?? null,
-                  assigned_car_number: (car.car_number as string | undefined) ?? null,
-                }
-              : r,
-          ),
-        );
-        showAlert(t('futureRides.successTitle'), t('futureRides.assignedSuccess'));
-        setCarSheet(false);
-        void checkAfterAssignment(driver);
-        setRide(null);
-        setDriver(null);
-        await fetchFutureRides();
-      } else if (outcome.kind === 'updated') {
-        showAlert(t('futureRides.dutyDriverAssignmentTitle'), t('futureRides.dutyDriverAssignmentBody'), [
-          { text: t('futureRides.ok'), onPress: () => void fetchFutureRides() },
-        ]);
-      } else {
-        showAlert(t('futureRides.errorTitle'), outcome.message === ASSIGN_FAILED ? t('futureRides.assignFailedGeneric') : outcome.message);
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
+  const assignment = useRideAssignment({
+    loadTogether: true,
+    rideIdOf: (r) => r.assignment_id as Id,
+    texts: {
+      successTitle: t('futureRides.successTitle'),
+      successBody: t('futureRides.assignedSuccess'),
+      updatedTitle: t('futureRides.dutyDriverAssignmentTitle'),
+      updatedBody: t('futureRides.dutyDriverAssignmentBody'),
+      ok: t('futureRides.ok'),
+      errorTitle: t('futureRides.errorTitle'),
+      failure: (message) => (message === ASSIGN_FAILED ? t('futureRides.assignFailedGeneric') : message),
+      missingSelection: t('futureRides.selectBothDriverAndCar'),
+    },
+    setRides,
+    reload: fetchFutureRides,
+  });
+  const { ride, cars, busy } = assignment;
 
   const driverTexts: DriverPickerTexts = {
     title: t('futureRides.selectDriverTitle'),
@@ -216,7 +157,7 @@ export function FutureRidesScreen() {
               setDetail(r);
               setDetailVisible(true);
             }}
-            onAssign={handleAssignDriver}
+            onAssign={assignment.startAssign}
           />
         ))}
       </>
@@ -236,40 +177,25 @@ export function FutureRidesScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <View style={[styles.header, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-        <Text style={[styles.headerTitle, { color: colors.text }]} accessibilityRole="header">
-          {t('futureRides.headerTitle')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('futureRides.headerTitle')}: ${t('futureRides.refresh')}`}
-          accessibilityState={{ disabled: loading }}
-          disabled={loading}
-          onPress={() => void fetchFutureRides()}
-          hitSlop={8}
-          style={styles.iconButton}
-        >
-          <Icon name="refresh" size={22} color={loading ? colors.textSecondary : colors.primaryDark} />
-        </Pressable>
-      </View>
-      <DutyDriverSuggestionBanner suggestion={suggestion} onDismiss={dismiss} />
+      <HistoryHeader
+        title={t('futureRides.headerTitle')}
+        refreshLabel={`${t('futureRides.headerTitle')}: ${t('futureRides.refresh')}`}
+        refreshing={loading}
+        onRefresh={() => void fetchFutureRides()}
+      />
+      <DutyDriverSuggestionBanner suggestion={assignment.suggestion} onDismiss={assignment.dismissSuggestion} />
       <ScrollView
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         {body}
       </ScrollView>
-      <DriverPicker visible={driverSheet} busy={busy} drivers={drivers} onClose={() => setDriverSheet(false)} onChoose={handleDriverSelect} texts={driverTexts} />
-      <CarPicker
-        visible={carSheet}
-        busy={busy}
+      <AssignmentSheets
+        assignment={assignment}
         cars={ride ? eligibleCars(cars, ride.car_type) : []}
-        loadedCount={cars.length}
-        driver={driver}
-        onClose={() => setCarSheet(false)}
-        onChoose={(car) => void handleConfirmAssignment(car)}
-        texts={carTexts}
+        driverTexts={driverTexts}
+        carTexts={carTexts}
         carTypeLabel={formatRideCarType}
       />
       <BookingDetailModal visible={detailVisible} onClose={() => setDetailVisible(false)} booking={detail} onRefresh={() => void fetchFutureRides()} />
@@ -279,9 +205,6 @@ export function FutureRidesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1 },
-  headerTitle: { flex: 1, fontSize: 20, fontWeight: '700' },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, paddingBottom: 40 },
   center: { alignItems: 'center', gap: 10, paddingVertical: 48, paddingHorizontal: 16 },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },

@@ -1,14 +1,14 @@
 // The rides screen: the owner's assigned rides and his completed and cancelled ones, each card
 // with a fare breakdown that folds open, one at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { EmptyPanel, HistoryHeader, SegmentTabs } from '@/components/rides/HistoryParts';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HistoryHeader, HistoryList, HistorySearch, SegmentTabs } from '@/components/rides/HistoryParts';
 import { RideHistoryCard, breakdownKey } from '@/components/rides/RideHistoryCard';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { getCompletedOrdersForVehicleOwner, getFutureRidesForVehicleOwner } from '@/services/orders/ownerOrdersService';
 import { matchesHistorySearch, splitRides, type RideTabs, type RidesTab } from '@/services/rides/historyRules';
-import { showLoadError, useHistoryLoad } from './useHistoryLoad';
+import { useHistoryLoad, useLoadErrorAlert } from './useHistoryLoad';
 
 const TAB_KEYS: Record<RidesTab, { title: string; subtitle: string }> = {
   driving: { title: 'rides.tabAssigned', subtitle: 'rides.noDrivingSubtitle' },
@@ -25,10 +25,7 @@ export function RidesScreen() {
   const [openKey, setOpenKey] = useState<string | null>(null);
   const [search, setSearch] = useState('');
 
-  const tRef = useRef(t);
-  useEffect(() => {
-    tRef.current = t;
-  }, [t]);
+  const alertLoadError = useLoadErrorAlert('rides');
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -39,18 +36,11 @@ export function RidesScreen() {
       setLists(splitRides(accepted, finished));
     } catch (e) {
       console.warn('⚠️ Rides failed to load:', e instanceof Error ? e.message : e);
-      const tr = tRef.current;
-      showLoadError(e, {
-        syncTitle: tr('rides.dataSyncIssueTitle'),
-        syncBody: tr('rides.dataSyncIssueBody'),
-        ok: tr('rides.ok'),
-        errorTitle: tr('rides.errorTitle'),
-        generic: tr('rides.fetchFailedGeneric'),
-      });
+      alertLoadError(e);
     } finally {
       setLoading(false);
     }
-  }, []);
+  }, [alertLoadError]);
 
   const { refreshing, refresh } = useHistoryLoad(load);
 
@@ -65,37 +55,27 @@ export function RidesScreen() {
         selected={tab}
         onSelect={setTab}
       />
-      <TextInput
-        value={search}
-        onChangeText={setSearch}
-        placeholder={t('rides.searchPlaceholder')}
-        placeholderTextColor={colors.textSecondary}
-        accessibilityLabel={t('rides.searchPlaceholder')}
-        style={[styles.search, { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface }]}
-      />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
-        {loading ? (
-          <Text style={[styles.loading, { color: colors.textSecondary }]}>{t('rides.loading')}</Text>
-        ) : shown.length === 0 ? (
-          <EmptyPanel title={t('rides.noRidesTitle', { tab: tabTitle.toLowerCase() })} subtitle={t(TAB_KEYS[tab].subtitle)} />
-        ) : (
-          shown.map((row, i) => (
-            <RideHistoryCard
-              key={`${breakdownKey(row)}-${i}`}
-              row={row}
-              open={openKey !== null && openKey === breakdownKey(row)}
-              onToggle={(key) => setOpenKey((current) => (current === key ? null : key))}
-            />
-          ))
-        )}
-      </ScrollView>
+      <HistorySearch value={search} onChange={setSearch} placeholder={t('rides.searchPlaceholder')} />
+      <HistoryList
+        loading={loading}
+        loadingText={t('rides.loading')}
+        empty={shown.length === 0 ? { title: t('rides.noRidesTitle', { tab: tabTitle.toLowerCase() }), subtitle: t(TAB_KEYS[tab].subtitle) } : null}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+      >
+        {shown.map((row, i) => (
+          <RideHistoryCard
+            key={`${breakdownKey(row)}-${i}`}
+            row={row}
+            open={openKey !== null && openKey === breakdownKey(row)}
+            onToggle={(key) => setOpenKey((current) => (current === key ? null : key))}
+          />
+        ))}
+      </HistoryList>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  search: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 44, marginHorizontal: 12, marginTop: 10 },
-  list: { padding: 12, paddingBottom: 40 },
-  loading: { textAlign: 'center', paddingVertical: 40 },
 });
