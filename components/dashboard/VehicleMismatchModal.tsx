@@ -3,9 +3,10 @@
 import { isAxiosError } from 'axios';
 import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { Icon } from '@/components/common/Icon';
+import { TitledSheet } from '@/components/common/TitledSheet';
 import { showAlert } from '@/platform/alert';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
@@ -225,37 +226,14 @@ export function VehicleMismatchModal({ visible, onClose, orderId, requiredCarTyp
   }
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: colors.surface }]} accessibilityViewIsModal aria-modal role="dialog" aria-label={title}>
-          <View style={[styles.head, { borderColor: colors.border }]}>
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={12}
-              style={({ pressed }) => [styles.close, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
-            >
-              <Icon name="close" size={22} color={colors.text} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>{content}</View>
-        </View>
-      </View>
-    </Modal>
+    <TitledSheet visible={visible} title={title} onClose={close} maxHeight="85%" scroll={false} bodyStyle={styles.body}>
+      {content}
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.55)', justifyContent: 'flex-end' },
-  sheet: { maxHeight: '85%', borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 14, borderBottomWidth: 1 },
-  title: { flex: 1, fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 18 },
-  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 18, gap: 12, paddingBottom: 32 },
+  body: { padding: 18, gap: 12 },
   text: { fontFamily: 'Inter-Medium', fontSize: 15, lineHeight: 21 },
   center: { textAlign: 'center' },
   filled: { minHeight: 50, borderRadius: 12, flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,9 @@
 // The sheet that sends one document again for verification: the front photo, for a licence an
 // optional back photo, and the expiry date where the document has one.
 import { useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { TitledSheet } from '@/components/common/TitledSheet';
 import { showAlert } from '@/platform/alert';
 import { camera, CameraError } from '@/platform/camera';
 import { DatePicker, fromLocalDayText, localDayText } from '@/platform/datePicker';
@@ -134,79 +135,64 @@ export function DocumentUpdateModal({ visible, onClose, entityId, entityType, do
 
   const title = `Upload ${documentName}`;
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { backgroundColor: colors.surface }]} accessibilityViewIsModal aria-modal role="dialog" aria-label={title}>
-          <View style={[styles.head, { borderColor: colors.border }]}>
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={12}
-              style={[styles.close, { backgroundColor: colors.background }]}
-            >
-              <Icon name="close" size={22} color={colors.text} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            {photoSection('front')}
-            {backOffered ? photoSection('back') : null}
-            {expiryRequired ? (
-              <View style={styles.section}>
-                <Text style={[styles.label, { color: colors.textSecondary }]}>
-                  DOCUMENT EXPIRY DATE <Text style={styles.required}>*</Text>
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={expiry ? `Expiry date ${expiry}` : 'Select Expiry Date'}
-                  onPress={() => setPickerOpen(true)}
-                  style={[styles.dateField, { borderColor: colors.border, backgroundColor: colors.background }]}
-                >
-                  <Icon name="calendar-outline" size={20} color={colors.primary} />
-                  <Text style={[styles.dateText, { color: expiry ? colors.text : colors.textSecondary }]}>{expiry || 'Select Expiry Date'}</Text>
-                </Pressable>
-              </View>
-            ) : null}
-          </ScrollView>
-          <View style={[styles.foot, { borderColor: colors.border }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="SUBMIT DOCUMENT FOR APPROVAL"
-              accessibilityState={{ disabled: !canSubmit, busy: uploading }}
-              disabled={!canSubmit}
-              onPress={() => void submit()}
-              style={[styles.submit, { backgroundColor: colors.primary, opacity: canSubmit ? 1 : 0.45 }]}
-            >
-              {uploading ? <ActivityIndicator color="#fff" accessibilityLabel="Uploading" /> : <Text style={styles.submitText}>SUBMIT DOCUMENT FOR APPROVAL</Text>}
-            </Pressable>
-          </View>
+    <TitledSheet
+      visible={visible}
+      title={title}
+      onClose={close}
+      maxHeight="90%"
+      bodyStyle={styles.body}
+      footer={
+        <View style={[styles.foot, { borderColor: colors.border }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="SUBMIT DOCUMENT FOR APPROVAL"
+            accessibilityState={{ disabled: !canSubmit, busy: uploading }}
+            disabled={!canSubmit}
+            onPress={() => void submit()}
+            style={[styles.submit, { backgroundColor: colors.primary, opacity: canSubmit ? 1 : 0.45 }]}
+          >
+            {uploading ? <ActivityIndicator color="#fff" accessibilityLabel="Uploading" /> : <Text style={styles.submitText}>SUBMIT DOCUMENT FOR APPROVAL</Text>}
+          </Pressable>
         </View>
-      </View>
-      <DatePicker
-        visible={pickerOpen}
-        value={fromLocalDayText(expiry) ?? new Date()}
-        minimumDate={startOfToday()}
-        title="Select Expiry Date"
-        onPick={(date) => {
-          setPickerOpen(false);
-          setExpiry(localDayText(date));
-        }}
-        onDismiss={() => setPickerOpen(false)}
-      />
-    </Modal>
+      }
+      overlay={
+        <DatePicker
+          visible={pickerOpen}
+          value={fromLocalDayText(expiry) ?? new Date()}
+          minimumDate={startOfToday()}
+          title="Select Expiry Date"
+          onPick={(date) => {
+            setPickerOpen(false);
+            setExpiry(localDayText(date));
+          }}
+          onDismiss={() => setPickerOpen(false)}
+        />
+      }
+    >
+      {photoSection('front')}
+      {backOffered ? photoSection('back') : null}
+      {expiryRequired ? (
+        <View style={styles.section}>
+          <Text style={[styles.label, { color: colors.textSecondary }]}>
+            DOCUMENT EXPIRY DATE <Text style={styles.required}>*</Text>
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={expiry ? `Expiry date ${expiry}` : 'Select Expiry Date'}
+            onPress={() => setPickerOpen(true)}
+            style={[styles.dateField, { borderColor: colors.border, backgroundColor: colors.background }]}
+          >
+            <Icon name="calendar-outline" size={20} color={colors.primary} />
+            <Text style={[styles.dateText, { color: expiry ? colors.text : colors.textSecondary }]}>{expiry || 'Select Expiry Date'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.55)', justifyContent: 'flex-end' },
-  sheet: { maxHeight: '90%', borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 14, borderBottomWidth: 1 },
-  title: { flex: 1, fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 18 },
-  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 18, gap: 20 },
+  body: { padding: 18, gap: 20, paddingBottom: 18 },
   section: { gap: 10 },
   label: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8 },
   required: { color: '#EF4444' },
