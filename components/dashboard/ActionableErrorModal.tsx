@@ -1,13 +1,12 @@
 // Why a booking was not accepted, and the one action that fixes it (or only "OK").
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ShieldAlertIcon } from './ShieldAlertIcon';
 import type { ActionableErrorType } from '@/services/dashboard/acceptBooking';
+import { useDialogPopIn } from './useDialogPopIn';
 
-const useNative = Platform.OS !== 'web';
 
 type TypeLook = { icon: IconName | 'shield-alert'; color: string; tint: string; actionText?: string; route?: string };
 
@@ -40,22 +39,7 @@ export function effectiveAction(errorType: string | undefined, actionText?: stri
 export function ActionableErrorModal({ visible, errorType = 'GENERIC', title, message, actionText, actionRoute, onClose }: ActionableErrorModalProps) {
   const router = useRouter();
   const { colors, isDarkMode } = useTheme();
-  const [scale] = useState(() => new Animated.Value(0.85));
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!visible) {
-      scale.setValue(0.85);
-      opacity.setValue(0);
-      return;
-    }
-    const grow = Animated.parallel([
-      Animated.spring(scale, { toValue: 1, friction: 6, tension: 80, useNativeDriver: useNative }),
-      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: useNative }),
-    ]);
-    grow.start();
-    return () => grow.stop();
-  }, [visible, scale, opacity]);
+  const { scale, opacity } = useDialogPopIn(visible);
 
   if (!visible) return null;
   const look = LOOKS[errorType as ActionableErrorType] ?? LOOKS.GENERIC;

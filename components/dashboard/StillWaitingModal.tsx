@@ -1,10 +1,9 @@
 // Asks an owner whose vacant status the backend wants confirmed whether he still waits there.
-import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useDialogPopIn } from './useDialogPopIn';
 
-const useNative = Platform.OS !== 'web';
 
 export type StillWaitingModalProps = {
   visible: boolean;
@@ -17,22 +16,7 @@ export type StillWaitingModalProps = {
 
 export function StillWaitingModal({ visible, city, driverName, carNumber, onConfirmYes, onUpdate }: StillWaitingModalProps) {
   const { colors } = useTheme();
-  const [scale] = useState(() => new Animated.Value(0.85));
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!visible) {
-      scale.setValue(0.85);
-      opacity.setValue(0);
-      return;
-    }
-    const grow = Animated.parallel([
-      Animated.spring(scale, { toValue: 1, friction: 6, tension: 80, useNativeDriver: useNative }),
-      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: useNative }),
-    ]);
-    grow.start();
-    return () => grow.stop();
-  }, [visible, scale, opacity]);
+  const { scale, opacity } = useDialogPopIn(visible);
 
   if (!visible) return null;
   const title = `Still waiting at ${city}?`;
