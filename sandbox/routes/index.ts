@@ -9,6 +9,7 @@ import * as driverBookings from './driverBookings';
 import * as driverCities from './driverCities';
 import * as driverLocation from './driverLocation';
 import * as driverTrips from './driverTrips';
+import * as emailAddress from './emailAddress';
 import * as feed from './feed';
 import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
@@ -57,4 +58,5 @@ export const routeModules: { register(router: Router): void }[] = [
   documentUpdates,
   myTrips,
   driverCities,
+  emailAddress,
 ];
