@@ -16,6 +16,7 @@ import { documentSeed, type DocumentSeed } from './documentSeed';
 import { fleetDocumentSeed } from './fleetDocumentSeed';
 import { myTripsSeed } from './myTripsSeed';
 import { rideHistorySeed } from './rideHistorySeed';
+import { referralSeed, type ReferralRecord } from './referralSeed';
 
 export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed {
   owners: OwnerAccount[];
@@ -35,6 +36,7 @@ export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed {
   /** The marketplace's bookings; the owners' assignments of them are `trips`. */
   orders: MarketOrderRecord[];
   billingStatuses: BillingStatusRecord[];
+  referrals: ReferralRecord[];
   citySelections: CitySelectionRecord[];
   announcements: AnnouncementRecord[];
   vacantStatuses: VacantStatusRecord[];
@@ -379,6 +381,7 @@ export function demoSeed(): SeedData {
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik, devi: DEMO_IDS.devi }),
+    referrals: referralSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik, devi: DEMO_IDS.devi }),
     ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     ...documentSeed({ karthikCar: DEMO_IDS.karthikCar }, fleetDocs.documentStates),
