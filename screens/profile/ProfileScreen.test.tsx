@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
+import { photo, queueCameraAnswer, resetCamera } from '@/platform/camera/double';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { resetShare, shareState } from '@/platform/share/double';
@@ -33,6 +34,7 @@ beforeEach(async () => {
   resetAlerts();
   resetClipboard();
   resetShare();
+  resetCamera();
   await signIn(DEMO_IDS.ravi, { id: DEMO_IDS.ravi, fullName: 'Ravi', primaryMobile: '9876543210' });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -133,6 +135,21 @@ describe('ProfileScreen', () => {
     sandbox().failNext({ path: STATUSES, status: 200, body: [{ entity_type: 'vehicle_owner', entity_id: DEMO_IDS.ravi, documents: { aadhar_back: { status: 'VERIFIED' } } }] });
     open();
     expect(await screen.findByText('Not Uploaded')).toBeTruthy();
+  });
+
+  it('an Aadhaar upload: the sheet\'s message, then "Uploaded", and the chip from the reloaded states', async () => {
+    open();
+    await screen.findByText('RAVI2500');
+    await waitFor(() => expect(screen.getAllByText('Verified')).toHaveLength(2));
+    press('Update / Re-upload Aadhaar');
+    queueCameraAnswer(photo('file:///aadhaar.jpg'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Gallery' })[0]);
+    await screen.findByLabelText('Front side photo');
+    press('SUBMIT DOCUMENT FOR APPROVAL');
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain('Uploaded'));
+    expect(lastAlert().message).toBe('Aadhaar (Front Side) uploaded successfully.');
+    expect(await screen.findByText('Pending Verification')).toBeTruthy();
+    expect(sandbox().findRequests('GET', STATUSES)).toHaveLength(2);
   });
 
   it('with nothing loaded and a bare user: every fallback', async () => {
