@@ -1,5 +1,6 @@
 // Every endpoint module of the stand-in backend. A new area adds its file here.
 import type { Router } from '../router';
+import * as carDetails from './carDetails';
 import * as dashboard from './dashboard';
 import * as documents from './documents';
 import * as documentUpdates from './documentUpdates';
@@ -57,4 +58,5 @@ export const routeModules: { register(router: Router): void }[] = [
   documentUpdates,
   myTrips,
   driverCities,
+  carDetails,
 ];
