@@ -62,7 +62,10 @@ function MyCarsStub() {
   );
 }
 
-const stub = (name: string) => () => <Text>{name}</Text>;
+const stub = (name: string) =>
+  function Stub() {
+    return <Text>{name}</Text>;
+  };
 const routes = {
   _layout: Layout,
   'add-car': () => <AddCarScreen flow="signup" />,

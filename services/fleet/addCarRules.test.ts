@@ -1,8 +1,8 @@
-import { translate } from '@/locales/core';
+import { translate, type TranslateParams } from '@/locales/core';
 import { en } from '@/locales/en';
 import { EMPTY_CAR_FORM, NO_PHOTOS, buildCarForm, validateStep1, validateStep2, type Photos } from './addCarRules';
 
-const t = (key: string, params?: Record<string, string | number>) => translate(en, key, params);
+const t = (key: string, params?: TranslateParams) => translate(en, key, params);
 const NOW = new Date(2026, 4, 10);
 const FILLED = { name: 'Honda City', type: 'SEDAN_4_PLUS_1', registration: 'TN09CD4455', year: '2020' };
 
