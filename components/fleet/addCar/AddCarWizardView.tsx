@@ -42,7 +42,7 @@ export function AddCarWizardView({ wizard, look, onBack }: Props) {
         {onBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel="Go back"
             accessibilityState={{ disabled: saving }}
             disabled={saving}
             hitSlop={10}
