@@ -456,7 +456,7 @@ export const en = {
     carTypeLabel: "Car Type:",
     selectCarType: "Select Car Type",
     registrationNumberLabel: "Registration Number:",
-    registrationHelp: "Enter your car number exactly as on the RC (e.g. {sample})",
+    registrationHelp: "Enter your car number exactly as on the RC (e.g. TN 01 AB 1234)",
     carMakeYearLabel: "Car Make Year:",
     requiredDocsTitle: "Required Documents",
     requiredDocsSubtitle: "Please upload clear images of all required documents",
@@ -1043,7 +1043,7 @@ export const en = {
   },
   carNumberInput: {
     numberPreview: "Number: {plate}",
-    placeholderHint: "State · RTO · Series · Number ({sample})",
+    placeholderHint: "State · RTO · Series · Number (TN 01 AB 1234)",
   },
   documentStatusIcon: {
     verified: "Approved",

@@ -460,7 +460,7 @@ export const hi: Dictionary = {
     carTypeLabel: "कार का प्रकार:",
     selectCarType: "कार का प्रकार चुनें",
     registrationNumberLabel: "रजिस्ट्रेशन नंबर:",
-    registrationHelp: "अपनी कार का नंबर ठीक वैसे ही डालें जैसा RC पर है (जैसे {sample})",
+    registrationHelp: "अपनी कार का नंबर ठीक वैसे ही डालें जैसा RC पर है (जैसे TN 01 AB 1234)",
     carMakeYearLabel: "कार का निर्माण वर्ष:",
     requiredDocsTitle: "ज़रूरी दस्तावेज़",
     requiredDocsSubtitle: "कृपया सभी ज़रूरी दस्तावेज़ों की साफ़ फ़ोटो अपलोड करें",
@@ -1047,7 +1047,7 @@ export const hi: Dictionary = {
   },
   carNumberInput: {
     numberPreview: "नंबर: {plate}",
-    placeholderHint: "राज्य · RTO · सीरीज़ · नंबर ({sample})",
+    placeholderHint: "राज्य · RTO · सीरीज़ · नंबर (TN 01 AB 1234)",
   },
   documentStatusIcon: {
     verified: "स्वीकृत",

@@ -460,7 +460,7 @@ export const ta: Dictionary = {
     carTypeLabel: "கார் வகை:",
     selectCarType: "கார் வகையைத் தேர்ந்தெடுக்கவும்",
     registrationNumberLabel: "பதிவு எண்:",
-    registrationHelp: "RC-யில் உள்ளபடியே உங்கள் கார் எண்ணை உள்ளிடவும் (எ.கா. {sample})",
+    registrationHelp: "RC-யில் உள்ளபடியே உங்கள் கார் எண்ணை உள்ளிடவும் (எ.கா. TN 01 AB 1234)",
     carMakeYearLabel: "கார் தயாரிப்பு ஆண்டு:",
     requiredDocsTitle: "தேவையான ஆவணங்கள்",
     requiredDocsSubtitle: "தேவையான அனைத்து ஆவணங்களின் தெளிவான படங்களைப் பதிவேற்றவும்",
@@ -1047,7 +1047,7 @@ export const ta: Dictionary = {
   },
   carNumberInput: {
     numberPreview: "எண்: {plate}",
-    placeholderHint: "மாநிலம் · RTO · சீரிஸ் · எண் ({sample})",
+    placeholderHint: "மாநிலம் · RTO · சீரிஸ் · எண் (TN 01 AB 1234)",
   },
   documentStatusIcon: {
     verified: "அங்கீகரிக்கப்பட்டது",

@@ -460,7 +460,7 @@ export const te: Dictionary = {
     carTypeLabel: "కారు రకం:",
     selectCarType: "కారు రకాన్ని ఎంచుకోండి",
     registrationNumberLabel: "రిజిస్ట్రేషన్ నంబర్:",
-    registrationHelp: "RCలో ఉన్నట్లే మీ కారు నంబర్‌ను నమోదు చేయండి (ఉదా. {sample})",
+    registrationHelp: "RCలో ఉన్నట్లే మీ కారు నంబర్‌ను నమోదు చేయండి (ఉదా. TN 01 AB 1234)",
     carMakeYearLabel: "కారు తయారీ సంవత్సరం:",
     requiredDocsTitle: "అవసరమైన పత్రాలు",
     requiredDocsSubtitle: "అవసరమైన అన్ని పత్రాల స్పష్టమైన చిత్రాలను అప్‌లోడ్ చేయండి",
@@ -1047,7 +1047,7 @@ export const te: Dictionary = {
   },
   carNumberInput: {
     numberPreview: "నంబర్: {plate}",
-    placeholderHint: "రాష్ట్రం · RTO · సిరీస్ · నంబర్ ({sample})",
+    placeholderHint: "రాష్ట్రం · RTO · సిరీస్ · నంబర్ (TN 01 AB 1234)",
   },
   documentStatusIcon: {
     verified: "ఆమోదించబడింది",

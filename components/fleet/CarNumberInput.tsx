@@ -2,10 +2,10 @@
 // joined number to the form.
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { config } from '@/api/config';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { PLATE_BOXES, filterPlateBox, joinPlate, movesFocusOn, splitPlate, type PlateBox, type PlateParts } from './plate';
+import { samplePlateParts, withSamplePlate } from './samplePlate';
 
 export { splitPlate } from './plate';
 
@@ -29,7 +29,7 @@ export function CarNumberInput({ value, onChangeText }: Props) {
   const { colors } = useTheme();
   const [parts, setParts] = useState<PlateParts>(() => splitPlate(value));
   const refs = useRef<Partial<Record<PlateBox, TextInput | null>>>({});
-  const sample = useMemo(() => splitPlate(config.sampleCarNumber), []);
+  const sample = useMemo(samplePlateParts, []);
   const names = boxNames(t('carNumberInput.placeholderHint'));
 
   const change = (box: PlateBox, typed: string) => {
@@ -41,7 +41,6 @@ export function CarNumberInput({ value, onChangeText }: Props) {
   };
 
   const plate = joinPlate(parts);
-  const sampleText = PLATE_BOXES.map((b) => sample[b]).filter(Boolean).join(' ');
   return (
     <View>
       <View style={styles.row}>
@@ -67,7 +66,7 @@ export function CarNumberInput({ value, onChangeText }: Props) {
         ))}
       </View>
       <Text style={[styles.line, { color: colors.textSecondary }]}>
-        {plate ? t('carNumberInput.numberPreview', { plate }) : t('carNumberInput.placeholderHint', { sample: sampleText })}
+        {plate ? t('carNumberInput.numberPreview', { plate }) : withSamplePlate(t('carNumberInput.placeholderHint'))}
       </Text>
     </View>
   );

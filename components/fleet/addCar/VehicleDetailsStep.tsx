@@ -1,10 +1,9 @@
 // Step 1: the car's name (with the model picker), type, registration number and make year.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { config } from '@/api/config';
 import { Icon } from '@/components/common/Icon';
 import { CarModelPicker } from '@/components/fleet/CarModelPicker';
 import { CarNumberInput } from '@/components/fleet/CarNumberInput';
-import { splitPlate, PLATE_BOXES } from '@/components/fleet/plate';
+import { withSamplePlate } from '@/components/fleet/samplePlate';
 import { YearPicker } from '@/components/fleet/YearPicker';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -19,11 +18,6 @@ interface Props {
   /** "float": over the fields below, scrolling; "inline": every row, pushing the fields down. */
   typeList: 'float' | 'inline';
 }
-
-const samplePlate = () => {
-  const p = splitPlate(config.sampleCarNumber);
-  return PLATE_BOXES.map((b) => p[b]).filter(Boolean).join(' ');
-};
 
 export function VehicleDetailsStep({ wizard, types, typeList }: Props) {
   const { t } = useLanguage();
@@ -92,7 +86,7 @@ export function VehicleDetailsStep({ wizard, types, typeList }: Props) {
         {label('addCar.registrationNumberLabel')}
         <CarNumberInput value={form.registration} onChangeText={(plate) => setField('registration', plate)} />
         <FieldMessage text={messages.registration} />
-        <Text style={{ color: colors.textSecondary, fontSize: 12, marginTop: 4 }}>{t('addCar.registrationHelp', { sample: samplePlate() })}</Text>
+        <Text style={{ color: colors.textSecondary, fontSize: 12, marginTop: 4 }}>{withSamplePlate(t('addCar.registrationHelp'))}</Text>
       </View>
 
       <View style={styles.raisedLow}>
