@@ -52,6 +52,16 @@ export function detailOf(data: unknown): unknown {
   return data && typeof data === 'object' ? (data as ApiErrorBody).detail : undefined;
 }
 
+/**
+ * The backend's own text of a failed call, when its answer's `detail` is one. A list of field errors,
+ * a failure without an answer or any other error gives undefined: the caller's fallback text.
+ */
+export function backendDetailText(error: unknown): string | undefined {
+  const response = error && typeof error === 'object' ? (error as { response?: { data?: unknown } }).response : undefined;
+  const detail = detailOf(response?.data);
+  return typeof detail === 'string' && detail.trim() !== '' ? detail : undefined;
+}
+
 export function rewriteErrorMessage(error: { code?: string; response?: { status?: number; data?: unknown } }): string {
   const detail = detailOf(error.response?.data);
   if (typeof detail === 'string' && detail.trim() !== '') return detail;

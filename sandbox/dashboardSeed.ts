@@ -49,26 +49,47 @@ export function standardBilling(ownerId: string): BillingStatusRecord {
   };
 }
 
-export function dashboardSeed(ids: { ravi: string; karthik: string }): {
+/** The calendar date in India `days` from `now`, as the backend writes billing dates. */
+export function indiaDateIn(days: number, now: Date = new Date()): string {
+  return new Date(now.getTime() + 5.5 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** A yearly fee that falls due `days` from now (negative: overdue). */
+function yearlyBilling(ownerId: string, days: number, now: Date): BillingStatusRecord {
+  const due = indiaDateIn(days, now);
+  return {
+    ...standardBilling(ownerId),
+    subscription_type: 'YEARLY',
+    yearly_fee: 1999,
+    billing_active: true,
+    billing_next_date: due,
+    days_remaining: days,
+    due_date: due,
+  };
+}
+
+export function dashboardSeed(ids: { ravi: string; karthik: string; devi: string }, now: Date = new Date()): {
   billingStatuses: BillingStatusRecord[];
   citySelections: CitySelectionRecord[];
   announcements: AnnouncementRecord[];
 } {
+  const monthlyNext = indiaDateIn(12, now);
   return {
     billingStatuses: [
-      standardBilling(ids.ravi),
+      { ...yearlyBilling(ids.ravi, 20, now), local_cities: ['Chennai'], local_city: 'Chennai' },
       {
         ...standardBilling(ids.karthik),
         tier: 'PREFERRED',
-        subscription_type: 'YEARLY',
+        subscription_type: 'MONTHLY',
         yearly_fee: 1999,
         billing_active: true,
-        billing_next_date: '2026-03-31',
-        days_remaining: 120,
-        auto_renew_from_wallet: true,
+        billing_next_date: monthlyNext,
+        days_remaining: 12,
         local_cities: ['Coimbatore'],
-        due_date: '2026-03-31',
+        local_city: 'Coimbatore',
+        due_date: monthlyNext,
       },
+      yearlyBilling(ids.devi, -3, now),
     ],
     // Bangalore is no feed town: the app keeps Chennai, Vellore and Kanchipuram of it.
     citySelections: [

@@ -379,7 +379,7 @@ export function demoSeed(): SeedData {
     ...registrationSeed(),
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
-    ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
+    ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik, devi: DEMO_IDS.devi }),
     ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     ...documentSeed({ karthikCar: DEMO_IDS.karthikCar }, fleetDocs.documentStates),

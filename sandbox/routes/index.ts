@@ -10,6 +10,7 @@ import * as driverBookings from './driverBookings';
 import * as driverCities from './driverCities';
 import * as driverLocation from './driverLocation';
 import * as driverTrips from './driverTrips';
+import * as emailAddress from './emailAddress';
 import * as feed from './feed';
 import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
@@ -59,4 +60,5 @@ export const routeModules: { register(router: Router): void }[] = [
   myTrips,
   driverCities,
   carDetails,
+  emailAddress,
 ];

@@ -1,6 +1,6 @@
 // Password reset by a six-digit code that the backend e-mails to the account's address, for an owner
 // or a duty driver, and the input rules of the reset form.
-import { isAxiosError } from 'axios';
+import { backendDetailText } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { filterMobileDigitsInput, normaliseMobileText } from '@/utils/mobileNumber';
 
@@ -47,11 +47,7 @@ export function resetFormProblem(code: string, newPassword: string, confirmPassw
 }
 
 /** The backend's own text of a failed call, when its `detail` is one; the screen has fixed texts for the rest. */
-export function resetFailureDetail(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const detail = (error.response?.data as { detail?: unknown } | undefined)?.detail;
-  return typeof detail === 'string' && detail.trim() !== '' ? detail : undefined;
-}
+export const resetFailureDetail = backendDetailText;
 
 /** Asks for a code; resolves with the backend's `message` when it sent one. */
 export async function requestPasswordResetCode(role: ResetRole, mobile: string): Promise<{ message?: string }> {
