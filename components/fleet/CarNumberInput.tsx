@@ -29,7 +29,7 @@ export function CarNumberInput({ value, onChangeText }: Props) {
   const { colors } = useTheme();
   const [parts, setParts] = useState<PlateParts>(() => splitPlate(value));
   const refs = useRef<Partial<Record<PlateBox, TextInput | null>>>({});
-  const sample = useMemo(samplePlateParts, []);
+  const sample = useMemo(() => samplePlateParts(), []);
   const names = boxNames(t('carNumberInput.placeholderHint'));
 
   const change = (box: PlateBox, typed: string) => {
