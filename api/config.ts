@@ -36,6 +36,8 @@ export const config = {
   paymentUpiAddress: text(process.env.EXPO_PUBLIC_PAYMENT_UPI_ADDRESS, 'kestova@upi'),
   checkoutPlaceholderContact: text(process.env.EXPO_PUBLIC_CHECKOUT_PLACEHOLDER_CONTACT, '9999999999'),
   checkoutMailDomain: text(process.env.EXPO_PUBLIC_CHECKOUT_MAIL_DOMAIN, 'kestova.in'),
+  /** The sample registration number the plate boxes show as their hint. */
+  sampleCarNumber: text(process.env.EXPO_PUBLIC_SAMPLE_CAR_NUMBER, 'TN01AB1234'),
   firebaseWebConfig: json<FirebaseWebConfig>(process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG, {}),
   /** The public map search for journey places (its /search is called); by default the stand-in's imitation. */
   placeSearchUrl: text(process.env.EXPO_PUBLIC_PLACE_SEARCH_URL, `${apiBaseUrl}/places`).replace(/\/+$/, ''),

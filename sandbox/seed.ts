@@ -14,11 +14,12 @@ import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionS
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
 import { documentSeed, type DocumentSeed } from './documentSeed';
 import { fleetDocumentSeed } from './fleetDocumentSeed';
+import { carModelSeed, type CarModelSeed } from './carModelSeed';
 import { myTripsSeed } from './myTripsSeed';
 import { rideHistorySeed } from './rideHistorySeed';
 import { referralSeed, type ReferralRecord } from './referralSeed';
 
-export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed {
+export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed, CarModelSeed {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
@@ -385,6 +386,7 @@ export function demoSeed(): SeedData {
     ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     ...documentSeed({ karthikCar: DEMO_IDS.karthikCar }, fleetDocs.documentStates),
+    ...carModelSeed(),
     ...feedbackSeed({ ravi: DEMO_IDS.ravi }),
     ...carpoolSeed({ karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [

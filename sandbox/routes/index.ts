@@ -1,6 +1,7 @@
 // Every endpoint module of the stand-in backend. A new area adds its file here.
 import type { Router } from '../router';
 import * as accountChanges from './accountChanges';
+import * as carDetails from './carDetails';
 import * as dashboard from './dashboard';
 import * as documents from './documents';
 import * as documentUpdates from './documentUpdates';
@@ -59,6 +60,7 @@ export const routeModules: { register(router: Router): void }[] = [
   documentUpdates,
   myTrips,
   driverCities,
+  carDetails,
   emailAddress,
   accountChanges,
 ];
