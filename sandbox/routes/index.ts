@@ -1,6 +1,7 @@
 // Every endpoint module of the stand-in backend. A new area adds its file here.
 import type { Router } from '../router';
 import * as dashboard from './dashboard';
+import * as documentCheck from './documentCheck';
 import * as documents from './documents';
 import * as documentUpdates from './documentUpdates';
 import * as driver from './driver';
@@ -59,4 +60,5 @@ export const routeModules: { register(router: Router): void }[] = [
   myTrips,
   driverCities,
   emailAddress,
+  documentCheck,
 ];
