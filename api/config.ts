@@ -39,6 +39,8 @@ export const config = {
   firebaseWebConfig: json<FirebaseWebConfig>(process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG, {}),
   /** The public map search for journey places (its /search is called); by default the stand-in's imitation. */
   placeSearchUrl: text(process.env.EXPO_PUBLIC_PLACE_SEARCH_URL, `${apiBaseUrl}/places`).replace(/\/+$/, ''),
+  /** The sample licence number whose three parts (state and RTO, year, serial) the licence boxes show as hints. */
+  sampleLicenceNumber: text(process.env.EXPO_PUBLIC_SAMPLE_LICENCE_NUMBER, 'TN01 2019 0012345'),
 } as const;
 
 /** The live booking feed's address: the backend's with its leading "http" turned into "ws". */

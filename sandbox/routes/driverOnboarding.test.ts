@@ -7,7 +7,7 @@ import { setupRouteSandbox } from '../testing';
 
 const { sandbox, http, as } = setupRouteSandbox();
 
-const png = (w: number, h: number) => new Blob([solidPng(w, h, [200, 200, 200])], { type: 'image/png' });
+const png = (w: number, h: number) => new Blob([new Uint8Array(solidPng(w, h, [200, 200, 200]))], { type: 'image/png' });
 
 const DRIVER = { full_name: 'Mani', primary_number: '9840011223', licence_number: 'KA01 1234567', address: '4 Main Road', city: 'Bengaluru', pincode: '560001' };
 
