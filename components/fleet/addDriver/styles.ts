@@ -30,7 +30,7 @@ export const addDriverStyles = StyleSheet.create({
   fieldHelp: { fontSize: 12, marginTop: 4 },
   fieldError: { fontSize: 12, marginTop: 4, fontWeight: '600' },
   licenceRow: { flexDirection: 'row', gap: 8 },
-  licenceBox: { borderWidth: 1, borderRadius: 12, minHeight: 48, paddingHorizontal: 10, fontSize: 15, textAlign: 'center' },
+  licenceBox: { flexBasis: 0, minWidth: 0, borderWidth: 1, borderRadius: 12, minHeight: 48, paddingHorizontal: 10, fontSize: 15, textAlign: 'center' },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1.5, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14, marginBottom: 12 },
   tileBadge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   tileTexts: { flex: 1 },
