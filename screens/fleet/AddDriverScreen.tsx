@@ -115,10 +115,12 @@ export function AddDriverScreen() {
     if (mode === 'own' && user) fillFromOwner(false);
   }, [mode, user, user?.fullName, user?.primaryMobile, user?.address, fillFromOwner]);
 
+  // Emptying every box keeps a licence error on show.
   const changeBoxes = (next: LicenceBoxes) => {
     setBoxes(next);
     const joined = joinLicenceBoxes(next);
-    setField('licence_number', joined);
+    updateForm((f) => ({ ...f, licence_number: joined }));
+    if (joined !== '') setErrors((e) => (e.licence_number ? { ...e, licence_number: undefined } : e));
   };
 
   const checkDocumentImage = (key: DriverImageKey, uri: string) => {

@@ -46,7 +46,11 @@ function Layout() {
   );
 }
 
-const stub = (name: string) => () => <Text>{name} screen</Text>;
+function stub(name: string) {
+  return function Stub() {
+    return <Text>{name} screen</Text>;
+  };
+}
 const open = (url: string) =>
   renderRouter(
     {
@@ -97,6 +101,12 @@ describe('AddDriverScreen', () => {
     expect(shownAlerts).toEqual([{ title: 'Validation Error', message: messages.join('\n'), buttons: ['OK'] }]);
     for (const m of messages) expect(screen.getByText(m)).toBeTruthy();
     expect(signups()).toHaveLength(0);
+    // Signs the box drops leave the licence empty, and its error stays; a letter clears it.
+    type('Driving Licence Number: State and RTO code', '- -');
+    expect(screen.getByText('Driving licence number is required')).toBeTruthy();
+    type('Driving Licence Number: State and RTO code', 'k');
+    expect(screen.getByLabelText('Driving Licence Number: State and RTO code').props.value).toBe('K');
+    expect(screen.queryByText('Driving licence number is required')).toBeNull();
   });
 
   it('saves a fleet driver: the checks run after the session check, the body goes in order, OK leads to verification', async () => {
