@@ -45,6 +45,8 @@ export const config = {
   marketplaceWebsiteUrl: text(process.env.EXPO_PUBLIC_MARKETPLACE_WEBSITE_URL, 'https://kestova.in'),
   /** The picture the profile's live selfie sets; empty means the sample packaged with the app. */
   sampleSelfieUrl: text(process.env.EXPO_PUBLIC_SAMPLE_SELFIE_URL, ''),
+  /** The sample licence number whose three parts (state and RTO, year, serial) the licence boxes show as hints. */
+  sampleLicenceNumber: text(process.env.EXPO_PUBLIC_SAMPLE_LICENCE_NUMBER, 'TN01 2019 0012345'),
 } as const;
 
 /** The live booking feed's address: the backend's with its leading "http" turned into "ws". */

@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import * as accountChanges from './accountChanges';
 import * as carDetails from './carDetails';
 import * as dashboard from './dashboard';
+import * as documentCheck from './documentCheck';
 import * as documents from './documents';
 import * as documentUpdates from './documentUpdates';
 import * as driver from './driver';
@@ -63,4 +64,5 @@ export const routeModules: { register(router: Router): void }[] = [
   carDetails,
   emailAddress,
   accountChanges,
+  documentCheck,
 ];
