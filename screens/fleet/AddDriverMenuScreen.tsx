@@ -1,11 +1,12 @@
 // Adds a further driver to the fleet from My Drivers: the set-up screen's form with one licence
 // field, always a password, and no selfie.
 import { router } from 'expo-router';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddDriverHeader } from '@/components/fleet/addDriver/AddDriverHeader';
 import { DriverFormFields } from '@/components/fleet/addDriver/DriverFormFields';
 import { DriverTextField } from '@/components/fleet/addDriver/DriverTextField';
+import { DriverFormIntro } from '@/components/fleet/addDriver/DriverFormIntro';
 import { ImageUploadField, type DriverImageKey } from '@/components/fleet/addDriver/ImageUploadField';
 import { SaveDriverButton } from '@/components/fleet/addDriver/SaveDriverButton';
 import { addDriverStyles as s } from '@/components/fleet/addDriver/styles';
@@ -23,7 +24,7 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function AddDriverMenuScreen() {
   const { user } = useAuth();
   const { t } = useLanguage();
-  const { colors, tints } = useTheme();
+  const { colors } = useTheme();
   const { form, setField, errors, setErrors, images, setImage, saving, savingRef, setSaving } = useDriverForm();
 
   const back = () => (router.canGoBack() ? router.back() : router.replace('/my-drivers'));
@@ -84,13 +85,7 @@ export function AddDriverMenuScreen() {
       <AddDriverHeader title={t('addDriverMenu.headerTitle')} onBack={back} disabled={saving} centred />
       <KeyboardAvoidingView style={s.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={s.scroll} keyboardShouldPersistTaps="handled">
-          <View style={[s.welcome, { backgroundColor: tints.primaryTint }]}>
-            <Text style={[s.welcomeTitle, { color: colors.text }]}>{t('addDriver.welcomeTitle')}</Text>
-            <Text style={[s.welcomeBody, { color: colors.textSecondary }]}>{t('addDriverMenu.welcomeSubtitle', { name: user?.fullName ?? '' })}</Text>
-          </View>
-          <Text accessibilityRole="header" style={[s.sectionTitle, { color: colors.text }]}>
-            {t('addDriver.driverDetails')}
-          </Text>
+          <DriverFormIntro subtitle={t('addDriverMenu.welcomeSubtitle', { name: user?.fullName ?? '' })} />
           <DriverFormFields
             form={form}
             errors={errors}

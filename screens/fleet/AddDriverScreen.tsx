@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useConfirmBack } from '@/components/common/useConfirmBack';
 import { AddDriverHeader } from '@/components/fleet/addDriver/AddDriverHeader';
 import { DriverFormFields } from '@/components/fleet/addDriver/DriverFormFields';
+import { DriverFormIntro } from '@/components/fleet/addDriver/DriverFormIntro';
 import { ImageUploadField, type DriverImageKey } from '@/components/fleet/addDriver/ImageUploadField';
 import { LicenceNumberBoxes } from '@/components/fleet/addDriver/LicenceNumberBoxes';
 import { SaveDriverButton } from '@/components/fleet/addDriver/SaveDriverButton';
@@ -214,13 +215,7 @@ export function AddDriverScreen() {
       <AddDriverHeader title={t('addDriver.headerTitle')} step={t('addDriver.stepIndicator')} onBack={back} disabled={saving} />
       <KeyboardAvoidingView style={s.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={s.scroll} keyboardShouldPersistTaps="handled">
-          <View style={[s.welcome, { backgroundColor: tints.primaryTint }]}>
-            <Text style={[s.welcomeTitle, { color: colors.text }]}>{t('addDriver.welcomeTitle')}</Text>
-            <Text style={[s.welcomeBody, { color: colors.textSecondary }]}>{t('addDriver.welcomeSubtitle', { name: user?.fullName ?? '' })}</Text>
-          </View>
-          <Text accessibilityRole="header" style={[s.sectionTitle, { color: colors.text }]}>
-            {t('addDriver.driverDetails')}
-          </Text>
+          <DriverFormIntro subtitle={t('addDriver.welcomeSubtitle', { name: user?.fullName ?? '' })} />
           {routeMode !== 'own' ? (
             <>
               <Text style={[s.modeLabel, { color: colors.text }]}>{t('addDriver.whoIsDriving')}</Text>

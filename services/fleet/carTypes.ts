@@ -1,26 +1,8 @@
 // The car types the two add-car forms offer, and how a type code is labelled there.
+import { CAR_TYPES } from '@/services/orders/types';
 
-export const ADD_CAR_TYPES = [
-  'HATCHBACK',
-  'SEDAN_4_PLUS_1',
-  'NEW_SEDAN_2022_MODEL',
-  'ETIOS_4_PLUS_1',
-  'SUV',
-  'SUV_6_PLUS_1',
-  'SUV_7_PLUS_1',
-  'INNOVA',
-  'INNOVA_6_PLUS_1',
-  'INNOVA_7_PLUS_1',
-  'INNOVA_CRYSTA',
-  'INNOVA_CRYSTA_6_PLUS_1',
-  'INNOVA_CRYSTA_7_PLUS_1',
-  'TEMPO_TRAVELLER_12',
-  'TEMPO_TRAVELLER_14',
-  'TEMPO_TRAVELLER_18',
-  'URBANIA_12',
-  'URBANIA_14',
-  'URBANIA_16',
-] as const;
+/** Every car type the marketplace knows, in its own order. */
+export const ADD_CAR_TYPES = CAR_TYPES;
 
 /** The onboarding form leaves out the 2022 sedan; picking a Camry still sets it. */
 export const SIGNUP_CAR_TYPES = ADD_CAR_TYPES.filter((code) => code !== 'NEW_SEDAN_2022_MODEL');
