@@ -16,8 +16,9 @@ import { documentSeed, type DocumentSeed } from './documentSeed';
 import { fleetDocumentSeed } from './fleetDocumentSeed';
 import { myTripsSeed } from './myTripsSeed';
 import { rideHistorySeed } from './rideHistorySeed';
+import { localCitySeed, type LocalCitySeed } from './localCitySeed';
 
-export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed {
+export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed, LocalCitySeed {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
@@ -379,6 +380,7 @@ export function demoSeed(): SeedData {
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik, devi: DEMO_IDS.devi }),
+    ...localCitySeed(),
     ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     ...documentSeed({ karthikCar: DEMO_IDS.karthikCar }, fleetDocs.documentStates),

@@ -4,6 +4,7 @@ import { emptyBidSeed } from './kestovaBidSeed';
 import { emptyCarpoolSeed } from './carpoolSeed';
 import { registrationSeed } from './registrationSeed';
 import { publicCitySeed } from './vacantSeed';
+import { localCitySeed } from './localCitySeed';
 import { demoSeed, type SeedData } from './seed';
 
 export interface OwnerAccount {
@@ -175,7 +176,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed(), ...emptyCarpoolSeed(), feedbacks: [], ...emptyDocumentSeed() };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed(), ...emptyCarpoolSeed(), feedbacks: [], ...emptyDocumentSeed(), ...localCitySeed() };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

@@ -15,6 +15,7 @@ import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
 import * as kestovaBid from './kestovaBid';
 import * as kestovaConnect from './kestovaConnect';
+import * as membership from './membership';
 import * as myTrips from './myTrips';
 import * as notifications from './notifications';
 import * as orderDetail from './orderDetail';
@@ -59,4 +60,5 @@ export const routeModules: { register(router: Router): void }[] = [
   myTrips,
   driverCities,
   emailAddress,
+  membership,
 ];
