@@ -11,6 +11,7 @@ jest.mock('@/platform/device', () => require('@/platform/device/double'));
 jest.mock('@/platform/checkout', () => require('@/platform/checkout/double'));
 jest.mock('@/platform/camera', () => require('@/platform/camera/double'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/double'));
+jest.mock('@/platform/share', () => require('@/platform/share/double'));
 jest.mock('@/platform/backKey', () => require('@/platform/backKey/double'));
 jest.mock('@/platform/haptics', () => require('@/platform/haptics/double'));
 jest.mock('@/platform/location', () => require('@/platform/location/double'));

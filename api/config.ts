@@ -41,6 +41,10 @@ export const config = {
   firebaseWebConfig: json<FirebaseWebConfig>(process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG, {}),
   /** The public map search for journey places (its /search is called); by default the stand-in's imitation. */
   placeSearchUrl: text(process.env.EXPO_PUBLIC_PLACE_SEARCH_URL, `${apiBaseUrl}/places`).replace(/\/+$/, ''),
+  /** The marketplace's public website, at the end of the profile's referral invitation. */
+  marketplaceWebsiteUrl: text(process.env.EXPO_PUBLIC_MARKETPLACE_WEBSITE_URL, 'https://kestova.in'),
+  /** The picture the profile's live selfie sets; empty means the sample packaged with the app. */
+  sampleSelfieUrl: text(process.env.EXPO_PUBLIC_SAMPLE_SELFIE_URL, ''),
 } as const;
 
 /** The live booking feed's address: the backend's with its leading "http" turned into "ws". */

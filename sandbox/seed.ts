@@ -17,6 +17,7 @@ import { fleetDocumentSeed } from './fleetDocumentSeed';
 import { myTripsSeed } from './myTripsSeed';
 import { rideHistorySeed } from './rideHistorySeed';
 import { localCitySeed, type LocalCitySeed } from './localCitySeed';
+import { referralSeed, type ReferralRecord } from './referralSeed';
 
 export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed, LocalCitySeed {
   owners: OwnerAccount[];
@@ -36,6 +37,7 @@ export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed, LocalCityS
   /** The marketplace's bookings; the owners' assignments of them are `trips`. */
   orders: MarketOrderRecord[];
   billingStatuses: BillingStatusRecord[];
+  referrals: ReferralRecord[];
   citySelections: CitySelectionRecord[];
   announcements: AnnouncementRecord[];
   vacantStatuses: VacantStatusRecord[];
@@ -381,6 +383,7 @@ export function demoSeed(): SeedData {
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik, devi: DEMO_IDS.devi }),
     ...localCitySeed(),
+    referrals: referralSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik, devi: DEMO_IDS.devi }),
     ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     ...documentSeed({ karthikCar: DEMO_IDS.karthikCar }, fleetDocs.documentStates),

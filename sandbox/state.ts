@@ -161,6 +161,8 @@ export interface ProfileEditRequestRecord {
   user_name: string;
   user_phone: string;
   field_name: string;
+  /** The value on record when the request was filed (owner payout fields only). */
+  old_value?: string;
   proposed_value: string;
   status: string;
   created_at: string;
@@ -176,7 +178,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], citySelections: [], announcements: [], driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed(), ...emptyCarpoolSeed(), feedbacks: [], ...emptyDocumentSeed(), ...localCitySeed() };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], referrals: [], citySelections: [], announcements: [], driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed(), ...emptyCarpoolSeed(), feedbacks: [], ...emptyDocumentSeed(), ...localCitySeed() };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

@@ -194,7 +194,7 @@ export function register(router: Router): void {
 
   router.post('/api/profile-edit-requests/submit', (ctx) => {
     const owner = requireOwner(ctx);
-    const fields = requireTextFields(ctx.body, ['user_type', 'field_name'], ['user_name', 'user_phone']);
+    const fields = requireTextFields(ctx.body, ['user_type', 'field_name'], ['user_name', 'user_phone', 'old_value']);
     const errors = [];
     for (const n of ['user_id', 'proposed_value']) {
       const v = fields[n];
@@ -213,6 +213,8 @@ export function register(router: Router): void {
       user_name: typeof fields.user_name === 'string' ? fields.user_name : '',
       user_phone: typeof fields.user_phone === 'string' ? fields.user_phone : '',
       field_name: fields.field_name,
+      // The reviewer compares against it; only an owner's payout fields carry one.
+      ...(typeof fields.old_value === 'string' ? { old_value: fields.old_value } : {}),
       proposed_value: String(fields.proposed_value),
       status: 'PENDING',
       created_at: new Date().toISOString(),

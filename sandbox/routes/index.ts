@@ -1,5 +1,6 @@
 // Every endpoint module of the stand-in backend. A new area adds its file here.
 import type { Router } from '../router';
+import * as accountChanges from './accountChanges';
 import * as dashboard from './dashboard';
 import * as documents from './documents';
 import * as documentUpdates from './documentUpdates';
@@ -61,4 +62,5 @@ export const routeModules: { register(router: Router): void }[] = [
   driverCities,
   emailAddress,
   membership,
+  accountChanges,
 ];

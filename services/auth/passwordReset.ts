@@ -56,12 +56,15 @@ export async function requestPasswordResetCode(role: ResetRole, mobile: string):
   return typeof message === 'string' && message.trim() !== '' ? { message } : {};
 }
 
-export async function resetPasswordWithCode(role: ResetRole, mobile: string, code: string, newPassword: string): Promise<void> {
-  await OwnerApiClient.post(RESET_PATH, {
+/** Resolves with the backend's `message` when it sent one. */
+export async function resetPasswordWithCode(role: ResetRole, mobile: string, code: string, newPassword: string): Promise<{ message?: string }> {
+  const res = await OwnerApiClient.post(RESET_PATH, {
     role,
     primary_number: cleanResetNumber(mobile),
     code: code.trim(),
     new_password: newPassword,
   });
   console.log('🔑 Password reset for a', role === 'driver' ? 'driver' : 'vehicle owner');
+  const message = (res.data as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? { message } : {};
 }

@@ -1,0 +1,72 @@
+// The payout details sheet: name and UPI saved directly, bank fields sent for review.
+import { useCallback, useRef, useState } from 'react';
+import { showAlert } from '@/platform/alert';
+import { accountFailureText } from '@/services/profile/accountChanges';
+import { ERROR_TITLE, PAYMENT_TEXTS, type AccountVariant } from '@/services/profile/accountTexts';
+import {
+  EMPTY_PAYMENT_FORM,
+  paymentFormFromRecord,
+  paymentSaveAlert,
+  planPaymentSave,
+  runPaymentSave,
+  type PaymentForm,
+  type SavedPayout,
+  type UpiMode,
+} from '@/services/profile/paymentDetails';
+import { useOwnerContext } from './useOwnerContext';
+
+export function usePaymentFlow(variant: AccountVariant) {
+  const { record, identity } = useOwnerContext();
+  const [visible, setVisible] = useState(false);
+  const [paymentForm, setPaymentForm] = useState<PaymentForm>(EMPTY_PAYMENT_FORM);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  // The record is not read again after a save; what the save stored is newer than it.
+  const saved = useRef<SavedPayout>({});
+
+  /** The profile's "Update Details": fills the form from the record, then opens. */
+  const openPaymentModal = useCallback(() => {
+    setPaymentForm((form) => paymentFormFromRecord(record, form, saved.current));
+    setVisible(true);
+  }, [record]);
+  /** The settings row: the form as it was left. */
+  const open = useCallback(() => setVisible(true), []);
+  const close = useCallback(() => setVisible(false), []);
+
+  const setField = useCallback((field: Exclude<keyof PaymentForm, 'upiMode'>, text: string) => {
+    const value = field === 'ifsc' ? text.toUpperCase() : field === 'upiNumber' ? text.replace(/\D/g, '').slice(0, 10) : text;
+    setPaymentForm((form) => ({ ...form, [field]: value }));
+  }, []);
+  const setUpiMode = useCallback((upiMode: UpiMode) => setPaymentForm((form) => ({ ...form, upiMode })), []);
+
+  const savePaymentDetails = useCallback(async () => {
+    if (running.current) return;
+    const plan = planPaymentSave(paymentForm, record, identity, variant);
+    if (plan.problem !== undefined) {
+      showAlert(ERROR_TITLE, plan.problem);
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    try {
+      const result = await runPaymentSave(plan);
+      const stored = result.saved;
+      if (stored) {
+        saved.current = stored;
+        setPaymentForm((form) => ({ ...form, holderName: stored.holderName, upiId: stored.upiId }));
+      }
+      setVisible(false);
+      const alert = paymentSaveAlert(result.requestsSent, variant);
+      showAlert(alert.title, alert.message);
+    } catch (e) {
+      showAlert(ERROR_TITLE, accountFailureText(e, PAYMENT_TEXTS.fallback[variant]));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, [paymentForm, record, identity, variant]);
+
+  return { visible, openPaymentModal, open, close, paymentForm, setField, setUpiMode, busy, savePaymentDetails };
+}
+
+export type PaymentFlow = ReturnType<typeof usePaymentFlow>;

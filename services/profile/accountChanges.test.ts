@@ -1,0 +1,99 @@
+import { memory as secure } from '@/platform/secureStore/memory';
+import { DEMO_IDS } from '@/sandbox/seed';
+import { silenceConsole } from '@/testing/console';
+import { setupTestSandbox } from '@/testing/sandbox';
+import {
+  accountFailureText,
+  applyReferral,
+  fetchReferralInfo,
+  filterNewMobileInput,
+  mentionsNoEmail,
+  mobileChangeProblem,
+  newMobileDigits,
+  passwordResetProblem,
+  submitMobileNumberChange,
+} from './accountChanges';
+
+const sandbox = setupTestSandbox();
+
+beforeEach(() => {
+  secure.clear();
+  silenceConsole();
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.ravi).access_token);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const failureOf = (p: Promise<unknown>) => p.then(() => undefined, (e: unknown) => e);
+
+describe('the new mobile number', () => {
+  it.each([
+    ['+91 98765 43210 pasted whole', '+91 98765 43210', '919876543210', '9876543210', null],
+    ['ten digits typed', '9812345670', '9812345670', '9812345670', null],
+    ['a leading 0', '09812345670', '09812345670', '9812345670', null],
+    ['a number starting with 5', '5812345670', '5812345670', '5812345670', 'Enter a valid 10-digit mobile number starting with 6-9'],
+    ['nine digits', '981234567', '981234567', '981234567', 'Enter a valid 10-digit mobile number starting with 6-9'],
+    ['more than twelve digits are cut at twelve', '91981234567099', '919812345670', '9812345670', null],
+  ])('%s', (_what, typed, field, sent, problem) => {
+    expect(filterNewMobileInput(typed)).toBe(field);
+    expect(newMobileDigits(field)).toBe(sent);
+    expect(mobileChangeProblem(field, 'demo123')).toBe(problem);
+  });
+
+  it('asks for the password after the number, and keeps it untrimmed', () => {
+    expect(mobileChangeProblem('9812345670', '')).toBe('Enter your current password to confirm');
+    expect(mobileChangeProblem('98123', '')).toBe('Enter a valid 10-digit mobile number starting with 6-9');
+    expect(mobileChangeProblem('9812345670', ' ')).toBeNull();
+  });
+
+  it('a changed number signs in; a wrong password is the backend\'s 400 text', async () => {
+    const wrong = await failureOf(submitMobileNumberChange('9812345670', 'nope'));
+    expect(accountFailureText(wrong, 'fallback')).toBe('Current password is incorrect');
+    await submitMobileNumberChange(newMobileDigits(filterNewMobileInput('+91 98123 45670')), 'demo123');
+    expect(sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)?.primary_number).toBe('9812345670');
+  });
+});
+
+describe('password checks', () => {
+  it.each([
+    ['a five-digit code and a short password: only the code', '12345', 'abc', 'abc', 'profile', 'Enter the 6-digit code sent to your email'],
+    ['the settings wording of the code', ' 1234 ', 'secret1', 'secret1', 'settings', 'Enter the 6-digit code from the email'],
+    ['a short password', '123456', 'abc12', 'abc12', 'profile', 'New password must be at least 6 characters'],
+    ['a confirmation that differs', '123456', 'secret1', 'secret2', 'settings', 'Passwords do not match'],
+    ['a confirmation differing in a blank', '123456', 'secret1', 'secret1 ', 'profile', 'Passwords do not match'],
+    ['all good, the code trimmed', ' 123456 ', 'secret1', 'secret1', 'profile', null],
+  ] as const)('%s', (_what, code, pw, confirm, variant, problem) => {
+    expect(passwordResetProblem(code, pw, confirm, variant)).toBe(problem);
+  });
+
+  it.each([
+    ['No email on file for this account', true],
+    ['NO EMAIL registered', true],
+    ['Account not found', false],
+    ['noemail', false],
+  ])('"%s" offers adding an e-mail: %s', (message, offered) => {
+    expect(mentionsNoEmail(message)).toBe(offered);
+  });
+});
+
+describe('failure texts', () => {
+  it.each([
+    ['a text detail', { status: 400, detail: 'Invalid referral code' }, 'Invalid referral code'],
+    ['a blank detail', { status: 400, detail: '   ' }, 'Could not apply referral code'],
+    ['a field-error list', { status: 422, detail: [{ loc: ['body', 'code'], msg: 'Field required' }] }, 'Could not apply referral code'],
+    ['an object detail', { status: 400, detail: { message: 'nope' } }, 'Could not apply referral code'],
+    ['no answer at all', { drop: true }, 'Could not apply referral code'],
+  ])('%s', async (_what, rule, text) => {
+    sandbox().failNext({ path: '/api/users/vehicle-owner/referral/apply', ...rule });
+    const error = await failureOf(applyReferral('DEVI4004'));
+    expect(error).toBeInstanceOf(Error);
+    expect(accountFailureText(error, 'Could not apply referral code')).toBe(text);
+  });
+});
+
+describe('referral calls', () => {
+  it('reads the codes and applies a friend\'s, sent trimmed', async () => {
+    expect(await fetchReferralInfo()).toEqual({ referralCode: 'RAVI2500', referredByCode: undefined });
+    expect(await applyReferral('  DEVI4004 ')).toEqual({ referredByCode: 'DEVI4004' });
+    expect(sandbox().findRequests('PUT', '/api/users/vehicle-owner/referral/apply')[0].body).toEqual({ code: 'DEVI4004' });
+  });
+});

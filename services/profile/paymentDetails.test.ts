@@ -1,0 +1,109 @@
+import { memory as secure } from '@/platform/secureStore/memory';
+import { DEMO_IDS } from '@/sandbox/seed';
+import { silenceConsole } from '@/testing/console';
+import { setupTestSandbox } from '@/testing/sandbox';
+import { ownerIdentityOf } from './ownerIdentity';
+import { EMPTY_PAYMENT_FORM, paymentFormFromRecord, paymentSaveAlert, planPaymentSave, runPaymentSave, type PaymentForm } from './paymentDetails';
+
+const RECORD = {
+  vehicle_owner_id: DEMO_IDS.ravi,
+  full_name: 'Ravi Kumar',
+  primary_number: '9876543210',
+  bank_account_number: '123456789012',
+  bank_ifsc: 'SBIN0001234',
+  bank_account_holder_name: 'Ravi Kumar',
+  upi_id: 'ravikumar@okbank',
+};
+const OWNER = ownerIdentityOf(RECORD, null);
+const form = (over: Partial<PaymentForm> = {}): PaymentForm => ({ ...EMPTY_PAYMENT_FORM, ...over });
+
+describe('openPaymentModal: the form from the record', () => {
+  it.each([
+    ['a UPI address', { upi_id: 'ravi@okbank' }, form(), { upiMode: 'ID', upiId: 'ravi@okbank', upiNumber: '' }],
+    ['a ten-digit UPI number', { upi_id: '9876543210' }, form(), { upiMode: 'NUMBER', upiNumber: '9876543210', upiId: '' }],
+    ['ten digits with separators', { upi_id: '98765-43210' }, form(), { upiMode: 'NUMBER', upiNumber: '9876543210', upiId: '' }],
+    ['ten digits and an at sign', { upi_id: '9876543210@ybl' }, form(), { upiMode: 'ID', upiId: '9876543210@ybl' }],
+    ['no UPI anywhere', {}, form(), { upiMode: 'ID', upiId: '', upiNumber: '' }],
+    ['no record value: the form keeps its own', {}, form({ upiId: 'typed@upi', accountNumber: '42' }), { upiMode: 'ID', upiId: 'typed@upi', accountNumber: '42' }],
+    ['the record wins over the form', { bank_ifsc: 'SBIN0001234' }, form({ ifsc: 'HDFC0000001' }), { ifsc: 'SBIN0001234' }],
+    ['a number-typed account number', { bank_account_number: 1234567 }, form(), { accountNumber: '1234567' }],
+  ])('%s', (_what, record, before, expected) => {
+    expect(paymentFormFromRecord(record, before)).toMatchObject(expected);
+  });
+
+  it('after a save, the stored name and UPI win over the stale record', () => {
+    const reopened = paymentFormFromRecord(RECORD, form(), { holderName: 'R Kumar', upiId: '9812345670' });
+    expect(reopened).toMatchObject({ holderName: 'R Kumar', upiMode: 'NUMBER', upiNumber: '9812345670', accountNumber: '123456789012' });
+  });
+});
+
+describe('the save plan', () => {
+  const prefilled = paymentFormFromRecord(RECORD, form());
+  const fields = (plan: ReturnType<typeof planPaymentSave>) =>
+    'requests' in plan ? { requests: plan.requests.map((r) => `${r.field_name}:${r.old_value}->${r.proposed_value}`), update: plan.update } : plan;
+
+  it.each([
+    ['everything empty (profile)', form(), 'profile', { problem: 'Enter at least a bank account, UPI Number, or UPI ID before saving' }],
+    ['everything empty (settings)', form({ upiNumber: '98' }), 'settings', { problem: 'Enter at least a bank account or UPI ID before saving' }],
+    ['a nine-digit UPI number; the UPI ID is ignored', form({ upiNumber: '987654321', upiId: 'x@y' }), 'profile', { problem: 'Please enter a valid 10-digit UPI Mobile Number' }],
+    ['the untouched prefilled form: no request', prefilled, 'profile', { requests: [], update: { bank_account_holder_name: 'Ravi Kumar', upi_id: 'ravikumar@okbank' } }],
+    ['only the UPI changed', { ...prefilled, upiId: ' ravi@ybl ' }, 'profile', { requests: [], update: { bank_account_holder_name: 'Ravi Kumar', upi_id: 'ravi@ybl' } }],
+    ['a new account number', { ...prefilled, accountNumber: '999988887777' }, 'profile', { requests: ['bank_account_number:123456789012->999988887777'] }],
+    ['both bank fields new, nothing else', form({ accountNumber: '1', ifsc: 'HDFC0000001' }), 'settings', { requests: ['bank_account_number:123456789012->1', 'bank_ifsc:SBIN0001234->HDFC0000001'], update: null }],
+    ['a bank field equal but for blanks', form({ ifsc: ' SBIN0001234 ' }), 'settings', { requests: [], update: null }],
+    ['UPI number mode sends the number', form({ upiMode: 'NUMBER', upiNumber: '9812345670' }), 'profile', { requests: [], update: { upi_id: '9812345670' } }],
+    ['settings reads the UPI ID field whatever the mode', form({ upiMode: 'NUMBER', upiNumber: '9812345670', upiId: 'r@ok' }), 'settings', { update: { upi_id: 'r@ok' } }],
+  ] as const)('%s', (_what, f, variant, expected) => {
+    expect(fields(planPaymentSave(f, RECORD, OWNER, variant))).toMatchObject(expected);
+  });
+
+  it('a request carries the owner, with the fallbacks when the record is missing', () => {
+    const plan = planPaymentSave(form({ accountNumber: '42' }), undefined, ownerIdentityOf(undefined, null), 'profile');
+    expect('requests' in plan && plan.requests[0]).toEqual({
+      user_id: 'VO_OWNER', user_type: 'FLEET_OWNER', user_name: 'Vehicle Owner', user_phone: '', field_name: 'bank_account_number', old_value: '', proposed_value: '42',
+    });
+  });
+
+  it.each([
+    [1, 'profile', 'Request Submitted to Admin ⏳'],
+    [2, 'settings', 'Request Submitted for Admin Review ⏳'],
+    [0, 'profile', 'Saved'],
+  ] as const)('%d requests on the %s: "%s"', (n, variant, title) => {
+    expect(paymentSaveAlert(n, variant).title).toBe(title);
+  });
+});
+
+describe('running the save', () => {
+  const sandbox = setupTestSandbox();
+  beforeEach(() => {
+    secure.clear();
+    silenceConsole();
+    secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.ravi).access_token);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const planOf = (f: PaymentForm) => {
+    const plan = planPaymentSave(f, RECORD, OWNER, 'profile');
+    if (plan.problem !== undefined) throw new Error(plan.problem);
+    return plan;
+  };
+
+  it('requests, then the update; the answer is what the form keeps', async () => {
+    const result = await runPaymentSave(planOf(form({ accountNumber: '999988887777', upiMode: 'NUMBER', upiNumber: '9812345670' })));
+    expect(result).toEqual({ requestsSent: 1, saved: { holderName: 'Ravi Kumar', upiId: '9812345670' } });
+    expect(sandbox().state.profileEditRequests).toMatchObject([{ field_name: 'bank_account_number', old_value: '123456789012', proposed_value: '999988887777' }]);
+    expect(sandbox().findRequests().map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/profile-edit-requests/submit', 'PUT /api/users/vehicle-owner/payment-details']);
+  });
+
+  it('the first failure stops it: nothing after it goes', async () => {
+    sandbox().failNext({ method: 'POST', path: '/api/profile-edit-requests/submit', status: 500 });
+    await expect(runPaymentSave(planOf(form({ accountNumber: '1', ifsc: 'HDFC0000001', holderName: 'R' })))).rejects.toBeInstanceOf(Error);
+    expect(sandbox().findRequests().map((r) => r.path)).toEqual(['/api/profile-edit-requests/submit']);
+  });
+
+  it('a failed update leaves the accepted request filed', async () => {
+    sandbox().failNext({ method: 'PUT', path: '/api/users/vehicle-owner/payment-details', status: 422, detail: [{ loc: ['body'], msg: 'bad' }] });
+    await expect(runPaymentSave(planOf(form({ accountNumber: '1', holderName: 'R' })))).rejects.toBeInstanceOf(Error);
+    expect(sandbox().state.profileEditRequests.map((r) => r.field_name)).toEqual(['bank_account_number']);
+  });
+});
