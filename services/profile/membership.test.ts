@@ -16,7 +16,7 @@ import {
   upgradeToYearly,
   type MembershipRow,
 } from './membership';
-import type { BillingStatus } from './planStatus';
+import type { BillingStatus } from './billingStatus';
 
 const yearly = (over: Partial<BillingStatus> = {}): BillingStatus => ({
   tier: 'STANDARD',

@@ -2,7 +2,7 @@
 // worked out from the held billing status, and the three plan changes.
 import { OwnerApiClient } from '@/api/ownerClient';
 import { backendDetailText } from '@/api/errors';
-import { billingStatusOf, type BillingStatus } from './planStatus';
+import { billingStatusOf, type BillingStatus } from './billingStatus';
 
 export const PLAN_PATHS = {
   startMonthly: '/api/users/vehicle-owner/subscription/start-monthly',

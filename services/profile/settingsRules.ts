@@ -81,7 +81,7 @@ export function supportLinks(settings: { helplineNumber: string; supportEmail: s
 }
 
 export interface OwnerSummarySource {
-  profile?: { full_name?: unknown; primary_number?: unknown } | null;
+  profile?: { full_name?: unknown; primary_number?: unknown; [field: string]: unknown } | null;
   user?: { fullName?: unknown; primaryMobile?: unknown } | null;
 }
 
