@@ -72,9 +72,7 @@ export function RowSwitch({ label, value, onChange, busy = false }: { label: str
     <Switch
       value={value}
       onValueChange={onChange}
-      accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
       trackColor={{ false: colors.border, true: colors.primary }}
       thumbColor="#FFFFFF"
     />
