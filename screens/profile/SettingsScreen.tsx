@@ -98,12 +98,10 @@ export function SettingsScreen() {
     showAlert('KYC Updated', `${uploaded} uploaded successfully.`);
   };
 
+  // The row keeps showing what the provider holds; a failed change only closes the sheet.
   const pickMute = async (minutes: number | null) => {
-    try {
-      await (minutes === null ? unmute() : muteFor(minutes));
-    } finally {
-      closeSheet();
-    }
+    await (minutes === null ? unmute() : muteFor(minutes)).catch(() => undefined);
+    closeSheet();
   };
 
   const onBubbleSwitch = (on: boolean) => {
