@@ -51,8 +51,8 @@ async function pickExpiry(page: Page, sheet: ReturnType<Page['getByRole']>): Pro
   const picker = page.getByRole('dialog', { name: 'Select Expiry Date' });
   const input = picker.getByLabel('Select Expiry Date');
   const min = await input.getAttribute('min');
-  const d = new Date();
-  assert.equal(min, `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`);
+  // The browser's calendar is India's, whatever this machine's zone.
+  assert.equal(min, new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10));
   await input.fill(day);
   await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });

@@ -7,3 +7,10 @@ export async function closeKycPrompt(page: Page): Promise<void> {
   await prompt.getByRole('button', { name: 'Remind Me Later' }).click();
   await prompt.waitFor({ state: 'detached' });
 }
+
+/** He has no profile photo: once his driver session is open, the tab bar asks for one. */
+export async function closePhotoReminder(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: 'Later', exact: true });
+  await later.click();
+  await later.waitFor({ state: 'detached' });
+}

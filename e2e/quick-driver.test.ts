@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
-import { closeKycPrompt } from './kycPrompt';
+import { closeKycPrompt, closePhotoReminder } from './kycPrompt';
 
 const SURESH = { mobile: '9000000001', password: 'driver123' };
 
@@ -134,6 +134,7 @@ e2eTest('Karthik subscribes monthly with ₹100 in his driver wallet and is sent
   // His driver session opens from the owner session in the background.
   await page.waitForFunction(() => sessionStorage.getItem('driverAuthToken') !== null);
   await page.reload({ waitUntil: 'load' });
+  await closePhotoReminder(page);
   await page.getByRole('tab', { name: 'Home' }).first().waitFor();
   await openApp('/subscription');
   await page.getByText('₹100', { exact: true }).waitFor();

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/profile" />;
+  return <ProfileScreen />;
 }

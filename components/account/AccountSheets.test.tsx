@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
+import { resetShare, shareState } from '@/platform/share/double';
 import { pendingEmailCode } from '@/sandbox/routes/emailAddress';
 import { DEMO_IDS } from '@/sandbox/seed';
 import type { AccountVariant } from '@/services/profile/accountTexts';
@@ -18,6 +19,7 @@ import { useEmailFlow } from './useEmailFlow';
 import { useMobileFlow } from './useMobileFlow';
 import { usePasswordFlow } from './usePasswordFlow';
 import { usePaymentFlow } from './usePaymentFlow';
+import { useReferralFlow } from './useReferralFlow';
 
 const mockAuth: { user: unknown } = { user: null };
 const mockDashboard: { dashboardData: unknown } = { dashboardData: null };
@@ -47,6 +49,7 @@ function signIn(owner: string, mobile: string, record: unknown = null) {
 beforeEach(() => {
   silenceConsole();
   resetAlerts();
+  resetShare();
   signIn(DEMO_IDS.ravi, '9876543210', RAVI_RECORD);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -328,5 +331,38 @@ describe('the edit request', () => {
     expect(sandbox().findRequests()).toHaveLength(0);
     press('open edit');
     expect(screen.getByLabelText('Details to Update / Reason').props.value).toBe('');
+  });
+});
+
+describe('the referral flow on the settings', () => {
+  function Referral() {
+    const flow = useReferralFlow('settings');
+    return (
+      <View>
+        <Text>{flow.referralCode ?? 'no code'}</Text>
+        <TextInput accessibilityLabel="code" value={flow.input} onChangeText={flow.setInput} />
+        <Opener label="apply" onPress={flow.applyReferralCode} />
+        <Opener label="share" onPress={flow.shareReferralCode} />
+        <Opener label="copy" onPress={flow.copyReferralCode} />
+      </View>
+    );
+  }
+
+  it('capitals as typed, its own wordings, and a share message without the address', async () => {
+    render(
+      <ScreenProviders>
+        <Referral />
+      </ScreenProviders>,
+    );
+    await screen.findByText('RAVI2500');
+    type('code', 'devi4004');
+    expect(screen.getByLabelText('code').props.value).toBe('DEVI4004');
+    await pressAsync('apply');
+    expect(lastAlert()).toMatchObject({ title: 'Applied', message: 'Referral code applied successfully' });
+    pressAlertButton('OK');
+    await pressAsync('copy');
+    expect(lastAlert()).toMatchObject({ title: 'Copied', message: 'Referral code copied to clipboard' });
+    await pressAsync('share');
+    expect(shareState.messages).toEqual(["Join Kestova using my referral code RAVI2500 and let's both benefit!"]);
   });
 });

@@ -26,6 +26,7 @@ function UpiModeSwitch({ mode, onChange }: { mode: UpiMode; onChange: (mode: Upi
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: on, selected: on }}
+            aria-checked={on}
             style={[styles.option, on && { backgroundColor: accent }]}
           >
             <Text style={[styles.optionText, { color: on ? (isDarkMode ? '#111827' : '#FFFFFF') : colors.text }]}>{label}</Text>

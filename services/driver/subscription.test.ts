@@ -52,7 +52,10 @@ describe('the status load', () => {
     signInDriver();
     signInOwner();
     sandbox().failNext({ path: STATUS, status: 500 });
-    await expect(loadSubscriptionStatus('x')).resolves.toEqual(expect.objectContaining({ tier: 'FREE', wallet_balance: 2500, expires_at: billingOf(DEMO_IDS.ravi)!.due_date }));
+    // Ravi's yearly fee falls due on his billing date.
+    const due = billingOf(DEMO_IDS.ravi)!.due_date;
+    expect(due).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(loadSubscriptionStatus('x')).resolves.toEqual(expect.objectContaining({ tier: 'FREE', wallet_balance: 2500, expires_at: due }));
   });
 
   it('both calls failing: no status', async () => {

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
+import { photo, queueCameraAnswer, resetCamera } from '@/platform/camera/double';
+import { clipboardState, resetClipboard } from '@/platform/clipboard/double';
+import { memory as secure } from '@/platform/secureStore/memory';
+import { resetShare, shareState } from '@/platform/share/double';
+import { DashboardProvider } from '@/providers/DashboardProvider';
+import { DEMO_IDS } from '@/sandbox/seed';
+import { authService } from '@/services/auth/authService';
+import { silenceConsole } from '@/testing/console';
+import { ScreenProviders } from '@/testing/providers';
+import { setupTestSandbox } from '@/testing/sandbox';
+import { ProfileScreen } from './ProfileScreen';
+
+const mockAuth: { user: unknown; isLoading: boolean } = { user: null, isLoading: false };
+jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
+
+const sandbox = setupTestSandbox({ clients: ['owner'] });
+const STATUSES = '/api/users/vehicle-owner/all-document-status';
+
+async function signIn(owner: string, user: Record<string, unknown>) {
+  await authService.logout();
+  secure.clear();
+  secure.set('authToken', sandbox().issueToken('vehicle_owner', owner).access_token);
+  secure.set('userData', JSON.stringify(user));
+  mockAuth.user = user;
+}
+
+beforeEach(async () => {
+  silenceConsole();
+  resetAlerts();
+  resetClipboard();
+  resetShare();
+  resetCamera();
+  await signIn(DEMO_IDS.ravi, { id: DEMO_IDS.ravi, fullName: 'Ravi', primaryMobile: '9876543210' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function Layout() {
+  return (
+    <ScreenProviders>
+      <DashboardProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </DashboardProvider>
+    </ScreenProviders>
+  );
+}
+const open = () =>
+  renderRouter({ _layout: Layout, profile: ProfileScreen, 'my-cars': () => <Text>my cars</Text>, 'my-drivers': () => <Text>my drivers</Text> }, { initialUrl: '/profile' });
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const lastAlert = () => shownAlerts[shownAlerts.length - 1];
+const settled = () =>
+  waitFor(() => expect(sandbox().findRequests().every((r) => r.status !== undefined) && sandbox().findRequests().length >= 5).toBe(true));
+
+describe('ProfileScreen', () => {
+  it('Ravi: loads his fleet once, the four reads side by side, and shows his account', async () => {
+    open();
+    await screen.findAllByText('Ravi Kumar');
+    await settled();
+    const paths = sandbox().findRequests('GET').map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining([STATUSES, '/api/users/vehicle-owner/billing-status', '/api/users/vehicle-owner/referral', '/api/users/vehicle-owner/email', '/api/users/vehicle-owner/me']));
+    expect(paths.filter((p) => p === '/api/users/vehicle-owner/me')).toHaveLength(1);
+    expect(screen.getAllByText('+91 9876543210')).toHaveLength(2);
+    expect(screen.getByText('📍 12 Anna Salai, Chennai')).toBeTruthy();
+    expect(screen.getByText('₹2,500')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Total Cars: 7' })).toBeTruthy();
+    expect(screen.getByText('Standard Partner')).toBeTruthy();
+    expect(screen.getByText('Active Fleet')).toBeTruthy();
+    expect(await screen.findByText('RAVI2500')).toBeTruthy();
+    expect(screen.getByText('ravi.kumar@example.com')).toBeTruthy();
+    // The e-mail pill and the Aadhaar chip.
+    expect(screen.getAllByText('Verified')).toHaveLength(2);
+    // The payout box reads the form, not the record, until the sheet was opened.
+    const box = within(screen.getByTestId('payout-box'));
+    expect(box.getAllByText('Not configured')).toHaveLength(3);
+    press('Update Details');
+    expect(box.getByText('•••• •••• 9012')).toBeTruthy();
+    expect(box.getByText('ravikumar@okbank')).toBeTruthy();
+  });
+
+  it('failed loads are silent: no Aadhaar chip, the standard badge, "GENERATING..." and the apply block', async () => {
+    for (const path of [STATUSES, '/api/users/vehicle-owner/billing-status', '/api/users/vehicle-owner/referral', '/api/users/vehicle-owner/email']) {
+      sandbox().failNext({ path, status: 500, body: {} });
+    }
+    open();
+    await screen.findAllByText('Ravi Kumar');
+    await settled();
+    expect(shownAlerts).toEqual([]);
+    for (const text of ['Standard Partner', 'GENERATING...', 'Have a referrer code?', 'Tap to add email address', 'Add Email']) expect(screen.getByText(text)).toBeTruthy();
+    for (const chip of ['Verified', 'Pending Verification', 'Invalid', 'Not Uploaded']) expect(screen.queryByText(chip)).toBeNull();
+    // Copy and share do nothing without a code.
+    press('Copy referral code');
+    press('Share referral code');
+    expect(clipboardState.copies).toEqual([]);
+    expect(shareState.messages).toEqual([]);
+  });
+
+  it('Karthik: the trusted badge, no apply block once referred; copy and share his code', async () => {
+    await signIn(DEMO_IDS.karthik, { id: DEMO_IDS.karthik });
+    open();
+    await screen.findByText('KARTHIK77');
+    await waitFor(() => expect(screen.getByText('Trusted Partner')).toBeTruthy());
+    expect(screen.queryByText('Have a referrer code?')).toBeNull();
+    await act(async () => press('Copy referral code'));
+    expect(clipboardState.copies).toEqual(['KARTHIK77']);
+    expect(lastAlert()).toMatchObject({ title: 'Copied', message: 'Referral code copied to clipboard!' });
+    await act(async () => press('Share referral code'));
+    expect(shareState.messages).toEqual(["Join Kestova using my referral code KARTHIK77 and let's both earn rewards! https://kestova.in"]);
+  });
+
+  it('applying a code: blanks are refused, a wrong one shows the backend text, a good one hides the block', async () => {
+    open();
+    await screen.findByText('RAVI2500');
+    const field = screen.getByLabelText('Enter referral code');
+    fireEvent.changeText(field, '   ');
+    await act(async () => press('Apply'));
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Enter a referral code' });
+    pressAlertButton('OK');
+    fireEvent.changeText(field, 'ravi2500');
+    await act(async () => press('Apply'));
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'You cannot apply your own referral code' });
+    pressAlertButton('OK');
+    expect(screen.getByLabelText('Enter referral code').props.value).toBe('ravi2500');
+    fireEvent.changeText(field, 'DEVI4004');
+    await act(async () => press('Apply'));
+    expect(lastAlert()).toMatchObject({ title: 'Success 🎉', message: 'Referral code applied successfully!' });
+    expect(screen.queryByText('Have a referrer code?')).toBeNull();
+  });
+
+  it('the Aadhaar chip follows the loaded status', async () => {
+    sandbox().failNext({ path: STATUSES, status: 200, body: [{ entity_type: 'vehicle_owner', entity_id: DEMO_IDS.ravi, documents: { aadhar_back: { status: 'VERIFIED' } } }] });
+    open();
+    expect(await screen.findByText('Not Uploaded')).toBeTruthy();
+  });
+
+  it('an Aadhaar upload: the sheet\'s message, then "Uploaded", and the chip from the reloaded states', async () => {
+    open();
+    await screen.findByText('RAVI2500');
+    await waitFor(() => expect(screen.getAllByText('Verified')).toHaveLength(2));
+    press('Update / Re-upload Aadhaar');
+    queueCameraAnswer(photo('file:///aadhaar.jpg'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Gallery' })[0]);
+    await screen.findByLabelText('Front side photo');
+    press('SUBMIT DOCUMENT FOR APPROVAL');
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain('Uploaded'));
+    expect(lastAlert().message).toBe('Aadhaar (Front Side) uploaded successfully.');
+    expect(await screen.findByText('Pending Verification')).toBeTruthy();
+    expect(sandbox().findRequests('GET', STATUSES)).toHaveLength(2);
+  });
+
+  it('with nothing loaded and a bare user: every fallback', async () => {
+    await signIn(DEMO_IDS.meena, {});
+    sandbox().failNext({ path: '/api/users/vehicle-owner/me', status: 500, body: {}, times: 2 });
+    open();
+    await settled();
+    expect(screen.getAllByText('Fleet Owner Partner').length).toBeGreaterThan(1);
+    expect(screen.getByText('F')).toBeTruthy();
+    expect(screen.getByText('+91 Partner Mobile')).toBeTruthy();
+    expect(screen.getByText('📍 Tamil Nadu, India')).toBeTruthy();
+    expect(screen.getByText('₹0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Total Drivers: 0' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Primary Mobile Number: +91 Not set' })).toBeTruthy();
+  });
+
+  it('the live selfie sets the sample picture; nothing is sent', async () => {
+    open();
+    await screen.findAllByText('Ravi Kumar');
+    await settled();
+    const before = sandbox().findRequests().length;
+    press('Take a live selfie');
+    expect(lastAlert()).toMatchObject({ title: 'Live Camera Selfie', buttons: ['Cancel', '📸 Take Selfie'] });
+    act(() => pressAlertButton('📸 Take Selfie'));
+    expect(lastAlert()).toMatchObject({ title: 'Photo Captured' });
+    expect(screen.getByLabelText('Profile photo')).toBeTruthy();
+    expect(sandbox().findRequests()).toHaveLength(before);
+  });
+});
