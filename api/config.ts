@@ -38,6 +38,8 @@ export const config = {
   paymentUpiAddress: text(process.env.EXPO_PUBLIC_PAYMENT_UPI_ADDRESS, 'kestova@upi'),
   checkoutPlaceholderContact: text(process.env.EXPO_PUBLIC_CHECKOUT_PLACEHOLDER_CONTACT, '9999999999'),
   checkoutMailDomain: text(process.env.EXPO_PUBLIC_CHECKOUT_MAIL_DOMAIN, 'kestova.in'),
+  /** The sample registration number the plate boxes show as their hint. */
+  sampleCarNumber: text(process.env.EXPO_PUBLIC_SAMPLE_CAR_NUMBER, 'TN01AB1234'),
   firebaseWebConfig: json<FirebaseWebConfig>(process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG, {}),
   /** The public map search for journey places (its /search is called); by default the stand-in's imitation. */
   placeSearchUrl: text(process.env.EXPO_PUBLIC_PLACE_SEARCH_URL, `${apiBaseUrl}/places`).replace(/\/+$/, ''),
@@ -45,6 +47,8 @@ export const config = {
   marketplaceWebsiteUrl: text(process.env.EXPO_PUBLIC_MARKETPLACE_WEBSITE_URL, 'https://kestova.in'),
   /** The picture the profile's live selfie sets; empty means the sample packaged with the app. */
   sampleSelfieUrl: text(process.env.EXPO_PUBLIC_SAMPLE_SELFIE_URL, ''),
+  /** The sample licence number whose three parts (state and RTO, year, serial) the licence boxes show as hints. */
+  sampleLicenceNumber: text(process.env.EXPO_PUBLIC_SAMPLE_LICENCE_NUMBER, 'TN01 2019 0012345'),
 } as const;
 
 /** The live booking feed's address: the backend's with its leading "http" turned into "ws". */

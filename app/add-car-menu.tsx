@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { AddCarMenuScreen } from '@/screens/fleet/AddCarMenuScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="add-car-menu" />;
+  return <AddCarMenuScreen />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { AddCarScreen } from '@/screens/fleet/AddCarScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="add-car" />;
+  const { flow } = useLocalSearchParams<{ flow?: string }>();
+  return <AddCarScreen flow={flow} />;
 }

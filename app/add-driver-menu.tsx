@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { AddDriverMenuScreen } from '@/screens/fleet/AddDriverMenuScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="add-driver-menu" />;
+  return <AddDriverMenuScreen />;
 }

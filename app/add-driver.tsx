@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { AddDriverScreen } from '@/screens/fleet/AddDriverScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="add-driver" />;
+  return <AddDriverScreen />;
 }

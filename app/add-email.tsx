@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { AddEmailScreen } from '@/screens/fleet/AddEmailScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="add-email" />;
+  return <AddEmailScreen />;
 }

@@ -14,12 +14,14 @@ import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionS
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
 import { documentSeed, type DocumentSeed } from './documentSeed';
 import { fleetDocumentSeed } from './fleetDocumentSeed';
+import { carModelSeed, type CarModelSeed } from './carModelSeed';
+import { driverOnboardingSeed } from './driverOnboardingSeed';
 import { myTripsSeed } from './myTripsSeed';
 import { rideHistorySeed } from './rideHistorySeed';
 import { localCitySeed, type LocalCitySeed } from './localCitySeed';
 import { referralSeed, type ReferralRecord } from './referralSeed';
 
-export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed, LocalCitySeed {
+export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed, CarModelSeed, LocalCitySeed {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
@@ -65,6 +67,7 @@ export const DEMO_SIGN_INS = [
   { role: 'vehicle owner', mobile: '9345678901', password: 'demo123', note: 'Karthik Raja, drives his own car (own-cum-driver)' },
   { role: 'vehicle owner', mobile: '9234567801', password: 'demo123', note: 'Devi Priya, under verification, 1 car, 1 driver' },
   { role: 'vehicle owner', mobile: '9456789012', password: 'demo123', note: 'Anand Selvam, active, documents need attention (rejected insurance and PAN, a licence back)' },
+  { role: 'vehicle owner', mobile: '9567801234', password: 'demo123', note: 'Lakshmi Narayanan, under verification, 1 car, no driver yet' },
   { role: 'driver', mobile: '9000000001', password: 'driver123', note: 'Suresh Babu, duty driver, OFFLINE, three trips assigned (one in two hours), three finished, e-mail on file for a reset' },
   { role: 'driver', mobile: '9000000002', password: 'driver123', note: 'Arun Prakash, under verification' },
   { role: 'driver', mobile: '9000000005', password: 'driver123', note: 'Manoj Kumar, Ravi\'s driver, ONLINE and free' },
@@ -371,6 +374,7 @@ export function demoSeed(): SeedData {
   const bid = kestovaBidSeed({ karthik: DEMO_IDS.karthik, karthikDriver: DEMO_IDS.karthikDriver, karthikCar: DEMO_IDS.karthikCar, codes: DEMO_TRIP_CODES });
   const { bidSettings, bidRequests, bidOffers } = bid;
   const fleetDocs = fleetDocumentSeed();
+  const onboarding = driverOnboardingSeed();
   const history = rideHistorySeed({ ravi: DEMO_IDS.ravi, manoj: DEMO_IDS.manoj, vignesh: DEMO_IDS.vignesh, raviCar: DEMO_IDS.raviCar, raviSuv: DEMO_IDS.raviSuv, trip, created: CREATED });
   return {
     bidSettings,
@@ -387,6 +391,7 @@ export function demoSeed(): SeedData {
     ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),
     ...documentSeed({ karthikCar: DEMO_IDS.karthikCar }, fleetDocs.documentStates),
+    ...carModelSeed(),
     ...feedbackSeed({ ravi: DEMO_IDS.ravi }),
     ...carpoolSeed({ karthikDriver: DEMO_IDS.karthikDriver }),
     trips: [
@@ -578,6 +583,7 @@ export function demoSeed(): SeedData {
         created_at: CREATED,
       },
       fleetDocs.owner,
+      onboarding.owner,
     ],
     cars: [
       {
@@ -623,6 +629,7 @@ export function demoSeed(): SeedData {
       ...history.cars,
       ...bid.bidCars,
       ...fleetDocs.cars,
+      onboarding.car,
     ],
     drivers: [
       {

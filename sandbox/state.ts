@@ -1,4 +1,5 @@
 // In-memory state of the stand-in backend. Records are spelled as the backend spells them.
+import { carModelSeed } from './carModelSeed';
 import { emptyDocumentSeed } from './documentSeed';
 import { emptyBidSeed } from './kestovaBidSeed';
 import { emptyCarpoolSeed } from './carpoolSeed';
@@ -178,7 +179,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], referrals: [], citySelections: [], announcements: [], driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed(), ...emptyCarpoolSeed(), feedbacks: [], ...emptyDocumentSeed(), ...localCitySeed() };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], referrals: [], citySelections: [], announcements: [], driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed(), ...emptyCarpoolSeed(), feedbacks: [], ...emptyDocumentSeed(), ...carModelSeed(), ...localCitySeed() };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

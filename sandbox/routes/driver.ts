@@ -24,7 +24,8 @@ export function register(router: Router): void {
     const body = requireTextFields(ctx.body, ['primary_number', 'password']);
     const driver = findDriverByMobile(ctx.state, body.primary_number);
     if (!driver) throw new HttpError(404, 'NOT_REGISTERED');
-    if (driver.password !== body.password) throw new HttpError(401, 'Incorrect password');
+    // An owner's own driver profile has no password: it opens only from the owner's session.
+    if (!driver.password || driver.password !== body.password) throw new HttpError(401, 'Incorrect password');
     if (driver.driver_status === 'BLOCKED') throw new HttpError(403, 'This account is blocked.');
     return signInAnswer(ctx.tokens, driver);
   });

@@ -12,6 +12,8 @@ import {
   type DriverAccount,
   type OwnerAccount,
 } from '../state';
+import { markUploaded } from '../documentStates';
+import { tooSmallToRead } from '../imageCheck';
 import { bearerToken, requireDriver, requireOwner } from '../tokens';
 import { signInAnswer } from './driver';
 
@@ -42,15 +44,19 @@ function ownDriver(ctx: Ctx, owner: OwnerAccount): DriverAccount {
   return driver;
 }
 
-function checkSignupFields(fields: Record<string, unknown>) {
+function checkSignupFields(fields: Record<string, unknown>, passwordless = false) {
   const errors = [];
   if (!MOBILE.test(String(fields.primary_number))) {
     errors.push(fieldError('primary_number', 'Enter a valid 10-digit mobile number', 'value_error', fields.primary_number));
   }
-  if (String(fields.password).length < 6) {
+  if (!passwordless && String(fields.password ?? '').length < 6) {
     errors.push(fieldError('password', 'Password must be at least 6 characters', 'value_error', null));
   }
   if (errors.length) throw new HttpError(422, errors);
+}
+
+function partValue(body: ParsedBody, name: string): string | undefined {
+  return body.type === 'multipart' ? body.parts.find((p) => p.name === name)?.value : undefined;
 }
 
 function multipartText(body: ParsedBody, names: readonly string[], files: readonly string[]) {
@@ -72,7 +78,8 @@ function newDriver(ctx: Ctx, fields: Record<string, unknown>, owner: OwnerAccoun
     full_name: String(fields.full_name),
     primary_number: String(fields.primary_number),
     secondary_number: typeof fields.secondary_number === 'string' ? fields.secondary_number : '',
-    password: String(fields.password),
+    // An owner registered as his own driver has none: he opens his driver session from his owner session.
+    password: typeof fields.password === 'string' ? fields.password : '',
     driver_status: 'PROCESSING',
     licence_number: String(fields.licence_number ?? fields.license_number ?? ''),
     address: typeof fields.address === 'string' ? fields.address : '',
@@ -116,30 +123,47 @@ export function register(router: Router): void {
   router.post('/api/users/cardriver/signup', (ctx) => {
     let fields: Record<string, unknown>;
     let owner: OwnerAccount | undefined;
+    let ownerDriver = false;
     if (ctx.body.type === 'multipart') {
       // An owner registering a driver with the licence photos.
       owner = requireOwner(ctx);
+      ownerDriver = partValue(ctx.body, 'is_owner_driver') === 'true';
       fields = multipartText(
         ctx.body,
-        ['full_name', 'primary_number', 'password', 'licence_number', 'address', 'city', 'pincode', 'vehicle_owner_id'],
-        ['licence_front_img', 'licence_back_img'],
+        ['full_name', 'primary_number', ...(ownerDriver ? [] : ['password']), 'licence_number', 'address', 'city', 'pincode'],
+        ['licence_front_img'],
       );
-      if (fields.vehicle_owner_id !== owner.id) throw new HttpError(403, 'You can only add drivers to your own fleet');
+      // Without an owner id the driver joins the fleet of the token's owner.
+      if (fields.vehicle_owner_id !== undefined && fields.vehicle_owner_id !== owner.id) {
+        throw new HttpError(403, 'You can only add drivers to your own fleet');
+      }
     } else {
       fields = requireTextFields(ctx.body, ['full_name', 'primary_number', 'password'], ['organization_id', 'license_number', 'email']);
       owner = optionalOwner(ctx) ?? ctx.state.owners.find((o) => o.org_id === fields.organization_id);
     }
-    checkSignupFields(fields);
+    checkSignupFields(fields, ownerDriver);
     if (findDriverByMobile(ctx.state, String(fields.primary_number))) {
       throw new HttpError(409, 'A driver with this mobile number is already registered');
     }
     const driver = newDriver(ctx, fields, owner);
-    return {
+    const answer: Record<string, unknown> = {
       message: 'Driver registered successfully',
       driver: driverRecord(driver),
       access_token: ctx.tokens.issue('cardriver', driver),
       token_type: 'bearer',
     };
+    if (ctx.body.type === 'multipart') {
+      const parts = ctx.body.parts;
+      markUploaded(ctx.state, 'driver', driver.id, 'licence', null);
+      if (parts.some((p) => p.name === 'licence_back_img')) markUploaded(ctx.state, 'driver', driver.id, 'licence_back', null);
+      const selfie = parts.find((p) => p.name === 'profile_img');
+      if (selfie) {
+        // A selfie too small to read cannot be matched with the licence photo.
+        const blurred = tooSmallToRead(selfie);
+        answer.face_match = { status: 'OK', is_match: !blurred, match_percent: blurred ? 32.5 : 88.4 };
+      }
+    }
+    return answer;
   });
 
   router.put('/api/users/cardriver/online', (ctx) => setDuty(ctx, 'ONLINE'));

@@ -1,7 +1,9 @@
 // Every endpoint module of the stand-in backend. A new area adds its file here.
 import type { Router } from '../router';
 import * as accountChanges from './accountChanges';
+import * as carDetails from './carDetails';
 import * as dashboard from './dashboard';
+import * as documentCheck from './documentCheck';
 import * as documents from './documents';
 import * as documentUpdates from './documentUpdates';
 import * as driver from './driver';
@@ -60,7 +62,9 @@ export const routeModules: { register(router: Router): void }[] = [
   documentUpdates,
   myTrips,
   driverCities,
+  carDetails,
   emailAddress,
   membership,
   accountChanges,
+  documentCheck,
 ];

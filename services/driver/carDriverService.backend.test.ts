@@ -87,13 +87,13 @@ describe('sign-up and sign-in', () => {
     const form = () => {
       const f = new FormData();
       for (const [k, v] of Object.entries({ full_name: 'Mani', primary_number: '9000000088', password: 'secret1', licence_number: 'TN77', address: 'x', city: 'Chennai', pincode: '600001', vehicle_owner_id: DEMO_IDS.ravi })) f.append(k, v);
-      f.append('licence_front_img', new Blob([new Uint8Array(10)], { type: 'image/jpeg' }), 'front.jpg');
       return f;
     };
     const missing = await fail(OwnerApiClient.post('/api/users/cardriver/signup', form()));
-    expect(missing.message).toBe('licence_back_img: Field required');
+    expect(missing.message).toBe('licence_front_img: Field required');
+    // The back of the licence is optional.
     const f = form();
-    f.append('licence_back_img', new Blob([new Uint8Array(10)], { type: 'image/jpeg' }), 'back.jpg');
+    f.append('licence_front_img', new Blob([new Uint8Array(10)], { type: 'image/jpeg' }), 'front.jpg');
     const res = await OwnerApiClient.post('/api/users/cardriver/signup', f);
     expect(res.data.driver).toMatchObject({ full_name: 'Mani', vehicle_owner_id: DEMO_IDS.ravi, status: 'PROCESSING' });
   });

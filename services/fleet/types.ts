@@ -1,9 +1,31 @@
 // The owner's fleet as the dashboard holds it. Records pass through as the backend sent them.
 import type { CarDriverRecord } from '@/services/driver/types';
 
-/** GET /api/users/vehicle-owner/me; only `wallet_balance` (rupees) is read here. */
+/** GET /api/users/vehicle-owner/me. No field is sure to be there; each reader has its own fallback. */
 export interface OwnerProfile {
+  vehicle_owner_id?: string;
+  full_name?: string;
+  /** Read when `full_name` is empty. */
+  name?: string;
+  /** Ten digits: the number the owner signs in with. */
+  primary_number?: string;
+  /** Read when `primary_number` is empty. */
+  mobile?: string;
+  secondary_number?: string;
+  address?: string;
+  city?: string;
+  pincode?: string;
+  aadhar_number?: string;
+  languages?: string[];
+  spoken_languages?: string[];
+  business_name?: string;
+  /** Rupees, when the record was read. */
   wallet_balance?: number;
+  bank_account_number?: string;
+  bank_ifsc?: string;
+  bank_account_holder_name?: string;
+  /** A UPI address (with an "@") or a ten-digit UPI mobile number. */
+  upi_id?: string;
   [field: string]: unknown;
 }
 

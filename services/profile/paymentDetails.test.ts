@@ -2,6 +2,7 @@ import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
 import { setupTestSandbox } from '@/testing/sandbox';
+import type { OwnerProfile } from '@/services/fleet/types';
 import { ownerIdentityOf } from './ownerIdentity';
 import { EMPTY_PAYMENT_FORM, paymentFormFromRecord, paymentSaveAlert, planPaymentSave, runPaymentSave, type PaymentForm } from './paymentDetails';
 
@@ -26,7 +27,8 @@ describe('openPaymentModal: the form from the record', () => {
     ['no UPI anywhere', {}, form(), { upiMode: 'ID', upiId: '', upiNumber: '' }],
     ['no record value: the form keeps its own', {}, form({ upiId: 'typed@upi', accountNumber: '42' }), { upiMode: 'ID', upiId: 'typed@upi', accountNumber: '42' }],
     ['the record wins over the form', { bank_ifsc: 'SBIN0001234' }, form({ ifsc: 'HDFC0000001' }), { ifsc: 'SBIN0001234' }],
-    ['a number-typed account number', { bank_account_number: 1234567 }, form(), { accountNumber: '1234567' }],
+    // A backend that sends the account number as a number.
+    ['a number-typed account number', { bank_account_number: 1234567 } as unknown as OwnerProfile, form(), { accountNumber: '1234567' }],
   ])('%s', (_what, record, before, expected) => {
     expect(paymentFormFromRecord(record, before)).toMatchObject(expected);
   });

@@ -1,0 +1,66 @@
+import { translate, type TranslateParams } from '@/locales/core';
+import { en } from '@/locales/en';
+import { EMPTY_CAR_FORM, NO_PHOTOS, buildCarForm, validateStep1, validateStep2, type Photos } from './addCarRules';
+
+const t = (key: string, params?: TranslateParams) => translate(en, key, params);
+const NOW = new Date(2026, 4, 10);
+const FILLED = { name: 'Honda City', type: 'SEDAN_4_PLUS_1', registration: 'TN09CD4455', year: '2020' };
+
+describe('the vehicle-details check', () => {
+  it('an untouched step gives four messages, in field order', () => {
+    const m = validateStep1(EMPTY_CAR_FORM, t, NOW);
+    expect(Object.entries(m)).toEqual([
+      ['name', 'Car name is required.'],
+      ['type', 'Car type is required.'],
+      ['registration', 'Registration number is required.'],
+      ['year', 'Car make year is required.'],
+    ]);
+  });
+
+  it.each([
+    ['2027', null],
+    ['1900', null],
+    ['2020abc', null],
+    ['2028', 'Enter a valid year (1900–2027).'],
+    ['1899', 'Enter a valid year (1900–2027).'],
+    ['abc', 'Enter a valid year (1900–2027).'],
+  ])('the year %s gives %j', (year, message) => {
+    expect(validateStep1({ ...FILLED, year }, t, NOW).year ?? null).toBe(message);
+  });
+});
+
+describe('the documents check', () => {
+  const all: Photos = { rcFront: 'a', rcBack: 'b', insurance: 'c', fc: 'd', permit: 'e', carImage: 'f' };
+  it.each([
+    ['all six', all, {}],
+    ['only the car missing', { ...all, carImage: '' }, { documents: 'Car still needs an upload.' }],
+    ['RC back and permit missing', { ...all, rcBack: '', permit: '' }, { documents: 'RC Back, Permit still need an upload.' }],
+    ['none', NO_PHOTOS, { documents: 'RC Front, RC Back, Insurance, FC, Permit, Car still need an upload.' }],
+  ])('%s', (_name, photos, messages) => {
+    expect(validateStep2(photos, t)).toEqual(messages);
+  });
+});
+
+describe('the form sent', () => {
+  const photos: Photos = { rcFront: 'f1', rcBack: 'f2', insurance: 'f3', fc: 'f4', permit: 'f5', carImage: 'f6' };
+  it('trims the name, upper-cases the number and keeps the typed name as the model', () => {
+    expect(buildCarForm({ ...FILLED, name: '  Honda City ', registration: ' tn09cd4455 ' }, photos, 'vo-1')).toEqual({
+      car_name: 'Honda City',
+      car_type: 'SEDAN_4_PLUS_1',
+      car_number: 'TN09CD4455',
+      vehicle_owner_id: 'vo-1',
+      year_of_the_car: '2020',
+      model: '  Honda City ',
+      rc_front_img: 'f1',
+      rc_back_img: 'f2',
+      insurance_img: 'f3',
+      fc_img: 'f4',
+      permit_img: 'f5',
+      car_img: 'f6',
+    });
+  });
+
+  it('without a known owner id sends it empty', () => {
+    expect(buildCarForm(FILLED, photos, undefined).vehicle_owner_id).toBe('');
+  });
+});
