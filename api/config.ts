@@ -31,6 +31,8 @@ export const config = {
   apiBaseUrl,
   helplineNumber: text(process.env.EXPO_PUBLIC_HELPLINE_NUMBER, '+91 90000 00000'),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kestova.in'),
+  /** The support web site the settings screen links to; opened by its https address. */
+  supportWebsiteUrl: text(process.env.EXPO_PUBLIC_SUPPORT_WEBSITE_URL, 'https://kestova.in'),
   razorpayKeyId: text(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID, ''),
   checkoutLogoUrl: text(process.env.EXPO_PUBLIC_CHECKOUT_LOGO_URL, ''),
   paymentUpiAddress: text(process.env.EXPO_PUBLIC_PAYMENT_UPI_ADDRESS, 'kestova@upi'),

@@ -107,7 +107,7 @@ e2eTest('Arun, under verification, lands on driver verification; an unknown numb
   assertNoPageErrors();
 });
 
-e2eTest("Ravi, a standard partner, buys the yearly plan from the subscription page", async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+e2eTest("Ravi, a standard partner, buys the monthly plan from the subscription page", async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await ownerSignIn(page, openApp, '9876543210');
   await openApp('/subscription');
   await page.getByText('Standard Driver Tier').waitFor();
@@ -116,12 +116,14 @@ e2eTest("Ravi, a standard partner, buys the yearly plan from the subscription pa
   assert.deepEqual(await unnamedControls(page), []);
   await screenshot('subscription-standard');
 
-  await page.getByRole('radio', { name: 'PRO ANNUAL, ₹1,000/yr' }).click();
-  await page.getByRole('button', { name: 'Subscribe YEARLY • ₹1000' }).click();
-  await answerAlert(page, 'Trusted Partner Upgraded', 'Your Fleet Partner account has been upgraded to YEARLY Trusted Partner status!');
+  // Without a monthly plan there is nothing to upgrade to yearly, so he starts the monthly one.
+  await page.getByRole('radio', { name: 'PRO MONTHLY, ₹199/mo' }).click();
+  await page.getByRole('button', { name: 'Subscribe MONTHLY • ₹199' }).click();
+  await answerAlert(page, 'Trusted Partner Upgraded', 'Your Fleet Partner account has been upgraded to MONTHLY Trusted Partner status!');
+  // A trusted partner reads as a yearly PRO on this page.
   await page.getByText('PRO Driver (YEARLY)').waitFor();
   await page.getByText('ACTIVE', { exact: true }).waitFor();
-  assert.equal(sandbox.findRequests('PUT', '/api/users/vehicle-owner/subscription/upgrade-yearly').length, 1);
+  assert.equal(sandbox.findRequests('PUT', '/api/users/vehicle-owner/subscription/start-monthly').length, 1);
   await screenshot('subscription-trusted');
   assertNoPageErrors();
 });

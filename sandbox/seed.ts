@@ -18,9 +18,10 @@ import { carModelSeed, type CarModelSeed } from './carModelSeed';
 import { driverOnboardingSeed } from './driverOnboardingSeed';
 import { myTripsSeed } from './myTripsSeed';
 import { rideHistorySeed } from './rideHistorySeed';
+import { localCitySeed, type LocalCitySeed } from './localCitySeed';
 import { referralSeed, type ReferralRecord } from './referralSeed';
 
-export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed, CarModelSeed {
+export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed, CarModelSeed, LocalCitySeed {
   owners: OwnerAccount[];
   cars: CarRecord[];
   drivers: DriverAccount[];
@@ -385,6 +386,7 @@ export function demoSeed(): SeedData {
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
     ...dashboardSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik, devi: DEMO_IDS.devi }),
+    ...localCitySeed(),
     referrals: referralSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik, devi: DEMO_IDS.devi }),
     ...vacantSeed({ ravi: DEMO_IDS.ravi, raviCar: DEMO_IDS.raviCar }),
     ...subscriptionSeed({ suresh: DEMO_IDS.suresh, karthikDriver: DEMO_IDS.karthikDriver }),

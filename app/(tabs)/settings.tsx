@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/core/PlaceholderScreen';
+import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 
 export default function Route() {
-  return <PlaceholderScreen route="(tabs)/settings" />;
+  return <SettingsScreen />;
 }

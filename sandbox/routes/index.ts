@@ -18,6 +18,7 @@ import * as feedbacks from './feedbacks';
 import * as fleet from './fleet';
 import * as kestovaBid from './kestovaBid';
 import * as kestovaConnect from './kestovaConnect';
+import * as membership from './membership';
 import * as myTrips from './myTrips';
 import * as notifications from './notifications';
 import * as orderDetail from './orderDetail';
@@ -63,6 +64,7 @@ export const routeModules: { register(router: Router): void }[] = [
   driverCities,
   carDetails,
   emailAddress,
+  membership,
   accountChanges,
   documentCheck,
 ];

@@ -42,11 +42,18 @@ describe('driver subscription', () => {
 });
 
 describe("the owner's plan", () => {
+  const billing = (owner: string) => sandbox().state.billingStatuses.find((b) => b.vehicle_owner_id === owner)!;
+
   it('the monthly plan is paid from the owner wallet and makes him a trusted partner; yearly upgrades it', async () => {
     expect((await http.get('/api/users/vehicle-owner/billing-status', as(DEMO_IDS.ravi))).data).toMatchObject({ tier: 'STANDARD', wallet_balance: 2500 });
     const monthly = await http.put('/api/users/vehicle-owner/subscription/start-monthly', undefined, as(DEMO_IDS.ravi));
     expect(monthly.data).toMatchObject({ tier: 'PREFERRED', subscription_type: 'MONTHLY', billing_active: true, wallet_balance: 2301 });
-    expect((await http.put('/api/users/vehicle-owner/subscription/start-monthly', undefined, as(DEMO_IDS.ravi))).status).toBe(400);
+    // The next charge is a calendar month on.
+    expect(monthly.data.days_remaining).toBeGreaterThanOrEqual(28);
+    expect(monthly.data.days_remaining).toBeLessThanOrEqual(31);
+    expect(monthly.data.billing_next_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const again = await http.put('/api/users/vehicle-owner/subscription/start-monthly', undefined, as(DEMO_IDS.ravi));
+    expect([again.status, again.data.detail]).toEqual([400, 'Monthly plan is already active']);
     const yearly = await http.put('/api/users/vehicle-owner/subscription/upgrade-yearly', undefined, as(DEMO_IDS.ravi));
     expect(yearly.data).toMatchObject({ tier: 'PREFERRED', subscription_type: 'YEARLY', wallet_balance: 302, due_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
     const ledger = (await http.get('/api/wallet/ledger', as(DEMO_IDS.ravi))).data;
@@ -56,11 +63,29 @@ describe("the owner's plan", () => {
     ]);
   });
 
-  it('an owner wallet short of the fee is refused and charged nothing', async () => {
-    const res = await http.put('/api/users/vehicle-owner/subscription/upgrade-yearly', undefined, as(DEMO_IDS.meena));
-    expect(res.status).toBe(400);
-    expect(res.data.detail).toMatch(/^Insufficient wallet balance/);
-    expect((await http.get('/api/users/vehicle-owner/billing-status', as(DEMO_IDS.meena))).data).toMatchObject({ tier: 'STANDARD', wallet_balance: 0 });
+  it('debits the fee the record names', async () => {
+    billing(DEMO_IDS.ravi).monthly_fee = 249;
+    const res = await http.put('/api/users/vehicle-owner/subscription/start-monthly', undefined, as(DEMO_IDS.ravi));
+    expect(res.data).toMatchObject({ monthly_fee: 249, wallet_balance: 2251 });
+  });
+
+  it.each<[string, string, () => void, string]>([
+    ['a monthly plan beyond the wallet', '/api/users/vehicle-owner/subscription/start-monthly', () => undefined, 'Insufficient wallet balance for the Monthly plan'],
+    ['an upgrade without a monthly plan', '/api/users/vehicle-owner/subscription/upgrade-yearly', () => undefined, 'Monthly plan is not active'],
+    [
+      'an upgrade beyond the wallet',
+      '/api/users/vehicle-owner/subscription/upgrade-yearly',
+      () => Object.assign(billing(DEMO_IDS.devi), { subscription_type: 'MONTHLY', tier: 'PREFERRED' }),
+      'Insufficient wallet balance for the Yearly plan',
+    ],
+  ])('refuses %s and charges nothing', async (_name, path, arrange, detail) => {
+    sandbox().state.owners.find((o) => o.id === DEMO_IDS.devi)!.wallet_balance = 100;
+    arrange();
+    const before = JSON.stringify(billing(DEMO_IDS.devi));
+    const res = await http.put(path, undefined, as(DEMO_IDS.devi));
+    expect([res.status, res.data.detail]).toEqual([400, detail]);
+    expect(JSON.stringify(billing(DEMO_IDS.devi))).toBe(before);
+    expect(ownerWallet(DEMO_IDS.devi)).toBe(100);
   });
 
   it("a driver's token is no owner session", async () => {

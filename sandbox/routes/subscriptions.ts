@@ -15,6 +15,7 @@ const PLAN_DAYS: Record<Plan, number> = { MONTHLY: 30, YEARLY: 365 };
 export const OWNER_YEARLY_FEE = 1999;
 
 const DAY_MS = 86_400_000;
+const IST_MS = 5.5 * 3_600_000;
 const rupees = (n: number) => Math.round(n * 100) / 100;
 const isoDay = (d: Date) => d.toISOString().slice(0, 10);
 
@@ -27,7 +28,7 @@ function subscriptionOf(ctx: Ctx, driverId: string) {
   return held;
 }
 
-function billingOf(ctx: Ctx, owner: OwnerAccount): BillingStatusRecord {
+export function billingOf(ctx: Ctx, owner: OwnerAccount): BillingStatusRecord {
   let held = ctx.state.billingStatuses.find((b) => b.vehicle_owner_id === owner.id);
   if (!held) {
     held = standardBilling(owner.id);
@@ -36,10 +37,14 @@ function billingOf(ctx: Ctx, owner: OwnerAccount): BillingStatusRecord {
   return held;
 }
 
-function debitOwner(ctx: Ctx, owner: OwnerAccount, amount: number, notes: string) {
-  if (owner.wallet_balance < amount) {
-    throw new HttpError(400, `Insufficient wallet balance: ₹${amount} needed, ₹${owner.wallet_balance} in the wallet`);
-  }
+/** The billing-status answer: the held record with the owner's wallet balance. */
+export function billingAnswer(billing: BillingStatusRecord, owner: OwnerAccount) {
+  const { vehicle_owner_id: _id, ...status } = billing;
+  return { ...status, wallet_balance: owner.wallet_balance };
+}
+
+function debitOwner(ctx: Ctx, owner: OwnerAccount, amount: number, notes: string, refusal: string) {
+  if (owner.wallet_balance < amount) throw new HttpError(400, refusal);
   owner.wallet_balance = rupees(owner.wallet_balance - amount);
   ctx.state.walletLedger.unshift({
     id: (ctx.state.counters.walletLedger = (ctx.state.counters.walletLedger ?? 8000) + 1),
@@ -54,20 +59,28 @@ function debitOwner(ctx: Ctx, owner: OwnerAccount, amount: number, notes: string
   });
 }
 
-/** The owner's plan runs from today: a Trusted Partner until its next due day. */
+/** The calendar date in India one month (monthly) or one year after today, and the days until it. */
+function nextChargeOf(plan: Plan, now = new Date()): { date: string; days: number } {
+  const today = new Date(now.getTime() + IST_MS);
+  const next = new Date(today);
+  if (plan === 'MONTHLY') next.setUTCMonth(next.getUTCMonth() + 1);
+  else next.setUTCFullYear(next.getUTCFullYear() + 1);
+  return { date: isoDay(next), days: Math.round((next.getTime() - today.getTime()) / DAY_MS) };
+}
+
+/** The owner's plan runs from today: a Trusted Partner until its next charge. */
 function startOwnerPlan(ctx: Ctx, owner: OwnerAccount, plan: Plan) {
   const billing = billingOf(ctx, owner);
-  const next = isoDay(new Date(Date.now() + PLAN_DAYS[plan] * DAY_MS));
+  const next = nextChargeOf(plan);
   Object.assign(billing, {
     tier: 'PREFERRED',
     subscription_type: plan,
     billing_active: true,
-    billing_next_date: next,
-    days_remaining: PLAN_DAYS[plan],
-    due_date: next,
+    billing_next_date: next.date,
+    days_remaining: next.days,
+    due_date: next.date,
   });
-  const { vehicle_owner_id: _id, ...status } = billing;
-  return { ...status, wallet_balance: owner.wallet_balance };
+  return billingAnswer(billing, owner);
 }
 
 export function register(router: Router): void {
@@ -105,18 +118,21 @@ export function register(router: Router): void {
   router.put('/api/users/vehicle-owner/subscription/start-monthly', (ctx) => {
     const owner = requireOwner(ctx);
     const billing = billingOf(ctx, owner);
-    if (billing.subscription_type === 'MONTHLY') throw new HttpError(400, 'The monthly plan is already active');
+    if (billing.subscription_type === 'MONTHLY') throw new HttpError(400, 'Monthly plan is already active');
     if (billing.tier === 'PREFERRED') throw new HttpError(400, 'A yearly plan is already active');
-    debitOwner(ctx, owner, billing.monthly_fee > 0 ? billing.monthly_fee : 199, 'Monthly platform plan');
+    const fee = billing.monthly_fee > 0 ? billing.monthly_fee : 199;
+    debitOwner(ctx, owner, fee, 'Monthly platform plan', 'Insufficient wallet balance for the Monthly plan');
+    billing.monthly_fee = fee;
     return startOwnerPlan(ctx, owner, 'MONTHLY');
   });
 
+  // Only the monthly plan is upgraded; the yearly fee itself falls due on its date.
   router.put('/api/users/vehicle-owner/subscription/upgrade-yearly', (ctx) => {
     const owner = requireOwner(ctx);
     const billing = billingOf(ctx, owner);
-    if (billing.tier === 'PREFERRED' && billing.subscription_type !== 'MONTHLY') throw new HttpError(400, 'The yearly plan is already active');
+    if (billing.subscription_type !== 'MONTHLY') throw new HttpError(400, 'Monthly plan is not active');
     const fee = billing.yearly_fee > 0 ? billing.yearly_fee : OWNER_YEARLY_FEE;
-    debitOwner(ctx, owner, fee, 'Yearly platform plan');
+    debitOwner(ctx, owner, fee, 'Yearly platform plan', 'Insufficient wallet balance for the Yearly plan');
     billing.yearly_fee = fee;
     return startOwnerPlan(ctx, owner, 'YEARLY');
   });

@@ -85,19 +85,30 @@ it("a driver subscribes from his own wallet: one heavy haptic, the driver tier's
   expect(sandbox().findRequests('POST', SUBSCRIBE)).toHaveLength(1);
 });
 
-it("a partner without a driver session buys the owner's yearly plan, and the page reads it back", async () => {
+it("a partner without a driver session buys the owner's monthly plan, and the page reads it back", async () => {
+  owner();
+  await open();
+  await screen.findByText('₹2500');
+  // Without a monthly plan there is no yearly upgrade to buy: the owner starts with the monthly one.
+  fireEvent.press(subscribeButton('Subscribe MONTHLY • ₹199'));
+  await waitFor(() =>
+    expect(shownAlerts).toEqual([{ title: 'Trusted Partner Upgraded', message: 'Your Fleet Partner account has been upgraded to MONTHLY Trusted Partner status!', buttons: ['OK'] }]),
+  );
+  // A trusted partner reads as a yearly PRO here.
+  expect(await screen.findByText('PRO Driver (YEARLY)')).toBeTruthy();
+  expectShown('ACTIVE', '₹2301');
+  expect(sandbox().findRequests('POST', SUBSCRIBE)[0].body).toEqual({ user_id: DEMO_IDS.ravi, plan_type: 'MONTHLY' });
+  expect(sandbox().findRequests('PUT', '/api/users/vehicle-owner/subscription/start-monthly')).toHaveLength(1);
+});
+
+it("the owner's yearly choice without a monthly plan shows the backend's refusal", async () => {
   owner();
   await open();
   await screen.findByText('₹2500');
   fireEvent.press(screen.getByRole('radio', { name: 'PRO ANNUAL, ₹1,000/yr' }));
   fireEvent.press(subscribeButton('Subscribe YEARLY • ₹1000'));
-  await waitFor(() =>
-    expect(shownAlerts).toEqual([{ title: 'Trusted Partner Upgraded', message: 'Your Fleet Partner account has been upgraded to YEARLY Trusted Partner status!', buttons: ['OK'] }]),
-  );
-  expect(await screen.findByText('PRO Driver (YEARLY)')).toBeTruthy();
-  expectShown('ACTIVE', '₹501');
-  expect(subscribeButton('Extend Subscription')).toBeTruthy();
-  expect(sandbox().findRequests('POST', SUBSCRIBE)[0].body).toEqual({ user_id: DEMO_IDS.ravi, plan_type: 'YEARLY' });
+  await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Subscription Error', message: 'Monthly plan is not active', buttons: ['OK'] }]));
+  expectShown('₹2500');
 });
 
 it('a driver wallet short of the price offers to recharge the wallet', async () => {

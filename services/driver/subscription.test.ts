@@ -117,6 +117,8 @@ describe('subscribing', () => {
     ['YEARLY', '/api/users/vehicle-owner/subscription/upgrade-yearly'],
   ])('"Not a driver session" on %s changes the owner\'s plan instead', async (plan, path) => {
     signInOwner();
+    // Only a running monthly plan is upgraded to yearly.
+    if (plan === 'YEARLY') billingOf(DEMO_IDS.ravi)!.subscription_type = 'MONTHLY';
     await expect(subscribeToPlan('vo-1001', plan)).resolves.toEqual({ kind: 'ownerPlanChanged', plan });
     expect(sandbox().findRequests('PUT', path)).toHaveLength(1);
     expect(billingOf(DEMO_IDS.ravi)).toEqual(expect.objectContaining({ tier: 'PREFERRED', subscription_type: plan }));
@@ -125,7 +127,7 @@ describe('subscribing', () => {
   it("the owner's plan refused for his wallet offers the wallet", async () => {
     signInOwner();
     sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance = 50;
-    await expect(subscribeToPlan('vo-1001', 'YEARLY')).resolves.toEqual({ kind: 'insufficient', message: expect.stringMatching(/^Insufficient wallet balance/) });
+    await expect(subscribeToPlan('vo-1001', 'MONTHLY')).resolves.toEqual({ kind: 'insufficient', message: expect.stringMatching(/^Insufficient wallet balance/) });
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
