@@ -5,18 +5,10 @@ import type { Page } from 'playwright-core';
 import { DEMO_IDS } from '../sandbox/seed';
 import { solidPng } from '../scripts/png';
 import { e2eTest, type E2EContext } from './harness';
+import { unnamedControls } from './a11y';
 
 const SIGNUP = '/api/users/cardetails/signup';
 const SLOTS = ['RC Front', 'RC Back', 'Insurance', 'FC', 'Permit', 'Car'];
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });

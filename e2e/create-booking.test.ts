@@ -3,20 +3,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
+import { unnamedControls } from './a11y';
 
 const KARTHIK = { mobile: '9345678901', password: 'demo123' };
 const RAVI = { mobile: '9876543210', password: 'demo123' };
 const CONFIRM = '/api/assignments/driver/create-booking/confirm';
 const QUOTE = '/api/orders/oneway/quote';
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], #root [role="checkbox"], #root [role="link"], [role="dialog"] [tabindex="0"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 

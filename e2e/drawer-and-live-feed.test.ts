@@ -7,19 +7,9 @@ import { carsOf, driversOf } from '../sandbox/state';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
+import { unnamedControls } from './a11y';
 
 type Spoken = { text: string; lang: string; pitch: number; rate: number };
-
-/** Every control a finger can press has a role and a name, in the drawer's layers too. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], [role="button"], [role="tab"], [role="checkbox"], [role="link"]'))
-      // A modal layer's focus guards are no controls.
-      .filter((el) => el.getAttribute('role') !== 'presentation' || el.childElementCount > 0)
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 15_000 });

@@ -5,15 +5,7 @@ import type { Page } from 'playwright-core';
 import { FLEET_DOC_IDS, FLEET_DOC_OWNER } from '../sandbox/fleetDocumentSeed';
 import { solidPng } from '../scripts/png';
 import { e2eTest, type E2EContext } from './harness';
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], [role="dialog"] [tabindex="0"], [role="dialog"] [role="button"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
+import { unnamedControls } from './a11y';
 
 /** Signs in; the home tab's document prompt is closed when it shows. */
 async function signIn(page: Page, openApp: E2EContext['openApp']) {

@@ -4,20 +4,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pendingResetCode } from '../sandbox/routes/passwordReset';
 import { e2eTest } from './harness';
+import { unnamedControls } from './a11y';
 
 const RAVI = { mobile: '9876543210', oldPassword: 'demo123', newPassword: 'fresh-pass-1' };
 
 /** The field of that name on the screen in front: screens under it in the stack stay in the page. */
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], #root [role="checkbox"], #root [role="link"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 async function drag(page: Page, dx: number) {
   // The middle of the tour's card.

@@ -6,17 +6,9 @@ import { BID_IDS } from '../sandbox/kestovaBidSeed';
 import { customerCounter } from '../sandbox/routes/kestovaBid';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
+import { unnamedControls } from './a11y';
 
 const KARTHIK = { mobile: '9345678901', password: 'demo123' };
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], [role="dialog"] [tabindex="0"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

@@ -5,16 +5,9 @@ import type { Page } from 'playwright-core';
 import { CARPOOL_IDS } from '../sandbox/carpoolSeed';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
+import { unnamedControls } from './a11y';
 
 const KARTHIK = { mobile: '9345678901', password: 'demo123' };
-
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], [role="dialog"] [tabindex="0"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 

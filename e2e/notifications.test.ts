@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
+import { unnamedControls } from './a11y';
 
 /** Signs the owner in the way the app keeps a session on the web: the secure store's keys in sessionStorage. */
 async function signInOwner(page: Page, token: string) {
@@ -13,15 +14,6 @@ async function signInOwner(page: Page, token: string) {
       window.sessionStorage.setItem('userData', JSON.stringify(user));
     },
     { token, user },
-  );
-}
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], #root [role="checkbox"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
   );
 }
 

@@ -5,15 +5,7 @@ import type { Page } from 'playwright-core';
 import { FEED_IDS } from '../sandbox/bookingSeed';
 import type { Sandbox } from '../sandbox/server';
 import { e2eTest } from './harness';
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], #root [role="link"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
+import { unnamedControls } from './a11y';
 
 /** Signs in on the login screen as a new user does (welcome tour already seen), then opens the page by its address. */
 async function openPendingBookings(page: Page, openApp: (path?: string) => Promise<Page>) {

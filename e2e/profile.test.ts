@@ -5,17 +5,9 @@ import type { Page } from 'playwright-core';
 import { pendingEmailCode } from '../sandbox/routes/emailAddress';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
+import { unnamedControls } from './a11y';
 
 const RAVI = { mobile: '9876543210', password: 'demo123' };
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], #root [role="radio"], #root [role="link"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 async function signIn(page: Page, openApp: (p?: string) => Promise<Page>, mobile = RAVI.mobile) {
   await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));

@@ -6,17 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(
-      document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], #root [role="link"], #root [role="switch"], #root [role="checkbox"]'),
-    )
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
+import { unnamedControls } from './a11y';
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 15_000 });

@@ -6,17 +6,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { closeKycPrompt, closePhotoReminder } from './kycPrompt';
+import { unnamedControls } from './a11y';
 
 const SURESH = { mobile: '9000000001', password: 'driver123' };
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], #root [role="link"], #root [role="radio"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 const waitForPath = (page: Page, expected: string) =>
   page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });

@@ -5,15 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], #root [role="link"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
+import { unnamedControls } from './a11y';
 
 async function signIn(page: Page, openApp: (p?: string) => Promise<Page>) {
   await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
+import { unnamedControls } from './a11y';
 
 const KARTHIK = { mobile: '9345678901', password: 'demo123' };
 const PICKUP = 'Pickup Location (From City):';
@@ -11,14 +12,6 @@ const DROP = 'Drop Location (To City):';
 const VIA = 'Intermediate Via Stop:';
 
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], [role="dialog"] [tabindex="0"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 async function openOfferSeats(page: Page, openApp: (p?: string) => Promise<Page>) {
   await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));

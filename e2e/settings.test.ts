@@ -5,17 +5,9 @@ import type { Page } from 'playwright-core';
 import { DEMO_IDS } from '../sandbox/seed';
 import { solidPng } from '../scripts/png';
 import { e2eTest, type E2EContext } from './harness';
+import { unnamedControls } from './a11y';
 
 const RAVI = { mobile: '9876543210', password: 'demo123' };
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="switch"], [role="dialog"] [tabindex="0"], [role="dialog"] [role="button"], [role="dialog"] [role="checkbox"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 /** Signs in as a new user would (the welcome tour already seen), then opens Settings by its address. */
 async function openSettings(page: Page, openApp: E2EContext['openApp']) {

@@ -4,18 +4,10 @@ import assert from 'node:assert/strict';
 import { solidPng } from '../scripts/png';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
+import { unnamedControls } from './a11y';
 
 const SIGNUP = '/api/users/vehicleowner/signup';
 const UPLOAD = '/api/users/vehicleowner/upload-signup-doc';
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="link"], #root [role="tab"], #root [role="checkbox"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });

@@ -3,17 +3,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
+import { unnamedControls } from './a11y';
 
 const DEVI = { mobile: '9234567801', password: 'demo123' };
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], #root [role="checkbox"], #root [role="link"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 /** A browser has no push service: the screen asks for a token as it opens and the web answers quietly. */
 async function assertNoPushNotice(page: Page) {

@@ -3,17 +3,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
+import { unnamedControls } from './a11y';
 
 const RAVI = { mobile: '9876543210', password: 'demo123' };
-
-/** Every control a finger can press has a role and a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root [tabindex="0"], #root [role="button"], #root [role="tab"], #root [role="checkbox"], #root [role="link"]'))
-      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.innerText.trim()))
-      .map((el) => el.outerHTML.slice(0, 120)),
-  );
-}
 
 /** Signs in as a new user would (the welcome tour already seen), then opens the wallet by its address. */
 async function openWallet(page: Page, openApp: (p?: string) => Promise<Page>, path = '/wallet', mobile = RAVI.mobile) {
