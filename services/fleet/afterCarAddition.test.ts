@@ -56,6 +56,17 @@ describe('when the counts cannot be had, the fleet data\'s drivers decide, silen
     expect(storedLogin()).toEqual(EARLIER);
   });
 
+  it('a failing write of the new counts', async () => {
+    answerCounts({ car_details_count: 1, car_driver_count: 2, account_status: 'ACTIVE' });
+    const write = jest.spyOn(storage, 'setItemAsync').mockRejectedValue(new Error('keystore full'));
+    try {
+      await expect(redirectAfterCarAddition(false)).resolves.toBe('/add-driver?flow=signup');
+    } finally {
+      write.mockRestore();
+    }
+    expect(storedLogin()).toEqual(EARLIER);
+  });
+
   it('a stored answer that does not parse', async () => {
     secure.set('loginResponse', '{broken');
     await expect(redirectAfterCarAddition(true)).resolves.toBe('/(tabs)');

@@ -1,5 +1,5 @@
 // The car registration upload against the stand-in backend and against narrow local servers.
-import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
@@ -169,6 +169,21 @@ describe('failures, each a plain error with only its text', () => {
       expect(e.message).toBe('Request timeout - server is taking too long to respond. Please try again.');
     } finally {
       handlers.push(handlers.shift());
+      OwnerApiClient.interceptors.request.eject(id);
+    }
+  });
+
+  // What the transport reports offline (the browser) or for a server name that does not resolve.
+  it.each([
+    ['ERR_NETWORK', 'Network error - please check your internet connection and try again.'],
+    ['ENOTFOUND', 'Server not found - please check if the backend server is running.'],
+  ])('a transport failure %s', async (code, text) => {
+    const id = OwnerApiClient.interceptors.request.use(() => Promise.reject(new AxiosError('Network Error', code)));
+    try {
+      const e = await failure(addCarDetails(FORM));
+      expect(e.message).toBe(text);
+      expect(e).not.toHaveProperty('code');
+    } finally {
       OwnerApiClient.interceptors.request.eject(id);
     }
   });
