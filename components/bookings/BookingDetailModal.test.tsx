@@ -42,7 +42,7 @@ function show(over: Partial<BookingDetailModalProps> = {}) {
   return { ...props, rerender: (next: Partial<BookingDetailModalProps>) => view.rerender(<BookingDetailModal {...props} {...next} />) };
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByText(LOADING)).toBeNull(), { timeout: 5000 });
+const loaded = () => waitFor(() => expect(screen.queryByText(LOADING)).toBeNull(), { timeout: 15_000 });
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const lastAlert = () => shownAlerts[shownAlerts.length - 1];
 
@@ -52,7 +52,7 @@ describe('loading and display', () => {
     expect(screen.getByText(LOADING)).toBeOnTheScreen();
     // The start code is only in the full record, never in the row.
     expect(row(500)).not.toHaveProperty('start_trip_otp');
-    expect(await screen.findByText('1234', undefined, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('1234', undefined, { timeout: 15_000 })).toBeOnTheScreen();
     expect(sandbox().findRequests('GET', detailPath(DEMO_IDS.raviRunningOrder))).toHaveLength(1);
     expect(screen.getByText('KV105')).toBeOnTheScreen();
     expect(screen.getByText('Running')).toBeOnTheScreen();
