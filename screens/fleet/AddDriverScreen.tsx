@@ -111,10 +111,12 @@ export function AddDriverScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A changed owner record fills the form again; a record merely read again (each save refreshes
+  // it) must not overwrite an address the owner edited.
+  const hasOwner = user != null;
   useEffect(() => {
-    // A refreshed owner record fills the form again.
-    if (mode === 'own' && user) fillFromOwner(false);
-  }, [mode, user, user?.fullName, user?.primaryMobile, user?.address, fillFromOwner]);
+    if (mode === 'own' && hasOwner) fillFromOwner(false);
+  }, [mode, hasOwner, user?.fullName, user?.primaryMobile, user?.address, fillFromOwner]);
 
   // Emptying every box keeps a licence error on show.
   const changeBoxes = (next: LicenceBoxes) => {

@@ -34,7 +34,7 @@ beforeEach(async () => {
   silenceConsole();
   resetAlerts();
   resetCamera();
-  mockAuth.refreshUserData.mockClear();
+  mockAuth.refreshUserData.mockReset().mockImplementation(async () => undefined);
   await signIn(LAKSHMI.owner, { fullName: 'Lakshmi Narayanan', primaryMobile: '9567801234', address: '27 Race Course Road, Bengaluru' });
 });
 
@@ -277,6 +277,57 @@ describe('AddDriverScreen', () => {
     pressAlertButton('OK');
     await waitFor(() => expect(screen).toHavePathname(path));
     if (path === '/verification') expect(sandbox().findRequests('POST', '/api/users/cardriver/signin-as-owner')).toHaveLength(0);
+  });
+
+  it('an address edited in own-cum-driver mode survives the owner record read again at save', async () => {
+    await signIn(DEMO_IDS.ravi, { fullName: 'Ravi Kumar', primaryMobile: '9876543210', address: '12 Anna Salai, Chennai' });
+    // As the provider does: each refresh holds a new record with the same values.
+    mockAuth.refreshUserData.mockImplementation(async () => {
+      mockAuth.user = { ...mockAuth.user };
+    });
+    open('/add-driver?mode=own');
+    await screen.findByText('Add Your First Driver');
+    await waitFor(() => expect(screen.getByLabelText('Pincode:').props.value).toBe('600002'));
+    type('Street Address:', '5 Beach Road, Chennai');
+    type('Pincode:', '60000');
+    type('Driving Licence Number: State and RTO code', 'TN01');
+    type('Driving Licence Number: Serial number', '0009876');
+    await choosePhotos();
+    press('Save Driver & Continue');
+    await waitFor(() => expect(alertTitles()).toEqual(['Validation Error']));
+    expect(screen.getByLabelText('Street Address:').props.value).toBe('5 Beach Road, Chennai');
+    pressAlertButton('OK');
+    type('Pincode:', '600004');
+    press('Save Driver & Continue');
+    await waitFor(() => expect(alertTitles()).toContain('Success'));
+    expect(signups()[0].body).toMatchObject({ address: '5 Beach Road, Chennai', pincode: '600004' });
+  });
+
+  it.each([
+    ['no licence front', [], 'Error', 'Please upload Licence Front image'],
+    ['no selfie', [photo('file:///pics/front.jpg')], 'Profile Photo Required', 'Please take a live selfie before continuing.'],
+  ])('%s: the save stops before anything is sent', async (_n, photos, title, message) => {
+    open('/add-driver');
+    await screen.findByText('Add Your First Driver');
+    fillFleetDriver();
+    if (photos.length) {
+      queueCameraAnswer(...photos);
+      press(/^Licence Front, /);
+      await screen.findByRole('button', { name: 'Licence Front, photo chosen' });
+    }
+    press('Save Driver & Continue');
+    await waitFor(() => expect(shownAlerts.at(-1)).toEqual({ title, message, buttons: ['OK'] }));
+    expect(sandbox().findRequests('GET', '/api/users/vehicle-owner/me')).toHaveLength(0);
+    expect(signups()).toHaveLength(0);
+  });
+
+  it('a camera that cannot open, or a refused permission, gives "Failed to pick image" and keeps the tile as it was', async () => {
+    open('/add-driver');
+    await screen.findByText('Add Your First Driver');
+    queueCameraAnswer(new Error('permission-denied'));
+    press(/^Profile Photo, /);
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Error', message: 'Failed to pick image', buttons: ['OK'] }]));
+    expect(screen.getByRole('button', { name: 'Profile Photo, no photo yet' })).toBeTruthy();
   });
 
   it('an invalid secondary number frames its field without a message', async () => {
