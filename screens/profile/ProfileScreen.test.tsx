@@ -112,6 +112,13 @@ describe('ProfileScreen', () => {
     expect(shareState.messages).toEqual(["Join Kestova using my referral code KARTHIK77 and let's both earn rewards! https://kestova.in"]);
   });
 
+  it('the address on record is written into the stored login, so no missing-e-mail reminder remains', async () => {
+    secure.set('loginResponse', JSON.stringify({ email_missing: true }));
+    open();
+    expect(await screen.findByText('ravi.kumar@example.com')).toBeTruthy();
+    await waitFor(() => expect(JSON.parse(secure.get('loginResponse')!)).toEqual({ email_missing: false, email: 'ravi.kumar@example.com' }));
+  });
+
   it('applying a code: blanks are refused, a wrong one shows the backend text, a good one hides the block', async () => {
     open();
     await screen.findByText('RAVI2500');
