@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { AppButton } from '@/components/common/AppButton';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { TitledSheet } from '@/components/common/TitledSheet';
-import { LANGUAGE_OPTIONS } from '@/locales/core';
+import { LanguageOptions } from '@/components/common/LanguageOptions';
 import { MUTE_DURATIONS } from '@/providers/NotificationProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { BUBBLE_SHEET_TEXT } from '@/services/profile/settingsRules';
@@ -54,25 +54,9 @@ function FadeDialog({ visible, title, icon, onClose, closable = false, children 
 }
 
 export function LanguageSheet({ visible, title, language, onPick, onClose }: { visible: boolean; title: string; language: string; onPick: (code: string) => void; onClose: () => void }) {
-  const { colors } = useTheme();
   return (
     <TitledSheet visible={visible} title={title} onClose={onClose}>
-      {LANGUAGE_OPTIONS.map((option) => {
-        const chosen = option.code === language;
-        return (
-          <Pressable
-            key={option.code}
-            onPress={() => onPick(option.code)}
-            accessibilityRole="button"
-            accessibilityLabel={option.label}
-            accessibilityState={{ selected: chosen }}
-            style={({ pressed }) => [styles.option, { borderColor: chosen ? colors.primary : colors.border, backgroundColor: chosen ? `${colors.primary}14` : 'transparent', opacity: pressed ? 0.8 : 1 }]}
-          >
-            <Text style={[styles.optionLabel, { color: chosen ? colors.primary : colors.text }, chosen && styles.bold]}>{option.label}</Text>
-            {chosen ? <Icon name="checkmark-circle" size={22} color={colors.primary} /> : null}
-          </Pressable>
-        );
-      })}
+      <LanguageOptions current={language} onPick={onPick} />
     </TitledSheet>
   );
 }
@@ -167,9 +151,6 @@ const styles = StyleSheet.create({
   durationText: { fontFamily: 'Inter-SemiBold', fontWeight: '600', fontSize: 15 },
   buttons: { flexDirection: 'row', gap: 10 },
   flex: { flex: 1 },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52, borderWidth: 1, borderRadius: 14, paddingHorizontal: 16 },
-  optionLabel: { fontFamily: 'Inter-Medium', fontSize: 16 },
-  bold: { fontFamily: 'Inter-Bold', fontWeight: '700' },
   tone: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 14, padding: 14 },
   toneLabel: { fontFamily: 'Inter-SemiBold', fontWeight: '600', fontSize: 15 },
   toneText: { fontFamily: 'Inter-Regular', fontSize: 12.5, marginTop: 2 },

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/common/Icon';
-import { LANGUAGE_OPTIONS, type LanguageCode } from '@/locales/core';
+import { LanguageOptions } from '@/components/common/LanguageOptions';
+import type { LanguageCode } from '@/locales/core';
 import { useTheme } from '@/providers/ThemeProvider';
 import { readableAccent } from '@/theme/contrast';
 
@@ -81,25 +82,7 @@ export function LanguageSheet({ current, onPick, onClose }: { current: string; o
           </Pressable>
         </View>
         <ScrollView>
-          {LANGUAGE_OPTIONS.map((option) => {
-            const chosen = option.code === current;
-            return (
-              <Pressable
-                key={option.code}
-                onPress={() => onPick(option.code)}
-                accessibilityRole="button"
-                accessibilityLabel={option.label}
-                accessibilityState={{ selected: chosen }}
-                style={({ pressed }) => [
-                  styles.languageRow,
-                  { borderColor: chosen ? accent : colors.border, backgroundColor: chosen ? `${colors.primary}14` : 'transparent', opacity: pressed ? 0.8 : 1 },
-                ]}
-              >
-                <Text style={[styles.languageLabel, { color: chosen ? accent : colors.text }, chosen && styles.bold]}>{option.label}</Text>
-                {chosen ? <Icon name="checkmark-circle" size={22} color={accent} /> : null}
-              </Pressable>
-            );
-          })}
+          <LanguageOptions current={current} onPick={onPick} rowStyle={styles.languageGap} />
         </ScrollView>
       </Animated.View>
     </View>
@@ -122,7 +105,5 @@ const styles = StyleSheet.create({
   sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   sheetTitle: { flex: 1, fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 18 },
   close: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52, borderWidth: 1, borderRadius: 14, paddingHorizontal: 16, marginBottom: 10 },
-  languageLabel: { fontFamily: 'Inter-Medium', fontSize: 16 },
-  bold: { fontFamily: 'Inter-Bold', fontWeight: '700' },
+  languageGap: { marginBottom: 10 },
 });
