@@ -9,6 +9,7 @@ import { takeOrderForOther } from '../sandbox/routes/documents';
 import { RAVI_RIDE_IDS } from '../sandbox/seed';
 import type { Sandbox } from '../sandbox/server';
 import { e2eTest, type E2EContext } from './harness';
+import { waitForOwnerTabs } from './kycPrompt';
 
 /**
  * The ride screens' extra demo rides (five of them still wait for a car) would put the demo owner
@@ -168,7 +169,7 @@ e2eTest('The own-cum-driver owner is asked to renew his car insurance once a day
   const reads = () => sandbox.findRequests('GET', '/api/users/vehicle-owner/all-document-status').length;
   const before = reads();
   await page.goto(page.url().replace(/\/my-cars$/, '/'), { waitUntil: 'load' });
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+  await waitForOwnerTabs(page);
   await page.waitForFunction(() => true);
   for (let i = 0; i < 50 && reads() === before; i++) await page.waitForTimeout(100);
   assert.ok(reads() > before, 'the documents were read again');

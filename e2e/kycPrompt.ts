@@ -14,3 +14,15 @@ export async function closePhotoReminder(page: Page): Promise<void> {
   await later.click();
   await later.waitFor({ state: 'detached' });
 }
+
+/**
+ * The tab bar after a reload. When his driver session opened in the background before it, the photo
+ * reminder covers the tabs at once (they leave the accessibility tree), so it is closed first.
+ */
+export async function waitForOwnerTabs(page: Page): Promise<void> {
+  const home = page.getByRole('tab', { name: 'Home' }).first();
+  const later = page.getByRole('button', { name: 'Later', exact: true });
+  await home.or(later).first().waitFor();
+  if (await later.isVisible()) await closePhotoReminder(page);
+  await home.waitFor();
+}
