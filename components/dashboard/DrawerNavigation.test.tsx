@@ -17,7 +17,7 @@ const mockOpenUrl = jest.fn(async (_url: string) => true);
 jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/providers/CarDriverProvider', () => ({ useCarDriver: () => mockDriver }));
 jest.mock('@/providers/DashboardProvider', () => ({ useDashboard: () => mockFleet }));
-jest.mock('@/services/profile/billingStatus', () => ({ readPartnerTier: () => mockTier() }));
+jest.mock('@/services/profile/billingStatus', () => ({ ...jest.requireActual('@/services/profile/billingStatus'), readPartnerTier: () => mockTier() }));
 jest.mock('@/platform/linking', () => ({ openUrl: (url: string) => mockOpenUrl(url) }));
 jest.mock('@/api/config', () => ({ ...jest.requireActual('@/api/config'), config: { ...jest.requireActual('@/api/config').config, helplineNumber: '+91 90000 12345' } }));
 

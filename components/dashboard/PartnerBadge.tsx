@@ -3,7 +3,6 @@ import { Icon, type IconName } from '@/components/common/Icon';
 import { CommunityIcon as MaterialCommunityIcons } from '@/components/common/CommunityIcon';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/providers/ThemeProvider';
-import type { PartnerTier } from '@/services/profile/billingStatus';
 
 export type PartnerBadgeTier = 'TRUSTED' | 'EXCLUSIVE' | 'EXECUTIVE' | 'STANDARD';
 
@@ -27,8 +26,7 @@ export function tierLook(tier: unknown): TierLook {
   return STANDARD;
 }
 
-/** The badge of a billing tier: only PREFERRED is a trusted partner. */
-export const badgeTierOf = (tier: PartnerTier | null | undefined): PartnerBadgeTier => (tier === 'PREFERRED' ? 'TRUSTED' : 'STANDARD');
+export { badgeTierOf } from '@/services/profile/billingStatus';
 
 const SIZES = { sm: { icon: 11, label: 10.5 }, md: { icon: 13, label: 11.5 } } as const;
 

@@ -14,8 +14,7 @@ export function partnerTierOf(body: unknown): PartnerTier {
 
 /** Rejects with the client's message; for callers that keep their last tier on a failure. */
 export async function readPartnerTier(): Promise<PartnerTier> {
-  const res = await OwnerApiClient.get(BILLING_STATUS_PATH);
-  return partnerTierOf(res.data);
+  return partnerTierOf(await readBillingStatus());
 }
 
 /** Never rejects: a failed read is a standard partner. */
@@ -84,7 +83,10 @@ export async function readBillingStatus(): Promise<BillingStatus> {
   return billingStatusOf(res.data);
 }
 
-/** The badge of a held status: "TRUSTED" only for PREFERRED; also "STANDARD" while none is held. */
+/** The badge of a billing tier: only PREFERRED is a trusted partner. */
+export const badgeTierOf = (tier: PartnerTier | null | undefined): 'TRUSTED' | 'STANDARD' => (tier === 'PREFERRED' ? 'TRUSTED' : 'STANDARD');
+
+/** The badge of a held status; also "STANDARD" while none is held. */
 export function badgeTierOfStatus(status: BillingStatus | null | undefined): 'TRUSTED' | 'STANDARD' {
-  return partnerTierOf(status) === 'PREFERRED' ? 'TRUSTED' : 'STANDARD';
+  return badgeTierOf(partnerTierOf(status));
 }
