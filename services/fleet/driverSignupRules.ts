@@ -1,5 +1,7 @@
 // The rules of the two add-driver forms: field filters, required fields, value checks and the
 // multipart body's parts. Pure; the screens keep only state and layout.
+import { backendDetailText } from '@/api/errors';
+
 /** A dotted dictionary key of the add-driver texts. */
 type TranslationKey = `addDriver.${string}`;
 
@@ -197,6 +199,5 @@ export function menuFailureAlert(error: unknown, texts: { validationFailed: stri
     });
     return { title: texts.validationFailed, message: lines.join('\n') };
   }
-  if (typeof detail === 'string' && detail.trim() !== '') return { title: texts.error, message: detail };
-  return { title: texts.error, message: texts.generic };
+  return { title: texts.error, message: backendDetailText(error) ?? texts.generic };
 }

@@ -1,5 +1,6 @@
 // The driver's own profile photo: whether one is on record, and sending a new selfie, which the
 // backend stores and compares with the licence photo.
+import { backendDetailText } from '@/api/errors';
 import { DriverApiClient } from '@/api/driverClient';
 import type { CarDriverRecord } from '@/services/driver/types';
 import { appendFileToFormData } from '@/services/storage/formData';
@@ -84,8 +85,6 @@ function nonEmptyText(v: unknown): string | undefined {
 
 /** The backend's `detail` when it is a text, else the failure's own message, else the fixed text. */
 export function profilePhotoFailureText(error: unknown): string {
-  const e = error && typeof error === 'object' ? (error as { message?: unknown; response?: { data?: unknown } }) : {};
-  const data = e.response?.data;
-  const detail = data && typeof data === 'object' ? (data as { detail?: unknown }).detail : undefined;
-  return nonEmptyText(detail) ?? nonEmptyText(e.message) ?? SAVE_PHOTO_FALLBACK;
+  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return backendDetailText(error) ?? nonEmptyText(message) ?? SAVE_PHOTO_FALLBACK;
 }
