@@ -1,6 +1,7 @@
 // The owner's full view of one accepted booking, loaded afresh at every opening, with his three
 // actions on it: assign, change and cancel. An answer that arrives for a booking no longer shown
 // is dropped, so the sheet always shows, and acts on, the booking it was given.
+import { backendDetailText } from '@/api/errors';
 import { Icon } from '@/components/common/Icon';
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -43,8 +44,8 @@ export interface BookingDetailModalProps {
 
 /** The backend's text when it sent one, else the client's message, else `fallback`. */
 function failureText(e: unknown, fallback: string): string {
-  const detail = isAxiosError(e) ? (e.response?.data as { detail?: unknown } | undefined)?.detail : undefined;
-  if (typeof detail === 'string' && detail.trim() !== '') return detail;
+  const detail = backendDetailText(e);
+  if (detail) return detail;
   if (e instanceof Error && e.message) return e.message;
   return fallback;
 }

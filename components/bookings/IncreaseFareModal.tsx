@@ -1,7 +1,7 @@
 // Raises the total of an all-inclusive booking still waiting in the marketplace, so the backend
 // offers it again to nearby drivers. The close control and the back key work even while sending.
+import { backendDetailText } from '@/api/errors';
 import { Icon } from '@/components/common/Icon';
-import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -40,8 +40,8 @@ const GREY = '#94A3B8';
 const TITLE = 'Increase Booking Fare';
 
 function failureText(e: unknown): string {
-  const detail = isAxiosError(e) ? (e.response?.data as { detail?: unknown } | undefined)?.detail : undefined;
-  if (typeof detail === 'string' && detail.trim() !== '') return detail;
+  const detail = backendDetailText(e);
+  if (detail) return detail;
   if (e instanceof Error && e.message) return e.message;
   return 'Failed to increase fare';
 }

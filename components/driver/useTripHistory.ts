@@ -1,14 +1,14 @@
 // The history sheet's state, held by the dashboard so the chosen chip and the search text outlive
 // a closing of the sheet. The list itself is fetched again at every opening.
-import { isAxiosError } from 'axios';
+import { backendDetailText } from '@/api/errors';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { fetchCompletedTrips } from '@/services/driver/quickDashboardApi';
 import { completedTotal, filterCompletedTrips, type CompletedTrip, type HistoryFilter } from '@/services/driver/tripHistory';
 
 /** The error body's `detail` when it is a text, else what the client made of the failure. */
 export function historyErrorText(e: unknown): string {
-  const detail = isAxiosError(e) ? (e.response?.data as { detail?: unknown } | undefined)?.detail : undefined;
-  if (typeof detail === 'string' && detail.trim() !== '') return detail;
+  const detail = backendDetailText(e);
+  if (detail) return detail;
   return e instanceof Error ? e.message : String(e);
 }
 

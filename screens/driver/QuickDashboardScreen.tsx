@@ -1,5 +1,6 @@
 // The screen a driver works on: who is signed in, the duty switch, his assigned trips with their
 // start and end buttons, the history of finished trips, and the way back to the owner app.
+import { backendDetailText } from '@/api/errors';
 import { Icon } from '@/components/common/Icon';
 import { isAxiosError } from 'axios';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
@@ -63,8 +64,7 @@ const statusOf = (e: unknown) => (isAxiosError(e) ? e.response?.status : undefin
 
 /** The error body's `detail` when it is a text, else the error's message. */
 function detailText(e: unknown): string {
-  const detail = isAxiosError(e) ? (e.response?.data as { detail?: unknown } | undefined)?.detail : undefined;
-  return typeof detail === 'string' && detail.trim() !== '' ? detail : messageOf(e);
+  return backendDetailText(e) ?? messageOf(e);
 }
 
 /** The stored profile overlaid with the backend's record, its name and number carried over. */
