@@ -30,6 +30,15 @@ const pickups = (page: Page) =>
     .last()
     .getByText(/^From: /)
     .allInnerTexts();
+/** The pickups once the list has settled: applying the sheet redraws the list, empty for a moment. */
+async function settledPickups(page: Page, done: (shown: string[]) => boolean) {
+  let shown = await pickups(page);
+  for (let i = 0; i < 50 && !done(shown); i++) {
+    await page.waitForTimeout(100);
+    shown = await pickups(page);
+  }
+  return shown;
+}
 /** The tab bar and the header button stay readable under an open sheet. */
 const liveTab = (page: Page, count: number) => page.getByRole('tab', { name: `⚡ Live (${count})`, includeHidden: true });
 const filterButton = (page: Page, active: boolean) =>
@@ -57,7 +66,8 @@ e2eTest('a city chip keeps only its pickups at once; a fare order reorders them;
   await sheet.getByRole('button', { name: 'Apply Filters' }).click();
   await sheet.waitFor({ state: 'detached' });
 
-  assert.deepEqual(await pickups(page), ['From: T. Nagar, Chennai', 'From: Near CHENNAI Central, Park Town', 'From: Chennai Central, Chennai']);
+  const chennai = ['From: T. Nagar, Chennai', 'From: Near CHENNAI Central, Park Town', 'From: Chennai Central, Chennai'];
+  assert.deepEqual(await settledPickups(page, (shown) => shown.length === chennai.length), chennai);
   await filterButton(page, true).waitFor();
   await screenshot('bid-filters-applied');
   assertNoPageErrors();
@@ -86,8 +96,8 @@ e2eTest('the date row gives way to the calendar; "Today" keeps only today\'s req
   assert.equal(await sheet.count(), 0);
 
   await liveTab(page, todays.length).waitFor();
-  assert.equal((await pickups(page)).length, todays.length);
-  const shown = await pickups(page);
+  const shown = await settledPickups(page, (listed) => listed.length === todays.length);
+  assert.equal(shown.length, todays.length);
   assert.ok(shown.includes('From: Near CHENNAI Central, Park Town'));
   for (const gone of ['From: Bus Stand, Hosur', 'From: Lake View, Mysore']) assert.ok(!shown.includes(gone));
   await screenshot('bid-filters-today');
