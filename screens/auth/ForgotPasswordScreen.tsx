@@ -1,5 +1,6 @@
 // Password reset for an owner or a duty driver by a code sent to the account's e-mail address.
 // A driver also sees the phone-code tab, which says that phone sign-in is not available.
+import { backendDetailText } from '@/api/errors';
 import { Icon } from '@/components/common/Icon';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
@@ -15,7 +16,6 @@ import {
   filterMobileInput,
   isValidResetNumber,
   requestPasswordResetCode,
-  resetFailureDetail,
   resetFormProblem,
   resetPasswordWithCode,
   resetRoleOf,
@@ -87,7 +87,7 @@ export function ForgotPasswordScreen() {
       setCodeSent(true);
       setInfo(message ?? t('forgotPassword.otpSentFallback'));
     } catch (e) {
-      errorAlert(resetFailureDetail(e) ?? t('forgotPassword.sendCodeFailed'));
+      errorAlert(backendDetailText(e) ?? t('forgotPassword.sendCodeFailed'));
     } finally {
       setBusy(false);
     }
@@ -110,7 +110,7 @@ export function ForgotPasswordScreen() {
         { cancelable: false },
       );
     } catch (e) {
-      errorAlert(resetFailureDetail(e) ?? t('forgotPassword.resetFailed'));
+      errorAlert(backendDetailText(e) ?? t('forgotPassword.resetFailed'));
     } finally {
       setBusy(false);
     }

@@ -1,3 +1,4 @@
+import { backendDetailText } from '@/api/errors';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { pendingResetCode, RESET_DETAIL } from '@/sandbox/routes/passwordReset';
 import { silenceConsole } from '@/testing/console';
@@ -8,7 +9,6 @@ import {
   filterMobileInput,
   isValidResetNumber,
   requestPasswordResetCode,
-  resetFailureDetail,
   resetFormProblem,
   resetPasswordWithCode,
   resetRoleOf,
@@ -123,14 +123,14 @@ describe('reset calls against the stand-in backend', () => {
     sandbox().failNext({ path: '/api/users/email/request-reset-otp', ...rule });
     const error = await requestPasswordResetCode('vehicle_owner', '9876543210').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
-    expect(resetFailureDetail(error)).toBe(detail);
+    expect(backendDetailText(error)).toBe(detail);
   });
 
   it('a 401 on the reset call ends no session', async () => {
     secure.set('authToken', 'o.o.o');
     sandbox().failNext({ path: '/api/users/email/reset-password', status: 401, detail: 'Invalid code' });
     const error = await resetPasswordWithCode('vehicle_owner', '9876543210', '123456', 'newpass1').catch((e: unknown) => e);
-    expect(resetFailureDetail(error)).toBe('Invalid code');
+    expect(backendDetailText(error)).toBe('Invalid code');
     expect(secure.get('authToken')).toBe('o.o.o');
   });
 });

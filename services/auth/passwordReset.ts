@@ -1,6 +1,5 @@
 // Password reset by a six-digit code that the backend e-mails to the account's address, for an owner
 // or a duty driver, and the input rules of the reset form.
-import { backendDetailText } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { filterMobileDigitsInput, normaliseMobileText } from '@/utils/mobileNumber';
 
@@ -46,14 +45,16 @@ export function resetFormProblem(code: string, newPassword: string, confirmPassw
   return null;
 }
 
-/** The backend's own text of a failed call, when its `detail` is one; the screen has fixed texts for the rest. */
-export const resetFailureDetail = backendDetailText;
+/** The backend's `message` when it sent one. */
+function answerMessage(data: unknown): { message?: string } {
+  const message = (data as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? { message } : {};
+}
 
 /** Asks for a code; resolves with the backend's `message` when it sent one. */
 export async function requestPasswordResetCode(role: ResetRole, mobile: string): Promise<{ message?: string }> {
   const res = await OwnerApiClient.post(REQUEST_PATH, { role, primary_number: cleanResetNumber(mobile) });
-  const message = (res.data as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? { message } : {};
+  return answerMessage(res.data);
 }
 
 /** Resolves with the backend's `message` when it sent one. */
@@ -65,6 +66,5 @@ export async function resetPasswordWithCode(role: ResetRole, mobile: string, cod
     new_password: newPassword,
   });
   console.log('🔑 Password reset for a', role === 'driver' ? 'driver' : 'vehicle owner');
-  const message = (res.data as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? { message } : {};
+  return answerMessage(res.data);
 }
