@@ -8,8 +8,9 @@ import { RIDE_HISTORY_IDS } from '../sandbox/rideHistorySeed';
 import { takeOrderForOther } from '../sandbox/routes/documents';
 import { RAVI_RIDE_IDS } from '../sandbox/seed';
 import type { Sandbox } from '../sandbox/server';
-import { e2eTest, type E2EContext } from './harness';
+import { e2eTest } from './harness';
 import { waitForOwnerTabs } from './kycPrompt';
+import { signIn } from './signIn';
 
 /**
  * The ride screens' extra demo rides (five of them still wait for a car) would put the demo owner
@@ -18,15 +19,6 @@ import { waitForOwnerTabs } from './kycPrompt';
 function onlyTheWaitingRide(sandbox: Sandbox) {
   const extras: number[] = [...Object.values(RAVI_RIDE_IDS), RIDE_HISTORY_IDS.sedanWaiting, RIDE_HISTORY_IDS.tempoWaiting];
   sandbox.state.trips = sandbox.state.trips.filter((t) => !extras.includes(t.order_id));
-}
-
-async function signIn(page: Page, openApp: E2EContext['openApp'], mobile = '9876543210') {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`feed-row-${id}`);
@@ -49,7 +41,7 @@ async function acceptedOk(page: Page) {
 
 e2eTest('The demo owner accepts a booking: Upcoming, Unassigned shows it; one taken meanwhile vanishes silently', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   onlyTheWaitingRide(sandbox);
-  await signIn(page, openApp);
+  await signIn(page, openApp, '9876543210');
   await row(page, FEED_IDS.chennaiPondicherry).getByRole('button', { name: 'Accept for ₹2900' }).waitFor();
 
   await confirm(page, FEED_IDS.chennaiPondicherry);
@@ -83,7 +75,7 @@ e2eTest('The demo owner accepts a booking: Upcoming, Unassigned shows it; one ta
 
 e2eTest('Recharge and trusted-partner buttons; after two more acceptances every card is at the limit', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   onlyTheWaitingRide(sandbox);
-  await signIn(page, openApp);
+  await signIn(page, openApp, '9876543210');
   // ₹2500 less the ₹330 his waiting ride holds leaves ₹2170 against ₹3200.
   const recharge = row(page, FEED_IDS.aboveWallet).getByRole('button', { name: 'Recharge ₹1030' });
   await recharge.waitFor();
@@ -131,7 +123,7 @@ e2eTest('Recharge and trusted-partner buttons; after two more acceptances every 
 
 e2eTest('A booking needing a car he lacks: "Request for My Car", a driver, a car, "Request Sent"', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   onlyTheWaitingRide(sandbox);
-  await signIn(page, openApp);
+  await signIn(page, openApp, '9876543210');
   await confirm(page, FEED_IDS.innovaCrysta);
   const sheet = page.getByRole('dialog', { name: 'Needs a INNOVA CRYSTA' });
   await sheet.getByText('This booking needs a verified INNOVA CRYSTA. You don\'t have one in your fleet yet.').waitFor();

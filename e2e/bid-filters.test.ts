@@ -4,17 +4,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BID_FILTER_IDS, istTime } from '../sandbox/bidFilterSeed';
 import { e2eTest } from './harness';
-import { closeKycPrompt } from './kycPrompt';
+import { signIn } from './signIn';
 
-const KARTHIK = { mobile: '9345678901', password: 'demo123' };
+const KARTHIK = { mobile: '9345678901' };
 
 async function openMarket(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(KARTHIK.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(KARTHIK.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await closeKycPrompt(page);
+  await signIn(page, openApp, KARTHIK.mobile, { until: 'kycPrompt' });
   await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
   await page.getByRole('heading', { name: 'Kestova Bid' }).waitFor();
   await page.getByText('Your Offer Sent: ₹2400').waitFor();

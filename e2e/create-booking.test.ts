@@ -4,22 +4,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
 
-const KARTHIK = { mobile: '9345678901', password: 'demo123' };
-const RAVI = { mobile: '9876543210', password: 'demo123' };
+const KARTHIK = { mobile: '9345678901' };
+const RAVI = { mobile: '9876543210' };
 const CONFIRM = '/api/assignments/driver/create-booking/confirm';
 const QUOTE = '/api/orders/oneway/quote';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 /** Signs in with the welcome tour already seen, then opens the form's route (nothing links there yet). */
-async function signInAndOpen(page: Page, openApp: (p?: string) => Promise<Page>, who: { mobile: string; password: string }) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(who.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+async function signInAndOpen(page: Page, openApp: (p?: string) => Promise<Page>, who: { mobile: string }) {
+  await signIn(page, openApp, who.mobile);
   await openApp('/create-booking');
 }
 

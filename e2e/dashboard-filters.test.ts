@@ -5,16 +5,12 @@ import type { Page } from 'playwright-core';
 import { FEED_IDS } from '../sandbox/bookingSeed';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
+import { signIn } from './signIn';
 
-const RAVI = { mobile: '9876543210', password: 'demo123' };
+const RAVI = { mobile: '9876543210' };
 
-async function signIn(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(RAVI.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(RAVI.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+async function signInToFeed(page: Page, openApp: (p?: string) => Promise<Page>) {
+  await signIn(page, openApp, RAVI.mobile);
   await page.getByTestId('booking-card').first().waitFor();
   await page.waitForLoadState('networkidle');
 }
@@ -23,7 +19,7 @@ const settled = (page: Page) => page.waitForFunction(() => document.getAnimation
 const feedRows = (page: Page) => page.locator('[data-testid^="feed-row-"]').count();
 
 e2eTest('Filters: "vel" lists Vellore; Today and SUV narrow the feed; the head\'s Reset All brings every card and all 158 towns back', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInToFeed(page, openApp);
   const before = await feedRows(page);
   const badge = page.getByTestId('filter-badge');
   // His three feed towns are a filter of their own.
@@ -65,7 +61,7 @@ e2eTest('Filters: "vel" lists Vellore; Today and SUV narrow the feed; the head\'
 });
 
 e2eTest('Vacant towns: Madurai added and saved; a refused save keeps the sheet open with the error; Tirupati found with its state', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInToFeed(page, openApp);
   const tile = page.getByRole('button', { name: 'Open Vacant Cities Picker' });
   await tile.getByText('Vacant (2)').waitFor();
   await tile.click();
@@ -106,7 +102,7 @@ e2eTest('Vacant towns: Madurai added and saved; a refused save keeps the sheet o
 });
 
 e2eTest('Still waiting: when the backend asks, coming back to the home tab asks about Chennai; "Yes, Still Waiting" answers', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInToFeed(page, openApp);
   const control = await fetch(`${sandbox.url}/__sandbox/owners/${RAVI.mobile}/vacant-status`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

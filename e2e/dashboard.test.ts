@@ -6,17 +6,9 @@ import { FEED_IDS } from '../sandbox/bookingSeed';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
 
-const RAVI = { mobile: '9876543210', password: 'demo123' };
-
-async function signIn(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(RAVI.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(RAVI.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
-}
+const RAVI = { mobile: '9876543210' };
 
 const cards = (page: Page) => page.getByTestId('booking-card');
 const row = (page: Page, id: number) => page.getByTestId(`feed-row-${id}`);
@@ -28,7 +20,7 @@ const settled = (page: Page) => page.waitForFunction(() => document.getAnimation
 e2eTest(
   'Ravi signs in: his header, wallet and feed in start order without yesterday\'s; the announcements stay away after a reload',
   async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-    await signIn(page, openApp);
+    await signIn(page, openApp, RAVI.mobile);
     await page.getByText('Kestova', { exact: true }).first().waitFor();
     await page.getByText('Standard Partner').waitFor();
     await page.getByText('Ravi Kumar', { exact: true }).waitFor();
@@ -69,7 +61,7 @@ e2eTest(
 );
 
 e2eTest('A card\'s details and trip guidelines, the trusted-partner reservation, and the confirm sheet\'s Back', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signIn(page, openApp, RAVI.mobile);
   const reserved = row(page, FEED_IDS.trustedOnly);
   await reserved.getByText(/⭐ Reserved for Trusted Partners/).waitFor();
 
@@ -106,7 +98,7 @@ e2eTest('A card\'s details and trip guidelines, the trusted-partner reservation,
 });
 
 e2eTest('A booking notification tap opens the home tab with that card outlined in view', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signIn(page, openApp, RAVI.mobile);
   await cards(page).first().waitFor();
   const ids = await shownIds(page);
   const last = ids[ids.length - 1];
@@ -127,7 +119,7 @@ e2eTest('A booking notification tap opens the home tab with that card outlined i
 });
 
 e2eTest('Refresh shows the skeleton, then the lists; after a forced logout a refresh lands on the login screen', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signIn(page, openApp, RAVI.mobile);
   await cards(page).first().waitFor();
   sandbox.failNext({ method: 'GET', path: '/api/users/vehicle-owner/me', delayMs: 1200, times: 2 });
   await page.getByRole('button', { name: 'Refresh Bookings' }).click();

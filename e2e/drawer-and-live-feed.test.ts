@@ -8,6 +8,7 @@ import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
 
 type Spoken = { text: string; lang: string; pitch: number; rate: number };
 
@@ -16,12 +17,7 @@ async function waitForPath(page: Page, expected: string) {
 }
 
 async function signInOwner(page: Page, openApp: (p?: string) => Promise<Page>, mobile: string) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+  await signIn(page, openApp, mobile);
   await page.getByTestId('booking-card').first().waitFor();
 }
 

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
+import { signIn } from './signIn';
 
 const waitForPath = (page: Page, expected: string) =>
   page.waitForFunction((want) => location.pathname === want, expected, { timeout: 15_000 });
@@ -14,15 +15,6 @@ async function answerAlert(page: Page, title: string, message: string, button = 
   await dialog.getByText(message, { exact: true }).waitFor();
   await dialog.getByRole('button', { name: button }).click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-async function ownerSignIn(page: Page, openApp: (p?: string) => Promise<Page>, mobile: string) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
 }
 
 /** Closes every profile-photo reminder on show (the tab bar's and the dashboard's). */
@@ -35,7 +27,7 @@ async function dismissReminders(page: Page) {
 }
 
 e2eTest('Karthik opens the Duty tab: his trip keeps him on duty, and his avatar opens his profile', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await ownerSignIn(page, openApp, '9345678901');
+  await signIn(page, openApp, '9345678901');
   await closeKycPrompt(page);
   await dismissReminders(page);
   sandbox.failNext({ path: '/api/users/cardriver/signin-as-owner', delayMs: 800 });
@@ -73,7 +65,7 @@ e2eTest('Karthik opens the Duty tab: his trip keeps him on duty, and his avatar 
 });
 
 e2eTest('Ravi opens the Duty tab: he is told why no duty session opens, and Retry asks again', async ({ page, openApp, sandbox, screenshot }) => {
-  await ownerSignIn(page, openApp, '9876543210');
+  await signIn(page, openApp, '9876543210');
   await page.getByRole('tab', { name: 'Duty' }).first().click();
   await page.getByText("Couldn't Start Duty Session").waitFor();
   await page.getByText('Vehicle owner is not registered as a duty driver').waitFor();

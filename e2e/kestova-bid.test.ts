@@ -5,22 +5,17 @@ import type { Page } from 'playwright-core';
 import { BID_IDS } from '../sandbox/kestovaBidSeed';
 import { customerCounter } from '../sandbox/routes/kestovaBid';
 import { e2eTest } from './harness';
-import { closeKycPrompt } from './kycPrompt';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
 
-const KARTHIK = { mobile: '9345678901', password: 'demo123' };
+const KARTHIK = { mobile: '9345678901' };
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** Signs in with the welcome tour seen and opens the market from the tab bar. */
 async function openMarket(page: Page, openApp: (p?: string) => Promise<Page>, loaded = 'Your Offer Sent: ₹2400') {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(KARTHIK.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(KARTHIK.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await closeKycPrompt(page);
+  await signIn(page, openApp, KARTHIK.mobile, { until: 'kycPrompt' });
   await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
   await page.getByRole('heading', { name: 'Kestova Bid' }).waitFor();
   await page.getByText(loaded).waitFor();

@@ -8,19 +8,15 @@ import { MY_TRIPS_IDS } from '../sandbox/myTripsSeed';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
 
-const KARTHIK = { mobile: '9345678901', password: 'demo123' };
+const KARTHIK = { mobile: '9345678901' };
 const CANCEL = '/api/assignments/driver/cancel-order/:order_id';
 
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
-async function signIn(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(KARTHIK.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(KARTHIK.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+async function signInPastPrompt(page: Page, openApp: (p?: string) => Promise<Page>) {
+  await signIn(page, openApp, KARTHIK.mobile);
   await closeKycPrompt(page);
 }
 
@@ -47,7 +43,7 @@ async function alertText(page: Page, title: string) {
 const card = (page: Page, orderId: number | string) => page.getByRole('button', { name: new RegExp(`^Booking ID: #${orderId}, `) });
 
 e2eTest('his bookings by state: counts on every tab, the badges, and All with everything', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   await openMyTrips(page);
   await card(page, MY_TRIPS_IDS.pending).waitFor();
   for (const name of ['Active (4)', 'Executed (4)', 'All (9)', 'Upcoming (3)', 'Running (1)']) await page.getByRole('tab', { name, exact: true }).waitFor();
@@ -82,7 +78,7 @@ e2eTest('his bookings by state: counts on every tab, the badges, and All with ev
 });
 
 e2eTest('cancelling an upcoming booking: a reason is required, a dropped connection keeps it, then it is cancelled', async ({ page, openApp, sandbox, screenshot }) => {
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   await openMyTrips(page);
   await card(page, MY_TRIPS_IDS.accepted).getByRole('button', { name: '🚫 Cancel Booking (₹500 Fee)' }).click();
   const sheet = page.getByRole('dialog', { name: 'Cancel Confirmed Booking' });
@@ -121,7 +117,7 @@ e2eTest('cancelling an upcoming booking: a reason is required, a dropped connect
 });
 
 e2eTest('"Create Booking" opens the form; the booking he creates is under Upcoming when he comes back', async ({ page, openApp }) => {
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   await openMyTrips(page);
   await page.getByRole('button', { name: 'Create Booking', exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/create-booking');
@@ -143,7 +139,7 @@ e2eTest('"Create Booking" opens the form; the booking he creates is under Upcomi
 });
 
 e2eTest('a confirmed bid trip cancelled from Kestova Bid leaves the Confirmed tab', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
   await page.getByText('Your Offer Sent: ₹2400').waitFor();
   await page.getByRole('tab', { name: '✅ Confirmed (1)' }).click();
@@ -165,7 +161,7 @@ e2eTest('a confirmed bid trip cancelled from Kestova Bid leaves the Confirmed ta
 e2eTest('nothing posted yet: the loading view gives way to the empty state, whose button opens the form', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   const kept = sandbox.state.trips.filter((t) => !('posted_by' in t));
   sandbox.state.trips.splice(0, sandbox.state.trips.length, ...kept);
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   // The market opens the driver session first: a focus without one would end the loading view at once.
   await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
   await page.getByText('Your Offer Sent: ₹2400').waitFor();

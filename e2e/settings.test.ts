@@ -6,17 +6,13 @@ import { DEMO_IDS } from '../sandbox/seed';
 import { solidPng } from '../scripts/png';
 import { e2eTest, type E2EContext } from './harness';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
 
-const RAVI = { mobile: '9876543210', password: 'demo123' };
+const RAVI = { mobile: '9876543210' };
 
 /** Signs in as a new user would (the welcome tour already seen), then opens Settings by its address. */
 async function openSettings(page: Page, openApp: E2EContext['openApp']) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(RAVI.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(RAVI.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+  await signIn(page, openApp, RAVI.mobile);
   await openApp('/settings');
   await page.getByText('Welcome back, Ravi Kumar!').waitFor();
 }
