@@ -11,6 +11,7 @@ import type { Sandbox } from '../sandbox/server';
 import { e2eTest } from './harness';
 import { waitForOwnerTabs } from './kycPrompt';
 import { signIn } from './signIn';
+import { settledBesideLoops } from './waits';
 
 /**
  * The ride screens' extra demo rides (five of them still wait for a car) would put the demo owner
@@ -22,8 +23,6 @@ function onlyTheWaitingRide(sandbox: Sandbox) {
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`feed-row-${id}`);
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-
 /** Opens the card's confirm sheet, ticks the terms and confirms. */
 async function confirm(page: Page, id: number) {
   await row(page, id).getByTestId('card-accept').click();
@@ -52,7 +51,7 @@ e2eTest('The demo owner accepts a booking: Upcoming, Unassigned shows it; one ta
   await page.getByText('Booking ID: #KV201', { exact: true }).waitFor();
   await page.getByText('Booking ID: #KV104', { exact: true }).waitFor();
   assert.deepEqual(sandbox.findRequests('POST', '/api/assignments/acceptorder').map((r) => r.body), [{ order_id: FEED_IDS.chennaiPondicherry }]);
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('accept-booking-unassigned');
 
   await page.getByRole('tab', { name: /^New/ }).click();
@@ -113,7 +112,7 @@ e2eTest('Recharge and trusted-partner buttons; after two more acceptances every 
   await confirm(page, FEED_IDS.multiCity);
   const limit = page.getByRole('alertdialog', { name: 'Max 3 Bookings Reached' });
   await limit.getByText('You have already accepted 3 bookings. Please assign driver and car to your accepted bookings before accepting new ones.').waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('accept-booking-limit-dialog');
   assert.equal(sandbox.findRequests('POST', '/api/assignments/acceptorder').length, 2);
   await limit.getByRole('button', { name: 'Go to Future Rides' }).click();
@@ -127,7 +126,7 @@ e2eTest('A booking needing a car he lacks: "Request for My Car", a driver, a car
   await confirm(page, FEED_IDS.innovaCrysta);
   const sheet = page.getByRole('dialog', { name: 'Needs a INNOVA CRYSTA' });
   await sheet.getByText('This booking needs a verified INNOVA CRYSTA. You don\'t have one in your fleet yet.').waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('accept-booking-mismatch');
   await sheet.getByRole('button', { name: 'Request for My Car' }).click();
   await sheet.getByText('Select the driver:').waitFor();
@@ -152,7 +151,7 @@ e2eTest('The own-cum-driver owner is asked to renew his car insurance once a day
   await prompt.getByText('Vehicle Documents').waitFor();
   await prompt.getByText('1 Pending').waitFor();
   await prompt.getByText('Vehicle Insurance', { exact: true }).waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('accept-booking-kyc-renewal');
   await prompt.getByRole('button', { name: 'Update (1)' }).click();
   await page.waitForURL(/\/my-cars$/);

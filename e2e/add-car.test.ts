@@ -7,13 +7,11 @@ import { solidPng } from '../scripts/png';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
+import { closeAlert } from './alerts';
+import { waitForPath } from './waits';
 
 const SIGNUP = '/api/users/cardetails/signup';
 const SLOTS = ['RC Front', 'RC Back', 'Insurance', 'FC', 'Permit', 'Car'];
-
-async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -34,15 +32,6 @@ async function addPhotos(page: Page) {
     await chooser.setFiles({ name: `doc-${i}.png`, mimeType: 'image/png', buffer: solidPng(32, 24, [40 * i, 120, 200 - 20 * i]) });
     await button(page, `${slot}, Re-upload`).waitFor();
   }
-}
-
-async function closeAlert(page: Page, title: string): Promise<string> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 e2eTest("Meena adds her first car: the checks, a model from the list, six photos, the upload and what follows", async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {

@@ -9,20 +9,8 @@ import { solidPng } from '../scripts/png';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
-
-async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
-}
-
-/** Closes the alert with this title by its only button; gives its text. */
-async function closeAlert(page: Page, title: string, button = 'OK'): Promise<string> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
+import { closeAlert } from './alerts';
+import { waitForPath } from './waits';
 
 /** Picks a photo for the tile; `checked` waits for the tile to show it (an alert on top hides it). */
 async function choose(page: Page, tile: string, size: number, checked = true) {

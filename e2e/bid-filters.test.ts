@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { BID_FILTER_IDS, istTime } from '../sandbox/bidFilterSeed';
 import { e2eTest } from './harness';
 import { signIn } from './signIn';
+import { settled } from './waits';
 
 const KARTHIK = { mobile: '9345678901' };
 
@@ -15,7 +16,6 @@ async function openMarket(page: Page, openApp: (p?: string) => Promise<Page>) {
   await page.getByText('Your Offer Sent: ₹2400').waitFor();
 }
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 /** The pickups of the Live list, top to bottom; the home tab underneath has cards of its own. */
 const pickups = (page: Page) =>
   page

@@ -7,6 +7,7 @@ import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
+import { settledBesideLoops } from './waits';
 
 const RAVI = { mobile: '9876543210' };
 
@@ -15,8 +16,6 @@ const row = (page: Page, id: number) => page.getByTestId(`feed-row-${id}`);
 /** The order ids of the feed rows shown, top to bottom. */
 const shownIds = (page: Page) =>
   page.locator('[data-testid^="feed-row-"]').evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.slice('feed-row-'.length))));
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-
 e2eTest(
   'Ravi signs in: his header, wallet and feed in start order without yesterday\'s; the announcements stay away after a reload',
   async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
@@ -30,7 +29,7 @@ e2eTest(
     // Each fleet-data load puts the content, and the announcements with it, back anew: let the
     // sign-in's loads end first.
     await page.waitForLoadState('networkidle');
-    await settled(page);
+    await settledBesideLoops(page);
     await screenshot('dashboard-announcement');
     await announcement.getByRole('button', { name: 'Got it (1 more)' }).click();
     const second = page.getByRole('dialog', { name: 'New toll rules' });
@@ -69,11 +68,11 @@ e2eTest('A card\'s details and trip guidelines, the trusted-partner reservation,
   await first.getByRole('button', { name: 'Details' }).click();
   const details = page.getByTestId('booking-details-sheet');
   await details.getByText('Booking Details #KV201').waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('dashboard-card-details');
   await details.getByRole('button', { name: 'Trip Guidelines' }).click();
   await page.getByRole('dialog').filter({ hasText: /guideline|rule/i }).last().waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('dashboard-trip-guidelines');
   await page.keyboard.press('Escape');
   await page.reload({ waitUntil: 'load' });
@@ -86,7 +85,7 @@ e2eTest('A card\'s details and trip guidelines, the trusted-partner reservation,
   const tick = confirm.getByRole('checkbox', { name: 'Accept the terms and conditions' });
   await tick.click();
   await tick.getByText('✓').waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('dashboard-confirm-sheet');
   await confirm.getByRole('button', { name: 'Back' }).click();
   await confirm.waitFor({ state: 'detached' });

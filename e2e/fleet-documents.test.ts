@@ -7,6 +7,7 @@ import { solidPng } from '../scripts/png';
 import { e2eTest, type E2EContext } from './harness';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
+import { closeAlert } from './alerts';
 
 /** Signs in; the home tab's document prompt is closed when it shows. */
 async function signInPastPrompt(page: Page, openApp: E2EContext['openApp']) {
@@ -16,15 +17,6 @@ async function signInPastPrompt(page: Page, openApp: E2EContext['openApp']) {
     await later.click();
     await later.waitFor({ state: 'detached' });
   }
-}
-
-async function closeAlert(page: Page, title: string): Promise<string> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 async function photograph(page: Page, sheet: ReturnType<Page['getByRole']>, button: string, name: string, colour: [number, number, number]) {

@@ -6,10 +6,9 @@ import { CARPOOL_IDS } from '../sandbox/carpoolSeed';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
+import { settled } from './waits';
 
 const KARTHIK = { mobile: '9345678901' };
-
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** Signs in, opens Kestova Market from the tab bar and moves to the seat market by the switcher. */
 async function openConnect(page: Page, openApp: (p?: string) => Promise<Page>) {

@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { signIn } from './signIn';
+import { answerAlert } from './alerts';
+import { waitForPath } from './waits';
 
 const RAVI = '9876543210';
 const ASSIGN_PATH = '/api/assignments/:id/assign-car-driver';
@@ -18,16 +20,6 @@ const tabCount = async (page: Page, label: string) => {
   const name = await page.getByRole('tab', { name: new RegExp(`^${label} \\(\\d+\\)$`) }).first().getAttribute('aria-label');
   return Number(/\((\d+)\)/.exec(name ?? '')?.[1]);
 };
-
-const waitForPath = (page: Page, expected: string) =>
-  page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
-
-async function answerAlert(page: Page, title: string, message: string, button = 'OK') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: button }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 const card = (page: Page, bookingId: string) => page.getByTestId('ride-card').filter({ hasText: `Booking ID: ${bookingId}` });
 

@@ -9,11 +9,11 @@ import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
+import { closeAlert } from './alerts';
+import { settled } from './waits';
 
 const KARTHIK = { mobile: '9345678901' };
 const CANCEL = '/api/assignments/driver/cancel-order/:order_id';
-
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function signInPastPrompt(page: Page, openApp: (p?: string) => Promise<Page>) {
   await signIn(page, openApp, KARTHIK.mobile);
@@ -29,15 +29,6 @@ async function openMyTrips(page: Page) {
   await page.getByRole('tab', { name: 'My Trips', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/my-bookings');
   await page.getByRole('heading', { name: 'My Trips' }).waitFor();
-}
-
-async function alertText(page: Page, title: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 const card = (page: Page, orderId: number | string) => page.getByRole('button', { name: new RegExp(`^Booking ID: #${orderId}, `) });
@@ -89,21 +80,21 @@ e2eTest('cancelling an upcoming booking: a reason is required, a dropped connect
   await screenshot('my-trips-cancel-sheet');
 
   await sheet.getByRole('button', { name: 'Confirm Cancel (₹500 Fee)' }).click();
-  assert.match(await alertText(page, 'Reason Required'), /Please select or type a cancellation reason\./);
+  assert.match(await closeAlert(page, 'Reason Required'), /Please select or type a cancellation reason\./);
   assert.equal(sandbox.findRequests('POST', CANCEL).length, 0);
 
   await sheet.getByRole('radio', { name: 'Driver Unavailable' }).click();
   // The browser sends a POST again on a reset socket, more than once: drop every try, then let calls through.
   sandbox.failNext({ method: 'POST', path: CANCEL, drop: true, times: 10 });
   await sheet.getByRole('button', { name: 'Confirm Cancel (₹500 Fee)' }).click();
-  assert.match(await alertText(page, 'Cancellation Failed'), /Unable to connect to the server\. Please check your internet connection\./);
+  assert.match(await closeAlert(page, 'Cancellation Failed'), /Unable to connect to the server\. Please check your internet connection\./);
   assert.equal(await sheet.getByLabel('Cancellation reason').inputValue(), 'Driver Unavailable');
   await screenshot('my-trips-cancel-failed');
   sandbox.clearFailures();
 
   await sheet.getByRole('button', { name: 'Confirm Cancel (₹500 Fee)' }).click();
   assert.match(
-    await alertText(page, 'Booking Cancelled'),
+    await closeAlert(page, 'Booking Cancelled'),
     new RegExp(`Booking #${MY_TRIPS_IDS.accepted} has been cancelled\\. A mandatory ₹500 cancellation penalty fee has been debited from your fleet wallet\\.`),
   );
   await sheet.waitFor({ state: 'detached' });
@@ -151,7 +142,7 @@ e2eTest('a confirmed bid trip cancelled from Kestova Bid leaves the Confirmed ta
   await settled(page);
   await screenshot('kestova-bid-cancel-sheet');
   await sheet.getByRole('button', { name: 'Confirm Cancel (₹500 Fee)' }).click();
-  assert.match(await alertText(page, 'Booking Cancelled'), new RegExp(`Booking #${BID_IDS.confirmedOrder} has been cancelled\\.`));
+  assert.match(await closeAlert(page, 'Booking Cancelled'), new RegExp(`Booking #${BID_IDS.confirmedOrder} has been cancelled\\.`));
   await page.getByRole('tab', { name: '✅ Confirmed (0)' }).waitFor();
   await page.getByText('No Confirmed Trips Yet').waitFor();
   assert.deepEqual(sandbox.findRequests('POST', CANCEL).map((r) => [r.path, r.body]), [[`/api/assignments/driver/cancel-order/${BID_IDS.confirmedOrder}`, { reason: 'Vehicle needs repair' }]]);

@@ -8,24 +8,15 @@ import { e2eTest } from './harness';
 import { closeKycPrompt, closePhotoReminder } from './kycPrompt';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
+import { answerAlert } from './alerts';
+import { waitForPath } from './waits';
 
 const SURESH = { mobile: '9000000001', password: 'driver123' };
-
-const waitForPath = (page: Page, expected: string) =>
-  page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
 
 async function quickSignIn(page: Page, number: string, password: string) {
   await page.getByLabel('Mobile Number', { exact: true }).fill(number);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-/** Reads an alert's text, then closes it with `button`. */
-async function answerAlert(page: Page, title: string, message: string, button = 'OK') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: button }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 e2eTest('Suresh logs out of his dashboard, and on quick login a wrong number and password are refused before his own opens it', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {

@@ -5,13 +5,12 @@ import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
+import { settled } from './waits';
 
 const KARTHIK = { mobile: '9345678901' };
 const PICKUP = 'Pickup Location (From City):';
 const DROP = 'Drop Location (To City):';
 const VIA = 'Intermediate Via Stop:';
-
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function openOfferSeats(page: Page, openApp: (p?: string) => Promise<Page>) {
   await signIn(page, openApp, KARTHIK.mobile, { until: 'kycPrompt' });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
+import { settled } from './waits';
 
 const RAVI = { mobile: '9876543210' };
 
@@ -15,7 +16,6 @@ async function openWallet(page: Page, openApp: (p?: string) => Promise<Page>, pa
   await page.getByText('Transaction History').waitFor();
 }
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 const rows = (page: Page) => page.getByTestId('transaction-card');
 /** The titles of the ledger rows shown, in order. */
 const titles = async (page: Page) => {
