@@ -156,6 +156,12 @@ export function mediaUrl({ headers }: { headers: IncomingHttpHeaders }, path: st
   return `http://${host}${path}`;
 }
 
+/** A ten-digit Indian mobile number. */
+export const MOBILE_NUMBER = /^[6-9]\d{9}$/;
+
+/** The field error for a number that is no mobile number. */
+export const badMobileNumber = (field: string, input: unknown) => fieldError(field, 'Enter a valid 10-digit mobile number', 'value_error', input);
+
 /** Field errors in the backend's shape: a list of {type, loc, msg, input}. */
 export function fieldError(field: string, msg: string, type: string, input: unknown = null) {
   return { type, loc: ['body', field], msg, input };

@@ -1,6 +1,6 @@
 // Car-driver accounts: phone-code sign-in, sign-up (the driver's own JSON form and the owner's
 // multipart form), duty status, the owner's reads and changes, and guarded-field review requests.
-import { fieldError, HttpError, requireTextFields, type ParsedBody } from '../http';
+import { badMobileNumber, fieldError, HttpError, MOBILE_NUMBER, requireTextFields, type ParsedBody } from '../http';
 import type { Ctx, Router } from '../router';
 import {
   driverRecord,
@@ -17,7 +17,6 @@ import { tooSmallToRead } from '../imageCheck';
 import { bearerToken, requireDriver, requireOwner } from '../tokens';
 import { signInAnswer } from './driver';
 
-const MOBILE = /^[6-9]\d{9}$/;
 const EDITABLE = ['full_name', 'primary_number', 'secondary_number', 'address', 'city', 'pincode'] as const;
 
 /** The phone number inside a phone-code ID token (its claims are read, its signature is not checked here). */
@@ -46,8 +45,8 @@ function ownDriver(ctx: Ctx, owner: OwnerAccount): DriverAccount {
 
 function checkSignupFields(fields: Record<string, unknown>, passwordless = false) {
   const errors = [];
-  if (!MOBILE.test(String(fields.primary_number))) {
-    errors.push(fieldError('primary_number', 'Enter a valid 10-digit mobile number', 'value_error', fields.primary_number));
+  if (!MOBILE_NUMBER.test(String(fields.primary_number))) {
+    errors.push(badMobileNumber('primary_number', fields.primary_number));
   }
   if (!passwordless && String(fields.password ?? '').length < 6) {
     errors.push(fieldError('password', 'Password must be at least 6 characters', 'value_error', null));
@@ -202,8 +201,8 @@ export function register(router: Router): void {
     if ('licence_number' in fields || 'license_number' in fields) {
       throw new HttpError(400, 'Licence number changes need an administrator review');
     }
-    if (fields.primary_number !== undefined && !MOBILE.test(fields.primary_number as string)) {
-      throw new HttpError(422, [fieldError('primary_number', 'Enter a valid 10-digit mobile number', 'value_error', fields.primary_number)]);
+    if (fields.primary_number !== undefined && !MOBILE_NUMBER.test(fields.primary_number as string)) {
+      throw new HttpError(422, [badMobileNumber('primary_number', fields.primary_number)]);
     }
     for (const k of EDITABLE) if (typeof fields[k] === 'string') driver[k] = fields[k] as string;
     driver.updated_at = new Date().toISOString();

@@ -1,6 +1,6 @@
 // Vehicle-owner sign-up: identity-document uploads, then the account itself (under verification
 // until an administrator activates it).
-import { fieldError, hasFile, HttpError, mediaUrl, partNamed, textField, type MultipartPart, type ParsedBody } from '../http';
+import { badMobileNumber, fieldError, hasFile, HttpError, mediaUrl, MOBILE_NUMBER, partNamed, textField, type MultipartPart, type ParsedBody } from '../http';
 import type { Router } from '../router';
 import { NEW_OWNER_PAYOUT } from '../seed';
 import { findOwnerByMobile, nextId, type OwnerAccount } from '../state';
@@ -60,8 +60,8 @@ export function register(router: Router): void {
         errors.push(fieldError(`${doc}_img`, 'Field required', 'missing', null));
       }
     }
-    if (text.primary_number && !/^[6-9]\d{9}$/.test(text.primary_number)) {
-      errors.push(fieldError('primary_number', 'Enter a valid 10-digit mobile number', 'value_error', text.primary_number));
+    if (text.primary_number && !MOBILE_NUMBER.test(text.primary_number)) {
+      errors.push(badMobileNumber('primary_number', text.primary_number));
     }
     if (errors.length) throw new HttpError(422, errors);
 
