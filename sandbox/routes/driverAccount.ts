@@ -1,6 +1,6 @@
 // Car-driver accounts: phone-code sign-in, sign-up (the driver's own JSON form and the owner's
 // multipart form), duty status, the owner's reads and changes, and guarded-field review requests.
-import { badMobileNumber, fieldError, HttpError, MOBILE_NUMBER, requireTextFields, type ParsedBody } from '../http';
+import { badMobileNumber, fieldError, HttpError, MOBILE_NUMBER, partNamed, requireTextFields, type ParsedBody } from '../http';
 import type { Ctx, Router } from '../router';
 import {
   driverRecord,
@@ -52,10 +52,6 @@ function checkSignupFields(fields: Record<string, unknown>, passwordless = false
     errors.push(fieldError('password', 'Password must be at least 6 characters', 'value_error', null));
   }
   if (errors.length) throw new HttpError(422, errors);
-}
-
-function partValue(body: ParsedBody, name: string): string | undefined {
-  return body.type === 'multipart' ? body.parts.find((p) => p.name === name)?.value : undefined;
 }
 
 function multipartText(body: ParsedBody, names: readonly string[], files: readonly string[]) {
@@ -126,7 +122,7 @@ export function register(router: Router): void {
     if (ctx.body.type === 'multipart') {
       // An owner registering a driver with the licence photos.
       owner = requireOwner(ctx);
-      ownerDriver = partValue(ctx.body, 'is_owner_driver') === 'true';
+      ownerDriver = partNamed(ctx.body.parts, 'is_owner_driver')?.value === 'true';
       fields = multipartText(
         ctx.body,
         ['full_name', 'primary_number', ...(ownerDriver ? [] : ['password']), 'licence_number', 'address', 'city', 'pincode'],
@@ -154,8 +150,8 @@ export function register(router: Router): void {
     if (ctx.body.type === 'multipart') {
       const parts = ctx.body.parts;
       markUploaded(ctx.state, 'driver', driver.id, 'licence', null);
-      if (parts.some((p) => p.name === 'licence_back_img')) markUploaded(ctx.state, 'driver', driver.id, 'licence_back', null);
-      const selfie = parts.find((p) => p.name === 'profile_img');
+      if (partNamed(parts, 'licence_back_img')) markUploaded(ctx.state, 'driver', driver.id, 'licence_back', null);
+      const selfie = partNamed(parts, 'profile_img');
       if (selfie) {
         // A selfie too small to read cannot be matched with the licence photo.
         const blurred = tooSmallToRead(selfie);
