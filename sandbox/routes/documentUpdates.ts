@@ -3,12 +3,12 @@
 import { fieldError, hasFile, HttpError, partNamed, textField, type MultipartPart, type ParsedBody } from '../http';
 import type { Router } from '../router';
 import { markUploaded } from '../documentStates';
-import { carsOf, driversOf } from '../state';
+import { carsOf } from '../state';
 import { requireOwner } from '../tokens';
+import { ownDriver } from './driverAccount';
+import { ORDER_TEXTS } from './orders';
 
 export const UPDATE_TEXTS = {
-  carNotFound: 'Car not found',
-  driverNotFound: 'Driver not found',
   updated: 'Document updated successfully',
 } as const;
 
@@ -63,8 +63,7 @@ export function register(router: Router): void {
   router.post('/api/users/cardriver/:driver_id/update-document', (ctx) => {
     const owner = requireOwner(ctx);
     const up = readUpload(ctx.body, ['licence_image'], (t) => DRIVER_TYPES.has(t));
-    const driver = driversOf(ctx.state, owner.id).find((d) => d.id === ctx.params.driver_id);
-    if (!driver) throw new HttpError(404, UPDATE_TEXTS.driverNotFound);
+    const driver = ownDriver(ctx, owner);
     markUploaded(ctx.state, 'driver', driver.id, up.documentType, up.expiry);
     const keys = [up.documentType];
     if (hasFile(partNamed(partsOf(ctx.body), 'licence_back_image')) && up.documentType !== 'licence_back') {
@@ -78,7 +77,7 @@ export function register(router: Router): void {
     const owner = requireOwner(ctx);
     const up = readUpload(ctx.body, CAR_FILE_FIELDS, (t) => t in CAR_TYPES);
     const car = carsOf(ctx.state, owner.id).find((c) => c.id === ctx.params.car_id);
-    if (!car) throw new HttpError(404, UPDATE_TEXTS.carNotFound);
+    if (!car) throw new HttpError(404, ORDER_TEXTS.carNotFound);
     const key = CAR_TYPES[up.documentType];
     markUploaded(ctx.state, 'car', car.id, key, up.expiry);
     return updated([key]);

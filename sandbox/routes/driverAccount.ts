@@ -37,7 +37,8 @@ function optionalOwner(ctx: Ctx): OwnerAccount | undefined {
   return bearerToken(ctx) ? requireOwner(ctx) : undefined;
 }
 
-function ownDriver(ctx: Ctx, owner: OwnerAccount): DriverAccount {
+/** The driver of the route's `driver_id`, when he is in this owner's fleet. */
+export function ownDriver(ctx: Ctx, owner: OwnerAccount): DriverAccount {
   const driver = findDriver(ctx.state, ctx.params.driver_id);
   if (!driver || driver.vehicle_owner_id !== owner.id) throw new HttpError(404, 'Driver not found');
   return driver;
