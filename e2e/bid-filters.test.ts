@@ -4,15 +4,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BID_FILTER_IDS, istTime } from '../sandbox/bidFilterSeed';
 import { e2eTest } from './harness';
-import { signIn } from './signIn';
+import { openKestovaMarket } from './market';
 import { settled } from './waits';
 
-const KARTHIK = { mobile: '9345678901' };
-
 async function openMarket(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await signIn(page, openApp, KARTHIK.mobile, { until: 'kycPrompt' });
-  await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
-  await page.getByRole('heading', { name: 'Kestova Bid' }).waitFor();
+  await openKestovaMarket(page, openApp);
   await page.getByText('Your Offer Sent: ₹2400').waitFor();
 }
 

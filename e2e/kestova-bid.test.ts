@@ -6,18 +6,14 @@ import { BID_IDS } from '../sandbox/kestovaBidSeed';
 import { customerCounter } from '../sandbox/routes/kestovaBid';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
-import { signIn } from './signIn';
+import { openKestovaMarket } from './market';
 import { closeAlert } from './alerts';
 import { settled } from './waits';
-
-const KARTHIK = { mobile: '9345678901' };
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 /** Signs in with the welcome tour seen and opens the market from the tab bar. */
 async function openMarket(page: Page, openApp: (p?: string) => Promise<Page>, loaded = 'Your Offer Sent: ₹2400') {
-  await signIn(page, openApp, KARTHIK.mobile, { until: 'kycPrompt' });
-  await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
-  await page.getByRole('heading', { name: 'Kestova Bid' }).waitFor();
+  await openKestovaMarket(page, openApp);
   await page.getByText(loaded).waitFor();
 }
 

@@ -5,16 +5,12 @@ import type { Page } from 'playwright-core';
 import { CARPOOL_IDS } from '../sandbox/carpoolSeed';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
-import { signIn } from './signIn';
+import { openKestovaMarket } from './market';
 import { settled } from './waits';
-
-const KARTHIK = { mobile: '9345678901' };
 
 /** Signs in, opens Kestova Market from the tab bar and moves to the seat market by the switcher. */
 async function openConnect(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await signIn(page, openApp, KARTHIK.mobile, { until: 'kycPrompt' });
-  await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
-  await page.getByRole('heading', { name: 'Kestova Bid' }).waitFor();
+  await openKestovaMarket(page, openApp);
   await page.getByRole('tab', { name: 'Kestova Connect' }).click();
   await page.waitForURL((url) => url.pathname === '/kestova-connect');
   await page.getByText('📩 1 Pending Seat Request').waitFor();

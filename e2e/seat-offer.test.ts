@@ -4,18 +4,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
-import { signIn } from './signIn';
+import { openKestovaMarket } from './market';
 import { settled } from './waits';
 
-const KARTHIK = { mobile: '9345678901' };
 const PICKUP = 'Pickup Location (From City):';
 const DROP = 'Drop Location (To City):';
 const VIA = 'Intermediate Via Stop:';
 
 async function openOfferSeats(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await signIn(page, openApp, KARTHIK.mobile, { until: 'kycPrompt' });
-  await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
-  await page.getByRole('heading', { name: 'Kestova Bid' }).waitFor();
+  await openKestovaMarket(page, openApp);
   await page.getByRole('tab', { name: 'Kestova Connect' }).click();
   await page.getByText('📩 1 Pending Seat Request').waitFor();
   await page.getByRole('tab', { name: '💺 Offer Seats' }).click();
