@@ -8,8 +8,10 @@ import { RIDE_HISTORY_IDS } from '../sandbox/rideHistorySeed';
 import { takeOrderForOther } from '../sandbox/routes/documents';
 import { RAVI_RIDE_IDS } from '../sandbox/seed';
 import type { Sandbox } from '../sandbox/server';
-import { e2eTest, type E2EContext } from './harness';
+import { e2eTest } from './harness';
 import { waitForOwnerTabs } from './kycPrompt';
+import { signIn } from './signIn';
+import { settledBesideLoops } from './waits';
 
 /**
  * The ride screens' extra demo rides (five of them still wait for a car) would put the demo owner
@@ -20,18 +22,7 @@ function onlyTheWaitingRide(sandbox: Sandbox) {
   sandbox.state.trips = sandbox.state.trips.filter((t) => !extras.includes(t.order_id));
 }
 
-async function signIn(page: Page, openApp: E2EContext['openApp'], mobile = '9876543210') {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
-}
-
 const row = (page: Page, id: number) => page.getByTestId(`feed-row-${id}`);
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-
 /** Opens the card's confirm sheet, ticks the terms and confirms. */
 async function confirm(page: Page, id: number) {
   await row(page, id).getByTestId('card-accept').click();
@@ -49,7 +40,7 @@ async function acceptedOk(page: Page) {
 
 e2eTest('The demo owner accepts a booking: Upcoming, Unassigned shows it; one taken meanwhile vanishes silently', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   onlyTheWaitingRide(sandbox);
-  await signIn(page, openApp);
+  await signIn(page, openApp, '9876543210');
   await row(page, FEED_IDS.chennaiPondicherry).getByRole('button', { name: 'Accept for ₹2900' }).waitFor();
 
   await confirm(page, FEED_IDS.chennaiPondicherry);
@@ -60,7 +51,7 @@ e2eTest('The demo owner accepts a booking: Upcoming, Unassigned shows it; one ta
   await page.getByText('Booking ID: #KV201', { exact: true }).waitFor();
   await page.getByText('Booking ID: #KV104', { exact: true }).waitFor();
   assert.deepEqual(sandbox.findRequests('POST', '/api/assignments/acceptorder').map((r) => r.body), [{ order_id: FEED_IDS.chennaiPondicherry }]);
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('accept-booking-unassigned');
 
   await page.getByRole('tab', { name: /^New/ }).click();
@@ -83,7 +74,7 @@ e2eTest('The demo owner accepts a booking: Upcoming, Unassigned shows it; one ta
 
 e2eTest('Recharge and trusted-partner buttons; after two more acceptances every card is at the limit', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   onlyTheWaitingRide(sandbox);
-  await signIn(page, openApp);
+  await signIn(page, openApp, '9876543210');
   // ₹2500 less the ₹330 his waiting ride holds leaves ₹2170 against ₹3200.
   const recharge = row(page, FEED_IDS.aboveWallet).getByRole('button', { name: 'Recharge ₹1030' });
   await recharge.waitFor();
@@ -121,7 +112,7 @@ e2eTest('Recharge and trusted-partner buttons; after two more acceptances every 
   await confirm(page, FEED_IDS.multiCity);
   const limit = page.getByRole('alertdialog', { name: 'Max 3 Bookings Reached' });
   await limit.getByText('You have already accepted 3 bookings. Please assign driver and car to your accepted bookings before accepting new ones.').waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('accept-booking-limit-dialog');
   assert.equal(sandbox.findRequests('POST', '/api/assignments/acceptorder').length, 2);
   await limit.getByRole('button', { name: 'Go to Future Rides' }).click();
@@ -131,11 +122,11 @@ e2eTest('Recharge and trusted-partner buttons; after two more acceptances every 
 
 e2eTest('A booking needing a car he lacks: "Request for My Car", a driver, a car, "Request Sent"', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   onlyTheWaitingRide(sandbox);
-  await signIn(page, openApp);
+  await signIn(page, openApp, '9876543210');
   await confirm(page, FEED_IDS.innovaCrysta);
   const sheet = page.getByRole('dialog', { name: 'Needs a INNOVA CRYSTA' });
   await sheet.getByText('This booking needs a verified INNOVA CRYSTA. You don\'t have one in your fleet yet.').waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('accept-booking-mismatch');
   await sheet.getByRole('button', { name: 'Request for My Car' }).click();
   await sheet.getByText('Select the driver:').waitFor();
@@ -160,7 +151,7 @@ e2eTest('The own-cum-driver owner is asked to renew his car insurance once a day
   await prompt.getByText('Vehicle Documents').waitFor();
   await prompt.getByText('1 Pending').waitFor();
   await prompt.getByText('Vehicle Insurance', { exact: true }).waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('accept-booking-kyc-renewal');
   await prompt.getByRole('button', { name: 'Update (1)' }).click();
   await page.waitForURL(/\/my-cars$/);

@@ -4,23 +4,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_IDS } from '../sandbox/seed';
 import { solidPng } from '../scripts/png';
-import { e2eTest, type E2EContext } from './harness';
+import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
+import { closeAlert } from './alerts';
+import { waitForPath } from './waits';
 
 const SIGNUP = '/api/users/cardetails/signup';
 const SLOTS = ['RC Front', 'RC Back', 'Insurance', 'FC', 'Permit', 'Car'];
-
-async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
-}
-
-async function signIn(page: Page, openApp: E2EContext['openApp'], mobile: string) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -43,17 +34,8 @@ async function addPhotos(page: Page) {
   }
 }
 
-async function closeAlert(page: Page, title: string): Promise<string> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
-
 e2eTest("Meena adds her first car: the checks, a model from the list, six photos, the upload and what follows", async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp, '9123456780');
+  await signIn(page, openApp, '9123456780', { until: 'nothing' });
   await waitForPath(page, '/add-car?flow=signup');
   await page.getByRole('heading', { name: 'Add Your First Car' }).waitFor();
   await page.getByText("Hi Meena Lakshmi, let's get you started by adding your first car and driver.").waitFor();
@@ -111,7 +93,6 @@ e2eTest("Meena adds her first car: the checks, a model from the list, six photos
 
 e2eTest('Ravi adds a further car from My Cars: a number already registered is refused, a new one is listed', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, '9876543210');
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
   await openApp('/my-cars');
   await page.getByRole('heading', { name: 'My Cars' }).waitFor();
   await button(page, 'Add Car').click();

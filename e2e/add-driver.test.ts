@@ -6,30 +6,11 @@ import { DRIVER_ONBOARDING_IDS, DRIVER_ONBOARDING_OWNER } from '../sandbox/drive
 import { pendingEmailCode } from '../sandbox/routes/emailAddress';
 import { DEMO_IDS } from '../sandbox/seed';
 import { solidPng } from '../scripts/png';
-import { e2eTest, type E2EContext } from './harness';
+import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
-
-async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
-}
-
-async function signIn(page: Page, openApp: E2EContext['openApp'], mobile: string, password = 'demo123') {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
-
-/** Closes the alert with this title by its only button; gives its text. */
-async function closeAlert(page: Page, title: string, button = 'OK'): Promise<string> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
+import { signIn } from './signIn';
+import { closeAlert } from './alerts';
+import { waitForPath } from './waits';
 
 /** Picks a photo for the tile; `checked` waits for the tile to show it (an alert on top hides it). */
 async function choose(page: Page, tile: string, size: number, checked = true) {
@@ -41,7 +22,7 @@ async function choose(page: Page, tile: string, size: number, checked = true) {
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 e2eTest('the owner with a car and no driver adds his first driver and reaches the verification screen', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp, DRIVER_ONBOARDING_OWNER.mobile, DRIVER_ONBOARDING_OWNER.password);
+  await signIn(page, openApp, DRIVER_ONBOARDING_OWNER.mobile, { password: DRIVER_ONBOARDING_OWNER.password, until: 'nothing' });
   await waitForPath(page, '/add-driver?flow=signup');
   await page.getByRole('heading', { name: 'Add Your First Driver' }).waitFor();
   await page.getByText('2/3', { exact: true }).waitFor();
@@ -91,7 +72,6 @@ e2eTest('the owner with a car and no driver adds his first driver and reaches th
 
 e2eTest('Ravi registers himself as his own duty driver and lands on the duty dashboard', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, '9876543210');
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
   await openApp('/add-driver?mode=own');
   await page.getByRole('heading', { name: 'Add Your First Driver' }).waitFor();
   await page.waitForFunction(() => (document.querySelector('[aria-label="City:"]') as HTMLInputElement | null)?.value === 'Chennai');
@@ -120,7 +100,6 @@ e2eTest('Ravi registers himself as his own duty driver and lands on the duty das
 
 e2eTest('My Drivers: a further driver, refused for a registered number, then saved and listed under Verifying', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, '9876543210');
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
   await openApp('/my-drivers');
   await page.getByRole('heading', { name: 'My Drivers' }).waitFor();
   await page.getByRole('button', { name: 'Add Driver', exact: true }).click();
@@ -152,7 +131,7 @@ e2eTest('My Drivers: a further driver, refused for a registered number, then sav
 });
 
 e2eTest('Meena adds her e-mail address with the mailed code; the screen is skipped afterwards', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp, '9123456780');
+  await signIn(page, openApp, '9123456780', { until: 'nothing' });
   await waitForPath(page, '/add-car?flow=signup');
   await openApp('/add-email');
   await page.getByRole('heading', { name: 'Add your email' }).waitFor();

@@ -7,12 +7,9 @@ import { ta } from '../locales/ta';
 import { DEMO_IDS } from '../sandbox/seed';
 import { solidPng } from '../scripts/png';
 import { e2eTest, waitForRootText } from './harness';
+import { waitForPath } from './waits';
 
 const SIGNIN_AS_OWNER = '/api/users/cardriver/signin-as-owner';
-
-async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
-}
 
 async function signIn(page: Page, number: string, password: string) {
   await page.getByLabel('Mobile Number', { exact: true }).fill(number);

@@ -4,23 +4,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BID_FILTER_IDS, istTime } from '../sandbox/bidFilterSeed';
 import { e2eTest } from './harness';
-import { closeKycPrompt } from './kycPrompt';
-
-const KARTHIK = { mobile: '9345678901', password: 'demo123' };
+import { openKestovaMarket } from './market';
+import { settled } from './waits';
 
 async function openMarket(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(KARTHIK.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(KARTHIK.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await closeKycPrompt(page);
-  await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
-  await page.getByRole('heading', { name: 'Kestova Bid' }).waitFor();
+  await openKestovaMarket(page, openApp);
   await page.getByText('Your Offer Sent: ₹2400').waitFor();
 }
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 /** The pickups of the Live list, top to bottom; the home tab underneath has cards of its own. */
 const pickups = (page: Page) =>
   page

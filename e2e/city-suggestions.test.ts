@@ -4,22 +4,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DRIVER_CITY_LOOKUP_PATH } from '../sandbox/routes/driverCities';
 import { e2eTest } from './harness';
+import { closePhotoReminder } from './kycPrompt';
+import { signIn } from './signIn';
 
-const KARTHIK = { mobile: '9345678901', password: 'demo123' };
+const KARTHIK = { mobile: '9345678901' };
 
 async function openForm(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(KARTHIK.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(KARTHIK.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+  await signIn(page, openApp, KARTHIK.mobile);
   await openApp('/create-booking');
   await page.getByRole('heading', { name: 'Create Booking' }).waitFor();
   // The owner in duty mode is first asked for a profile photo.
-  const later = page.getByRole('button', { name: 'Later', exact: true });
-  await later.click();
-  await later.waitFor({ state: 'detached' });
+  await closePhotoReminder(page);
 }
 
 e2eTest('pickup suggestions from the list, a town found online, and a made-up town looked up once', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {

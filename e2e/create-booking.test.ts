@@ -4,31 +4,21 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
+import { closePhotoReminder } from './kycPrompt';
+import { signIn } from './signIn';
+import { settled } from './waits';
 
-const KARTHIK = { mobile: '9345678901', password: 'demo123' };
-const RAVI = { mobile: '9876543210', password: 'demo123' };
+const KARTHIK = { mobile: '9345678901' };
+const RAVI = { mobile: '9876543210' };
 const CONFIRM = '/api/assignments/driver/create-booking/confirm';
 const QUOTE = '/api/orders/oneway/quote';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 /** Signs in with the welcome tour already seen, then opens the form's route (nothing links there yet). */
-async function signInAndOpen(page: Page, openApp: (p?: string) => Promise<Page>, who: { mobile: string; password: string }) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(who.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+async function signInAndOpen(page: Page, openApp: (p?: string) => Promise<Page>, who: { mobile: string }) {
+  await signIn(page, openApp, who.mobile);
   await openApp('/create-booking');
-}
-
-/** The owner in duty mode is first asked for a profile photo (the demo driver has none). */
-async function passStartNotices(page: Page) {
-  const later = page.getByRole('button', { name: 'Later', exact: true });
-  await later.waitFor();
-  await later.click();
-  await later.waitFor({ state: 'detached' });
 }
 
 async function alert(page: Page, title: string) {
@@ -51,12 +41,10 @@ async function fillBooking(page: Page) {
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Create Booking', exact: true }).click();
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
 e2eTest('the owner who drives his own car quotes a booking, corrects the distance and creates it', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await signInAndOpen(page, openApp, KARTHIK);
   await page.getByRole('heading', { name: 'Create Booking' }).waitFor();
-  await passStartNotices(page);
+  await closePhotoReminder(page);
   assert.deepEqual(await unnamedControls(page), []);
   await screenshot('create-booking-form');
   await page.getByText('Customer Special Notes & Instructions').scrollIntoViewIfNeeded();
@@ -126,7 +114,7 @@ e2eTest('the owner who drives his own car quotes a booking, corrects the distanc
 e2eTest('a blank name and Hourly Rental stop at their alerts; All Inclusive with a total confirms without a quote', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await signInAndOpen(page, openApp, KARTHIK);
   await page.getByRole('heading', { name: 'Create Booking' }).waitFor();
-  await passStartNotices(page);
+  await closePhotoReminder(page);
 
   await submit(page);
   await (await alert(page, 'Error')).getByText('Please enter customer name').waitFor();
@@ -178,7 +166,7 @@ e2eTest('a blank name and Hourly Rental stop at their alerts; All Inclusive with
 e2eTest('a refused confirm shows the backend’s text; the review and the values stay', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await signInAndOpen(page, openApp, KARTHIK);
   await page.getByRole('heading', { name: 'Create Booking' }).waitFor();
-  await passStartNotices(page);
+  await closePhotoReminder(page);
   await fillBooking(page);
   await submit(page);
   const review = page.getByRole('dialog', { name: 'Review Booking' });

@@ -5,25 +5,21 @@ import type { Page } from 'playwright-core';
 import { FEED_IDS } from '../sandbox/bookingSeed';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
+import { signIn } from './signIn';
+import { settledBesideLoops } from './waits';
 
-const RAVI = { mobile: '9876543210', password: 'demo123' };
+const RAVI = { mobile: '9876543210' };
 
-async function signIn(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(RAVI.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(RAVI.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+async function signInToFeed(page: Page, openApp: (p?: string) => Promise<Page>) {
+  await signIn(page, openApp, RAVI.mobile);
   await page.getByTestId('booking-card').first().waitFor();
   await page.waitForLoadState('networkidle');
 }
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 const feedRows = (page: Page) => page.locator('[data-testid^="feed-row-"]').count();
 
 e2eTest('Filters: "vel" lists Vellore; Today and SUV narrow the feed; the head\'s Reset All brings every card and all 158 towns back', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInToFeed(page, openApp);
   const before = await feedRows(page);
   const badge = page.getByTestId('filter-badge');
   // His three feed towns are a filter of their own.
@@ -34,7 +30,7 @@ e2eTest('Filters: "vel" lists Vellore; Today and SUV narrow the feed; the head\'
   await sheet.getByRole('textbox', { name: 'Pickup city' }).fill('vel');
   const list = sheet.getByTestId('pickup-town-list');
   await list.getByRole('button', { name: 'Vellore', exact: true }).waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('filters-pickup-vel');
   await sheet.getByRole('button', { name: 'Clear pickup city text' }).click();
   assert.equal(await sheet.getByRole('textbox', { name: 'Pickup city' }).inputValue(), '');
@@ -46,7 +42,7 @@ e2eTest('Filters: "vel" lists Vellore; Today and SUV narrow the feed; the head\'
   const left = await feedRows(page);
   assert.ok(left < before);
   await sheet.getByRole('button', { name: `Apply Filters (${left})` }).waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('filters-today-suv');
 
   sandbox.clearRequests();
@@ -65,14 +61,14 @@ e2eTest('Filters: "vel" lists Vellore; Today and SUV narrow the feed; the head\'
 });
 
 e2eTest('Vacant towns: Madurai added and saved; a refused save keeps the sheet open with the error; Tirupati found with its state', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInToFeed(page, openApp);
   const tile = page.getByRole('button', { name: 'Open Vacant Cities Picker' });
   await tile.getByText('Vacant (2)').waitFor();
   await tile.click();
   const picker = page.getByRole('dialog', { name: 'Update Vacant City' });
   await picker.getByText('2/5 Selected').waitFor();
   await picker.getByTestId('vacant-opening').waitFor({ state: 'detached' });
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('vacant-picker');
   await picker.getByRole('checkbox', { name: 'Madurai', exact: true }).click();
   await picker.getByText('3/5 Selected').waitFor();
@@ -89,7 +85,7 @@ e2eTest('Vacant towns: Madurai added and saved; a refused save keeps the sheet o
   await picker.getByRole('button', { name: 'Save Vacant Status' }).click();
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await alert.getByText('Vacant cities are being updated, try again').waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('vacant-save-refused');
   await alert.getByRole('button', { name: 'OK' }).click();
   await picker.getByText('4/5 Selected').waitFor();
@@ -100,13 +96,13 @@ e2eTest('Vacant towns: Madurai added and saved; a refused save keeps the sheet o
   await found.click();
   await picker.getByText('5/5 Selected').waitFor();
   await picker.getByRole('button', { name: 'Remove Tirupati, Andhra Pradesh' }).waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('vacant-tirupati');
   assertNoPageErrors();
 });
 
 e2eTest('Still waiting: when the backend asks, coming back to the home tab asks about Chennai; "Yes, Still Waiting" answers', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInToFeed(page, openApp);
   const control = await fetch(`${sandbox.url}/__sandbox/owners/${RAVI.mobile}/vacant-status`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -6,29 +6,20 @@ import { FEED_IDS } from '../sandbox/bookingSeed';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
+import { settledBesideLoops } from './waits';
 
-const RAVI = { mobile: '9876543210', password: 'demo123' };
-
-async function signIn(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(RAVI.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(RAVI.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
-}
+const RAVI = { mobile: '9876543210' };
 
 const cards = (page: Page) => page.getByTestId('booking-card');
 const row = (page: Page, id: number) => page.getByTestId(`feed-row-${id}`);
 /** The order ids of the feed rows shown, top to bottom. */
 const shownIds = (page: Page) =>
   page.locator('[data-testid^="feed-row-"]').evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.slice('feed-row-'.length))));
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-
 e2eTest(
   'Ravi signs in: his header, wallet and feed in start order without yesterday\'s; the announcements stay away after a reload',
   async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-    await signIn(page, openApp);
+    await signIn(page, openApp, RAVI.mobile);
     await page.getByText('Kestova', { exact: true }).first().waitFor();
     await page.getByText('Standard Partner').waitFor();
     await page.getByText('Ravi Kumar', { exact: true }).waitFor();
@@ -38,7 +29,7 @@ e2eTest(
     // Each fleet-data load puts the content, and the announcements with it, back anew: let the
     // sign-in's loads end first.
     await page.waitForLoadState('networkidle');
-    await settled(page);
+    await settledBesideLoops(page);
     await screenshot('dashboard-announcement');
     await announcement.getByRole('button', { name: 'Got it (1 more)' }).click();
     const second = page.getByRole('dialog', { name: 'New toll rules' });
@@ -69,7 +60,7 @@ e2eTest(
 );
 
 e2eTest('A card\'s details and trip guidelines, the trusted-partner reservation, and the confirm sheet\'s Back', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signIn(page, openApp, RAVI.mobile);
   const reserved = row(page, FEED_IDS.trustedOnly);
   await reserved.getByText(/⭐ Reserved for Trusted Partners/).waitFor();
 
@@ -77,11 +68,11 @@ e2eTest('A card\'s details and trip guidelines, the trusted-partner reservation,
   await first.getByRole('button', { name: 'Details' }).click();
   const details = page.getByTestId('booking-details-sheet');
   await details.getByText('Booking Details #KV201').waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('dashboard-card-details');
   await details.getByRole('button', { name: 'Trip Guidelines' }).click();
   await page.getByRole('dialog').filter({ hasText: /guideline|rule/i }).last().waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('dashboard-trip-guidelines');
   await page.keyboard.press('Escape');
   await page.reload({ waitUntil: 'load' });
@@ -94,7 +85,7 @@ e2eTest('A card\'s details and trip guidelines, the trusted-partner reservation,
   const tick = confirm.getByRole('checkbox', { name: 'Accept the terms and conditions' });
   await tick.click();
   await tick.getByText('✓').waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('dashboard-confirm-sheet');
   await confirm.getByRole('button', { name: 'Back' }).click();
   await confirm.waitFor({ state: 'detached' });
@@ -106,7 +97,7 @@ e2eTest('A card\'s details and trip guidelines, the trusted-partner reservation,
 });
 
 e2eTest('A booking notification tap opens the home tab with that card outlined in view', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signIn(page, openApp, RAVI.mobile);
   await cards(page).first().waitFor();
   const ids = await shownIds(page);
   const last = ids[ids.length - 1];
@@ -127,7 +118,7 @@ e2eTest('A booking notification tap opens the home tab with that card outlined i
 });
 
 e2eTest('Refresh shows the skeleton, then the lists; after a forced logout a refresh lands on the login screen', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signIn(page, openApp, RAVI.mobile);
   await cards(page).first().waitFor();
   sandbox.failNext({ method: 'GET', path: '/api/users/vehicle-owner/me', delayMs: 1200, times: 2 });
   await page.getByRole('button', { name: 'Refresh Bookings' }).click();

@@ -8,24 +8,15 @@ import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
+import { settledBesideLoops, waitForPathname } from './waits';
 
 type Spoken = { text: string; lang: string; pitch: number; rate: number };
 
-async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 15_000 });
-}
-
 async function signInOwner(page: Page, openApp: (p?: string) => Promise<Page>, mobile: string) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+  await signIn(page, openApp, mobile);
   await page.getByTestId('booking-card').first().waitFor();
 }
-
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open Profile & Settings Menu' }).click();
@@ -83,7 +74,7 @@ e2eTest('Ravi opens his drawer, picks Tamil, and logs out for good', async ({ pa
   await drawer.getByText('Wallet balance: ₹2500', { exact: true }).waitFor();
   assert.equal(sandbox.findRequests('GET', '/api/users/vehicle-owner/billing-status').length, 2, 'the header\'s read and the opening\'s');
   assert.deepEqual(await unnamedControls(page), []);
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('drawer-ravi');
 
   // The panel slides out before its layer goes.
@@ -109,11 +100,11 @@ e2eTest('Ravi opens his drawer, picks Tamil, and logs out for good', async ({ pa
   const confirm = page.getByRole('alertdialog', { name: 'Logout' });
   await confirm.getByText('Are you sure you want to logout?').waitFor();
   await confirm.getByRole('button', { name: 'Logout' }).click();
-  await waitForPath(page, '/login');
+  await waitForPathname(page, '/login');
   assert.equal(await page.evaluate(() => sessionStorage.getItem('authToken')), null);
   await page.reload({ waitUntil: 'load' });
   await page.waitForTimeout(800);
-  await waitForPath(page, '/login');
+  await waitForPathname(page, '/login');
   assertNoPageErrors();
 });
 
@@ -125,13 +116,13 @@ e2eTest('Karthik, who drives his own car, goes on duty himself', async ({ page, 
   await drawer.getByRole('button', { name: 'Switch to Duty Driver Mode' }).click();
   const dialog = page.getByTestId('drawer-duty-dialog');
   await dialog.getByText('Do you want to log in as a different driver?').waitFor();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('drawer-duty-dialog');
   assert.deepEqual(await unnamedControls(page), []);
   // The owner session opens a driver session of its own at sign-in, and the duty tab may too.
   const before = sandbox.findRequests('POST', '/api/users/cardriver/signin-as-owner').length;
   await dialog.getByRole('button', { name: "I'm the Driver" }).click();
-  await waitForPath(page, '/duty');
+  await waitForPathname(page, '/duty');
   await until(() => sandbox.findRequests('POST', '/api/users/cardriver/signin-as-owner').length > before);
   assertNoPageErrors();
 });
@@ -142,7 +133,7 @@ e2eTest('Karthik hands over to a different driver: the driver sign-in opens', as
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Switch to Duty Driver Mode' }).click();
   await page.getByTestId('drawer-duty-dialog').getByRole('button', { name: 'Different Driver' }).click();
-  await waitForPath(page, '/car-driver/signin');
+  await waitForPathname(page, '/car-driver/signin');
   assertNoPageErrors();
 });
 
@@ -176,7 +167,7 @@ e2eTest('A booking the backend publishes appears on the open home tab and is ann
   const spoken = await page.evaluate(() => (window as unknown as { __spoken: Spoken[] }).__spoken);
   assert.deepEqual(spoken, [{ text: 'New Oneway trip from Chennai to Madurai. Fare 900 rupees. Tap to accept!', lang: 'en-IN', pitch: 1, rate: 0.95 }]);
   await row.scrollIntoViewIfNeeded();
-  await settled(page);
+  await settledBesideLoops(page);
   await screenshot('live-feed-published-booking');
   assertNoPageErrors();
 });
@@ -195,7 +186,7 @@ e2eTest('The backend drops the feed socket: the app connects again after about t
   await page.getByRole('button', { name: 'Open Profile & Settings Menu' }).click();
   await page.getByTestId('drawer-panel').getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
-  await waitForPath(page, '/login');
+  await waitForPathname(page, '/login');
   await until(() => sandbox.openFeedSockets() === 0);
   assertNoPageErrors();
 });

@@ -5,25 +5,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
-
-const waitForPath = (page: Page, expected: string) =>
-  page.waitForFunction((want) => location.pathname === want, expected, { timeout: 15_000 });
-
-async function answerAlert(page: Page, title: string, message: string, button = 'OK') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: button }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function ownerSignIn(page: Page, openApp: (p?: string) => Promise<Page>, mobile: string) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
-}
+import { signIn } from './signIn';
+import { answerAlert } from './alerts';
+import { waitForPathname } from './waits';
 
 /** Closes every profile-photo reminder on show (the tab bar's and the dashboard's). */
 async function dismissReminders(page: Page) {
@@ -35,7 +19,7 @@ async function dismissReminders(page: Page) {
 }
 
 e2eTest('Karthik opens the Duty tab: his trip keeps him on duty, and his avatar opens his profile', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await ownerSignIn(page, openApp, '9345678901');
+  await signIn(page, openApp, '9345678901');
   await closeKycPrompt(page);
   await dismissReminders(page);
   sandbox.failNext({ path: '/api/users/cardriver/signin-as-owner', delayMs: 800 });
@@ -64,7 +48,7 @@ e2eTest('Karthik opens the Duty tab: his trip keeps him on duty, and his avatar 
   await page.getByRole('button', { name: 'ON DUTY' }).waitFor();
 
   await page.getByRole('button', { name: 'Open driver profile' }).click();
-  await waitForPath(page, '/car-driver/profile');
+  await waitForPathname(page, '/car-driver/profile');
   const profile = page.getByText('Duty City / Address').locator('xpath=ancestor::*[.//text()[contains(., "Karthik Raja")]][1]');
   await profile.getByText('Coimbatore, TN').waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();
@@ -73,7 +57,7 @@ e2eTest('Karthik opens the Duty tab: his trip keeps him on duty, and his avatar 
 });
 
 e2eTest('Ravi opens the Duty tab: he is told why no duty session opens, and Retry asks again', async ({ page, openApp, sandbox, screenshot }) => {
-  await ownerSignIn(page, openApp, '9876543210');
+  await signIn(page, openApp, '9876543210');
   await page.getByRole('tab', { name: 'Duty' }).first().click();
   await page.getByText("Couldn't Start Duty Session").waitFor();
   await page.getByText('Vehicle owner is not registered as a duty driver').waitFor();
@@ -116,7 +100,7 @@ e2eTest('a new driver signs up, signs in, and cannot go online while his account
   await screenshot('driver-signup');
   await create();
   await answerAlert(page, 'Success! 🎉', 'Your account has been created successfully. You can now sign in.');
-  await waitForPath(page, '/car-driver/signin');
+  await waitForPathname(page, '/car-driver/signin');
   const body = sandbox.findRequests('POST', '/api/users/cardriver/signup').at(-1)?.body as Record<string, unknown>;
   assert.deepEqual(Object.keys(body), [
     'full_name', 'primary_number', 'secondary_number', 'address', 'aadhar_number', 'organization_id',
@@ -131,7 +115,7 @@ e2eTest('a new driver signs up, signs in, and cannot go online while his account
   await screenshot('driver-signin');
   await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
   await answerAlert(page, 'Welcome Back! 🚗', 'You have successfully signed in.');
-  await waitForPath(page, '/car-driver/dashboard');
+  await waitForPathname(page, '/car-driver/dashboard');
   // He has no photo: the reminder comes once his profile has loaded, so wait for it before closing it.
   await page.getByText('Add Your Profile Photo').first().waitFor();
   await dismissReminders(page);

@@ -6,29 +6,17 @@ import { FLEET_DOC_IDS, FLEET_DOC_OWNER } from '../sandbox/fleetDocumentSeed';
 import { solidPng } from '../scripts/png';
 import { e2eTest, type E2EContext } from './harness';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
+import { closeAlert } from './alerts';
 
 /** Signs in; the home tab's document prompt is closed when it shows. */
-async function signIn(page: Page, openApp: E2EContext['openApp']) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(FLEET_DOC_OWNER.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(FLEET_DOC_OWNER.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+async function signInPastPrompt(page: Page, openApp: E2EContext['openApp']) {
+  await signIn(page, openApp, FLEET_DOC_OWNER.mobile);
   const later = page.getByRole('dialog').getByRole('button', { name: 'Remind Me Later' });
   if (await later.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
     await later.click();
     await later.waitFor({ state: 'detached' });
   }
-}
-
-async function closeAlert(page: Page, title: string): Promise<string> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 async function photograph(page: Page, sheet: ReturnType<Page['getByRole']>, button: string, name: string, colour: [number, number, number]) {
@@ -53,7 +41,7 @@ async function pickExpiry(page: Page, sheet: ReturnType<Page['getByRole']>): Pro
 }
 
 e2eTest('My Cars: the SUV under verification, the sedan\'s details, and its rejected insurance sent again', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   await openApp('/my-cars');
   await page.getByRole('heading', { name: 'My Cars' }).waitFor();
   await page.getByRole('button', { name: /^Mahindra XUV700, TN 45 BX 9090 · PROCESSING$/ }).waitFor();
@@ -92,7 +80,7 @@ e2eTest('My Cars: the SUV under verification, the sedan\'s details, and its reje
 });
 
 e2eTest('My Drivers: order and filter, then a rejected licence back sent again after a failed upload', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   await openApp('/my-drivers');
   await page.getByRole('heading', { name: 'My Drivers' }).waitFor();
   await page.getByText('3 drivers available', { exact: true }).waitFor();

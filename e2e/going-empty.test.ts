@@ -2,16 +2,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
+import { signIn } from './signIn';
 
-const OWNER = { mobile: '9876543210', password: 'demo123' };
+const OWNER = { mobile: '9876543210' };
 
 async function openGoingEmpty(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(OWNER.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(OWNER.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+  await signIn(page, openApp, OWNER.mobile);
   await openApp('/going-empty');
   await page.getByRole('heading', { name: '🚖 Going Empty (Seat Sharing)' }).waitFor();
 }

@@ -5,34 +5,16 @@ import type { Page } from 'playwright-core';
 import { BID_IDS } from '../sandbox/kestovaBidSeed';
 import { customerCounter } from '../sandbox/routes/kestovaBid';
 import { e2eTest } from './harness';
-import { closeKycPrompt } from './kycPrompt';
 import { unnamedControls } from './a11y';
-
-const KARTHIK = { mobile: '9345678901', password: 'demo123' };
+import { openKestovaMarket } from './market';
+import { closeAlert } from './alerts';
+import { settled } from './waits';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
 /** Signs in with the welcome tour seen and opens the market from the tab bar. */
 async function openMarket(page: Page, openApp: (p?: string) => Promise<Page>, loaded = 'Your Offer Sent: ₹2400') {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(KARTHIK.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(KARTHIK.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await closeKycPrompt(page);
-  await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
-  await page.getByRole('heading', { name: 'Kestova Bid' }).waitFor();
+  await openKestovaMarket(page, openApp);
   await page.getByText(loaded).waitFor();
-}
-
-async function pressAlert(page: Page, title: string, button = 'OK') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 /** The smallest block that shows the card's anchor text together with the text looked for. */
@@ -71,7 +53,7 @@ e2eTest('an offer on a live request: too low refused, then sent, shown as sent a
 
   await sheet.getByLabel('Your Offer Amount (₹):').fill('1500');
   await sheet.getByRole('button', { name: 'Send Offer Now' }).click();
-  assert.match(await pressAlert(page, 'Offer Too Low'), /Min allowed bid: ₹1600/);
+  assert.match(await closeAlert(page, 'Offer Too Low'), /Min allowed bid: ₹1600/);
   assert.equal(sandbox.findRequests('POST', `/api/kestovabid/requests/${BID_IDS.newSedan}/offers`).length, 0);
 
   await sheet.getByLabel('Your Offer Amount (₹):').fill('3300');
@@ -80,7 +62,7 @@ e2eTest('an offer on a live request: too low refused, then sent, shown as sent a
   await done.waitFor();
   assert.equal(await sheet.count(), 0);
   await screenshot('kestova-bid-offer-sent');
-  assert.match(await pressAlert(page, '🎉 Offer Submitted!'), /Your offer of ₹3300 with Toyota Etios \(TN 38 CK 4455\) has been sent to Vikram S\./);
+  assert.match(await closeAlert(page, '🎉 Offer Submitted!'), /Your offer of ₹3300 with Toyota Etios \(TN 38 CK 4455\) has been sent to Vikram S\./);
 
   await cardText(page, 'From: Majestic, Bangalore', '✓ Offer Sent').waitFor();
   await cardText(page, 'From: Majestic, Bangalore', 'Your Offer Sent: ₹3300').waitFor();
@@ -117,7 +99,7 @@ e2eTest('with changing turned off a sent offer cannot be changed or countered', 
   await cardText(page, 'From: Periyar Bus Stand, Madurai', 'Your Offer Sent: ₹2400').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Change Bid' }).count(), 0);
   await cardButton(page, 'From: T. Nagar, Chennai', 'Counter').click();
-  assert.match(await pressAlert(page, 'Option Disabled'), /Changing your bid after submitting an offer is disabled by Admin\./);
+  assert.match(await closeAlert(page, 'Option Disabled'), /Changing your bid after submitting an offer is disabled by Admin\./);
   assert.equal(await page.getByRole('dialog', { name: 'Submit Price Offer' }).count(), 0);
   await screenshot('kestova-bid-change-off');
 });

@@ -4,12 +4,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
+import { waitForPath } from './waits';
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
-}
 
 async function signIn(page: Page, number: string, password: string, button = 'Sign In') {
   await page.getByLabel('Mobile Number', { exact: true }).fill(number);

@@ -3,19 +3,13 @@
 // handing the trip to that driver on this phone; the backend's odd answers; the reviews.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2eTest, type E2EContext } from './harness';
+import { e2eTest } from './harness';
+import { signIn } from './signIn';
+import { answerAlert } from './alerts';
+import { waitForPath } from './waits';
 
 const RAVI = '9876543210';
 const ASSIGN_PATH = '/api/assignments/:id/assign-car-driver';
-
-async function ownerSignIn(page: Page, openApp: E2EContext['openApp']) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(RAVI);
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
-}
 
 async function openMyRides(page: Page) {
   await page.getByRole('tab', { name: 'My Rides' }).first().click();
@@ -27,20 +21,10 @@ const tabCount = async (page: Page, label: string) => {
   return Number(/\((\d+)\)/.exec(name ?? '')?.[1]);
 };
 
-const waitForPath = (page: Page, expected: string) =>
-  page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
-
-async function answerAlert(page: Page, title: string, message: string, button = 'OK') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: button }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 const card = (page: Page, bookingId: string) => page.getByTestId('ride-card').filter({ hasText: `Booking ID: ${bookingId}` });
 
 e2eTest('Ravi reads My Rides: counts, a ticking countdown, a search that narrows every count, the locked running ride and the unallocated reasons', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-  await ownerSignIn(page, openApp);
+  await signIn(page, openApp, RAVI);
   await openMyRides(page);
   const countdown = page.getByText(/^Assign driver & car in \d+m \d+s \(by \d\d:\d\d [ap]m\)$/).first();
   await countdown.waitFor();
@@ -70,7 +54,7 @@ e2eTest('Ravi reads My Rides: counts, a ticking countdown, a search that narrows
 });
 
 e2eTest('Ravi gives a waiting ride Manoj and the Dzire, and Manoj signs in on this phone to run it', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await ownerSignIn(page, openApp);
+  await signIn(page, openApp, RAVI);
   await openMyRides(page);
   const ride = card(page, 'KV104');
   await ride.getByRole('button', { name: 'Assign Driver & Car' }).click();
@@ -103,7 +87,7 @@ e2eTest('Ravi gives a waiting ride Manoj and the Dzire, and Manoj signs in on th
 });
 
 e2eTest('The backend answers 500 without assigning, then "Updated": Success and a reload, then the duty-driver alert over the open car picker', async ({ page, openApp, sandbox, assertNoPageErrors }) => {
-  await ownerSignIn(page, openApp);
+  await signIn(page, openApp, RAVI);
   await openMyRides(page);
   const pick = async () => {
     await card(page, 'KV104').getByRole('button', { name: 'Assign Driver & Car' }).click();
@@ -125,7 +109,7 @@ e2eTest('The backend answers 500 without assigning, then "Updated": Success and 
 });
 
 e2eTest('Ravi opens the feedbacks by their path: ₹90 from three reviews; with the backend failing, the failure panel and ₹0', async ({ page, openApp, sandbox, screenshot }) => {
-  await ownerSignIn(page, openApp);
+  await signIn(page, openApp, RAVI);
   await openApp('/feedbacks');
   await page.getByText('₹90', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('review-card').count(), 3);

@@ -8,19 +8,15 @@ import { MY_TRIPS_IDS } from '../sandbox/myTripsSeed';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
+import { closeAlert } from './alerts';
+import { settled } from './waits';
 
-const KARTHIK = { mobile: '9345678901', password: 'demo123' };
+const KARTHIK = { mobile: '9345678901' };
 const CANCEL = '/api/assignments/driver/cancel-order/:order_id';
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-async function signIn(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(KARTHIK.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(KARTHIK.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+async function signInPastPrompt(page: Page, openApp: (p?: string) => Promise<Page>) {
+  await signIn(page, openApp, KARTHIK.mobile);
   await closeKycPrompt(page);
 }
 
@@ -35,19 +31,10 @@ async function openMyTrips(page: Page) {
   await page.getByRole('heading', { name: 'My Trips' }).waitFor();
 }
 
-async function alertText(page: Page, title: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
-
 const card = (page: Page, orderId: number | string) => page.getByRole('button', { name: new RegExp(`^Booking ID: #${orderId}, `) });
 
 e2eTest('his bookings by state: counts on every tab, the badges, and All with everything', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   await openMyTrips(page);
   await card(page, MY_TRIPS_IDS.pending).waitFor();
   for (const name of ['Active (4)', 'Executed (4)', 'All (9)', 'Upcoming (3)', 'Running (1)']) await page.getByRole('tab', { name, exact: true }).waitFor();
@@ -82,7 +69,7 @@ e2eTest('his bookings by state: counts on every tab, the badges, and All with ev
 });
 
 e2eTest('cancelling an upcoming booking: a reason is required, a dropped connection keeps it, then it is cancelled', async ({ page, openApp, sandbox, screenshot }) => {
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   await openMyTrips(page);
   await card(page, MY_TRIPS_IDS.accepted).getByRole('button', { name: '🚫 Cancel Booking (₹500 Fee)' }).click();
   const sheet = page.getByRole('dialog', { name: 'Cancel Confirmed Booking' });
@@ -93,21 +80,21 @@ e2eTest('cancelling an upcoming booking: a reason is required, a dropped connect
   await screenshot('my-trips-cancel-sheet');
 
   await sheet.getByRole('button', { name: 'Confirm Cancel (₹500 Fee)' }).click();
-  assert.match(await alertText(page, 'Reason Required'), /Please select or type a cancellation reason\./);
+  assert.match(await closeAlert(page, 'Reason Required'), /Please select or type a cancellation reason\./);
   assert.equal(sandbox.findRequests('POST', CANCEL).length, 0);
 
   await sheet.getByRole('radio', { name: 'Driver Unavailable' }).click();
   // The browser sends a POST again on a reset socket, more than once: drop every try, then let calls through.
   sandbox.failNext({ method: 'POST', path: CANCEL, drop: true, times: 10 });
   await sheet.getByRole('button', { name: 'Confirm Cancel (₹500 Fee)' }).click();
-  assert.match(await alertText(page, 'Cancellation Failed'), /Unable to connect to the server\. Please check your internet connection\./);
+  assert.match(await closeAlert(page, 'Cancellation Failed'), /Unable to connect to the server\. Please check your internet connection\./);
   assert.equal(await sheet.getByLabel('Cancellation reason').inputValue(), 'Driver Unavailable');
   await screenshot('my-trips-cancel-failed');
   sandbox.clearFailures();
 
   await sheet.getByRole('button', { name: 'Confirm Cancel (₹500 Fee)' }).click();
   assert.match(
-    await alertText(page, 'Booking Cancelled'),
+    await closeAlert(page, 'Booking Cancelled'),
     new RegExp(`Booking #${MY_TRIPS_IDS.accepted} has been cancelled\\. A mandatory ₹500 cancellation penalty fee has been debited from your fleet wallet\\.`),
   );
   await sheet.waitFor({ state: 'detached' });
@@ -121,7 +108,7 @@ e2eTest('cancelling an upcoming booking: a reason is required, a dropped connect
 });
 
 e2eTest('"Create Booking" opens the form; the booking he creates is under Upcoming when he comes back', async ({ page, openApp }) => {
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   await openMyTrips(page);
   await page.getByRole('button', { name: 'Create Booking', exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/create-booking');
@@ -143,7 +130,7 @@ e2eTest('"Create Booking" opens the form; the booking he creates is under Upcomi
 });
 
 e2eTest('a confirmed bid trip cancelled from Kestova Bid leaves the Confirmed tab', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
   await page.getByText('Your Offer Sent: ₹2400').waitFor();
   await page.getByRole('tab', { name: '✅ Confirmed (1)' }).click();
@@ -155,7 +142,7 @@ e2eTest('a confirmed bid trip cancelled from Kestova Bid leaves the Confirmed ta
   await settled(page);
   await screenshot('kestova-bid-cancel-sheet');
   await sheet.getByRole('button', { name: 'Confirm Cancel (₹500 Fee)' }).click();
-  assert.match(await alertText(page, 'Booking Cancelled'), new RegExp(`Booking #${BID_IDS.confirmedOrder} has been cancelled\\.`));
+  assert.match(await closeAlert(page, 'Booking Cancelled'), new RegExp(`Booking #${BID_IDS.confirmedOrder} has been cancelled\\.`));
   await page.getByRole('tab', { name: '✅ Confirmed (0)' }).waitFor();
   await page.getByText('No Confirmed Trips Yet').waitFor();
   assert.deepEqual(sandbox.findRequests('POST', CANCEL).map((r) => [r.path, r.body]), [[`/api/assignments/driver/cancel-order/${BID_IDS.confirmedOrder}`, { reason: 'Vehicle needs repair' }]]);
@@ -165,7 +152,7 @@ e2eTest('a confirmed bid trip cancelled from Kestova Bid leaves the Confirmed ta
 e2eTest('nothing posted yet: the loading view gives way to the empty state, whose button opens the form', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   const kept = sandbox.state.trips.filter((t) => !('posted_by' in t));
   sandbox.state.trips.splice(0, sandbox.state.trips.length, ...kept);
-  await signIn(page, openApp);
+  await signInPastPrompt(page, openApp);
   // The market opens the driver session first: a focus without one would end the loading view at once.
   await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
   await page.getByText('Your Offer Sent: ₹2400').waitFor();

@@ -6,15 +6,11 @@ import { FEED_IDS } from '../sandbox/bookingSeed';
 import type { Sandbox } from '../sandbox/server';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
 
 /** Signs in on the login screen as a new user does (welcome tour already seen), then opens the page by its address. */
 async function openPendingBookings(page: Page, openApp: (path?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill('9876543210');
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor({ timeout: 20_000 });
+  await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await openApp('/vo-pending-orders');
   await page.getByRole('heading', { name: 'Pending Bookings' }).waitFor();
   await page.getByText('Chennai → Pondicherry').waitFor();

@@ -6,20 +6,12 @@ import { pendingEmailCode } from '../sandbox/routes/emailAddress';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
 
 const RAVI = { mobile: '9876543210', password: 'demo123' };
 
-async function signIn(page: Page, openApp: (p?: string) => Promise<Page>, mobile = RAVI.mobile) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill(RAVI.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
-}
-
 async function openProfile(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await signIn(page, openApp);
+  await signIn(page, openApp, RAVI.mobile);
   await openApp('/profile');
   await page.getByText('RAVI2500').waitFor();
 }

@@ -7,15 +7,12 @@ import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
 import { unnamedControls } from './a11y';
-
-async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 15_000 });
-}
+import { waitForPathname } from './waits';
 
 async function signIn(page: Page, openApp: (p?: string) => Promise<Page>, number: string, password: string, driver: boolean) {
   await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
   await openApp('/');
-  await waitForPath(page, '/login');
+  await waitForPathname(page, '/login');
   if (driver) await page.getByRole('tab', { name: 'Duty Driver' }).click();
   await page.getByLabel('Mobile Number', { exact: true }).fill(number);
   await page.getByLabel('Password', { exact: true }).fill(password);
@@ -24,7 +21,7 @@ async function signIn(page: Page, openApp: (p?: string) => Promise<Page>, number
 
 async function sureshOnDashboard(page: Page, openApp: (p?: string) => Promise<Page>) {
   await signIn(page, openApp, '9000000001', 'driver123', true);
-  await waitForPath(page, '/quick-dashboard');
+  await waitForPathname(page, '/quick-dashboard');
   await page.getByRole('heading', { name: 'Suresh Babu' }).waitFor();
   await page.getByTestId(`trip-card-${DEMO_IDS.sureshSoonTrip}`).waitFor();
 }
@@ -145,7 +142,7 @@ e2eTest('Karthik goes between his sessions; once his owner session is ended he i
   assert.ok(await secure(page, 'driverAuthToken'));
   assert.equal(await page.getByRole('button', { name: 'Owner', exact: true }).count(), 0);
   await dialog.getByRole('button', { name: 'Sign In' }).click();
-  await waitForPath(page, '/login');
+  await waitForPathname(page, '/login');
   assert.ok(await secure(page, 'driverAuthToken'));
   assertNoPageErrors();
 });
@@ -156,9 +153,9 @@ e2eTest('logging out, confirmed, leaves nothing to resume', async ({ page, openA
   const ask = page.getByRole('alertdialog', { name: 'Logout' });
   await ask.getByText('Are you sure you want to logout?').waitFor();
   await ask.getByRole('button', { name: 'Logout' }).click();
-  await waitForPath(page, '/quick-login');
+  await waitForPathname(page, '/quick-login');
   for (const key of ['driverAuthToken', 'driverAuthInfo', 'driverLastLogin', 'authToken']) assert.equal(await secure(page, key), null, key);
   await openApp('/');
-  await waitForPath(page, '/login');
+  await waitForPathname(page, '/login');
   assertNoPageErrors();
 });

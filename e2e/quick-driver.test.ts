@@ -7,33 +7,16 @@ import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { closeKycPrompt, closePhotoReminder } from './kycPrompt';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
+import { answerAlert } from './alerts';
+import { waitForPath } from './waits';
 
 const SURESH = { mobile: '9000000001', password: 'driver123' };
-
-const waitForPath = (page: Page, expected: string) =>
-  page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
 
 async function quickSignIn(page: Page, number: string, password: string) {
   await page.getByLabel('Mobile Number', { exact: true }).fill(number);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-/** Reads an alert's text, then closes it with `button`. */
-async function answerAlert(page: Page, title: string, message: string, button = 'OK') {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: button }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function ownerSignIn(page: Page, openApp: (p?: string) => Promise<Page>, mobile: string) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
 }
 
 e2eTest('Suresh logs out of his dashboard, and on quick login a wrong number and password are refused before his own opens it', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
@@ -100,7 +83,7 @@ e2eTest('Arun, under verification, lands on driver verification; an unknown numb
 });
 
 e2eTest("Ravi, a standard partner, buys the monthly plan from the subscription page", async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await ownerSignIn(page, openApp, '9876543210');
+  await signIn(page, openApp, '9876543210');
   await openApp('/subscription');
   await page.getByText('Standard Driver Tier').waitFor();
   await page.getByText('₹2500', { exact: true }).waitFor();
@@ -121,7 +104,7 @@ e2eTest("Ravi, a standard partner, buys the monthly plan from the subscription p
 });
 
 e2eTest('Karthik subscribes monthly with ₹100 in his driver wallet and is sent to recharge', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await ownerSignIn(page, openApp, '9345678901');
+  await signIn(page, openApp, '9345678901');
   await closeKycPrompt(page);
   // His driver session opens from the owner session in the background.
   await page.waitForFunction(() => sessionStorage.getItem('driverAuthToken') !== null);

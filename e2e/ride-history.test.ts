@@ -3,23 +3,15 @@
 // one open fare breakdown.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2eTest, type E2EContext } from './harness';
-
-async function ownerSignIn(page: Page, openApp: E2EContext['openApp']) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill('9876543210');
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor({ timeout: 20_000 });
-}
+import { e2eTest } from './harness';
+import { signIn } from './signIn';
 
 /** The names of the choices in a sheet, in order, without its close button. */
 const choices = async (sheet: ReturnType<Page['getByRole']>) =>
   (await sheet.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))).filter((n) => n !== 'Close');
 
 e2eTest('Accepted Rides: the sedan ride\'s car sheet offers the larger free cars first, never the hatchback or the busy crysta; the ride leaves once assigned', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await ownerSignIn(page, openApp);
+  await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await openApp('/future-rides');
   const sedan = page.getByTestId('future-ride-481');
   await sedan.getByText('NEW SEDAN (2022 MODEL)').waitFor();
@@ -72,7 +64,7 @@ e2eTest('Accepted Rides: the sedan ride\'s car sheet offers the larger free cars
 });
 
 e2eTest('Executed Rides: three counts over 30 days, all time brings the 45-day ride, a part of a driver\'s name finds his rides, a card opens its sheet', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
-  await ownerSignIn(page, openApp);
+  await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await openApp('/executed');
   await page.getByRole('tab', { name: 'Completed (4)' }).waitFor();
   await page.getByRole('tab', { name: 'Cancelled (2)' }).waitFor();
@@ -106,7 +98,7 @@ e2eTest('Executed Rides: three counts over 30 days, all time brings the 45-day r
 });
 
 e2eTest('Rides: the Assigned tab, and opening one card\'s fare breakdown closes the other\'s', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-  await ownerSignIn(page, openApp);
+  await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await openApp('/rides');
   await page.getByRole('tab', { name: 'Assigned (3)' }).waitFor();
   const a = page.getByTestId('history-ride-101');

@@ -6,15 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
-
-async function signIn(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill('9876543210');
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor({ timeout: 20_000 });
-}
+import { signIn } from './signIn';
 
 const rideCard = (page: Page, assignmentId: number) => page.getByTestId(`ride-card-${assignmentId}`);
 const settled = (page: Page) => page.waitForTimeout(450);
@@ -24,7 +16,7 @@ async function openUpcoming(page: Page) {
 }
 
 e2eTest('Ravi assigns his waiting ride from its card: only free drivers, only sedans, then it is assigned', async ({ page, sandbox, openApp, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await page.getByRole('tab', { name: 'Upcoming (9)' }).waitFor();
   await page.getByRole('tab', { name: 'Running (1)' }).waitFor();
   await openUpcoming(page);
@@ -74,7 +66,7 @@ e2eTest('Ravi assigns his waiting ride from its card: only free drivers, only se
 });
 
 e2eTest('he opens an assigned ride, reads its sheet and cancels it; the ride leaves Upcoming', async ({ page, sandbox, openApp, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await openUpcoming(page);
   await page.getByRole('tab', { name: 'Assigned (3)' }).click();
   const card = rideCard(page, 501);
@@ -108,7 +100,7 @@ e2eTest('he opens an assigned ride, reads its sheet and cancels it; the ride lea
 });
 
 e2eTest('the running trip: "Trip Running" on its card, and the sheet\'s Call Customer hands a tel: address to the browser', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await page.getByRole('tab', { name: 'Running (1)' }).click();
   const card = rideCard(page, 500);
   await card.getByText('🔒 Trip Running').waitFor();
@@ -131,7 +123,7 @@ e2eTest('the running trip: "Trip Running" on its card, and the sheet\'s Call Cus
 });
 
 e2eTest('the backend refuses an assignment: "Assignment Error" with its text, and the car sheet stays', async ({ page, sandbox, openApp, screenshot, assertNoPageErrors }) => {
-  await signIn(page, openApp);
+  await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await openUpcoming(page);
   await rideCard(page, 504).getByRole('button', { name: /^Assign Driver & Cab/ }).click();
   await page.getByRole('dialog', { name: 'Select Driver' }).getByRole('button', { name: /^Vignesh R/ }).click();

@@ -3,25 +3,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
-import { closeKycPrompt } from './kycPrompt';
 import { unnamedControls } from './a11y';
+import { openKestovaMarket } from './market';
+import { settled } from './waits';
 
-const KARTHIK = { mobile: '9345678901', password: 'demo123' };
 const PICKUP = 'Pickup Location (From City):';
 const DROP = 'Drop Location (To City):';
 const VIA = 'Intermediate Via Stop:';
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
 async function openOfferSeats(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(KARTHIK.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(KARTHIK.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await closeKycPrompt(page);
-  await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
-  await page.getByRole('heading', { name: 'Kestova Bid' }).waitFor();
+  await openKestovaMarket(page, openApp);
   await page.getByRole('tab', { name: 'Kestova Connect' }).click();
   await page.getByText('📩 1 Pending Seat Request').waitFor();
   await page.getByRole('tab', { name: '💺 Offer Seats' }).click();

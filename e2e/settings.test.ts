@@ -6,28 +6,16 @@ import { DEMO_IDS } from '../sandbox/seed';
 import { solidPng } from '../scripts/png';
 import { e2eTest, type E2EContext } from './harness';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
+import { closeAlert } from './alerts';
 
-const RAVI = { mobile: '9876543210', password: 'demo123' };
+const RAVI = { mobile: '9876543210' };
 
 /** Signs in as a new user would (the welcome tour already seen), then opens Settings by its address. */
 async function openSettings(page: Page, openApp: E2EContext['openApp']) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(RAVI.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(RAVI.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+  await signIn(page, openApp, RAVI.mobile);
   await openApp('/settings');
   await page.getByText('Welcome back, Ravi Kumar!').waitFor();
-}
-
-async function answerAlert(page: Page, title: string, button = 'OK'): Promise<string> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 e2eTest('Ravi reads his summary and sends his PAN card again from the KYC rows', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
@@ -48,8 +36,8 @@ e2eTest('Ravi reads his summary and sends his PAN card again from the KYC rows',
   await chooser.setFiles({ name: 'pan.png', mimeType: 'image/png', buffer: solidPng(40, 28, [40, 90, 160]) });
   await sheet.getByRole('img', { name: 'Front side photo' }).waitFor();
   await sheet.getByRole('button', { name: 'SUBMIT DOCUMENT FOR APPROVAL' }).click();
-  assert.match(await answerAlert(page, 'Success'), /Document updated successfully!/);
-  assert.match(await answerAlert(page, 'KYC Updated'), /PAN Card uploaded successfully\./);
+  assert.match(await closeAlert(page, 'Success'), /Document updated successfully!/);
+  assert.match(await closeAlert(page, 'KYC Updated'), /PAN Card uploaded successfully\./);
   await page.getByRole('button', { name: 'PAN Card, Pending, Upload' }).waitFor();
   assert.equal(sandbox.findRequests('POST', '/api/users/vehicle-owner/update-document').length, 1);
   // The documents were read once at mount and once after the upload.
@@ -66,7 +54,7 @@ e2eTest('Ravi subscribes to the monthly plan and picks a second local-booking ci
   await screenshot('settings-membership');
 
   await subscribe.click();
-  const confirmation = await answerAlert(page, 'Subscribe - ₹199/month', 'Subscribe');
+  const confirmation = await closeAlert(page, 'Subscribe - ₹199/month', 'Subscribe');
   assert.match(confirmation, /₹199 will be charged now from your wallet/);
   await page.getByText('Monthly Plan - active').waitFor();
   await page.getByRole('button', { name: 'Upgrade to Yearly' }).waitFor();
@@ -130,11 +118,11 @@ e2eTest('Ravi logs out from Settings and a fresh start stays on the login screen
   assert.deepEqual(await unnamedControls(page), []);
   await screenshot('settings-bottom');
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
-  await answerAlert(page, 'Logout', 'Cancel');
+  await closeAlert(page, 'Logout', 'Cancel');
   await page.getByText('Welcome back, Ravi Kumar!').waitFor();
 
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
-  await answerAlert(page, 'Logout', 'Logout');
+  await closeAlert(page, 'Logout', 'Logout');
   await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
   assert.match(new URL(page.url()).pathname, /\/login$/);
   await screenshot('after-logout');

@@ -5,13 +5,10 @@ import { solidPng } from '../scripts/png';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
+import { waitForPath } from './waits';
 
 const SIGNUP = '/api/users/vehicleowner/signup';
 const UPLOAD = '/api/users/vehicleowner/upload-signup-doc';
-
-async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15_000 });
-}
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
 

@@ -8,15 +8,12 @@ import { solidPng } from '../scripts/png';
 import { DEMO_IDS, DEMO_TRIP_CODES } from '../sandbox/seed';
 import type { Sandbox } from '../sandbox/server';
 import { e2eTest } from './harness';
+import { waitForPathname } from './waits';
 
 const START = '/api/assignments/driver/start-trip/:id';
 const END = '/api/orders/driver/end-trip/:id';
 const positions = (sandbox: Sandbox, order: number) => sandbox.findRequests('POST', `/api/orders/driver/orders/${order}/location`);
 const lefts = (sandbox: Sandbox, order: number) => sandbox.findRequests('POST', `/api/orders/driver/orders/${order}/location/left`);
-
-async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 15_000 });
-}
 
 async function until(check: () => boolean, what: string, timeout = 10_000) {
   const end = Date.now() + timeout;
@@ -34,12 +31,12 @@ async function sharePosition(context: BrowserContext, appUrl: string) {
 async function sureshOnline(page: Page, openApp: (p?: string) => Promise<Page>) {
   await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
   await openApp('/');
-  await waitForPath(page, '/login');
+  await waitForPathname(page, '/login');
   await page.getByRole('tab', { name: 'Duty Driver' }).click();
   await page.getByLabel('Mobile Number', { exact: true }).fill('9000000001');
   await page.getByLabel('Password', { exact: true }).fill('driver123');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await waitForPath(page, '/quick-dashboard');
+  await waitForPathname(page, '/quick-dashboard');
   const soon = page.getByTestId(`trip-card-${DEMO_IDS.sureshSoonTrip}`);
   await soon.getByRole('button', { name: 'Start Trip' }).click();
   await page.getByRole('alertdialog', { name: 'Cannot Start Trip' }).getByRole('button', { name: 'Go Online' }).click();
@@ -59,7 +56,7 @@ async function startTrip(page: Page, reading: string) {
   await page.getByLabel('Trip Start Code', { exact: true }).fill(DEMO_TRIP_CODES.start);
   await page.getByRole('checkbox', { name: 'Shown Odometer to the Customer' }).click();
   await page.getByRole('button', { name: 'Start Trip', exact: true }).click();
-  await waitForPath(page, '/trip/end');
+  await waitForPathname(page, '/trip/end');
   await page.getByText('Complete Your Trip').waitFor();
 }
 
@@ -71,7 +68,7 @@ e2eTest('Suresh starts his soon trip sharing his position, ends it after a wrong
   await sharePosition(context, appUrl);
   await sureshOnline(page, openApp);
   await page.getByTestId(`trip-card-${order}`).getByRole('button', { name: 'Start Trip' }).click();
-  await waitForPath(page, '/trip/start');
+  await waitForPathname(page, '/trip/start');
   await page.getByRole('button', { name: 'Start Trip', exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Start Trip', exact: true }).getAttribute('aria-disabled'), 'true');
   await screenshot('trip-start-empty');
@@ -80,7 +77,7 @@ e2eTest('Suresh starts his soon trip sharing his position, ends it after a wrong
   await page.getByLabel('Trip Start Code', { exact: true }).fill(DEMO_TRIP_CODES.start);
   await screenshot('trip-start-filled');
   await page.getByRole('button', { name: 'Start Trip', exact: true }).click();
-  await waitForPath(page, '/trip/end');
+  await waitForPathname(page, '/trip/end');
   await page.getByText('Complete Your Trip').waitFor();
 
   assert.deepEqual(sentParts(sandbox, START), ['start_km=45000', `otp=${DEMO_TRIP_CODES.start}`, 'speedometer_img:file']);
@@ -107,7 +104,7 @@ e2eTest('Suresh starts his soon trip sharing his position, ends it after a wrong
 
   await page.getByLabel('Ending Kilometer').fill('45130');
   await page.getByRole('button', { name: 'Complete Trip' }).click();
-  await waitForPath(page, '/trip/report');
+  await waitForPathname(page, '/trip/report');
   const report = page.getByTestId('trip-report');
   await report.getByText('Trip Completed Successfully!').waitFor();
   await report.getByText(`Order KV${order}`).waitFor();
@@ -127,7 +124,7 @@ e2eTest('Suresh starts his soon trip sharing his position, ends it after a wrong
   await screenshot('trip-report');
 
   await page.getByRole('button', { name: 'Exit to Dashboard' }).click();
-  await waitForPath(page, '/quick-dashboard');
+  await waitForPathname(page, '/quick-dashboard');
   await page.getByText('Trip completed!', { exact: false }).waitFor();
   // The dashboard that opened the trip stays below, hidden; the one shown is loaded afresh.
   await page.getByRole('tab', { name: 'Assigned Trip (2)' }).filter({ visible: true }).waitFor();
@@ -155,7 +152,7 @@ e2eTest('his multi-city trip asks for the waiting time and the parking collected
   await page.getByRole('checkbox', { name: 'Shown Ending km Odometer' }).click();
   await screenshot('trip-end-multi-city');
   await page.getByRole('button', { name: 'Complete Trip' }).click();
-  await waitForPath(page, '/trip/report');
+  await waitForPathname(page, '/trip/report');
   await page.getByText('Trip Completed Successfully!').waitFor();
   assert.deepEqual(sentParts(sandbox, END), [
     'end_km=60480',
@@ -181,7 +178,7 @@ e2eTest('with the position refused the trip starts and ends, and no position is 
   await page.getByLabel('Trip End Code', { exact: true }).fill(DEMO_TRIP_CODES.end);
   await page.getByRole('checkbox', { name: 'Shown Ending km Odometer' }).click();
   await page.getByRole('button', { name: 'Complete Trip' }).click();
-  await waitForPath(page, '/trip/report');
+  await waitForPathname(page, '/trip/report');
   await page.getByText('Trip Completed Successfully!').waitFor();
   await new Promise((ok) => setTimeout(ok, 500));
   assert.deepEqual(

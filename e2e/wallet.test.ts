@@ -4,22 +4,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
+import { signIn } from './signIn';
+import { settled } from './waits';
 
-const RAVI = { mobile: '9876543210', password: 'demo123' };
+const RAVI = { mobile: '9876543210' };
 
 /** Signs in as a new user would (the welcome tour already seen), then opens the wallet by its address. */
 async function openWallet(page: Page, openApp: (p?: string) => Promise<Page>, path = '/wallet', mobile = RAVI.mobile) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await page.getByLabel('Mobile Number', { exact: true }).fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill(RAVI.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+  await signIn(page, openApp, mobile);
   await openApp(path);
   await page.getByText('Transaction History').waitFor();
 }
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 const rows = (page: Page) => page.getByTestId('transaction-card');
 /** The titles of the ledger rows shown, in order. */
 const titles = async (page: Page) => {

@@ -1,6 +1,7 @@
 // Trip requests that the bid market's filters are tried on: a pickup written in capitals inside a
 // longer address, a request without a start time, and requests today and on the last day of the
 // coming week. Times are written as the backend writes them, in India's time.
+import { IST_OFFSET_MS } from './indiaCalendar';
 import type { BidRequestRecord } from './kestovaBidSeed';
 
 export const BID_FILTER_IDS = {
@@ -9,7 +10,6 @@ export const BID_FILTER_IDS = {
   weekEnd: 'req_1011',
 } as const;
 
-const IST_OFFSET_MS = 330 * 60_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A time on India's calendar day `offsetDays` from `now`, e.g. "2025-01-15T22:30:00+05:30". */

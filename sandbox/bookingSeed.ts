@@ -1,8 +1,7 @@
 // The marketplace's bookings that owners may accept (the feed). An order is held while an
 // assignment of it (a `TripRecord`) is live; cancelling that assignment puts it back on offer.
+import { onIndiaDay } from './indiaCalendar';
 import type { ChargeItem } from './state';
-
-const IST_OFFSET_MS = 330 * 60_000;
 
 export interface MarketOrderRecord {
   order_id: number;
@@ -127,14 +126,7 @@ export function marketOrder(
 
 /** `now` is the moment of seeding; every time of the feed is relative to it. */
 export function bookingSeed(now: Date = new Date()): { orders: MarketOrderRecord[] } {
-  // Days are India's calendar days (the marketplace's), hours are UTC: from 18:30 UTC on, "today"
-  // is already the next UTC date.
-  const at = (offsetDays: number, utcHour: number, minute = 0) => {
-    const d = new Date(now.getTime() + IST_OFFSET_MS);
-    d.setUTCDate(d.getUTCDate() + offsetDays);
-    d.setUTCHours(utcHour, minute, 0, 0);
-    return d.toISOString();
-  };
+  const at = (offsetDays: number, utcHour: number, minute = 0) => onIndiaDay(offsetDays, utcHour, minute, now);
   const minutesFromNow = (m: number) => new Date(now.getTime() + m * 60_000).toISOString();
   const created = minutesFromNow(-90);
 

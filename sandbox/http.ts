@@ -136,6 +136,32 @@ export function bodyFields(body: ParsedBody): Record<string, unknown> {
   }
 }
 
+export const partNamed = (parts: MultipartPart[], name: string) => parts.find((p) => p.name === name);
+
+/** The text of the field part with this name; undefined when there is none or it is a file. */
+export function textField(parts: MultipartPart[], name: string): string | undefined {
+  const part = partNamed(parts, name);
+  return part && part.filename === undefined ? (part.value ?? '') : undefined;
+}
+
+/** A file part with content; a phone-style part ({uri, name, type}) reaches this server as text. */
+export function hasFile(part: MultipartPart | undefined): boolean {
+  if (!part) return false;
+  return (part.data?.length ?? 0) > 0 || (part.filename === undefined && (part.value ?? '').trim() !== '');
+}
+
+/** The absolute address of a stored upload, on the host the caller reached. */
+export function mediaUrl({ headers }: { headers: IncomingHttpHeaders }, path: string): string {
+  const host = typeof headers.host === 'string' && headers.host !== '' ? headers.host : '127.0.0.1';
+  return `http://${host}${path}`;
+}
+
+/** A ten-digit Indian mobile number. */
+export const MOBILE_NUMBER = /^[6-9]\d{9}$/;
+
+/** The field error for a number that is no mobile number. */
+export const badMobileNumber = (field: string, input: unknown) => fieldError(field, 'Enter a valid 10-digit mobile number', 'value_error', input);
+
 /** Field errors in the backend's shape: a list of {type, loc, msg, input}. */
 export function fieldError(field: string, msg: string, type: string, input: unknown = null) {
   return { type, loc: ['body', field], msg, input };

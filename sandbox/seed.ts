@@ -1,5 +1,6 @@
 // Demo data. Every list the stand-in backend keeps is seeded here, so new areas
 // (bookings, wallet, notifications ...) add their list to SeedData and demoSeed.
+import { IST_OFFSET_MS, onIndiaDay } from './indiaCalendar';
 import type { CarRecord, DriverAccount, OwnerAccount, ProfileEditRequestRecord, TripRecord } from './state';
 import { notificationSeed, type NotificationLogRecord, type NotificationSettingsRecord } from './notificationSeed';
 import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './walletSeed';
@@ -115,12 +116,7 @@ export const DEMO_IDS = {
 /** The customer's trip codes of the seeded trips that need one. */
 export const DEMO_TRIP_CODES = { start: '1234', end: '5678' } as const;
 
-const day = (offsetDays: number, hour: number) => {
-  const d = new Date();
-  d.setUTCDate(d.getUTCDate() + offsetDays);
-  d.setUTCHours(hour, 0, 0, 0);
-  return d.toISOString();
-};
+const day = (offsetDays: number, utcHour: number) => onIndiaDay(offsetDays, utcHour);
 
 function trip(fields: Partial<TripRecord> & Pick<TripRecord, 'id' | 'order_id' | 'driver_id' | 'vehicle_owner_id' | 'car_id'>): TripRecord {
   return {
@@ -182,8 +178,6 @@ function trip(fields: Partial<TripRecord> & Pick<TripRecord, 'id' | 'order_id' |
 }
 
 const minutesFromNow = (m: number) => new Date(Date.now() + m * 60_000).toISOString();
-
-const IST_OFFSET_MS = 330 * 60_000;
 
 /** Half-way between the last midnight in India and now: earlier today on an Indian phone's calendar. */
 function earlierTodayInIndia(): string {

@@ -1,6 +1,6 @@
 // The owner's own account changes: his referral code and the one he applies, his sign-in number
 // (confirmed with his password) and the payout name and UPI detail he may change directly.
-import { fieldError, HttpError, requireJsonObject, requireTextFields } from '../http';
+import { badMobileNumber, fieldError, HttpError, MOBILE_NUMBER, requireJsonObject, requireTextFields } from '../http';
 import { referralCodeFor, type ReferralRecord } from '../referralSeed';
 import type { Router } from '../router';
 import type { OwnerAccount, SandboxState } from '../state';
@@ -14,8 +14,6 @@ export const ACCOUNT_DETAIL = {
   wrongPassword: 'Current password is incorrect',
   numberTaken: 'This mobile number is already registered',
 } as const;
-
-const MOBILE = /^[6-9]\d{9}$/;
 
 function referralOf(state: SandboxState, owner: OwnerAccount): ReferralRecord {
   let record = state.referrals.find((r) => r.vehicle_owner_id === owner.id);
@@ -48,8 +46,8 @@ export function register(router: Router): void {
     const owner = requireOwner(ctx);
     const body = requireTextFields(ctx.body, ['new_mobile_number', 'current_password']);
     const number = body.new_mobile_number.trim();
-    if (!MOBILE.test(number)) {
-      throw new HttpError(422, [fieldError('new_mobile_number', 'Enter a valid 10-digit mobile number', 'value_error', body.new_mobile_number)]);
+    if (!MOBILE_NUMBER.test(number)) {
+      throw new HttpError(422, [badMobileNumber('new_mobile_number', body.new_mobile_number)]);
     }
     if (body.current_password !== owner.password) throw new HttpError(400, ACCOUNT_DETAIL.wrongPassword);
     if (ctx.state.owners.some((o) => o !== owner && o.primary_number === number)) throw new HttpError(409, ACCOUNT_DETAIL.numberTaken);

@@ -1,7 +1,7 @@
 // Registering a car with its six document photos, the public car-model catalogue, and the
 // owner-token check of the car service.
-import { fieldError, HttpError, reply, type MultipartPart } from '../http';
-import type { Ctx, Router } from '../router';
+import { fieldError, hasFile, HttpError, mediaUrl, partNamed, reply, textField } from '../http';
+import type { Router } from '../router';
 import { markUploaded } from '../documentStates';
 import { nextId, type CarRecord } from '../state';
 import { requireOwner } from '../tokens';
@@ -26,23 +26,6 @@ const PHOTOS = [
 
 const plateKey = (n: string) => n.replace(/\s+/g, '').toUpperCase();
 
-function textOf(parts: MultipartPart[], name: string): string | undefined {
-  const p = parts.find((x) => x.name === name && x.filename === undefined);
-  return p ? (p.value ?? '') : undefined;
-}
-
-/** A browser sends bytes; a phone-style part ({uri, name, type}) reaches this server as text. */
-function hasPhoto(parts: MultipartPart[], name: string): boolean {
-  const p = parts.find((x) => x.name === name);
-  if (!p) return false;
-  return (p.data?.length ?? 0) > 0 || (p.filename === undefined && (p.value ?? '').trim() !== '');
-}
-
-function mediaUrl(ctx: Ctx, path: string): string {
-  const host = typeof ctx.headers.host === 'string' && ctx.headers.host !== '' ? ctx.headers.host : '127.0.0.1';
-  return `http://${host}${path}`;
-}
-
 export function register(router: Router): void {
   router.post('/api/users/cardetails/signup', (ctx) => {
     const owner = requireOwner(ctx);
@@ -50,11 +33,11 @@ export function register(router: Router): void {
     const errors = [];
     const text: Record<string, string> = {};
     for (const name of TEXT_PARTS) {
-      const v = textOf(parts, name)?.trim();
+      const v = textField(parts, name)?.trim();
       if (v === undefined || (v === '' && !MAY_BE_EMPTY.has(name))) errors.push(fieldError(name, 'Field required', 'missing'));
       else text[name] = v;
     }
-    for (const [field] of PHOTOS) if (!hasPhoto(parts, field)) errors.push(fieldError(field, 'Field required', 'missing'));
+    for (const [field] of PHOTOS) if (!hasFile(partNamed(parts, field))) errors.push(fieldError(field, 'Field required', 'missing'));
     if (text.year_of_the_car && !/^\d{4}$/.test(text.year_of_the_car)) {
       errors.push(fieldError('year_of_the_car', 'Input should be a valid integer, unable to parse string as an integer', 'int_parsing', text.year_of_the_car));
     }

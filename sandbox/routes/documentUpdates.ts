@@ -1,14 +1,14 @@
 // Uploading one document of the owner, a car or a driver again: the new photo waits for
 // verification (PENDING) with the expiry date that came with it.
-import { fieldError, HttpError, type MultipartPart, type ParsedBody } from '../http';
+import { fieldError, hasFile, HttpError, partNamed, textField, type MultipartPart, type ParsedBody } from '../http';
 import type { Router } from '../router';
 import { markUploaded } from '../documentStates';
-import { carsOf, driversOf } from '../state';
+import { carsOf } from '../state';
 import { requireOwner } from '../tokens';
+import { ownDriver } from './driverAccount';
+import { ORDER_TEXTS } from './orders';
 
 export const UPDATE_TEXTS = {
-  carNotFound: 'Car not found',
-  driverNotFound: 'Driver not found',
   updated: 'Document updated successfully',
 } as const;
 
@@ -29,18 +29,6 @@ const CAR_FILE_FIELDS = ['image', 'rc_front_img', 'rc_back_img', 'insurance_img'
 
 const partsOf = (body: ParsedBody): MultipartPart[] => (body.type === 'multipart' ? body.parts : []);
 
-function textField(parts: MultipartPart[], name: string): string {
-  const p = parts.find((x) => x.name === name && !x.filename);
-  return p?.value?.trim() ?? '';
-}
-
-/** A browser sends bytes; a phone-style part ({uri, name, type}) reaches this server as text. */
-function hasFile(parts: MultipartPart[], name: string): boolean {
-  const p = parts.find((x) => x.name === name);
-  const content = p?.data ?? p?.value;
-  return !!p && content !== undefined && content.length > 0;
-}
-
 interface Upload {
   documentType: string;
   expiry: string | null;
@@ -48,13 +36,13 @@ interface Upload {
 
 function readUpload(body: ParsedBody, fileFields: string[], allowed: (type: string) => boolean): Upload & { fileField: string } {
   const parts = partsOf(body);
-  const documentType = textField(parts, 'document_type');
-  const fileField = fileFields.find((f) => hasFile(parts, f));
+  const documentType = (textField(parts, 'document_type') ?? '').trim();
+  const fileField = fileFields.find((f) => hasFile(partNamed(parts, f)));
   const errors = [];
   if (!documentType) errors.push(fieldError('document_type', 'Field required', 'missing'));
   else if (!allowed(documentType)) errors.push(fieldError('document_type', 'Invalid document type', 'value_error', documentType));
   if (!fileField) errors.push(fieldError(fileFields[0], 'Field required', 'missing'));
-  const expiryText = textField(parts, 'expiry_date');
+  const expiryText = (textField(parts, 'expiry_date') ?? '').trim();
   if (expiryText && (!/^\d{4}-\d{2}-\d{2}$/.test(expiryText) || Number.isNaN(Date.parse(expiryText)))) {
     errors.push(fieldError('expiry_date', 'Input should be a valid date', 'date_from_datetime_parsing', expiryText));
   }
@@ -75,11 +63,10 @@ export function register(router: Router): void {
   router.post('/api/users/cardriver/:driver_id/update-document', (ctx) => {
     const owner = requireOwner(ctx);
     const up = readUpload(ctx.body, ['licence_image'], (t) => DRIVER_TYPES.has(t));
-    const driver = driversOf(ctx.state, owner.id).find((d) => d.id === ctx.params.driver_id);
-    if (!driver) throw new HttpError(404, UPDATE_TEXTS.driverNotFound);
+    const driver = ownDriver(ctx, owner);
     markUploaded(ctx.state, 'driver', driver.id, up.documentType, up.expiry);
     const keys = [up.documentType];
-    if (hasFile(partsOf(ctx.body), 'licence_back_image') && up.documentType !== 'licence_back') {
+    if (hasFile(partNamed(partsOf(ctx.body), 'licence_back_image')) && up.documentType !== 'licence_back') {
       markUploaded(ctx.state, 'driver', driver.id, 'licence_back', up.expiry);
       keys.push('licence_back');
     }
@@ -90,7 +77,7 @@ export function register(router: Router): void {
     const owner = requireOwner(ctx);
     const up = readUpload(ctx.body, CAR_FILE_FIELDS, (t) => t in CAR_TYPES);
     const car = carsOf(ctx.state, owner.id).find((c) => c.id === ctx.params.car_id);
-    if (!car) throw new HttpError(404, UPDATE_TEXTS.carNotFound);
+    if (!car) throw new HttpError(404, ORDER_TEXTS.carNotFound);
     const key = CAR_TYPES[up.documentType];
     markUploaded(ctx.state, 'car', car.id, key, up.expiry);
     return updated([key]);

@@ -1,6 +1,6 @@
 // Car-driver accounts: phone-code sign-in, sign-up (the driver's own JSON form and the owner's
 // multipart form), duty status, the owner's reads and changes, and guarded-field review requests.
-import { fieldError, HttpError, requireTextFields, type ParsedBody } from '../http';
+import { badMobileNumber, fieldError, HttpError, MOBILE_NUMBER, partNamed, requireTextFields, type ParsedBody } from '../http';
 import type { Ctx, Router } from '../router';
 import {
   driverRecord,
@@ -17,7 +17,6 @@ import { tooSmallToRead } from '../imageCheck';
 import { bearerToken, requireDriver, requireOwner } from '../tokens';
 import { signInAnswer } from './driver';
 
-const MOBILE = /^[6-9]\d{9}$/;
 const EDITABLE = ['full_name', 'primary_number', 'secondary_number', 'address', 'city', 'pincode'] as const;
 
 /** The phone number inside a phone-code ID token (its claims are read, its signature is not checked here). */
@@ -38,7 +37,8 @@ function optionalOwner(ctx: Ctx): OwnerAccount | undefined {
   return bearerToken(ctx) ? requireOwner(ctx) : undefined;
 }
 
-function ownDriver(ctx: Ctx, owner: OwnerAccount): DriverAccount {
+/** The driver of the route's `driver_id`, when he is in this owner's fleet. */
+export function ownDriver(ctx: Ctx, owner: OwnerAccount): DriverAccount {
   const driver = findDriver(ctx.state, ctx.params.driver_id);
   if (!driver || driver.vehicle_owner_id !== owner.id) throw new HttpError(404, 'Driver not found');
   return driver;
@@ -46,17 +46,13 @@ function ownDriver(ctx: Ctx, owner: OwnerAccount): DriverAccount {
 
 function checkSignupFields(fields: Record<string, unknown>, passwordless = false) {
   const errors = [];
-  if (!MOBILE.test(String(fields.primary_number))) {
-    errors.push(fieldError('primary_number', 'Enter a valid 10-digit mobile number', 'value_error', fields.primary_number));
+  if (!MOBILE_NUMBER.test(String(fields.primary_number))) {
+    errors.push(badMobileNumber('primary_number', fields.primary_number));
   }
   if (!passwordless && String(fields.password ?? '').length < 6) {
     errors.push(fieldError('password', 'Password must be at least 6 characters', 'value_error', null));
   }
   if (errors.length) throw new HttpError(422, errors);
-}
-
-function partValue(body: ParsedBody, name: string): string | undefined {
-  return body.type === 'multipart' ? body.parts.find((p) => p.name === name)?.value : undefined;
 }
 
 function multipartText(body: ParsedBody, names: readonly string[], files: readonly string[]) {
@@ -127,7 +123,7 @@ export function register(router: Router): void {
     if (ctx.body.type === 'multipart') {
       // An owner registering a driver with the licence photos.
       owner = requireOwner(ctx);
-      ownerDriver = partValue(ctx.body, 'is_owner_driver') === 'true';
+      ownerDriver = partNamed(ctx.body.parts, 'is_owner_driver')?.value === 'true';
       fields = multipartText(
         ctx.body,
         ['full_name', 'primary_number', ...(ownerDriver ? [] : ['password']), 'licence_number', 'address', 'city', 'pincode'],
@@ -155,8 +151,8 @@ export function register(router: Router): void {
     if (ctx.body.type === 'multipart') {
       const parts = ctx.body.parts;
       markUploaded(ctx.state, 'driver', driver.id, 'licence', null);
-      if (parts.some((p) => p.name === 'licence_back_img')) markUploaded(ctx.state, 'driver', driver.id, 'licence_back', null);
-      const selfie = parts.find((p) => p.name === 'profile_img');
+      if (partNamed(parts, 'licence_back_img')) markUploaded(ctx.state, 'driver', driver.id, 'licence_back', null);
+      const selfie = partNamed(parts, 'profile_img');
       if (selfie) {
         // A selfie too small to read cannot be matched with the licence photo.
         const blurred = tooSmallToRead(selfie);
@@ -202,8 +198,8 @@ export function register(router: Router): void {
     if ('licence_number' in fields || 'license_number' in fields) {
       throw new HttpError(400, 'Licence number changes need an administrator review');
     }
-    if (fields.primary_number !== undefined && !MOBILE.test(fields.primary_number as string)) {
-      throw new HttpError(422, [fieldError('primary_number', 'Enter a valid 10-digit mobile number', 'value_error', fields.primary_number)]);
+    if (fields.primary_number !== undefined && !MOBILE_NUMBER.test(fields.primary_number as string)) {
+      throw new HttpError(422, [badMobileNumber('primary_number', fields.primary_number)]);
     }
     for (const k of EDITABLE) if (typeof fields[k] === 'string') driver[k] = fields[k] as string;
     driver.updated_at = new Date().toISOString();

@@ -1,11 +1,10 @@
 // The owner's own e-mail address, confirmed by a six-digit code "mailed" to it. Nothing is mailed: the
 // issued code is kept in the state (`emailCodes`, also under GET /__sandbox/state) for tests to read.
-import { randomInt } from 'node:crypto';
 import { HttpError, requireTextFields } from '../http';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
 import { requireOwner } from '../tokens';
-import { maskEmail } from './passwordReset';
+import { codeSentMessage, maskEmail, sixDigitCode } from './passwordReset';
 
 export interface EmailCodeRecord {
   owner_id: string;
@@ -64,13 +63,13 @@ export function register(router: Router): void {
     const record: EmailCodeRecord = {
       owner_id: owner.id,
       email,
-      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      code: sixDigitCode(),
       expires_at: Date.now() + EMAIL_CODE_TTL_MS,
     };
     // A new request replaces the code sent before, whichever address it was for.
     list.splice(0, list.length, ...list.filter((r) => r.owner_id !== owner.id), record);
     deliverCode?.(record);
-    return { message: `A 6-digit code has been sent to ${maskEmail(email)}. It is valid for 10 minutes.` };
+    return { message: codeSentMessage(email) };
   });
 
   router.post('/api/users/vehicle-owner/email/confirm', (ctx) => {

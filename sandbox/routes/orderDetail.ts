@@ -1,6 +1,6 @@
 // An order's full record as the owner's booking sheet reads it, the cars the owner may put on a
 // ride, and the odometer photos the detail points at.
-import { HttpError, Reply } from '../http';
+import { HttpError, mediaUrl, Reply } from '../http';
 import type { Ctx, Router } from '../router';
 import { carsOf, findDriver, findOwner, type SandboxState, type TripRecord } from '../state';
 import { requireOwner } from '../tokens';
@@ -16,8 +16,7 @@ const NOT_ASSIGNABLE_CARS = new Set(['PROCESSING', 'BLOCKED', 'INVALID']);
 function absolute(ctx: Ctx, path: string | null): string | null {
   if (!path) return null;
   if (/^https?:\/\//i.test(path)) return path;
-  const host = typeof ctx.headers.host === 'string' && ctx.headers.host ? ctx.headers.host : '127.0.0.1';
-  return `http://${host}${path.startsWith('/') ? '' : '/'}${path}`;
+  return mediaUrl(ctx, path.startsWith('/') ? path : `/${path}`);
 }
 
 /** The owner's assignment of the order: the live one, else his latest. */

@@ -78,6 +78,11 @@ export function maskEmail(email: string): string {
   return `${name.slice(0, 1)}***@${domain}`;
 }
 
+export const sixDigitCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+/** The answer once a code is "mailed" to this address. */
+export const codeSentMessage = (email: string) => `A 6-digit code has been sent to ${maskEmail(email)}. It is valid for 10 minutes.`;
+
 export function register(router: Router): void {
   router.post('/api/users/email/request-reset-otp', (ctx) => {
     const body = requireTextFields(ctx.body, ['role', 'primary_number']);
@@ -91,14 +96,14 @@ export function register(router: Router): void {
     const record: PasswordResetRecord = {
       role,
       primary_number: account.primary_number,
-      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      code: sixDigitCode(),
       email,
       expires_at: Date.now() + RESET_CODE_TTL_MS,
       failed_attempts: 0,
     };
     list.splice(0, list.length, ...others, record);
     deliverCode?.(record);
-    return { message: `A 6-digit code has been sent to ${maskEmail(email)}. It is valid for 10 minutes.` };
+    return { message: codeSentMessage(email) };
   });
 
   router.post('/api/users/email/reset-password', (ctx) => {

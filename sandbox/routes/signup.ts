@@ -1,7 +1,7 @@
 // Vehicle-owner sign-up: identity-document uploads, then the account itself (under verification
 // until an administrator activates it).
-import { fieldError, HttpError, type MultipartPart, type ParsedBody } from '../http';
-import type { Ctx, Router } from '../router';
+import { badMobileNumber, fieldError, hasFile, HttpError, mediaUrl, MOBILE_NUMBER, partNamed, textField, type MultipartPart, type ParsedBody } from '../http';
+import type { Router } from '../router';
 import { NEW_OWNER_PAYOUT } from '../seed';
 import { findOwnerByMobile, nextId, type OwnerAccount } from '../state';
 
@@ -21,28 +21,10 @@ function multipartParts(body: ParsedBody, firstField: string): MultipartPart[] {
   return body.parts;
 }
 
-const partNamed = (parts: MultipartPart[], name: string) => parts.find((p) => p.name === name);
-
-/** A file part with content; a phone-style part ({uri, name, type}) reaches this server as text. */
-function hasFile(part: MultipartPart | undefined): boolean {
-  if (!part) return false;
-  return (part.data?.length ?? 0) > 0 || (part.filename === undefined && (part.value ?? '').trim() !== '');
-}
-
 function extensionOf(part: MultipartPart): string {
   const m = /\.(png|jpe?g|heic|webp)$/i.exec(part.filename ?? '');
   if (m) return `.${m[1].toLowerCase()}`;
   return part.contentType?.toLowerCase() === 'image/png' ? '.png' : '.jpg';
-}
-
-function mediaUrl(ctx: Ctx, path: string): string {
-  const host = typeof ctx.headers.host === 'string' && ctx.headers.host !== '' ? ctx.headers.host : '127.0.0.1';
-  return `http://${host}${path}`;
-}
-
-function textField(parts: MultipartPart[], name: string): string | undefined {
-  const part = partNamed(parts, name);
-  return part && part.filename === undefined ? (part.value ?? '') : undefined;
 }
 
 export function register(router: Router): void {
@@ -78,8 +60,8 @@ export function register(router: Router): void {
         errors.push(fieldError(`${doc}_img`, 'Field required', 'missing', null));
       }
     }
-    if (text.primary_number && !/^[6-9]\d{9}$/.test(text.primary_number)) {
-      errors.push(fieldError('primary_number', 'Enter a valid 10-digit mobile number', 'value_error', text.primary_number));
+    if (text.primary_number && !MOBILE_NUMBER.test(text.primary_number)) {
+      errors.push(badMobileNumber('primary_number', text.primary_number));
     }
     if (errors.length) throw new HttpError(422, errors);
 
