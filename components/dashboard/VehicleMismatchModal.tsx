@@ -123,105 +123,106 @@ export function VehicleMismatchModal({ visible, onClose, orderId, requiredCarTyp
 
   let content: ReactNode = null;
   switch (step) {
-      case 'intro':
+    case 'intro':
       content = (
-          <>
-            <Text style={[styles.text, { color: colors.text }]}>{`This booking needs a verified ${type}. You don't have one in your fleet yet.`}</Text>
-            <Pressable
-              onPress={addCarNow}
-              accessibilityRole="button"
-              accessibilityLabel={`Add ${type} to My Fleet`}
-              style={({ pressed }) => [styles.filled, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
-            >
-              <Icon name="add" size={20} color="#FFFFFF" />
-              <Text style={styles.filledText}>{`Add ${type} to My Fleet`}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => void startRequestFlow()}
-              accessibilityRole="button"
-              accessibilityLabel="Request for My Car"
-              accessibilityState={{ busy: loading }}
-              style={({ pressed }) => [styles.outlined, { borderColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
-            >
-              {loading ? (
-                <ActivityIndicator color={colors.primary} />
-              ) : (
-                <>
-                  <Icon name="car-outline" size={20} color={colors.primary} />
-                  <Text style={[styles.outlinedText, { color: colors.primary }]}>Request for My Car</Text>
-                </>
-              )}
-            </Pressable>
-            <Text style={[styles.footnote, { color: colors.textSecondary }]}>
-              {"Offer a different car you already have - Kestova admin reviews and approves it before it's assigned."}
-            </Text>
-          </>
-        );
+        <>
+          <Text style={[styles.text, { color: colors.text }]}>{`This booking needs a verified ${type}. You don't have one in your fleet yet.`}</Text>
+          <Pressable
+            onPress={addCarNow}
+            accessibilityRole="button"
+            accessibilityLabel={`Add ${type} to My Fleet`}
+            style={({ pressed }) => [styles.filled, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+          >
+            <Icon name="add" size={20} color="#FFFFFF" />
+            <Text style={styles.filledText}>{`Add ${type} to My Fleet`}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void startRequestFlow()}
+            accessibilityRole="button"
+            accessibilityLabel="Request for My Car"
+            accessibilityState={{ busy: loading }}
+            style={({ pressed }) => [styles.outlined, { borderColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+          >
+            {loading ? (
+              <ActivityIndicator color={colors.primary} />
+            ) : (
+              <>
+                <Icon name="car-outline" size={20} color={colors.primary} />
+                <Text style={[styles.outlinedText, { color: colors.primary }]}>Request for My Car</Text>
+              </>
+            )}
+          </Pressable>
+          <Text style={[styles.footnote, { color: colors.textSecondary }]}>
+            {"Offer a different car you already have - Kestova admin reviews and approves it before it's assigned."}
+          </Text>
+        </>
+      );
       break;
     case 'pickDriver':
       content = (
-          <>
-            <Text style={[styles.text, { color: colors.text }]}>Select the driver:</Text>
-            <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
-              {drivers.length === 0 ? (
-                <Text style={[styles.empty, { color: colors.textSecondary }]}>No drivers available.</Text>
-              ) : (
-                drivers.map((d, i) => (
-                  <ChoiceRow
-                    key={`${textOf(d.id)}-${i}`}
-                    label={textOf(d.full_name) || 'Driver'}
-                    main={textOf(d.full_name)}
-                    sub={textOf(d.primary_number)}
-                    onPress={() => {
-                      setDriver(d);
-                      setStep('pickCar');
-                    }}
-                    check={false}
-                  />
-                ))
-              )}
-            </ScrollView>
-          </>
-        );
+        <>
+          <Text style={[styles.text, { color: colors.text }]}>Select the driver:</Text>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
+            {drivers.length === 0 ? (
+              <Text style={[styles.empty, { color: colors.textSecondary }]}>No drivers available.</Text>
+            ) : (
+              drivers.map((d, i) => (
+                <ChoiceRow
+                  key={`${textOf(d.id)}-${i}`}
+                  label={textOf(d.full_name) || 'Driver'}
+                  main={textOf(d.full_name)}
+                  sub={textOf(d.primary_number)}
+                  onPress={() => {
+                    setDriver(d);
+                    setStep('pickCar');
+                  }}
+                  check={false}
+                />
+              ))
+            )}
+          </ScrollView>
+        </>
+      );
       break;
     case 'pickCar':
       content = (
-          <>
-            <Text style={[styles.text, { color: colors.text }]}>{`Select the car to offer instead (driver: ${textOf(driver?.full_name)}):`}</Text>
-            <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
-              {cars.length === 0 ? (
-                <Text style={[styles.empty, { color: colors.textSecondary }]}>No cars available.</Text>
-              ) : (
-                cars.map((c, i) => {
-                  const main = `${textOf(c.car_name)} (${textOf(c.car_type)})`;
-                  return <ChoiceRow key={`${textOf(c.id)}-${i}`} label={main} main={main} sub={textOf(c.car_number)} onPress={() => void submitRequest(c)} check />;
-                })
-              )}
-            </ScrollView>
-          </>
-        );
+        <>
+          <Text style={[styles.text, { color: colors.text }]}>{`Select the car to offer instead (driver: ${textOf(driver?.full_name)}):`}</Text>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
+            {cars.length === 0 ? (
+              <Text style={[styles.empty, { color: colors.textSecondary }]}>No cars available.</Text>
+            ) : (
+              cars.map((c, i) => {
+                const main = `${textOf(c.car_name)} (${textOf(c.car_type)})`;
+                return <ChoiceRow key={`${textOf(c.id)}-${i}`} label={main} main={main} sub={textOf(c.car_number)} onPress={() => void submitRequest(c)} check />;
+              })
+            )}
+          </ScrollView>
+        </>
+      );
       break;
     case 'submitting':
       content = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Sending the request" />;
-      case 'sent':
+      break;
+    case 'sent':
       content = (
-          <>
-            <View style={styles.sentIcon}>
-              <Icon name="checkmark-circle" size={64} color="#10B981" />
-            </View>
-            <Text style={[styles.text, styles.center, { color: colors.text }]}>
-              {"Your request to fulfil this booking with your car has been sent to Kestova admin for review. You'll be notified once it's decided."}
-            </Text>
-            <Pressable
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel="Done"
-              style={({ pressed }) => [styles.filled, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
-            >
-              <Text style={styles.filledText}>Done</Text>
-            </Pressable>
-          </>
-        );
+        <>
+          <View style={styles.sentIcon}>
+            <Icon name="checkmark-circle" size={64} color="#10B981" />
+          </View>
+          <Text style={[styles.text, styles.center, { color: colors.text }]}>
+            {"Your request to fulfil this booking with your car has been sent to Kestova admin for review. You'll be notified once it's decided."}
+          </Text>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Done"
+            style={({ pressed }) => [styles.filled, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+          >
+            <Text style={styles.filledText}>Done</Text>
+          </Pressable>
+        </>
+      );
       break;
   }
 
