@@ -31,7 +31,7 @@ export type ActionableErrorModalProps = {
 const given = (v: string | undefined) => (v !== undefined && v !== '' ? v : undefined);
 
 /** The caller's text and route when given, else the type's; an unknown type is GENERIC. */
-export function effectiveAction(errorType: string | undefined, actionText?: string, actionRoute?: string) {
+function effectiveAction(errorType: string | undefined, actionText?: string, actionRoute?: string) {
   const look = LOOKS[(errorType ?? 'GENERIC') as ActionableErrorType] ?? LOOKS.GENERIC;
   return { text: given(actionText) ?? look.actionText, route: given(actionRoute) ?? look.route };
 }

@@ -19,9 +19,9 @@ export type KycPendingModalProps = {
   onUpdateItem: (route: string) => void;
 };
 
-export type HeaderState = 'expired' | 'renewal' | 'pending';
+type HeaderState = 'expired' | 'renewal' | 'pending';
 
-export const HEADERS: Record<HeaderState, { pill: string; title: string; description: string; button: string }> = {
+const HEADERS: Record<HeaderState, { pill: string; title: string; description: string; button: string }> = {
   expired: {
     pill: 'CRITICAL UPLOAD NEEDED',
     title: 'Documents Expired!',
@@ -42,13 +42,13 @@ export const HEADERS: Record<HeaderState, { pill: string; title: string; descrip
   },
 };
 
-export function headerStateOf(alerts: readonly Pick<DocumentAlert, 'status'>[]): HeaderState {
+function headerStateOf(alerts: readonly Pick<DocumentAlert, 'status'>[]): HeaderState {
   if (alerts.some((a) => a.status === 'EXPIRED')) return 'expired';
   if (alerts.some((a) => a.status === 'EXPIRING_SOON')) return 'renewal';
   return 'pending';
 }
 
-export interface AlertGroup {
+interface AlertGroup {
   entityType: string;
   heading: string;
   route: string;

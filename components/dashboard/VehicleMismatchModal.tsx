@@ -12,10 +12,10 @@ import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
 import { fetchAssignmentCars, fetchAvailableDrivers } from '@/services/orders/assignmentService';
 
-export const CAR_SUBSTITUTION_PATH = '/api/assignments/car-substitution-request';
+const CAR_SUBSTITUTION_PATH = '/api/assignments/car-substitution-request';
 const FAILED = 'Failed to send the request.';
 
-export type MismatchStep = 'intro' | 'pickDriver' | 'pickCar' | 'submitting' | 'sent';
+type MismatchStep = 'intro' | 'pickDriver' | 'pickCar' | 'submitting' | 'sent';
 
 export type VehicleMismatchModalProps = {
   visible: boolean;
