@@ -4,6 +4,7 @@ import { isAxiosError } from 'axios';
 import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { backendDetailText, detailOf } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { Icon } from '@/components/common/Icon';
 import { TitledSheet } from '@/components/common/TitledSheet';
@@ -33,10 +34,12 @@ export const showCarType = (code: string) =>
     .join(' ');
 
 /** Only a text can be shown: a list or object detail gives the fixed text. */
-export function requestFailureText(e: unknown): string {
-  const detail = isAxiosError(e) ? (e.response?.data as { detail?: unknown } | undefined)?.detail : undefined;
-  const value = detail !== undefined && detail !== null ? detail : e instanceof Error && e.message ? e.message : FAILED;
-  return typeof value === 'string' && value !== '' ? value : FAILED;
+function requestFailureText(e: unknown): string {
+  const text = backendDetailText(e);
+  if (text) return text;
+  const detail = isAxiosError(e) ? detailOf(e.response?.data) : undefined;
+  if (detail !== undefined && detail !== null) return FAILED;
+  return e instanceof Error && e.message ? e.message : FAILED;
 }
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
