@@ -5,7 +5,7 @@ import { Icon, type IconName } from '@/components/common/Icon';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ShieldAlertIcon } from './ShieldAlertIcon';
 import type { ActionableErrorType } from '@/services/dashboard/acceptBooking';
-import { dialogStyles, PopInDialog } from './PopInDialog';
+import { DialogCloseCross, dialogStyles, PopInDialog } from './PopInDialog';
 
 type TypeLook = { icon: IconName | 'shield-alert'; color: string; tint: string; actionText?: string; route?: string };
 
@@ -44,15 +44,7 @@ export function ActionableErrorModal({ visible, errorType = 'GENERIC', title, me
 
   return (
     <PopInDialog title={title} role="alertdialog" onRequestClose={onClose} cardStyle={styles.card}>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={10}
-        style={({ pressed }) => [styles.close, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
-      >
-        <Icon name="close" size={20} color={colors.textSecondary} />
-      </Pressable>
+      <DialogCloseCross onPress={onClose} />
       <View style={[styles.badge, { backgroundColor: isDarkMode ? `${look.color}26` : look.tint }]}>
         {look.icon === 'shield-alert' ? <ShieldAlertIcon size={32} color={look.color} /> : <Icon name={look.icon} size={32} color={look.color} />}
       </View>
@@ -91,7 +83,6 @@ export function ActionableErrorModal({ visible, errorType = 'GENERIC', title, me
 
 const styles = StyleSheet.create({
   card: { maxWidth: 340, paddingTop: 28 },
-  close: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   badge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   dismiss: { alignSelf: 'stretch', minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dismissText: { fontFamily: 'Inter-SemiBold', fontWeight: '600', fontSize: 14 },

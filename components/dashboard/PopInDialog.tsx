@@ -2,7 +2,8 @@
 // when it is mounted, named by its title for screen readers. Render it only while the dialog shows,
 // so each opening plays the entrance afresh.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from '@/components/common/Icon';
 import { useTheme } from '@/providers/ThemeProvider';
 
 const useNative = Platform.OS !== 'web';
@@ -47,7 +48,23 @@ export function PopInDialog({ title, role = 'dialog', onRequestClose, cardStyle,
   );
 }
 
-/** The pieces both dialogs draw alike. */
+/** The round cross in the top right corner of the home tab's centred dialogs. */
+export function DialogCloseCross({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={10}
+      style={({ pressed }) => [styles.close, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <Icon name="close" size={20} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
+/** The pieces both pop-in dialogs draw alike. */
 export const dialogStyles = StyleSheet.create({
   title: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 19, textAlign: 'center' },
   message: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20, textAlign: 'center' },
@@ -58,4 +75,5 @@ export const dialogStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: { width: '100%', borderRadius: 20, padding: 22, alignItems: 'center', gap: 12 },
+  close: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });
