@@ -160,6 +160,18 @@ describe('VehicleMismatchModal', () => {
     screen.getByRole('button', { name: 'Request for My Car' });
   });
 
+  it('while the request is on its way only the spinner shows, never the sent text', async () => {
+    sandbox().failNext({ method: 'POST', path: '/api/assignments/car-substitution-request', delayMs: 150 });
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Request for My Car' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Manoj Kumar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kia Carens (SUV_7_PLUS_1)' }));
+    screen.getByLabelText('Sending the request');
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    await screen.findByText('Request Sent');
+    screen.getByRole('button', { name: 'Done' });
+  });
+
   it('a refused request with a list detail says the fixed text and goes back to the cars', async () => {
     sandbox().failNext({ method: 'POST', path: '/api/assignments/car-substitution-request', status: 422, detail: [{ loc: ['body', 'car_id'], msg: 'bad' }] });
     open();

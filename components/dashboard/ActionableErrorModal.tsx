@@ -1,12 +1,11 @@
 // Why a booking was not accepted, and the one action that fixes it (or only "OK").
 import { useRouter, type Href } from 'expo-router';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/common/Icon';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ShieldAlertIcon } from './ShieldAlertIcon';
 import type { ActionableErrorType } from '@/services/dashboard/acceptBooking';
-import { useDialogPopIn } from './useDialogPopIn';
-
+import { DialogCloseCross, dialogStyles, PopInDialog } from './PopInDialog';
 
 type TypeLook = { icon: IconName | 'shield-alert'; color: string; tint: string; actionText?: string; route?: string };
 
@@ -30,91 +29,61 @@ export type ActionableErrorModalProps = {
 
 const given = (v: string | undefined) => (v !== undefined && v !== '' ? v : undefined);
 
-/** The caller's text and route when given, else the type's; an unknown type is GENERIC. */
-export function effectiveAction(errorType: string | undefined, actionText?: string, actionRoute?: string) {
-  const look = LOOKS[(errorType ?? 'GENERIC') as ActionableErrorType] ?? LOOKS.GENERIC;
-  return { text: given(actionText) ?? look.actionText, route: given(actionRoute) ?? look.route };
-}
-
 export function ActionableErrorModal({ visible, errorType = 'GENERIC', title, message, actionText, actionRoute, onClose }: ActionableErrorModalProps) {
   const router = useRouter();
   const { colors, isDarkMode } = useTheme();
-  const { scale, opacity } = useDialogPopIn(visible);
 
   if (!visible) return null;
+  // The caller's text and route when given, else the type's; an unknown type is GENERIC.
   const look = LOOKS[errorType as ActionableErrorType] ?? LOOKS.GENERIC;
-  const action = effectiveAction(errorType, actionText, actionRoute);
+  const action = { text: given(actionText) ?? look.actionText, route: given(actionRoute) ?? look.route };
   const handleAction = () => {
     onClose();
     if (action.route) router.push(action.route as Href);
   };
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Animated.View
-          style={[styles.card, { backgroundColor: colors.surface, opacity, transform: [{ scale }] }]}
-          accessibilityViewIsModal
-          aria-modal
-          role="alertdialog"
-          aria-label={title}
-        >
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            style={({ pressed }) => [styles.close, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
-          >
-            <Icon name="close" size={20} color={colors.textSecondary} />
-          </Pressable>
-          <View style={[styles.badge, { backgroundColor: isDarkMode ? `${look.color}26` : look.tint }]}>
-            {look.icon === 'shield-alert' ? <ShieldAlertIcon size={32} color={look.color} /> : <Icon name={look.icon} size={32} color={look.color} />}
-          </View>
-          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={[styles.message, { color: colors.textSecondary }]}>{message}</Text>
-          {action.text && action.route ? (
-            <>
-              <Pressable
-                onPress={handleAction}
-                accessibilityRole="button"
-                accessibilityLabel={action.text}
-                style={({ pressed }) => [styles.primary, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
-              >
-                <Text style={styles.primaryText}>{action.text}</Text>
-                <Icon name="arrow-forward" size={18} color="#FFFFFF" />
-              </Pressable>
-              <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Dismiss" style={styles.dismiss}>
-                <Text style={[styles.dismissText, { color: colors.textSecondary }]}>Dismiss</Text>
-              </Pressable>
-            </>
-          ) : (
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              style={({ pressed }) => [styles.primary, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
-            >
-              <Text style={styles.primaryText}>OK</Text>
-            </Pressable>
-          )}
-        </Animated.View>
+    <PopInDialog title={title} role="alertdialog" onRequestClose={onClose} cardStyle={styles.card}>
+      <DialogCloseCross onPress={onClose} />
+      <View style={[styles.badge, { backgroundColor: isDarkMode ? `${look.color}26` : look.tint }]}>
+        {look.icon === 'shield-alert' ? <ShieldAlertIcon size={32} color={look.color} /> : <Icon name={look.icon} size={32} color={look.color} />}
       </View>
-    </Modal>
+      <Text style={[dialogStyles.title, { color: colors.text }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[dialogStyles.message, { color: colors.textSecondary }]}>{message}</Text>
+      {action.text && action.route ? (
+        <>
+          <Pressable
+            onPress={handleAction}
+            accessibilityRole="button"
+            accessibilityLabel={action.text}
+            style={({ pressed }) => [dialogStyles.primary, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+          >
+            <Text style={dialogStyles.primaryText}>{action.text}</Text>
+            <Icon name="arrow-forward" size={18} color="#FFFFFF" />
+          </Pressable>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Dismiss" style={styles.dismiss}>
+            <Text style={[styles.dismissText, { color: colors.textSecondary }]}>Dismiss</Text>
+          </Pressable>
+        </>
+      ) : (
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          style={({ pressed }) => [dialogStyles.primary, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+        >
+          <Text style={dialogStyles.primaryText}>OK</Text>
+        </Pressable>
+      )}
+    </PopInDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 340, borderRadius: 20, padding: 22, paddingTop: 28, alignItems: 'center', gap: 12 },
-  close: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  card: { maxWidth: 340, paddingTop: 28 },
   badge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 19, textAlign: 'center' },
-  message: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  primary: { alignSelf: 'stretch', minHeight: 48, borderRadius: 12, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center', marginTop: 4, paddingHorizontal: 12 },
-  primaryText: { color: '#FFFFFF', fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 15 },
   dismiss: { alignSelf: 'stretch', minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dismissText: { fontFamily: 'Inter-SemiBold', fontWeight: '600', fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { Icon } from '@/components/common/Icon';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { DocumentAlert } from '@/services/fleet/documentStatus';
+import { DialogCloseCross } from './PopInDialog';
 import { ShieldAlertIcon } from './ShieldAlertIcon';
 
 const RED = '#EF4444';
@@ -19,9 +20,9 @@ export type KycPendingModalProps = {
   onUpdateItem: (route: string) => void;
 };
 
-export type HeaderState = 'expired' | 'renewal' | 'pending';
+type HeaderState = 'expired' | 'renewal' | 'pending';
 
-export const HEADERS: Record<HeaderState, { pill: string; title: string; description: string; button: string }> = {
+const HEADERS: Record<HeaderState, { pill: string; title: string; description: string; button: string }> = {
   expired: {
     pill: 'CRITICAL UPLOAD NEEDED',
     title: 'Documents Expired!',
@@ -42,13 +43,13 @@ export const HEADERS: Record<HeaderState, { pill: string; title: string; descrip
   },
 };
 
-export function headerStateOf(alerts: readonly Pick<DocumentAlert, 'status'>[]): HeaderState {
+function headerStateOf(alerts: readonly Pick<DocumentAlert, 'status'>[]): HeaderState {
   if (alerts.some((a) => a.status === 'EXPIRED')) return 'expired';
   if (alerts.some((a) => a.status === 'EXPIRING_SOON')) return 'renewal';
   return 'pending';
 }
 
-export interface AlertGroup {
+interface AlertGroup {
   entityType: string;
   heading: string;
   route: string;
@@ -103,15 +104,7 @@ export function KycPendingModal({ visible, alerts = [], onClose, onCompleteKyc, 
           role="dialog"
           aria-label={header.title}
         >
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            style={({ pressed }) => [styles.close, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
-          >
-            <Icon name="close" size={20} color={colors.textSecondary} />
-          </Pressable>
+          <DialogCloseCross onPress={onClose} />
           <View style={[styles.ring, { borderColor: `${accent}55`, backgroundColor: `${accent}1A` }]}>
             <ShieldAlertIcon size={34} color={accent} />
           </View>
@@ -200,7 +193,6 @@ export function KycPendingModal({ visible, alerts = [], onClose, onCompleteKyc, 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 22, borderWidth: 1.5, padding: 16, paddingTop: 26, alignItems: 'center', gap: 10 },
-  close: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   ring: { width: 72, height: 72, borderRadius: 36, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 11, letterSpacing: 0.5 },

@@ -4,6 +4,7 @@ import { isAxiosError } from 'axios';
 import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { backendDetailText, detailOf } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { Icon } from '@/components/common/Icon';
 import { TitledSheet } from '@/components/common/TitledSheet';
@@ -12,10 +13,10 @@ import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
 import { fetchAssignmentCars, fetchAvailableDrivers } from '@/services/orders/assignmentService';
 
-export const CAR_SUBSTITUTION_PATH = '/api/assignments/car-substitution-request';
+const CAR_SUBSTITUTION_PATH = '/api/assignments/car-substitution-request';
 const FAILED = 'Failed to send the request.';
 
-export type MismatchStep = 'intro' | 'pickDriver' | 'pickCar' | 'submitting' | 'sent';
+type MismatchStep = 'intro' | 'pickDriver' | 'pickCar' | 'submitting' | 'sent';
 
 export type VehicleMismatchModalProps = {
   visible: boolean;
@@ -33,10 +34,12 @@ export const showCarType = (code: string) =>
     .join(' ');
 
 /** Only a text can be shown: a list or object detail gives the fixed text. */
-export function requestFailureText(e: unknown): string {
-  const detail = isAxiosError(e) ? (e.response?.data as { detail?: unknown } | undefined)?.detail : undefined;
-  const value = detail !== undefined && detail !== null ? detail : e instanceof Error && e.message ? e.message : FAILED;
-  return typeof value === 'string' && value !== '' ? value : FAILED;
+function requestFailureText(e: unknown): string {
+  const text = backendDetailText(e);
+  if (text) return text;
+  const detail = isAxiosError(e) ? detailOf(e.response?.data) : undefined;
+  if (detail !== undefined && detail !== null) return FAILED;
+  return e instanceof Error && e.message ? e.message : FAILED;
 }
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -123,105 +126,106 @@ export function VehicleMismatchModal({ visible, onClose, orderId, requiredCarTyp
 
   let content: ReactNode = null;
   switch (step) {
-      case 'intro':
+    case 'intro':
       content = (
-          <>
-            <Text style={[styles.text, { color: colors.text }]}>{`This booking needs a verified ${type}. You don't have one in your fleet yet.`}</Text>
-            <Pressable
-              onPress={addCarNow}
-              accessibilityRole="button"
-              accessibilityLabel={`Add ${type} to My Fleet`}
-              style={({ pressed }) => [styles.filled, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
-            >
-              <Icon name="add" size={20} color="#FFFFFF" />
-              <Text style={styles.filledText}>{`Add ${type} to My Fleet`}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => void startRequestFlow()}
-              accessibilityRole="button"
-              accessibilityLabel="Request for My Car"
-              accessibilityState={{ busy: loading }}
-              style={({ pressed }) => [styles.outlined, { borderColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
-            >
-              {loading ? (
-                <ActivityIndicator color={colors.primary} />
-              ) : (
-                <>
-                  <Icon name="car-outline" size={20} color={colors.primary} />
-                  <Text style={[styles.outlinedText, { color: colors.primary }]}>Request for My Car</Text>
-                </>
-              )}
-            </Pressable>
-            <Text style={[styles.footnote, { color: colors.textSecondary }]}>
-              {"Offer a different car you already have - Kestova admin reviews and approves it before it's assigned."}
-            </Text>
-          </>
-        );
+        <>
+          <Text style={[styles.text, { color: colors.text }]}>{`This booking needs a verified ${type}. You don't have one in your fleet yet.`}</Text>
+          <Pressable
+            onPress={addCarNow}
+            accessibilityRole="button"
+            accessibilityLabel={`Add ${type} to My Fleet`}
+            style={({ pressed }) => [styles.filled, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+          >
+            <Icon name="add" size={20} color="#FFFFFF" />
+            <Text style={styles.filledText}>{`Add ${type} to My Fleet`}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void startRequestFlow()}
+            accessibilityRole="button"
+            accessibilityLabel="Request for My Car"
+            accessibilityState={{ busy: loading }}
+            style={({ pressed }) => [styles.outlined, { borderColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+          >
+            {loading ? (
+              <ActivityIndicator color={colors.primary} />
+            ) : (
+              <>
+                <Icon name="car-outline" size={20} color={colors.primary} />
+                <Text style={[styles.outlinedText, { color: colors.primary }]}>Request for My Car</Text>
+              </>
+            )}
+          </Pressable>
+          <Text style={[styles.footnote, { color: colors.textSecondary }]}>
+            {"Offer a different car you already have - Kestova admin reviews and approves it before it's assigned."}
+          </Text>
+        </>
+      );
       break;
     case 'pickDriver':
       content = (
-          <>
-            <Text style={[styles.text, { color: colors.text }]}>Select the driver:</Text>
-            <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
-              {drivers.length === 0 ? (
-                <Text style={[styles.empty, { color: colors.textSecondary }]}>No drivers available.</Text>
-              ) : (
-                drivers.map((d, i) => (
-                  <ChoiceRow
-                    key={`${textOf(d.id)}-${i}`}
-                    label={textOf(d.full_name) || 'Driver'}
-                    main={textOf(d.full_name)}
-                    sub={textOf(d.primary_number)}
-                    onPress={() => {
-                      setDriver(d);
-                      setStep('pickCar');
-                    }}
-                    check={false}
-                  />
-                ))
-              )}
-            </ScrollView>
-          </>
-        );
+        <>
+          <Text style={[styles.text, { color: colors.text }]}>Select the driver:</Text>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
+            {drivers.length === 0 ? (
+              <Text style={[styles.empty, { color: colors.textSecondary }]}>No drivers available.</Text>
+            ) : (
+              drivers.map((d, i) => (
+                <ChoiceRow
+                  key={`${textOf(d.id)}-${i}`}
+                  label={textOf(d.full_name) || 'Driver'}
+                  main={textOf(d.full_name)}
+                  sub={textOf(d.primary_number)}
+                  onPress={() => {
+                    setDriver(d);
+                    setStep('pickCar');
+                  }}
+                  check={false}
+                />
+              ))
+            )}
+          </ScrollView>
+        </>
+      );
       break;
     case 'pickCar':
       content = (
-          <>
-            <Text style={[styles.text, { color: colors.text }]}>{`Select the car to offer instead (driver: ${textOf(driver?.full_name)}):`}</Text>
-            <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
-              {cars.length === 0 ? (
-                <Text style={[styles.empty, { color: colors.textSecondary }]}>No cars available.</Text>
-              ) : (
-                cars.map((c, i) => {
-                  const main = `${textOf(c.car_name)} (${textOf(c.car_type)})`;
-                  return <ChoiceRow key={`${textOf(c.id)}-${i}`} label={main} main={main} sub={textOf(c.car_number)} onPress={() => void submitRequest(c)} check />;
-                })
-              )}
-            </ScrollView>
-          </>
-        );
+        <>
+          <Text style={[styles.text, { color: colors.text }]}>{`Select the car to offer instead (driver: ${textOf(driver?.full_name)}):`}</Text>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
+            {cars.length === 0 ? (
+              <Text style={[styles.empty, { color: colors.textSecondary }]}>No cars available.</Text>
+            ) : (
+              cars.map((c, i) => {
+                const main = `${textOf(c.car_name)} (${textOf(c.car_type)})`;
+                return <ChoiceRow key={`${textOf(c.id)}-${i}`} label={main} main={main} sub={textOf(c.car_number)} onPress={() => void submitRequest(c)} check />;
+              })
+            )}
+          </ScrollView>
+        </>
+      );
       break;
     case 'submitting':
       content = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Sending the request" />;
-      case 'sent':
+      break;
+    case 'sent':
       content = (
-          <>
-            <View style={styles.sentIcon}>
-              <Icon name="checkmark-circle" size={64} color="#10B981" />
-            </View>
-            <Text style={[styles.text, styles.center, { color: colors.text }]}>
-              {"Your request to fulfil this booking with your car has been sent to Kestova admin for review. You'll be notified once it's decided."}
-            </Text>
-            <Pressable
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel="Done"
-              style={({ pressed }) => [styles.filled, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
-            >
-              <Text style={styles.filledText}>Done</Text>
-            </Pressable>
-          </>
-        );
+        <>
+          <View style={styles.sentIcon}>
+            <Icon name="checkmark-circle" size={64} color="#10B981" />
+          </View>
+          <Text style={[styles.text, styles.center, { color: colors.text }]}>
+            {"Your request to fulfil this booking with your car has been sent to Kestova admin for review. You'll be notified once it's decided."}
+          </Text>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Done"
+            style={({ pressed }) => [styles.filled, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+          >
+            <Text style={styles.filledText}>Done</Text>
+          </Pressable>
+        </>
+      );
       break;
   }
 
