@@ -1,6 +1,8 @@
-// The header and the shared look of the My Cars and My Drivers lists.
+// The header, the shared parts and the shared look of the My Cars and My Drivers lists.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '@/components/common/Icon';
+import { Icon, type IconName } from '@/components/common/Icon';
+import { DocumentStatusIcon, documentStatusText } from '@/components/fleet/DocumentStatusIcon';
+import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
 interface Props {
@@ -36,6 +38,76 @@ export function RefreshButton({ onPress, busy = false }: { onPress: () => void; 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Refresh" accessibilityState={{ busy }} hitSlop={10} onPress={onPress} style={fleetStyles.iconButton}>
       {busy ? <ActivityIndicator size="small" color={colors.primary} /> : <Icon name="refresh" size={22} color={colors.primary} />}
+    </Pressable>
+  );
+}
+
+export function FleetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[fleetStyles.retry, { backgroundColor: colors.primary }]}>
+      <Text style={fleetStyles.retryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The whole-screen view while a list's first load runs. */
+export function FleetLoading({ text }: { text: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[fleetStyles.center, { backgroundColor: colors.background }]}>
+      <Text style={{ color: colors.textSecondary, fontSize: 16 }}>{text}</Text>
+    </View>
+  );
+}
+
+/** The whole-screen view of a failed fleet load, with its retry. */
+export function FleetFailed({ message, retryLabel, onRetry }: { message: string; retryLabel: string; onRetry: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[fleetStyles.center, { backgroundColor: colors.background }]}>
+      <Text style={[fleetStyles.errorText, { color: colors.error }]}>{message}</Text>
+      <FleetButton label={retryLabel} onPress={onRetry} />
+    </View>
+  );
+}
+
+export function DetailRows({ rows }: { rows: [string, string][] }) {
+  const { colors } = useTheme();
+  return rows.map(([label, value]) => (
+    <View key={label} style={fleetStyles.detailRow}>
+      <Text style={[fleetStyles.detailLabel, { color: colors.textSecondary }]}>{label}</Text>
+      <Text style={[fleetStyles.detailValue, { color: colors.text }]}>{value}</Text>
+    </View>
+  ));
+}
+
+interface TileProps {
+  label: string;
+  status: string;
+  icon: IconName;
+  /** A tile that cannot be uploaded from the list still shows its state, but opens nothing. */
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/** One document of a card with its state; a rejected one stands out. */
+export function DocumentTile({ label, status, icon, disabled, onPress }: TileProps) {
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${documentStatusText(status, t)}`}
+      accessibilityState={{ disabled }}
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
+      style={[fleetStyles.tile, { borderColor: status === 'INVALID' ? '#FCA5A5' : colors.border, backgroundColor: colors.background }]}
+    >
+      <Icon name={icon} size={22} color={colors.primary} />
+      <Text style={[fleetStyles.tileLabel, { color: colors.text }]}>{label}</Text>
+      <DocumentStatusIcon status={status} size={5} />
     </Pressable>
   );
 }

@@ -10,37 +10,22 @@ interface Props {
   uri?: string | null;
   onPick: () => void;
   variant?: 'card' | 'row';
-  required?: boolean;
-  disabled?: boolean;
-  uploadLabel?: string;
-  reuploadLabel?: string;
 }
 
 const GREEN = '#16A34A';
+const UPLOAD = 'Upload Photo';
+const REUPLOAD = 'Re-upload';
 
-export function ImageUploadField({
-  title,
-  description,
-  uri,
-  onPick,
-  variant = 'card',
-  required = true,
-  disabled = false,
-  uploadLabel = 'Upload Photo',
-  reuploadLabel = 'Re-upload',
-}: Props) {
+export function ImageUploadField({ title, description, uri, onPick, variant = 'card' }: Props) {
   const { colors } = useTheme();
   const filled = !!uri;
-  const star = required ? <Text style={{ color: colors.error }}> *</Text> : null;
-  const name = `${title}, ${filled ? reuploadLabel : uploadLabel}`;
+  const star = <Text style={{ color: colors.error }}> *</Text>;
+  const pressProps = { accessibilityRole: 'button', accessibilityLabel: `${title}, ${filled ? REUPLOAD : UPLOAD}`, onPress: onPick } as const;
 
   if (variant === 'row') {
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        disabled={disabled}
-        onPress={onPick}
+        {...pressProps}
         style={[styles.row, { backgroundColor: colors.surface, borderColor: filled ? GREEN : colors.border }]}
       >
         <View style={[styles.rowIcon, { backgroundColor: filled ? GREEN : colors.background }]}>
@@ -61,10 +46,7 @@ export function ImageUploadField({
   if (!filled) {
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        disabled={disabled}
-        onPress={onPick}
+        {...pressProps}
         style={[styles.card, styles.emptyCard, { backgroundColor: colors.surface, borderColor: colors.border }]}
       >
         <Icon name="cloud-upload-outline" size={28} color={colors.primary} />
@@ -75,7 +57,7 @@ export function ImageUploadField({
         <Text numberOfLines={2} style={[styles.centre, { color: colors.textSecondary, fontSize: 12 }]}>
           {description}
         </Text>
-        <Text style={{ color: colors.primary, fontWeight: '700', fontSize: 13 }}>{uploadLabel}</Text>
+        <Text style={{ color: colors.primary, fontWeight: '700', fontSize: 13 }}>{UPLOAD}</Text>
       </Pressable>
     );
   }
@@ -90,13 +72,10 @@ export function ImageUploadField({
         </Text>
       </View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        disabled={disabled}
-        onPress={onPick}
+        {...pressProps}
         style={[styles.reupload, { borderColor: colors.primary }]}
       >
-        <Text style={{ color: colors.primary, fontWeight: '700', fontSize: 13 }}>{reuploadLabel}</Text>
+        <Text style={{ color: colors.primary, fontWeight: '700', fontSize: 13 }}>{REUPLOAD}</Text>
       </Pressable>
     </View>
   );

@@ -8,8 +8,8 @@ import { backKeyHandlerCount, pressBackKey, resetBackKey } from '@/platform/back
 import { cameraState, photo, queueCameraAnswer, resetCamera } from '@/platform/camera/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
-import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
+import { storeOwnerSession } from '@/testing/ownerSession';
 import { ScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { AddCarMenuScreen } from './AddCarMenuScreen';
@@ -26,12 +26,8 @@ const SIGNUP = '/api/users/cardetails/signup';
 const SLOTS = ['RC Front', 'RC Back', 'Insurance', 'FC', 'Permit', 'Car'];
 
 async function signIn(owner: string, fullName: string) {
-  await authService.logout();
-  secure.clear();
   const user = { id: owner, fullName };
-  secure.set('authToken', sandbox().issueToken('vehicle_owner', owner).access_token);
-  secure.set('userData', JSON.stringify(user));
-  secure.set('loginResponse', JSON.stringify({ car_details_count: 0, car_driver_count: 1, account_status: 'PROCESSING' }));
+  await storeOwnerSession(sandbox(), owner, { userData: user, loginResponse: { car_details_count: 0, car_driver_count: 1, account_status: 'PROCESSING' } });
   mockAuth.user = user;
 }
 

@@ -1,13 +1,14 @@
 // Adds a further driver to the fleet from My Drivers: the set-up screen's form with one licence
 // field, always a password, and no selfie.
 import { router } from 'expo-router';
-import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddDriverHeader } from '@/components/fleet/addDriver/AddDriverHeader';
+import { DriverDocuments } from '@/components/fleet/addDriver/DriverDocuments';
 import { DriverFormFields } from '@/components/fleet/addDriver/DriverFormFields';
 import { DriverTextField } from '@/components/fleet/addDriver/DriverTextField';
 import { DriverFormIntro } from '@/components/fleet/addDriver/DriverFormIntro';
-import { ImageUploadField, type DriverImageKey } from '@/components/fleet/addDriver/ImageUploadField';
+import type { DriverImageKey } from '@/components/fleet/addDriver/ImageUploadField';
 import { SaveDriverButton } from '@/components/fleet/addDriver/SaveDriverButton';
 import { addDriverStyles as s } from '@/components/fleet/addDriver/styles';
 import { useDriverForm } from '@/components/fleet/addDriver/useDriverForm';
@@ -105,12 +106,7 @@ export function AddDriverMenuScreen() {
               />
             }
           />
-          <Text accessibilityRole="header" style={[s.sectionTitle, { color: colors.text, marginTop: 8 }]}>
-            {t('addDriver.requiredDocument')}
-          </Text>
-          <Text style={[s.sectionSubtitle, { color: colors.textSecondary }]}>{t('addDriver.requiredDocumentSubtitle')}</Text>
-          <ImageUploadField title={t('addDriver.licenceFrontTitle')} description={t('addDriver.licenceFrontDesc')} imageKey="licence_front_img" chosen={!!images.licence_front_img} onPick={pick} />
-          <ImageUploadField title={t('addDriver.licenceBackTitle')} description={t('addDriver.licenceBackDesc')} imageKey="licence_back_img" isRequired={false} chosen={!!images.licence_back_img} onPick={pick} />
+          <DriverDocuments images={images} onPick={pick} />
           <SaveDriverButton saving={saving} onPress={handleSave} />
         </ScrollView>
       </KeyboardAvoidingView>

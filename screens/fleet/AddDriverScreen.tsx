@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useConfirmBack } from '@/components/common/useConfirmBack';
 import { AddDriverHeader } from '@/components/fleet/addDriver/AddDriverHeader';
+import { DriverDocuments } from '@/components/fleet/addDriver/DriverDocuments';
 import { DriverFormFields } from '@/components/fleet/addDriver/DriverFormFields';
 import { DriverFormIntro } from '@/components/fleet/addDriver/DriverFormIntro';
 import { ImageUploadField, type DriverImageKey } from '@/components/fleet/addDriver/ImageUploadField';
@@ -236,13 +237,9 @@ export function AddDriverScreen() {
             showPassword={!own}
             licence={<LicenceNumberBoxes boxes={boxes} error={errors.licence_number} onChange={changeBoxes} />}
           />
-          <Text accessibilityRole="header" style={[s.sectionTitle, { color: colors.text, marginTop: 8 }]}>
-            {t('addDriver.requiredDocument')}
-          </Text>
-          <Text style={[s.sectionSubtitle, { color: colors.textSecondary }]}>{t('addDriver.requiredDocumentSubtitle')}</Text>
-          <ImageUploadField title={t('addDriver.licenceFrontTitle')} description={t('addDriver.licenceFrontDesc')} imageKey="licence_front_img" chosen={!!images.licence_front_img} onPick={pick} />
-          <ImageUploadField title={t('addDriver.licenceBackTitle')} description={t('addDriver.licenceBackDesc')} imageKey="licence_back_img" isRequired={false} chosen={!!images.licence_back_img} onPick={pick} />
-          <ImageUploadField title={ADD_DRIVER_TEXTS.profilePhotoTitle} description={ADD_DRIVER_TEXTS.profilePhotoDesc} imageKey="profile_img" cameraOnly chosen={!!images.profile_img} onPick={pick} />
+          <DriverDocuments images={images} onPick={pick}>
+            <ImageUploadField title={ADD_DRIVER_TEXTS.profilePhotoTitle} description={ADD_DRIVER_TEXTS.profilePhotoDesc} imageKey="profile_img" cameraOnly chosen={!!images.profile_img} onPick={pick} />
+          </DriverDocuments>
           <SaveDriverButton saving={saving} onPress={handleSave} />
         </ScrollView>
       </KeyboardAvoidingView>

@@ -8,8 +8,8 @@ import { cameraState, photo, queueCameraAnswer, resetCamera } from '@/platform/c
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DRIVER_ONBOARDING_IDS as LAKSHMI } from '@/sandbox/driverOnboardingSeed';
 import { DEMO_IDS } from '@/sandbox/seed';
-import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
+import { storeOwnerSession } from '@/testing/ownerSession';
 import { DriverScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { AddDriverMenuScreen } from './AddDriverMenuScreen';
@@ -23,10 +23,7 @@ const SIGNUP = '/api/users/cardriver/signup';
 const VERIFY = '/api/documents/verify-image';
 
 async function signIn(id: string, user: Record<string, unknown>) {
-  await authService.logout();
-  secure.clear();
-  secure.set('authToken', sandbox().issueToken('vehicle_owner', id).access_token);
-  secure.set('loginResponse', JSON.stringify({ car_details_count: 1, car_driver_count: 0, account_status: 'PROCESSING', email_missing: true }));
+  await storeOwnerSession(sandbox(), id, { loginResponse: { car_details_count: 1, car_driver_count: 0, account_status: 'PROCESSING', email_missing: true } });
   mockAuth.user = { id, ...user };
 }
 

@@ -7,8 +7,8 @@ import { memory as secure } from '@/platform/secureStore/memory';
 import { pendingEmailCode } from '@/sandbox/routes/emailAddress';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { findOwner } from '@/sandbox/state';
-import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
+import { storeOwnerSession } from '@/testing/ownerSession';
 import { ScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { AddEmailScreen } from './AddEmailScreen';
@@ -20,11 +20,10 @@ const CONFIRM = '/api/users/vehicle-owner/email/confirm';
 beforeEach(async () => {
   silenceConsole();
   resetAlerts();
-  await authService.logout();
-  secure.clear();
-  secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.meena).access_token);
-  secure.set('loginResponse', JSON.stringify({ email_missing: true, email: null, user: { id: DEMO_IDS.meena, email: null } }));
-  secure.set('userData', JSON.stringify({ id: DEMO_IDS.meena }));
+  await storeOwnerSession(sandbox(), DEMO_IDS.meena, {
+    loginResponse: { email_missing: true, email: null, user: { id: DEMO_IDS.meena, email: null } },
+    userData: { id: DEMO_IDS.meena },
+  });
 });
 
 function Layout() {

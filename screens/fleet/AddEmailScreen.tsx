@@ -32,7 +32,7 @@ export function AddEmailScreen() {
     });
   }, []);
 
-  const failed = (fallbackKey: string) => (e: unknown) => showAlert(t('addEmail.errorTitle'), emailFailureDetail(e) ?? t(fallbackKey));
+  const failed = (e: unknown, fallbackKey: string) => showAlert(t('addEmail.errorTitle'), emailFailureDetail(e) ?? t(fallbackKey));
 
   const sendOtp = async () => {
     if (!email.includes('@')) {
@@ -45,7 +45,7 @@ export function AddEmailScreen() {
       setCodeSent(true);
       showAlert(t('addEmail.codeSentTitle'), message ?? t('addEmail.codeSentFallback'));
     } catch (e) {
-      failed('addEmail.sendCodeFailed')(e);
+      failed(e, 'addEmail.sendCodeFailed');
     } finally {
       setBusy(false);
     }
@@ -62,7 +62,7 @@ export function AddEmailScreen() {
       await markEmailAddedLocally(email.trim());
       router.replace('/(tabs)');
     } catch (e) {
-      failed('addEmail.verifyFailed')(e);
+      failed(e, 'addEmail.verifyFailed');
     } finally {
       setBusy(false);
     }

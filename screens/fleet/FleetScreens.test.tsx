@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { photo, queueCameraAnswer, resetCamera } from '@/platform/camera/double';
-import { memory as secure } from '@/platform/secureStore/memory';
-import { DashboardProvider } from '@/providers/DashboardProvider';
 import { FLEET_DOC_IDS as IDS } from '@/sandbox/fleetDocumentSeed';
 import { DEMO_IDS } from '@/sandbox/seed';
-import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
-import { ScreenProviders } from '@/testing/providers';
+import { FleetDataLayout, storeOwnerSession } from '@/testing/ownerSession';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { MyCarsScreen } from './MyCarsScreen';
 import { MyDriversScreen } from './MyDriversScreen';
@@ -23,11 +19,8 @@ const sandbox = setupTestSandbox({ clients: ['owner'] });
 const STATUSES = '/api/users/vehicle-owner/all-document-status';
 
 async function signIn(owner: string) {
-  await authService.logout();
-  secure.clear();
   const user = { id: owner, fullName: 'Owner' };
-  secure.set('authToken', sandbox().issueToken('vehicle_owner', owner).access_token);
-  secure.set('userData', JSON.stringify(user));
+  await storeOwnerSession(sandbox(), owner, { userData: user });
   mockAuth.user = user;
 }
 
@@ -38,17 +31,8 @@ beforeEach(async () => {
   await signIn(IDS.owner);
 });
 
-function Layout() {
-  return (
-    <ScreenProviders>
-      <DashboardProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </DashboardProvider>
-    </ScreenProviders>
-  );
-}
 const open = (route: 'my-cars' | 'my-drivers') =>
-  renderRouter({ _layout: Layout, 'my-cars': MyCarsScreen, 'my-drivers': MyDriversScreen, login: () => <Text>login screen</Text> }, { initialUrl: `/${route}` });
+  renderRouter({ _layout: FleetDataLayout, 'my-cars': MyCarsScreen, 'my-drivers': MyDriversScreen, login: () => <Text>login screen</Text> }, { initialUrl: `/${route}` });
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

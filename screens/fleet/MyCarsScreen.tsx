@@ -4,14 +4,12 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
-import { DocumentStatusIcon, documentStatusText } from '@/components/fleet/DocumentStatusIcon';
 import { DocumentUpdateModal } from '@/components/fleet/DocumentUpdateModal';
-import { FleetHeader, fleetStyles } from '@/components/fleet/FleetHeader';
+import { DetailRows, DocumentTile, FleetButton, FleetFailed, FleetHeader, FleetLoading, fleetStyles } from '@/components/fleet/FleetHeader';
 import { showAlert } from '@/platform/alert';
 import { useDashboard } from '@/providers/DashboardProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { fetchDocumentStatuses, type DocumentStatusEntry } from '@/services/fleet/documentStatus';
 import {
   CAR_DOCUMENT_TILES,
   carStateOf,
@@ -24,6 +22,7 @@ import {
 } from '@/services/fleet/fleetLists';
 import type { CarRecord } from '@/services/fleet/types';
 import { formatCarType } from '@/utils/bookingFormat';
+import { useDocumentStatuses } from './useDocumentStatuses';
 import { useWhenSessionKnown } from './useWhenSessionKnown';
 
 interface SheetTarget {
@@ -40,7 +39,7 @@ export function MyCarsScreen() {
   const { colors } = useTheme();
   const { dashboardData, loading, error, fetchData, refreshData } = useDashboard();
   const [refreshing, setRefreshing] = useState(false);
-  const [statuses, setStatuses] = useState<DocumentStatusEntry[]>([]);
+  const { statuses, load: loadStatuses, reload: reloadStatuses } = useDocumentStatuses();
   const [carStates, setCarStates] = useState<CarStates>(() => new Map());
   const statesRef = useRef(carStates);
   const [target, setTarget] = useState<SheetTarget | null>(null);
@@ -52,14 +51,6 @@ export function MyCarsScreen() {
     setCarStates(next);
   }, []);
 
-  const reloadStatuses = useCallback(async (failureLog: string) => {
-    try {
-      setStatuses(await fetchDocumentStatuses());
-    } catch (e) {
-      console.error(failureLog, e instanceof Error ? e.message : e);
-    }
-  }, []);
-
   // The fleet-data provider loads nothing by itself: a screen opened before any load asks for one,
   // so an owner with cars is never shown an empty fleet only because nothing was read yet.
   const [asking, setAsking] = useState(() => !dashboardData && !loading);
@@ -67,9 +58,8 @@ export function MyCarsScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void reloadStatuses('Failed to fetch document statuses:');
     void refreshStates();
-  }, [reloadStatuses, refreshStates]);
+  }, [refreshStates]);
   const sessionKnown = useWhenSessionKnown(() => {
     if (asking) void fetchData().finally(() => setAsking(false));
   });
@@ -78,7 +68,7 @@ export function MyCarsScreen() {
     setRefreshing(true);
     try {
       await refreshData();
-      setStatuses(await fetchDocumentStatuses());
+      await loadStatuses();
       await refreshStates();
     } catch (e) {
       console.error('Error refreshing cars:', e instanceof Error ? e.message : e);
@@ -94,21 +84,10 @@ export function MyCarsScreen() {
   const addCar = () => router.push('/add-car-menu');
 
   if (loading || asking || !sessionKnown) {
-    return (
-      <View style={[fleetStyles.center, { backgroundColor: colors.background }]}>
-        <Text style={{ color: colors.textSecondary, fontSize: 16 }}>{t('myCars.loading')}</Text>
-      </View>
-    );
+    return <FleetLoading text={t('myCars.loading')} />;
   }
   if (error) {
-    return (
-      <View style={[fleetStyles.center, { backgroundColor: colors.background }]}>
-        <Text style={[fleetStyles.errorText, { color: colors.error }]}>{t('myCars.errorPrefix', { message: error })}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void fetchData()} style={[fleetStyles.retry, { backgroundColor: colors.primary }]}>
-          <Text style={fleetStyles.retryText}>{t('myCars.retry')}</Text>
-        </Pressable>
-      </View>
-    );
+    return <FleetFailed message={t('myCars.errorPrefix', { message: error })} retryLabel={t('myCars.retry')} onRetry={() => void fetchData()} />;
   }
 
   const cars = Array.isArray(dashboardData?.cars) ? dashboardData.cars : [];
@@ -140,36 +119,28 @@ export function MyCarsScreen() {
         </Pressable>
         {open ? (
           <View style={fleetStyles.cardBody}>
-            {[
-              [t('myCars.registration'), number],
-              [t('myCars.type'), formatCarType(car.car_type)],
-              [t('myCars.year'), carYear(car) ?? 'N/A'],
-              [t('myCars.status'), state],
-            ].map(([label, value]) => (
-              <View key={label} style={fleetStyles.detailRow}>
-                <Text style={[fleetStyles.detailLabel, { color: colors.textSecondary }]}>{label}</Text>
-                <Text style={[fleetStyles.detailValue, { color: colors.text }]}>{value}</Text>
-              </View>
-            ))}
+            <DetailRows
+              rows={[
+                [t('myCars.registration'), number],
+                [t('myCars.type'), formatCarType(car.car_type)],
+                [t('myCars.year'), carYear(car) ?? 'N/A'],
+                [t('myCars.status'), state],
+              ]}
+            />
             <View style={fleetStyles.tiles}>
               {CAR_DOCUMENT_TILES.map((tile) => {
                 const status = documentStatusOf(statuses, 'car', car.id, tile.key);
-                const invalid = status === 'INVALID';
                 return (
-                  <Pressable
+                  <DocumentTile
                     key={tile.key}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${t(tile.label)}, ${documentStatusText(status, t)}`}
-                    accessibilityState={{ disabled: !invalid }}
+                    label={t(tile.label)}
+                    status={status}
+                    icon="document-text-outline"
+                    disabled={status !== 'INVALID'}
                     onPress={() => {
-                      if (invalid && car.id !== undefined && car.id !== null) setTarget({ carId: car.id, key: tile.key, name: tile.name });
+                      if (car.id !== undefined && car.id !== null) setTarget({ carId: car.id, key: tile.key, name: tile.name });
                     }}
-                    style={[fleetStyles.tile, { borderColor: invalid ? '#FCA5A5' : colors.border, backgroundColor: colors.background }]}
-                  >
-                    <Icon name="document-text-outline" size={22} color={colors.primary} />
-                    <Text style={[fleetStyles.tileLabel, { color: colors.text }]}>{t(tile.label)}</Text>
-                    <DocumentStatusIcon status={status} size={5} />
-                  </Pressable>
+                  />
                 );
               })}
             </View>
@@ -190,9 +161,7 @@ export function MyCarsScreen() {
             </View>
             <Text style={[fleetStyles.emptyTitle, { color: colors.text }]}>{t('myCars.noCarsTitle')}</Text>
             <Text style={[fleetStyles.emptyBody, { color: colors.textSecondary }]}>{t('myCars.noCarsSubtitle')}</Text>
-            <Pressable accessibilityRole="button" onPress={addCar} style={[fleetStyles.retry, { backgroundColor: colors.primary }]}>
-              <Text style={fleetStyles.retryText}>{t('myCars.addFirstCar')}</Text>
-            </Pressable>
+            <FleetButton label={t('myCars.addFirstCar')} onPress={addCar} />
           </View>
         ) : (
           cars.map(renderCar)

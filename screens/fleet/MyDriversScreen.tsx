@@ -1,18 +1,17 @@
 // The owner's drivers with their duty state, contact data and the state of both licence sides;
 // a licence that is not verified can be sent again from here.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
-import { DocumentStatusIcon, documentStatusText } from '@/components/fleet/DocumentStatusIcon';
 import { DocumentUpdateModal } from '@/components/fleet/DocumentUpdateModal';
-import { FleetHeader, RefreshButton, fleetStyles } from '@/components/fleet/FleetHeader';
+import { DetailRows, DocumentTile, FleetButton, FleetFailed, FleetHeader, FleetLoading, RefreshButton, fleetStyles } from '@/components/fleet/FleetHeader';
 import { useDashboard } from '@/providers/DashboardProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord } from '@/services/driver/types';
-import { fetchDocumentStatuses, type DocumentStatusEntry } from '@/services/fleet/documentStatus';
 import { documentStatusOf, driverAddress, driverCounts, driverStateLook, shownDrivers, type DriverFilter } from '@/services/fleet/fleetLists';
+import { useDocumentStatuses } from './useDocumentStatuses';
 import { useWhenSessionKnown } from './useWhenSessionKnown';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -27,31 +26,17 @@ export function MyDriversScreen() {
   const { availableDrivers, availableDriversLoading, availableDriversError, loading, error, fetchAvailableDriversData, refreshAvailableDrivers, fetchData } = useDashboard();
   const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<DriverFilter>('ALL');
-  const [statuses, setStatuses] = useState<DocumentStatusEntry[]>([]);
+  const { statuses, load: loadStatuses, reload: reloadStatuses } = useDocumentStatuses();
   const [target, setTarget] = useState<string | number | null>(null);
   const [openCard, setOpenCard] = useState<unknown>(null);
 
-  const reloadStatuses = useCallback(async (failureLog: string) => {
-    try {
-      setStatuses(await fetchDocumentStatuses());
-    } catch (e) {
-      console.error(failureLog, e instanceof Error ? e.message : e);
-    }
-  }, []);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void reloadStatuses('Failed to fetch document statuses:');
-  }, [reloadStatuses]);
   const sessionKnown = useWhenSessionKnown(() => void fetchAvailableDriversData());
 
   const pullToRefresh = async () => {
     setRefreshing(true);
     try {
       await refreshAvailableDrivers();
-      setStatuses(await fetchDocumentStatuses());
+      await loadStatuses();
     } catch (e) {
       console.error('Error refreshing drivers:', e instanceof Error ? e.message : e);
     } finally {
@@ -62,21 +47,10 @@ export function MyDriversScreen() {
   const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
 
   if (loading) {
-    return (
-      <View style={[fleetStyles.center, { backgroundColor: colors.background }]}>
-        <Text style={{ color: colors.textSecondary, fontSize: 16 }}>{t('myDrivers.loading')}</Text>
-      </View>
-    );
+    return <FleetLoading text={t('myDrivers.loading')} />;
   }
   if (error) {
-    return (
-      <View style={[fleetStyles.center, { backgroundColor: colors.background }]}>
-        <Text style={[fleetStyles.errorText, { color: colors.error }]}>{t('myDrivers.errorPrefix', { message: error })}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void fetchData()} style={[fleetStyles.retry, { backgroundColor: colors.primary }]}>
-          <Text style={fleetStyles.retryText}>{t('myDrivers.retry')}</Text>
-        </Pressable>
-      </View>
-    );
+    return <FleetFailed message={t('myDrivers.errorPrefix', { message: error })} retryLabel={t('myDrivers.retry')} onRetry={() => void fetchData()} />;
   }
 
   const counts = driverCounts(availableDrivers);
@@ -130,36 +104,23 @@ export function MyDriversScreen() {
         </Pressable>
         {open ? (
           <View style={fleetStyles.cardBody}>
-            {rows.map(([label, value]) => (
-              <View key={label} style={fleetStyles.detailRow}>
-                <Text style={[fleetStyles.detailLabel, { color: colors.textSecondary }]}>{label}</Text>
-                <Text style={[fleetStyles.detailValue, { color: colors.text }]}>{value}</Text>
-              </View>
-            ))}
+            <DetailRows rows={rows} />
             <View style={fleetStyles.tiles}>
               {[
                 [' (Front)', front],
                 [' (Back)', backSide],
-              ].map(([side, status]) => {
-                const label = `${t('myDrivers.licenceImage')}${side}`;
-                const mayUpload = status !== 'VERIFIED';
-                return (
-                  <Pressable
-                    key={side}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${label}, ${documentStatusText(status, t)}`}
-                    accessibilityState={{ disabled: !mayUpload }}
-                    onPress={() => {
-                      if (mayUpload && d.id !== undefined && d.id !== null) setTarget(d.id);
-                    }}
-                    style={[fleetStyles.tile, { borderColor: status === 'INVALID' ? '#FCA5A5' : colors.border, backgroundColor: colors.background }]}
-                  >
-                    <Icon name="card-outline" size={22} color={colors.primary} />
-                    <Text style={[fleetStyles.tileLabel, { color: colors.text }]}>{label}</Text>
-                    <DocumentStatusIcon status={status} size={5} />
-                  </Pressable>
-                );
-              })}
+              ].map(([side, status]) => (
+                <DocumentTile
+                  key={side}
+                  label={`${t('myDrivers.licenceImage')}${side}`}
+                  status={status}
+                  icon="card-outline"
+                  disabled={status === 'VERIFIED'}
+                  onPress={() => {
+                    if (d.id !== undefined && d.id !== null) setTarget(d.id);
+                  }}
+                />
+              ))}
             </View>
           </View>
         ) : null}
@@ -174,9 +135,7 @@ export function MyDriversScreen() {
     section = (
       <View style={fleetStyles.empty}>
         <Text style={[fleetStyles.errorText, { color: colors.error }]}>{availableDriversError}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void refreshAvailableDrivers()} style={[fleetStyles.retry, { backgroundColor: colors.primary }]}>
-          <Text style={fleetStyles.retryText}>{t('myDrivers.retry')}</Text>
-        </Pressable>
+        <FleetButton label={t('myDrivers.retry')} onPress={() => void refreshAvailableDrivers()} />
       </View>
     );
   } else if (shown.length === 0) {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
@@ -7,11 +6,9 @@ import { photo, queueCameraAnswer, resetCamera } from '@/platform/camera/double'
 import { clipboardState, resetClipboard } from '@/platform/clipboard/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { resetShare, shareState } from '@/platform/share/double';
-import { DashboardProvider } from '@/providers/DashboardProvider';
 import { DEMO_IDS } from '@/sandbox/seed';
-import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
-import { ScreenProviders } from '@/testing/providers';
+import { FleetDataLayout, storeOwnerSession } from '@/testing/ownerSession';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -22,10 +19,7 @@ const sandbox = setupTestSandbox({ clients: ['owner'] });
 const STATUSES = '/api/users/vehicle-owner/all-document-status';
 
 async function signIn(owner: string, user: Record<string, unknown>) {
-  await authService.logout();
-  secure.clear();
-  secure.set('authToken', sandbox().issueToken('vehicle_owner', owner).access_token);
-  secure.set('userData', JSON.stringify(user));
+  await storeOwnerSession(sandbox(), owner, { userData: user });
   mockAuth.user = user;
 }
 
@@ -39,17 +33,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function Layout() {
-  return (
-    <ScreenProviders>
-      <DashboardProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </DashboardProvider>
-    </ScreenProviders>
-  );
-}
 const open = () =>
-  renderRouter({ _layout: Layout, profile: ProfileScreen, 'my-cars': () => <Text>my cars</Text>, 'my-drivers': () => <Text>my drivers</Text> }, { initialUrl: '/profile' });
+  renderRouter({ _layout: FleetDataLayout, profile: ProfileScreen, 'my-cars': () => <Text>my cars</Text>, 'my-drivers': () => <Text>my drivers</Text> }, { initialUrl: '/profile' });
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const lastAlert = () => shownAlerts[shownAlerts.length - 1];
