@@ -2,7 +2,7 @@
 // preferences, referral code, app information and logout, with the sheets its rows open.
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/api/config';
 import { EmailSheet } from '@/components/account/EmailSheet';
@@ -23,7 +23,7 @@ import { usePasswordFlow } from '@/components/account/usePasswordFlow';
 import { usePaymentFlow } from '@/components/account/usePaymentFlow';
 import { useReferralFlow } from '@/components/account/useReferralFlow';
 import { TermsModal } from '@/components/auth/TermsSheet';
-import { Icon } from '@/components/common/Icon';
+import { AppButton } from '@/components/common/AppButton';
 import { DocumentUpdateModal } from '@/components/fleet/DocumentUpdateModal';
 import { languageLabel } from '@/locales/core';
 import { showAlert } from '@/platform/alert';
@@ -235,15 +235,7 @@ export function SettingsScreen() {
           </View>
         </SettingsSection>
 
-        <Pressable
-          onPress={confirmLogout}
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
-          style={({ pressed }) => [styles.logout, { borderColor: colors.error, opacity: pressed ? 0.8 : 1 }]}
-        >
-          <Icon name="log-out-outline" size={20} color={colors.error} />
-          <Text style={[styles.logoutText, { color: colors.error }]}>Logout</Text>
-        </Pressable>
+        <AppButton label="Logout" icon="log-out-outline" onPress={confirmLogout} tone={colors.error} ink={colors.error} outline style={styles.logout} />
       </ScrollView>
 
       <DocumentUpdateModal
@@ -292,6 +284,5 @@ const styles = StyleSheet.create({
   appInfo: { padding: 16, alignItems: 'center', gap: 4 },
   appName: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 15 },
   version: { fontFamily: 'Inter-Regular', fontSize: 13 },
-  logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginHorizontal: 16, marginTop: 24, minHeight: 52, borderWidth: 1.5, borderRadius: 14 },
-  logoutText: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 16 },
+  logout: { marginHorizontal: 16, marginTop: 24 },
 });
