@@ -43,6 +43,11 @@ export function SheetField({ label, note, error, style, showLabel = true, ...inp
   );
 }
 
+/** The six-digit code the backend mailed. */
+export function CodeField(props: { label: string; placeholder: string; value: string; onChangeText: (text: string) => void }) {
+  return <SheetField {...props} keyboardType="number-pad" inputMode="numeric" maxLength={6} />;
+}
+
 export function SheetButton({ label, onPress, disabled = false, kind = 'primary' }: {
   label: string;
   onPress: () => void;
