@@ -1,6 +1,6 @@
 // The e-mail address sheet: the address, "Send Code", then the mailed code and "Verify & Save".
 import { COMMON_TEXTS, EMAIL_TEXTS, type AccountVariant } from '@/services/profile/accountTexts';
-import { AccountSheet, SheetButton, SheetField } from './sheetParts';
+import { AccountSheet, CodeField, SheetButton, SheetField } from './sheetParts';
 import type { EmailFlow } from './useEmailFlow';
 
 export function EmailSheet({ variant, flow }: { variant: AccountVariant; flow: EmailFlow }) {
@@ -35,15 +35,7 @@ export function EmailSheet({ variant, flow }: { variant: AccountVariant; flow: E
         inputMode="email"
       />
       {flow.codeSent ? (
-        <SheetField
-          label={EMAIL_TEXTS.codeLabel}
-          placeholder={EMAIL_TEXTS.codeHint[variant]}
-          value={flow.code}
-          onChangeText={flow.setCode}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={6}
-        />
+        <CodeField label={EMAIL_TEXTS.codeLabel} placeholder={EMAIL_TEXTS.codeHint[variant]} value={flow.code} onChangeText={flow.setCode} />
       ) : null}
     </AccountSheet>
   );

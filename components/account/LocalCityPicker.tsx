@@ -1,12 +1,14 @@
 // The sheet in which the owner picks the cities whose local bookings he takes, or all of them.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppButton } from '@/components/common/AppButton';
 import { Icon } from '@/components/common/Icon';
 import { TitledSheet } from '@/components/common/TitledSheet';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { fetchServiceableCities, filterCities, isAllCities, saveLocalCities, toggleAll, toggleCity } from '@/services/profile/localCities';
+import { useSingleRun } from './useSingleRun';
 
 export interface LocalCityPickerProps {
   visible: boolean;
@@ -21,8 +23,8 @@ export function LocalCityPicker({ visible, onClose, currentCities, onSaved }: Lo
   const [cities, setCities] = useState<string[]>([]);
   const [selection, setSelection] = useState<string[]>([]);
   const [search, setSearch] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { busy, run } = useSingleRun<'save'>();
+  const saving = busy !== null;
   // Compared by content, so a host that builds a fresh list on each drawing does not reload.
   const currentKey = JSON.stringify(currentCities ?? null);
 
@@ -41,21 +43,16 @@ export function LocalCityPicker({ visible, onClose, currentCities, onSaved }: Lo
   const all = isAllCities(selection);
   const shown = filterCities(cities, search);
 
-  const save = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const saved = await saveLocalCities(selection);
-      onSaved?.(saved);
-      onClose();
-    } catch {
-      showAlert(t('localCityPicker.errorTitle'), t('localCityPicker.saveFailedGeneric'));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    run('save', async () => {
+      try {
+        const saved = await saveLocalCities(selection);
+        onSaved?.(saved);
+        onClose();
+      } catch {
+        showAlert(t('localCityPicker.errorTitle'), t('localCityPicker.saveFailedGeneric'));
+      }
+    });
 
   const tick = (on: boolean) => (on ? <Icon name="checkmark-circle" size={22} color={colors.primary} /> : <View style={[styles.box, { borderColor: colors.border }]} />);
 
@@ -67,17 +64,16 @@ export function LocalCityPicker({ visible, onClose, currentCities, onSaved }: Lo
       maxHeight="85%"
       footer={
         <View style={[styles.footer, { borderColor: colors.border }]}>
-          <Pressable
+          <AppButton
+            label={saving ? t('localCityPicker.saving') : t('localCityPicker.save')}
             onPress={() => void save()}
+            tone={colors.primary}
+            ink="#FFFFFF"
+            leading={saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : undefined}
             disabled={saving}
-            accessibilityRole="button"
-            accessibilityLabel={saving ? t('localCityPicker.saving') : t('localCityPicker.save')}
-            accessibilityState={{ disabled: saving, busy: saving }}
-            style={({ pressed }) => [styles.save, { backgroundColor: colors.primary, opacity: saving ? 0.7 : pressed ? 0.85 : 1 }]}
-          >
-            {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
-            <Text style={styles.saveText}>{saving ? t('localCityPicker.saving') : t('localCityPicker.save')}</Text>
-          </Pressable>
+            busy={saving}
+            dimmed={0.7}
+          />
         </View>
       }
     >
@@ -140,6 +136,4 @@ const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5 },
   empty: { fontFamily: 'Inter-Regular', fontSize: 14, textAlign: 'center', paddingVertical: 12 },
   footer: { padding: 16, borderTopWidth: 1 },
-  save: { flexDirection: 'row', gap: 8, minHeight: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 16 },
 });

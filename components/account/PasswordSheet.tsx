@@ -1,6 +1,6 @@
 // The password sheet: "Send Code" first, then the mailed code with the new password twice.
 import { COMMON_TEXTS, PASSWORD_TEXTS, type AccountVariant } from '@/services/profile/accountTexts';
-import { AccountSheet, SheetButton, SheetField } from './sheetParts';
+import { AccountSheet, CodeField, SheetButton, SheetField } from './sheetParts';
 import type { PasswordFlow } from './usePasswordFlow';
 
 export function PasswordSheet({ variant, flow }: { variant: AccountVariant; flow: PasswordFlow }) {
@@ -29,15 +29,7 @@ export function PasswordSheet({ variant, flow }: { variant: AccountVariant; flow
     >
       {flow.codeSent ? (
         <>
-          <SheetField
-            label={PASSWORD_TEXTS.codeLabel}
-            placeholder={PASSWORD_TEXTS.codeHint[variant]}
-            value={flow.code}
-            onChangeText={flow.setCode}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            maxLength={6}
-          />
+          <CodeField label={PASSWORD_TEXTS.codeLabel} placeholder={PASSWORD_TEXTS.codeHint[variant]} value={flow.code} onChangeText={flow.setCode} />
           <SheetField label={PASSWORD_TEXTS.newLabel} placeholder={PASSWORD_TEXTS.newHint} value={flow.newPassword} onChangeText={flow.setNewPassword} {...masked} />
           <SheetField
             label={PASSWORD_TEXTS.confirmLabel}

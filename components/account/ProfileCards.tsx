@@ -1,6 +1,7 @@
 // The profile page's cards: the owner's header card, the Aadhaar card, the payout card, the
 // referral card and the correction banner.
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { AppButton } from '@/components/common/AppButton';
 import { Icon } from '@/components/common/Icon';
 import { PartnerBadge } from '@/components/dashboard/PartnerBadge';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -73,6 +74,7 @@ function Figure({ value, label, onPress }: { value: number; label: string; onPre
 
 export function AadhaarCard({ chip, onUpload }: { chip: AadhaarChip | null; onUpload: () => void }) {
   const { colors, isDarkMode } = useTheme();
+  const accent = readableAccent('primary', isDarkMode);
   return (
     <View style={profileStyles.cardBody}>
       <View style={profileStyles.cardTitleRow}>
@@ -82,15 +84,17 @@ export function AadhaarCard({ chip, onUpload }: { chip: AadhaarChip | null; onUp
       <Text style={[profileStyles.cardText, { color: colors.textSecondary }]}>
         Verified government photo ID required to accept trips and maintain trusted partner status.
       </Text>
-      <Pressable
+      <AppButton
+        label="Update / Re-upload Aadhaar"
+        icon="cloud-upload-outline"
+        iconSize={18}
         onPress={onUpload}
-        accessibilityRole="button"
-        accessibilityLabel="Update / Re-upload Aadhaar"
-        style={({ pressed }) => [styles.outline, { borderColor: readableAccent('primary', isDarkMode), opacity: pressed ? 0.75 : 1 }]}
-      >
-        <Icon name="cloud-upload-outline" size={18} color={readableAccent('primary', isDarkMode)} />
-        <Text style={[styles.outlineText, { color: readableAccent('primary', isDarkMode) }]}>Update / Re-upload Aadhaar</Text>
-      </Pressable>
+        tone={accent}
+        ink={accent}
+        weight="semibold"
+        outline
+        style={styles.outline}
+      />
     </View>
   );
 }
@@ -204,8 +208,7 @@ const styles = StyleSheet.create({
   figureLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   figureValue: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 18 },
   figureLabel: { fontFamily: 'Inter-Medium', fontWeight: '500', fontSize: 12 },
-  outline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1.5, borderRadius: 12, paddingVertical: 11 },
-  outlineText: { fontFamily: 'Inter-SemiBold', fontWeight: '600', fontSize: 14.5 },
+  outline: { minHeight: 46, borderRadius: 12 },
   box: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
   boxRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   boxLabel: { fontFamily: 'Inter-Medium', fontWeight: '500', fontSize: 13 },

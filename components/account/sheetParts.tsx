@@ -1,7 +1,8 @@
 // The pieces the account-change sheets share: the frame with its explanation line, a labelled
 // input, and the row of buttons at the bottom.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { AppButton } from '@/components/common/AppButton';
 import { TitledSheet } from '@/components/common/TitledSheet';
 import { useTheme } from '@/providers/ThemeProvider';
 import { readableAccent } from '@/theme/contrast';
@@ -42,6 +43,11 @@ export function SheetField({ label, note, error, style, showLabel = true, ...inp
   );
 }
 
+/** The six-digit code the backend mailed. */
+export function CodeField(props: { label: string; placeholder: string; value: string; onChangeText: (text: string) => void }) {
+  return <SheetField {...props} keyboardType="number-pad" inputMode="numeric" maxLength={6} />;
+}
+
 export function SheetButton({ label, onPress, disabled = false, kind = 'primary' }: {
   label: string;
   onPress: () => void;
@@ -50,24 +56,18 @@ export function SheetButton({ label, onPress, disabled = false, kind = 'primary'
 }) {
   const { colors, isDarkMode } = useTheme();
   const primary = kind === 'primary';
-  const fill = readableAccent('primary', isDarkMode);
   return (
-    <Pressable
+    <AppButton
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
-        styles.button,
-        primary ? { backgroundColor: fill } : { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
-        { opacity: disabled ? 0.55 : pressed ? 0.8 : 1 },
-      ]}
-    >
-      <Text style={[styles.buttonText, { color: primary ? (isDarkMode ? '#111827' : '#FFFFFF') : colors.text }]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
+      outline={!primary}
+      tone={primary ? readableAccent('primary', isDarkMode) : colors.border}
+      ink={primary ? (isDarkMode ? '#111827' : '#FFFFFF') : colors.text}
+      weight="semibold"
+      dimmed={0.55}
+      style={styles.button}
+    />
   );
 }
 
@@ -78,6 +78,5 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15, fontFamily: 'Inter-Regular' },
   note: { fontFamily: 'Inter-Regular', fontSize: 12.5 },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20, borderTopWidth: 1 },
-  button: { flex: 1, minHeight: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  buttonText: { fontFamily: 'Inter-SemiBold', fontWeight: '600', fontSize: 15 },
+  button: { flex: 1, minHeight: 48, borderRadius: 12, paddingHorizontal: 10 },
 });

@@ -1,12 +1,13 @@
 // The owner's e-mail address for password reset: read once at mount, changed in a sheet with a
 // six-digit code mailed to the new address.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import { accountFailureText } from '@/services/profile/accountChanges';
 import { EMAIL_TEXTS, ERROR_TITLE, type AccountVariant } from '@/services/profile/accountTexts';
 import { confirmEmailCode, fetchSavedEmail, requestEmailCode } from '@/services/profile/emailAddress';
 import { markEmailAddedLocally } from '@/services/storage/deviceStorage';
 import { filterCodeInput } from '@/services/auth/passwordReset';
+import { useSingleRun } from './useSingleRun';
 
 export type EmailBusy = 'send' | 'confirm' | null;
 
@@ -16,8 +17,7 @@ export function useEmailFlow(variant: AccountVariant) {
   const [address, setAddressText] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const [code, setCodeText] = useState('');
-  const [busy, setBusy] = useState<EmailBusy>(null);
-  const running = useRef(false);
+  const { busy, run, isRunning } = useSingleRun<Exclude<EmailBusy, null>>();
 
   useEffect(() => {
     fetchSavedEmail()
@@ -46,20 +46,8 @@ export function useEmailFlow(variant: AccountVariant) {
   }, []);
   const setCode = useCallback((text: string) => setCodeText(filterCodeInput(text)), []);
 
-  const run = async (what: Exclude<EmailBusy, null>, work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(what);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
-  };
-
   const sendEmailOtp = useCallback(async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     if (!address.includes('@')) {
       showAlert(ERROR_TITLE, EMAIL_TEXTS.invalidAddress);
       return;
@@ -73,10 +61,10 @@ export function useEmailFlow(variant: AccountVariant) {
         showAlert(ERROR_TITLE, accountFailureText(e, EMAIL_TEXTS.sendFallback[variant]));
       }
     });
-  }, [address, variant]);
+  }, [address, variant, run, isRunning]);
 
   const confirmEmailOtp = useCallback(async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     if (code.trim().length !== 6) {
       showAlert(ERROR_TITLE, EMAIL_TEXTS.codeLength[variant]);
       return;
@@ -96,7 +84,7 @@ export function useEmailFlow(variant: AccountVariant) {
       setCodeText('');
       showAlert(EMAIL_TEXTS.savedTitle[variant], EMAIL_TEXTS.savedMessage[variant]);
     });
-  }, [address, code, variant]);
+  }, [address, code, variant, run, isRunning]);
 
   return { savedEmail, visible, open, openEmpty, close, address, setAddress, codeSent, code, setCode, busy, sendEmailOtp, confirmEmailOtp };
 }

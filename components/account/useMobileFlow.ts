@@ -1,5 +1,5 @@
 // Changing the sign-in mobile number, confirmed with the current password.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import {
   accountFailureText,
@@ -9,13 +9,13 @@ import {
   submitMobileNumberChange,
 } from '@/services/profile/accountChanges';
 import { ERROR_TITLE, MOBILE_TEXTS, type AccountVariant } from '@/services/profile/accountTexts';
+import { useSingleRun } from './useSingleRun';
 
 export function useMobileFlow(variant: AccountVariant) {
   const [visible, setVisible] = useState(false);
   const [number, setNumberText] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run, isRunning } = useSingleRun<'save'>();
 
   // The profile keeps what was typed last; the settings row starts afresh.
   const open = useCallback(() => {
@@ -29,29 +29,26 @@ export function useMobileFlow(variant: AccountVariant) {
   const setNumber = useCallback((text: string) => setNumberText(filterNewMobileInput(text)), []);
 
   const submitMobileChange = useCallback(async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const problem = mobileChangeProblem(number, password);
     if (problem) {
       showAlert(ERROR_TITLE, problem);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      await submitMobileNumberChange(newMobileDigits(number), password);
-      showAlert(MOBILE_TEXTS.successTitle, MOBILE_TEXTS.successMessage[variant]);
-      setVisible(false);
-      setNumberText('');
-      setPassword('');
-    } catch (e) {
-      showAlert(ERROR_TITLE, accountFailureText(e, MOBILE_TEXTS.fallback));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [number, password, variant]);
+    await run('save', async () => {
+      try {
+        await submitMobileNumberChange(newMobileDigits(number), password);
+        showAlert(MOBILE_TEXTS.successTitle, MOBILE_TEXTS.successMessage[variant]);
+        setVisible(false);
+        setNumberText('');
+        setPassword('');
+      } catch (e) {
+        showAlert(ERROR_TITLE, accountFailureText(e, MOBILE_TEXTS.fallback));
+      }
+    });
+  }, [number, password, variant, run, isRunning]);
 
-  return { visible, open, close, number, setNumber, password, setPassword, busy, submitMobileChange };
+  return { visible, open, close, number, setNumber, password, setPassword, busy: busy !== null, submitMobileChange };
 }
 
 export type MobileFlow = ReturnType<typeof useMobileFlow>;

@@ -1,5 +1,5 @@
 // A new password with a six-digit code mailed to the saved address.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import { filterCodeInput } from '@/services/auth/passwordReset';
 import {
@@ -11,6 +11,7 @@ import {
 } from '@/services/profile/accountChanges';
 import { COMMON_TEXTS, ERROR_TITLE, PASSWORD_TEXTS, type AccountVariant } from '@/services/profile/accountTexts';
 import { useOwnerContext } from './useOwnerContext';
+import { useSingleRun } from './useSingleRun';
 
 export type PasswordBusy = 'send' | 'save' | null;
 
@@ -22,8 +23,7 @@ export function usePasswordFlow(variant: AccountVariant, { onAddEmail }: { onAdd
   const [code, setCodeText] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState<PasswordBusy>(null);
-  const running = useRef(false);
+  const { busy, run, isRunning } = useSingleRun<Exclude<PasswordBusy, null>>();
 
   const openPasswordModal = useCallback(() => {
     setCodeSent(false);
@@ -35,55 +35,50 @@ export function usePasswordFlow(variant: AccountVariant, { onAddEmail }: { onAdd
   const close = useCallback(() => setVisible(false), []);
   const setCode = useCallback((text: string) => setCodeText(filterCodeInput(text)), []);
 
-  const sendPasswordOtp = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy('send');
-    try {
-      const { message } = await requestOwnerResetCode(ownerMobile);
-      setCodeSent(true);
-      showAlert(PASSWORD_TEXTS.sentTitle, message ?? PASSWORD_TEXTS.sentFallback[variant]);
-    } catch (e) {
-      const message = accountFailureText(e, PASSWORD_TEXTS.sendFallback[variant]);
-      setVisible(false);
-      if (mentionsNoEmail(message)) {
-        showAlert(ERROR_TITLE, message, [
-          { text: COMMON_TEXTS.cancel, style: 'cancel' },
-          { text: PASSWORD_TEXTS.addEmail, onPress: onAddEmail },
-        ]);
-      } else {
-        showAlert(ERROR_TITLE, message);
-      }
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
-  }, [ownerMobile, variant, onAddEmail]);
+  const sendPasswordOtp = useCallback(
+    () =>
+      run('send', async () => {
+        try {
+          const { message } = await requestOwnerResetCode(ownerMobile);
+          setCodeSent(true);
+          showAlert(PASSWORD_TEXTS.sentTitle, message ?? PASSWORD_TEXTS.sentFallback[variant]);
+        } catch (e) {
+          const message = accountFailureText(e, PASSWORD_TEXTS.sendFallback[variant]);
+          setVisible(false);
+          if (mentionsNoEmail(message)) {
+            showAlert(ERROR_TITLE, message, [
+              { text: COMMON_TEXTS.cancel, style: 'cancel' },
+              { text: PASSWORD_TEXTS.addEmail, onPress: onAddEmail },
+            ]);
+          } else {
+            showAlert(ERROR_TITLE, message);
+          }
+        }
+      }),
+    [ownerMobile, variant, onAddEmail, run],
+  );
 
   const confirmPasswordReset = useCallback(async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const problem = passwordResetProblem(code, newPassword, confirmation, variant);
     if (problem) {
       showAlert(ERROR_TITLE, problem);
       return;
     }
-    running.current = true;
-    setBusy('save');
-    try {
-      const { message } = await resetOwnerPassword(ownerMobile, code, newPassword);
-      setVisible(false);
-      setCodeSent(false);
-      setCodeText('');
-      setNewPassword('');
-      setConfirmation('');
-      showAlert(PASSWORD_TEXTS.changedTitle, message ?? PASSWORD_TEXTS.changedFallback[variant]);
-    } catch (e) {
-      showAlert(ERROR_TITLE, accountFailureText(e, PASSWORD_TEXTS.changeFallback[variant]));
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
-  }, [code, newPassword, confirmation, ownerMobile, variant]);
+    await run('save', async () => {
+      try {
+        const { message } = await resetOwnerPassword(ownerMobile, code, newPassword);
+        setVisible(false);
+        setCodeSent(false);
+        setCodeText('');
+        setNewPassword('');
+        setConfirmation('');
+        showAlert(PASSWORD_TEXTS.changedTitle, message ?? PASSWORD_TEXTS.changedFallback[variant]);
+      } catch (e) {
+        showAlert(ERROR_TITLE, accountFailureText(e, PASSWORD_TEXTS.changeFallback[variant]));
+      }
+    });
+  }, [code, newPassword, confirmation, ownerMobile, variant, run, isRunning]);
 
   return {
     visible,

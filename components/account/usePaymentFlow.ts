@@ -14,13 +14,13 @@ import {
   type UpiMode,
 } from '@/services/profile/paymentDetails';
 import { useOwnerContext } from './useOwnerContext';
+import { useSingleRun } from './useSingleRun';
 
 export function usePaymentFlow(variant: AccountVariant) {
   const { record, identity } = useOwnerContext();
   const [visible, setVisible] = useState(false);
   const [paymentForm, setPaymentForm] = useState<PaymentForm>(EMPTY_PAYMENT_FORM);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run, isRunning } = useSingleRun<'save'>();
   // The record is not read again after a save; what the save stored is newer than it.
   const saved = useRef<SavedPayout>({});
 
@@ -40,33 +40,30 @@ export function usePaymentFlow(variant: AccountVariant) {
   const setUpiMode = useCallback((upiMode: UpiMode) => setPaymentForm((form) => ({ ...form, upiMode })), []);
 
   const savePaymentDetails = useCallback(async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const plan = planPaymentSave(paymentForm, record, identity, variant);
     if (plan.problem !== undefined) {
       showAlert(ERROR_TITLE, plan.problem);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      const result = await runPaymentSave(plan);
-      const stored = result.saved;
-      if (stored) {
-        saved.current = stored;
-        setPaymentForm((form) => ({ ...form, holderName: stored.holderName, upiId: stored.upiId }));
+    await run('save', async () => {
+      try {
+        const result = await runPaymentSave(plan);
+        const stored = result.saved;
+        if (stored) {
+          saved.current = stored;
+          setPaymentForm((form) => ({ ...form, holderName: stored.holderName, upiId: stored.upiId }));
+        }
+        setVisible(false);
+        const alert = paymentSaveAlert(result.requestsSent, variant);
+        showAlert(alert.title, alert.message);
+      } catch (e) {
+        showAlert(ERROR_TITLE, accountFailureText(e, PAYMENT_TEXTS.fallback[variant]));
       }
-      setVisible(false);
-      const alert = paymentSaveAlert(result.requestsSent, variant);
-      showAlert(alert.title, alert.message);
-    } catch (e) {
-      showAlert(ERROR_TITLE, accountFailureText(e, PAYMENT_TEXTS.fallback[variant]));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [paymentForm, record, identity, variant]);
+    });
+  }, [paymentForm, record, identity, variant, run, isRunning]);
 
-  return { visible, openPaymentModal, open, close, paymentForm, setField, setUpiMode, busy, savePaymentDetails };
+  return { visible, openPaymentModal, open, close, paymentForm, setField, setUpiMode, busy: busy !== null, savePaymentDetails };
 }
 
 export type PaymentFlow = ReturnType<typeof usePaymentFlow>;

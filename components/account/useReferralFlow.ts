@@ -1,12 +1,13 @@
 // The owner's referral code: read once at mount, copied and shared while known, and a friend's
 // code applied once.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { config } from '@/api/config';
 import { showAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { accountFailureText, applyReferral, fetchReferralInfo } from '@/services/profile/accountChanges';
 import { ERROR_TITLE, REFERRAL_TEXTS, type AccountVariant } from '@/services/profile/accountTexts';
+import { useSingleRun } from './useSingleRun';
 
 export function referralShareMessage(code: string, variant: AccountVariant): string {
   return variant === 'profile'
@@ -18,8 +19,7 @@ export function useReferralFlow(variant: AccountVariant) {
   const [referralCode, setReferralCode] = useState<string | undefined>();
   const [referredByCode, setReferredByCode] = useState<string | undefined>();
   const [input, setInput] = useState('');
-  const [applying, setApplying] = useState(false);
-  const running = useRef(false);
+  const { busy, run, isRunning } = useSingleRun<'apply'>();
 
   useEffect(() => {
     fetchReferralInfo()
@@ -33,26 +33,23 @@ export function useReferralFlow(variant: AccountVariant) {
   const changeInput = useCallback((text: string) => setInput(variant === 'settings' ? text.toUpperCase() : text), [variant]);
 
   const applyReferralCode = useCallback(async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const code = input.trim();
     if (!code) {
       showAlert(ERROR_TITLE, REFERRAL_TEXTS.empty);
       return;
     }
-    running.current = true;
-    setApplying(true);
-    try {
-      const { referredByCode: applied } = await applyReferral(code);
-      setReferredByCode(applied);
-      setInput('');
-      showAlert(REFERRAL_TEXTS.appliedTitle[variant], REFERRAL_TEXTS.appliedMessage[variant]);
-    } catch (e) {
-      showAlert(ERROR_TITLE, accountFailureText(e, REFERRAL_TEXTS.fallback));
-    } finally {
-      running.current = false;
-      setApplying(false);
-    }
-  }, [input, variant]);
+    await run('apply', async () => {
+      try {
+        const { referredByCode: applied } = await applyReferral(code);
+        setReferredByCode(applied);
+        setInput('');
+        showAlert(REFERRAL_TEXTS.appliedTitle[variant], REFERRAL_TEXTS.appliedMessage[variant]);
+      } catch (e) {
+        showAlert(ERROR_TITLE, accountFailureText(e, REFERRAL_TEXTS.fallback));
+      }
+    });
+  }, [input, variant, run, isRunning]);
 
   const copyReferralCode = useCallback(async () => {
     if (!referralCode) return;
@@ -70,7 +67,7 @@ export function useReferralFlow(variant: AccountVariant) {
     await share.shareMessage(referralShareMessage(referralCode, variant)).catch(() => undefined);
   }, [referralCode, variant]);
 
-  return { referralCode, referredByCode, setReferredByCode, input, setInput: changeInput, applying, applyReferralCode, copyReferralCode, shareReferralCode };
+  return { referralCode, referredByCode, setReferredByCode, input, setInput: changeInput, applying: busy !== null, applyReferralCode, copyReferralCode, shareReferralCode };
 }
 
 export type ReferralFlow = ReturnType<typeof useReferralFlow>;

@@ -1,7 +1,7 @@
 // The owner's profile: his account at a glance, his contact and payout details with the sheets that
 // change them, his Aadhaar card, his referral code and a correction request to the administrators.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EditRequestSheet } from '@/components/account/EditRequestSheet';
@@ -15,6 +15,7 @@ import { useEditRequestFlow } from '@/components/account/useEditRequestFlow';
 import { useEmailFlow } from '@/components/account/useEmailFlow';
 import { useLiveSelfie } from '@/components/account/useLiveSelfie';
 import { useMobileFlow } from '@/components/account/useMobileFlow';
+import { useOwnerDocuments } from '@/components/account/useOwnerDocuments';
 import { usePasswordFlow } from '@/components/account/usePasswordFlow';
 import { usePaymentFlow } from '@/components/account/usePaymentFlow';
 import { useReferralFlow } from '@/components/account/useReferralFlow';
@@ -24,10 +25,9 @@ import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/providers/AuthProvider';
 import { useDashboard } from '@/providers/DashboardProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { fetchDocumentStatuses } from '@/services/fleet/documentStatus';
 import { badgeTierOfStatus, readBillingStatus, type BillingStatus } from '@/services/profile/billingStatus';
 import { fieldText } from '@/services/profile/ownerIdentity';
-import { aadhaarChipOf, ownerDocumentsOf, payoutRowsOf, profileDisplayOf, type OwnerDocuments } from '@/services/profile/profileDisplay';
+import { aadhaarChipOf, payoutRowsOf, profileDisplayOf } from '@/services/profile/profileDisplay';
 import { readableAccent } from '@/theme/contrast';
 import { useWhenSessionKnown } from '@/screens/fleet/useWhenSessionKnown';
 
@@ -38,7 +38,6 @@ export function ProfileScreen() {
   const { colors, isDarkMode } = useTheme();
   const { user } = useAuth();
   const { dashboardData, loading, fetchData } = useDashboard();
-  const [ownerDocuments, setOwnerDocuments] = useState<OwnerDocuments | undefined>();
   const [billingStatus, setBillingStatus] = useState<BillingStatus | undefined>();
   const [documentSheet, setDocumentSheet] = useState(CLOSED_SHEET);
 
@@ -49,19 +48,13 @@ export function ProfileScreen() {
   const payment = usePaymentFlow('profile');
   const editRequest = useEditRequestFlow('profile');
   const selfie = useLiveSelfie();
-
-  const loadKycDocs = useCallback(() => {
-    fetchDocumentStatuses()
-      .then((entries) => setOwnerDocuments(ownerDocumentsOf(entries)))
-      .catch(() => undefined);
-  }, []);
+  const { documents: ownerDocuments, reload: loadKycDocs } = useOwnerDocuments();
 
   useEffect(() => {
-    loadKycDocs();
     readBillingStatus()
       .then(setBillingStatus)
       .catch(() => undefined);
-  }, [loadKycDocs]);
+  }, []);
 
   // Opened by its address, nothing may have loaded the fleet data: without it the page would show ₹0 and no cars.
   useWhenSessionKnown(() => {

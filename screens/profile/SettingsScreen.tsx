@@ -1,8 +1,8 @@
 // The owner's settings: his summary and identity documents, support, plan and fees, contact data,
 // preferences, referral code, app information and logout, with the sheets its rows open.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/api/config';
 import { EmailSheet } from '@/components/account/EmailSheet';
@@ -18,11 +18,12 @@ import { SettingsSummaryCard } from '@/components/account/SettingsSummaryCard';
 import { useEmailFlow } from '@/components/account/useEmailFlow';
 import { useMembership } from '@/components/account/useMembership';
 import { useMobileFlow } from '@/components/account/useMobileFlow';
+import { useOwnerDocuments } from '@/components/account/useOwnerDocuments';
 import { usePasswordFlow } from '@/components/account/usePasswordFlow';
 import { usePaymentFlow } from '@/components/account/usePaymentFlow';
 import { useReferralFlow } from '@/components/account/useReferralFlow';
 import { TermsModal } from '@/components/auth/TermsSheet';
-import { Icon } from '@/components/common/Icon';
+import { AppButton } from '@/components/common/AppButton';
 import { DocumentUpdateModal } from '@/components/fleet/DocumentUpdateModal';
 import { languageLabel } from '@/locales/core';
 import { showAlert } from '@/platform/alert';
@@ -34,10 +35,8 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useNotifications } from '@/providers/NotificationProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useWhenSessionKnown } from '@/screens/fleet/useWhenSessionKnown';
-import { fetchDocumentStatuses } from '@/services/fleet/documentStatus';
 import { bubbleSubtitle, enableBubble, isMuted, kycEntityIdOf, muteText, ownerNameOf, supportLinks } from '@/services/profile/settingsRules';
 
-type DocumentMap = Record<string, { status?: unknown } | null | undefined>;
 type Sheet = 'terms' | 'language' | 'mute' | 'bubble' | 'tone' | null;
 
 const CLOSED_DOCUMENT = { visible: false, type: '', name: '' };
@@ -59,26 +58,12 @@ export function SettingsScreen() {
   const mobile = useMobileFlow('settings');
   const password = usePasswordFlow('settings', { onAddEmail: email.openEmpty });
   const payment = usePaymentFlow('settings');
+  const { documents, reload: loadKycDocs } = useOwnerDocuments();
 
-  const [documents, setDocuments] = useState<DocumentMap | null>(null);
   const [documentSheet, setDocumentSheet] = useState(CLOSED_DOCUMENT);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [tone, setTone] = useState<AlertToneId>('Loud Taxi Horn');
   const closeSheet = useCallback(() => setSheet(null), []);
-
-  const loadKycDocs = useCallback(() => {
-    fetchDocumentStatuses()
-      .then((entries) => {
-        const owner = Array.isArray(entries) ? entries.find((e) => e?.entity_type === 'vehicle_owner') : undefined;
-        const docs = owner?.documents;
-        setDocuments(docs && typeof docs === 'object' ? (docs as DocumentMap) : {});
-      })
-      .catch(() => undefined);
-  }, []);
-
-  useEffect(() => {
-    loadKycDocs();
-  }, [loadKycDocs]);
 
   // Opened before anything loaded the fleet data, the counters would read 0 only for that.
   useWhenSessionKnown(() => {
@@ -250,15 +235,7 @@ export function SettingsScreen() {
           </View>
         </SettingsSection>
 
-        <Pressable
-          onPress={confirmLogout}
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
-          style={({ pressed }) => [styles.logout, { borderColor: colors.error, opacity: pressed ? 0.8 : 1 }]}
-        >
-          <Icon name="log-out-outline" size={20} color={colors.error} />
-          <Text style={[styles.logoutText, { color: colors.error }]}>Logout</Text>
-        </Pressable>
+        <AppButton label="Logout" icon="log-out-outline" onPress={confirmLogout} tone={colors.error} ink={colors.error} outline style={styles.logout} />
       </ScrollView>
 
       <DocumentUpdateModal
@@ -307,6 +284,5 @@ const styles = StyleSheet.create({
   appInfo: { padding: 16, alignItems: 'center', gap: 4 },
   appName: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 15 },
   version: { fontFamily: 'Inter-Regular', fontSize: 13 },
-  logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginHorizontal: 16, marginTop: 24, minHeight: 52, borderWidth: 1.5, borderRadius: 14 },
-  logoutText: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 16 },
+  logout: { marginHorizontal: 16, marginTop: 24 },
 });

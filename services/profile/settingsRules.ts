@@ -1,5 +1,6 @@
 // What the settings screen works out from provider values and settings: greetings, the KYC chips,
 // the mute and bubble texts, and the support addresses handed to other apps.
+import { fieldText } from './ownerIdentity';
 
 export type Tone = 'success' | 'error' | 'warning';
 
@@ -16,14 +17,9 @@ export function kycChipOf(status: unknown): { label: string; tone: Tone; action:
   return { label: 'Not Uploaded', tone: 'warning', action: 'Upload' };
 }
 
-const idText = (v: unknown): string | undefined => {
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return typeof v === 'string' && v !== '' ? v : undefined;
-};
-
 /** The owner's id for his document uploads. */
 export function kycEntityIdOf(user: Record<string, unknown> | null | undefined): string {
-  return idText(user?.vehicleOwnerId) ?? idText(user?.vehicle_owner_id) ?? idText(user?.id) ?? '';
+  return fieldText(user?.vehicleOwnerId) ?? fieldText(user?.vehicle_owner_id) ?? fieldText(user?.id) ?? '';
 }
 
 export const isMuted = (mutedUntil: string | null | undefined, now: number = Date.now()): boolean => {
