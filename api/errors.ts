@@ -62,6 +62,13 @@ export function backendDetailText(error: unknown): string | undefined {
   return typeof detail === 'string' && detail.trim() !== '' ? detail : undefined;
 }
 
+/** The backend's `detail` text, else the client's own message of the failure, else `fallback`. */
+export function backendOrClientText(error: unknown, fallback: string): string {
+  const detail = backendDetailText(error);
+  if (detail) return detail;
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
 export function rewriteErrorMessage(error: { code?: string; response?: { status?: number; data?: unknown } }): string {
   const detail = detailOf(error.response?.data);
   if (typeof detail === 'string' && detail.trim() !== '') return detail;

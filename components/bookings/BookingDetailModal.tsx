@@ -1,7 +1,7 @@
 // The owner's full view of one accepted booking, loaded afresh at every opening, with his three
 // actions on it: assign, change and cancel. An answer that arrives for a booking no longer shown
 // is dropped, so the sheet always shows, and acts on, the booking it was given.
-import { backendDetailText } from '@/api/errors';
+import { backendOrClientText } from '@/api/errors';
 import { Icon } from '@/components/common/Icon';
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -42,13 +42,6 @@ export interface BookingDetailModalProps {
   viewerRole?: 'owner' | 'driver';
 }
 
-/** The backend's text when it sent one, else the client's message, else `fallback`. */
-function failureText(e: unknown, fallback: string): string {
-  const detail = backendDetailText(e);
-  if (detail) return detail;
-  if (e instanceof Error && e.message) return e.message;
-  return fallback;
-}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -163,7 +156,7 @@ export function BookingDetailModal({ visible, onClose, booking, onRefresh, viewe
       fetchFullOrderDetails();
       onRefresh?.();
     } catch (e) {
-      showAlert('Assignment Error', failureText(e, 'Failed to assign cab and driver.'));
+      showAlert('Assignment Error', backendOrClientText(e, 'Failed to assign cab and driver.'));
     } finally {
       setPickerBusy(false);
     }
@@ -179,7 +172,7 @@ export function BookingDetailModal({ visible, onClose, booking, onRefresh, viewe
       onRefresh?.();
       onClose();
     } catch (e) {
-      showAlert('Cancellation Failed', failureText(e, 'Could not cancel this booking. Please try again.'));
+      showAlert('Cancellation Failed', backendOrClientText(e, 'Could not cancel this booking. Please try again.'));
     } finally {
       setIsCancelling(false);
     }

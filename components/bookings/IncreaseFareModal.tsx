@@ -1,6 +1,6 @@
 // Raises the total of an all-inclusive booking still waiting in the marketplace, so the backend
 // offers it again to nearby drivers. The close control and the back key work even while sending.
-import { backendDetailText } from '@/api/errors';
+import { backendOrClientText } from '@/api/errors';
 import { Icon } from '@/components/common/Icon';
 import { useState } from 'react';
 import {
@@ -38,13 +38,6 @@ const AMBER = '#F59E0B';
 const GREEN = '#10B981';
 const GREY = '#94A3B8';
 const TITLE = 'Increase Booking Fare';
-
-function failureText(e: unknown): string {
-  const detail = backendDetailText(e);
-  if (detail) return detail;
-  if (e instanceof Error && e.message) return e.message;
-  return 'Failed to increase fare';
-}
 
 export function IncreaseFareModal({ visible, onClose, orderId, currentFare, onSuccess }: IncreaseFareModalProps) {
   const { colors } = useTheme();
@@ -86,7 +79,7 @@ export function IncreaseFareModal({ visible, onClose, orderId, currentFare, onSu
       message = typeof res.message === 'string' && res.message.trim() !== '' ? res.message : undefined;
     } catch (e) {
       setSubmitting(false);
-      setError(failureText(e));
+      setError(backendOrClientText(e, 'Failed to increase fare'));
       return;
     }
     setSubmitting(false);
