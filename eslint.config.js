@@ -35,6 +35,8 @@ const ALL_DICTIONARIES = ['@/locales', '@/locales/index'].map((name) => ({
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '.bench/*'] },
+  // A case that runs into the next one is how a sending sheet once showed its "sent" view.
+  { files: ['**/*.{ts,tsx,js}'], rules: { 'no-fallthrough': 'error' } },
   {
     files: ['**/*.{ts,tsx,js}'],
     ignores: ['platform/**', 'jest.setup.js'],
