@@ -55,8 +55,11 @@ describe('token-optional paths', () => {
     ['/api/users/cardriver/signin', true],
     ['/api/users/cardriver/firebase/verify', true],
     ['/api/users/vehicleowner/upload-signup-doc', true],
-    ['/api/auth/refresh', true],
-    ['/api/users/register', true],
+    ['/api/users/cardriver/signup', true],
+    ['/api/auth/refresh', false],
+    ['/api/users/register', false],
+    ['/api/users/cardetails/signup', false],
+    ['/api/users/vehicleowner/login/extra', false],
     ['/api/users/email/request-reset-otp', true],
     ['/api/users/email/reset-password', true],
     ['/api/users/email/reset-password?x=1', false],
@@ -104,6 +107,15 @@ describe('401 answers', () => {
     expect(secure.has('authToken')).toBe(false);
     expect(secure.has('userData')).toBe(false);
     expect(secure.has('driverAuthToken')).toBe(true);
+    expect(events).toEqual(['Session expired - Please login again']);
+  });
+
+  it('a 401 to adding a car ends the session: its path only looks like a sign-up', async () => {
+    signIn();
+    reply = { status: 401, body: { detail: 'Could not validate credentials' } };
+    await fail(OwnerApiClient.post('/api/users/cardetails/signup', {}));
+    expect(shownAlerts.map((a) => a.title)).toEqual(['Session Expired']);
+    expect(secure.has('authToken')).toBe(false);
     expect(events).toEqual(['Session expired - Please login again']);
   });
 

@@ -18,14 +18,20 @@ declare module 'axios' {
 export const OWNER_TIMEOUT_MS = 60_000;
 export const MULTIPART_TIMEOUT_MS = 120_000;
 
-const RESET_PATHS = ['/api/users/email/request-reset-otp', '/api/users/email/reset-password'];
-const OPTIONAL_MARKERS = ['/login', '/register', '/signup', 'upload-signup-doc', '/auth/', '/firebase/verify'];
+/** Sign-in paths, named exactly: sent without a token when none is stored, and a 401 there means wrong credentials. */
+export const OWNER_SIGN_IN_PATHS: readonly string[] = [
+  '/api/users/vehicleowner/login',
+  '/api/users/vehicleowner/signup',
+  '/api/users/vehicleowner/upload-signup-doc',
+  '/api/users/cardriver/signin',
+  '/api/users/cardriver/signup',
+  '/api/users/cardriver/firebase/verify',
+  '/api/users/email/request-reset-otp',
+  '/api/users/email/reset-password',
+];
 
-/** Sign-in paths: sent without a token when none is stored, and a 401 there means wrong credentials. */
 export function isOwnerTokenOptional(path: string): boolean {
-  if (RESET_PATHS.includes(path)) return true;
-  if (OPTIONAL_MARKERS.some((m) => path.includes(m))) return true;
-  return path.includes('/signin') && !path.includes('signin-as-owner');
+  return OWNER_SIGN_IN_PATHS.includes(path);
 }
 
 /** A 401 with one of these refuses only this call: the token belongs to the other role. */
