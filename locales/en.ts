@@ -3,6 +3,7 @@
 export const en = {
   common: {
     brand: "Kestova",
+    notConfirmedTitle: "Not Confirmed",
   },
   tabBar: {
     home: "Home",
@@ -107,6 +108,7 @@ export const en = {
   settings: {
     languageTitle: "Language",
     languageSubtitle: "Choose your preferred app language",
+    mobileNotConfirmed: "We could not confirm that your mobile number was changed. Please check your profile before trying again.",
   },
   dutyDriver: {
     loginSuggestion: "Log in as {name} to manage this trip",
@@ -433,6 +435,8 @@ export const en = {
     nameRequired: "Car name is required.",
     typeRequired: "Car type is required.",
     registrationRequired: "Registration number is required.",
+    registrationIncomplete: "Enter the complete registration number: state code, RTO number, series and number.",
+    notConfirmed: "We could not confirm that the car was added. Please check My Cars before trying again.",
     yearRequired: "Car make year is required.",
     yearInvalid: "Enter a valid year (1900–{maxYear}).",
     docsNeedUpload: "{fields} still {verb} an upload.",
@@ -1304,6 +1308,7 @@ export const en = {
     settingUpAlertTitle: "Setting Up",
     settingUpAlertBody: "Still setting up your driver session - try again in a moment.",
     couldNotPublish: "Could not publish this listing.",
+    publishNotConfirmed: "We could not confirm that your seat offer was published. Please check the Requests tab before trying again.",
     couldNotApprove: "Could not approve this request.",
     couldNotDecline: "Could not decline this request.",
     cityLabel: "City",

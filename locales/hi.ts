@@ -7,6 +7,7 @@ import type { Dictionary } from './en';
 export const hi: Dictionary = {
   common: {
     brand: "Kestova",
+    notConfirmedTitle: "पुष्टि नहीं हुई",
   },
   tabBar: {
     home: "होम",
@@ -111,6 +112,7 @@ export const hi: Dictionary = {
   settings: {
     languageTitle: "भाषा",
     languageSubtitle: "ऐप के लिए अपनी पसंदीदा भाषा चुनें",
+    mobileNotConfirmed: "हम पुष्टि नहीं कर सके कि आपका मोबाइल नंबर बदला या नहीं। दोबारा कोशिश करने से पहले अपनी प्रोफ़ाइल देख लें।",
   },
   dutyDriver: {
     loginSuggestion: "इस ट्रिप को मैनेज करने के लिए {name} के रूप में लॉग इन करें",
@@ -437,6 +439,8 @@ export const hi: Dictionary = {
     nameRequired: "कार का नाम ज़रूरी है।",
     typeRequired: "कार का प्रकार ज़रूरी है।",
     registrationRequired: "रजिस्ट्रेशन नंबर ज़रूरी है।",
+    registrationIncomplete: "पूरा रजिस्ट्रेशन नंबर डालें: राज्य कोड, RTO नंबर, सीरीज़ और नंबर।",
+    notConfirmed: "हम पुष्टि नहीं कर सके कि कार जोड़ी गई या नहीं। दोबारा कोशिश करने से पहले \"मेरी कारें\" देख लें।",
     yearRequired: "कार का निर्माण वर्ष ज़रूरी है।",
     yearInvalid: "सही वर्ष डालें (1900–{maxYear})।",
     docsNeedUpload: "{fields} अभी भी अपलोड {verb}।",
@@ -1308,6 +1312,7 @@ export const hi: Dictionary = {
     settingUpAlertTitle: "सेटअप हो रहा है",
     settingUpAlertBody: "आपका ड्राइवर सेशन अभी सेट हो रहा है - थोड़ी देर में फिर से कोशिश करें।",
     couldNotPublish: "यह लिस्टिंग प्रकाशित नहीं हो सकी।",
+    publishNotConfirmed: "हम पुष्टि नहीं कर सके कि आपका सीट ऑफ़र प्रकाशित हुआ या नहीं। दोबारा कोशिश करने से पहले \"अनुरोध\" टैब देख लें।",
     couldNotApprove: "यह अनुरोध स्वीकार नहीं हो सका।",
     couldNotDecline: "यह अनुरोध अस्वीकार नहीं हो सका।",
     cityLabel: "शहर",

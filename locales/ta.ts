@@ -7,6 +7,7 @@ import type { Dictionary } from './en';
 export const ta: Dictionary = {
   common: {
     brand: "Kestova",
+    notConfirmedTitle: "உறுதிசெய்யப்படவில்லை",
   },
   tabBar: {
     home: "முகப்பு",
@@ -111,6 +112,7 @@ export const ta: Dictionary = {
   settings: {
     languageTitle: "மொழி",
     languageSubtitle: "உங்களுக்கு விருப்பமான ஆப் மொழியைத் தேர்ந்தெடுக்கவும்",
+    mobileNotConfirmed: "உங்கள் மொபைல் எண் மாற்றப்பட்டதா என்பதை எங்களால் உறுதிசெய்ய முடியவில்லை. மீண்டும் முயற்சிக்கும் முன் உங்கள் சுயவிவரத்தைப் பார்க்கவும்.",
   },
   dutyDriver: {
     loginSuggestion: "இந்தப் பயணத்தை நிர்வகிக்க {name} ஆக உள்நுழையவும்",
@@ -437,6 +439,8 @@ export const ta: Dictionary = {
     nameRequired: "கார் பெயர் அவசியம்.",
     typeRequired: "கார் வகை அவசியம்.",
     registrationRequired: "பதிவு எண் அவசியம்.",
+    registrationIncomplete: "முழுப் பதிவு எண்ணை உள்ளிடவும்: மாநிலக் குறியீடு, RTO எண், சீரிஸ், எண்.",
+    notConfirmed: "கார் சேர்க்கப்பட்டதா என்பதை எங்களால் உறுதிசெய்ய முடியவில்லை. மீண்டும் முயற்சிக்கும் முன் \"என் கார்கள்\" பக்கத்தைப் பார்க்கவும்.",
     yearRequired: "கார் தயாரிப்பு ஆண்டு அவசியம்.",
     yearInvalid: "சரியான ஆண்டை உள்ளிடவும் (1900–{maxYear}).",
     docsNeedUpload: "{fields} இன்னும் பதிவேற்றப்பட {verb}.",
@@ -1308,6 +1312,7 @@ export const ta: Dictionary = {
     settingUpAlertTitle: "அமைக்கப்படுகிறது",
     settingUpAlertBody: "உங்கள் டிரைவர் அமர்வு இன்னும் அமைக்கப்படுகிறது - சிறிது நேரத்தில் மீண்டும் முயற்சிக்கவும்.",
     couldNotPublish: "இந்தப் பட்டியலை வெளியிட முடியவில்லை.",
+    publishNotConfirmed: "உங்கள் இருக்கை ஆஃபர் வெளியிடப்பட்டதா என்பதை எங்களால் உறுதிசெய்ய முடியவில்லை. மீண்டும் முயற்சிக்கும் முன் \"கோரிக்கைகள்\" தாவலைப் பார்க்கவும்.",
     couldNotApprove: "இந்தக் கோரிக்கையை ஏற்க முடியவில்லை.",
     couldNotDecline: "இந்தக் கோரிக்கையை நிராகரிக்க முடியவில்லை.",
     cityLabel: "நகரம்",

@@ -7,6 +7,7 @@ import type { Dictionary } from './en';
 export const te: Dictionary = {
   common: {
     brand: "Kestova",
+    notConfirmedTitle: "నిర్ధారణ కాలేదు",
   },
   tabBar: {
     home: "హోమ్",
@@ -111,6 +112,7 @@ export const te: Dictionary = {
   settings: {
     languageTitle: "భాష",
     languageSubtitle: "మీకు నచ్చిన యాప్ భాషను ఎంచుకోండి",
+    mobileNotConfirmed: "మీ మొబైల్ నంబర్ మారిందో లేదో మేము నిర్ధారించలేకపోయాం. మళ్ళీ ప్రయత్నించే ముందు మీ ప్రొఫైల్ చూడండి.",
   },
   dutyDriver: {
     loginSuggestion: "ఈ ట్రిప్‌ను నిర్వహించడానికి {name}గా లాగిన్ అవ్వండి",
@@ -437,6 +439,8 @@ export const te: Dictionary = {
     nameRequired: "కారు పేరు తప్పనిసరి.",
     typeRequired: "కారు రకం తప్పనిసరి.",
     registrationRequired: "రిజిస్ట్రేషన్ నంబర్ తప్పనిసరి.",
+    registrationIncomplete: "పూర్తి రిజిస్ట్రేషన్ నంబర్ నమోదు చేయండి: రాష్ట్ర కోడ్, RTO నంబర్, సిరీస్, నంబర్.",
+    notConfirmed: "కారు జోడించబడిందో లేదో మేము నిర్ధారించలేకపోయాం. మళ్ళీ ప్రయత్నించే ముందు \"నా కార్లు\" చూడండి.",
     yearRequired: "కారు తయారీ సంవత్సరం తప్పనిసరి.",
     yearInvalid: "సరైన సంవత్సరం నమోదు చేయండి (1900–{maxYear}).",
     docsNeedUpload: "{fields} ఇంకా అప్‌లోడ్ {verb}.",
@@ -1308,6 +1312,7 @@ export const te: Dictionary = {
     settingUpAlertTitle: "సెటప్ అవుతోంది",
     settingUpAlertBody: "మీ డ్రైవర్ సెషన్ ఇంకా సెటప్ అవుతోంది - కొద్దిసేపటి తర్వాత మళ్ళీ ప్రయత్నించండి.",
     couldNotPublish: "ఈ లిస్టింగ్‌ను ప్రచురించలేకపోయాం.",
+    publishNotConfirmed: "మీ సీటు ఆఫర్ ప్రచురించబడిందో లేదో మేము నిర్ధారించలేకపోయాం. మళ్ళీ ప్రయత్నించే ముందు \"అభ్యర్థనలు\" ట్యాబ్ చూడండి.",
     couldNotApprove: "ఈ అభ్యర్థనను ఆమోదించలేకపోయాం.",
     couldNotDecline: "ఈ అభ్యర్థనను తిరస్కరించలేకపోయాం.",
     cityLabel: "నగరం",

@@ -6,6 +6,7 @@ import { useAddCarWizard } from '@/components/fleet/addCar/useAddCarWizard';
 import { showAlert } from '@/platform/alert';
 import { useDashboard } from '@/providers/DashboardProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
+import { carFailureReason } from '@/services/fleet/carRegistration';
 import { ADD_CAR_TYPES } from '@/services/fleet/carTypes';
 
 export function AddCarMenuScreen() {
@@ -36,7 +37,7 @@ export function AddCarMenuScreen() {
       ),
     onFailed: (e) => {
       const message = e instanceof Error ? e.message : '';
-      showAlert(t('addCar.errorTitle'), message || t('addCarMenu.addCarFailedGeneric'));
+      showAlert(t('addCar.errorTitle'), carFailureReason(e, message || t('addCarMenu.addCarFailedGeneric')));
     },
   });
 

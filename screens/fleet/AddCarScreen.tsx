@@ -9,6 +9,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useDashboard } from '@/providers/DashboardProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { redirectAfterCarAddition } from '@/services/fleet/afterCarAddition';
+import { carFailureReason } from '@/services/fleet/carRegistration';
 import { SIGNUP_CAR_TYPES } from '@/services/fleet/carTypes';
 import { getFriendlyError } from '@/utils/friendlyError';
 
@@ -42,7 +43,7 @@ export function AddCarScreen(_props: { flow?: string }) {
         ],
         { cancelable: false },
       ),
-    onFailed: (e) => showAlert(t('addCar.couldNotAddCar'), getFriendlyError(e, t('addCar.addCarFailedGeneric'))),
+    onFailed: (e) => showAlert(t('addCar.couldNotAddCar'), carFailureReason(e, getFriendlyError(e, t('addCar.addCarFailedGeneric')))),
   });
 
   const canGoBack = router.canGoBack();

@@ -9,6 +9,7 @@ import { cameraState, photo, queueCameraAnswer, resetCamera } from '@/platform/c
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
+import { withOwnerTimeout } from '@/testing/ownerTimeout';
 import { storeOwnerSession } from '@/testing/ownerSession';
 import { ScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
@@ -24,6 +25,7 @@ jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 const sandbox = setupTestSandbox({ clients: ['owner'] });
 const SIGNUP = '/api/users/cardetails/signup';
 const SLOTS = ['RC Front', 'RC Back', 'Insurance', 'FC', 'Permit', 'Car'];
+const NOT_CONFIRMED = 'We could not confirm that the car was added. Please check My Cars before trying again.';
 
 async function signIn(owner: string, fullName: string) {
   const user = { id: owner, fullName };
@@ -83,6 +85,15 @@ async function fillVehicle({ search = 'dzire', model = 'Maruti Swift Dzire', pla
   press('2021');
 }
 
+async function toReview(plate?: string[]) {
+  await fillVehicle(plate ? { plate } : {});
+  press('Continue');
+  await screen.findByText('Required Documents');
+  await addPhotos();
+  press('Continue');
+  await screen.findByRole('button', { name: 'Save Car & Continue' });
+}
+
 async function addPhotos() {
   for (const [i, slot] of SLOTS.entries()) {
     queueCameraAnswer(photo(`file:///cache/picker/${i}.jpg`));
@@ -129,19 +140,47 @@ describe('AddCarScreen (onboarding)', () => {
     expect(JSON.parse(secure.get('loginResponse') ?? '{}')).toEqual({ car_details_count: 1, car_driver_count: 1, account_status: 'PROCESSING' });
   });
 
-  it('a failed save shows the fixed text whatever the backend said, and keeps everything', async () => {
+  it("a refused save shows the backend's reason, and keeps everything", async () => {
     renderRouter(routes, { initialUrl: '/add-car?flow=signup' });
-    await fillVehicle({ plate: ['TN', '01', 'AB', '1234'] });
-    press('Continue');
-    await screen.findByText('Required Documents');
-    await addPhotos();
-    press('Continue');
-    await screen.findByRole('button', { name: 'Save Car & Continue' });
+    await toReview(['TN', '01', 'AB', '1234']);
     press('Save Car & Continue');
-    await waitFor(() => expect(lastAlert()).toEqual({ title: 'Could not add car', message: 'Failed to add car details. Please try again.', buttons: ['OK'] }));
+    await waitFor(() => expect(lastAlert()).toEqual({ title: 'Could not add car', message: 'A car with this registration number is already registered', buttons: ['OK'] }));
     expect(sandbox().findRequests('POST', SIGNUP).map((r) => r.status)).toEqual([409]);
     expect(screen.getByText('TN01AB1234')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save Car & Continue' })).toBeTruthy();
+  });
+
+  it.each([
+    ['500 before handling', { status: 500, detail: 'Car service down' }, true, { title: 'Could not add car', message: 'Car service down' }, 0],
+    ['500 after handling', { status: 500, afterHandling: true }, true, { title: 'Success', message: 'Car details added successfully!' }, 1],
+    ['a time-out, the fleet unreadable', { delayMs: 150 }, false, { title: 'Not Confirmed', message: NOT_CONFIRMED }, 1],
+  ])('a save answered by %s: one request, then what the fleet shows', async (_case, rule, fleetReadable, alert, cars) => {
+    sandbox().failNext({ method: 'POST', path: SIGNUP, ...rule });
+    if (!fleetReadable) sandbox().failNext({ method: 'GET', path: '/api/users/available-cars', status: 503 });
+    renderRouter(routes, { initialUrl: '/add-car?flow=signup' });
+    await toReview();
+    await withOwnerTimeout(100, async () => {
+      press('Save Car & Continue');
+      await waitFor(() => expect(lastAlert()).toMatchObject(alert));
+    });
+    expect(sandbox().findRequests('POST', SIGNUP)).toHaveLength(1);
+    await waitFor(() => expect(sandbox().state.cars.filter((c) => c.car_number === 'TN22BK4821')).toHaveLength(cars));
+  });
+
+  it('after an unconfirmed save, Save again reads the fleet and sends nothing more', async () => {
+    sandbox().failNext({ method: 'POST', path: SIGNUP, delayMs: 150 });
+    sandbox().failNext({ method: 'GET', path: '/api/users/available-cars', status: 503 });
+    renderRouter(routes, { initialUrl: '/add-car?flow=signup' });
+    await toReview();
+    await withOwnerTimeout(100, async () => {
+      press('Save Car & Continue');
+      await waitFor(() => expect(lastAlert()?.message).toBe(NOT_CONFIRMED));
+    });
+    await waitFor(() => expect(sandbox().state.cars.some((c) => c.car_number === 'TN22BK4821')).toBe(true));
+    act(() => pressAlertButton('OK'));
+    press('Save Car & Continue');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Car details added successfully!' }));
+    expect(sandbox().findRequests('POST', SIGNUP)).toHaveLength(1);
   });
 
   it('a Camry sets the 2022 sedan, which its own list does not offer', async () => {

@@ -29,6 +29,22 @@ describe('the vehicle-details check', () => {
   });
 });
 
+describe('blank names and unfinished plates', () => {
+  const INCOMPLETE = 'Enter the complete registration number: state code, RTO number, series and number.';
+  it.each([
+    ['a name of blanks', { name: '   ' }, { name: 'Car name is required.' }],
+    ['a registration of blanks', { registration: '  ' }, { registration: 'Registration number is required.' }],
+    ['only a state letter', { registration: 'T' }, { registration: INCOMPLETE }],
+    ['what the boxes keep of "<script>"', { registration: 'SC' }, { registration: INCOMPLETE }],
+    ['no series', { registration: 'TN091234' }, { registration: INCOMPLETE }],
+    ['a three-digit number', { registration: 'TN09CD445' }, { registration: INCOMPLETE }],
+    ['a one-letter series', { registration: 'TN09C4455' }, {}],
+    ['a three-letter series, typed in lower case', { registration: 'tn09cdx4455' }, {}],
+  ])('%s', (_case, change, messages) => {
+    expect(validateStep1({ ...FILLED, ...change }, t, NOW)).toEqual(messages);
+  });
+});
+
 describe('the documents check', () => {
   const all: Photos = { rcFront: 'a', rcBack: 'b', insurance: 'c', fc: 'd', permit: 'e', carImage: 'f' };
   it.each([

@@ -33,12 +33,17 @@ export type CarMessages = Partial<Record<CarField, string>>;
 
 export const MIN_VALID_YEAR = 1900;
 
+/** State code, RTO number, series and number, filled as the plate boxes lay them out. */
+const COMPLETE_PLATE = /^[A-Z]{2}[0-9]{2}[A-Z]{1,3}[0-9]{4}$/;
+export const isCompletePlate = (registration: string) => COMPLETE_PLATE.test(registration.trim().toUpperCase());
+
 /** All four rules run; the map holds what failed, in field order. */
 export function validateStep1(form: CarFormValues, t: Translate, now: Date = new Date()): CarMessages {
   const messages: CarMessages = {};
-  if (form.name === '') messages.name = t('addCar.nameRequired');
+  if (form.name.trim() === '') messages.name = t('addCar.nameRequired');
   if (form.type === '') messages.type = t('addCar.typeRequired');
-  if (form.registration === '') messages.registration = t('addCar.registrationRequired');
+  if (form.registration.trim() === '') messages.registration = t('addCar.registrationRequired');
+  else if (!isCompletePlate(form.registration)) messages.registration = t('addCar.registrationIncomplete');
   const maxYear = now.getFullYear() + 1;
   if (form.year === '') messages.year = t('addCar.yearRequired');
   else {

@@ -1,5 +1,7 @@
 // The car registration upload against the stand-in backend and against narrow local servers.
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import { isUnconfirmed, WriteGuard } from '@/api/checkedWrite';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
@@ -7,6 +9,7 @@ import { authService } from '@/services/auth/authService';
 import * as formData from '@/services/storage/formData';
 import { silenceConsole } from '@/testing/console';
 import { startLocalServer, type Reply } from '@/testing/localServer';
+import { withOwnerTimeout } from '@/testing/ownerTimeout';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { addCarDetails, uploadPercent, type CarRegistrationForm } from './carRegistration';
 
@@ -63,8 +66,8 @@ describe('the body', () => {
     expect(sent.body).toMatchObject({ car_name: 'Maruti Swift Dzire', car_type: 'SEDAN_4_PLUS_1', car_number: 'TN22BK4821', vehicle_owner_id: OWNER, year_of_the_car: '2021' });
     expect(sent.body).not.toHaveProperty('model');
     expect(sent.headers.authorization).toMatch(/^Bearer \S+\.\S+\.\S+$/);
-    expect(result.car_id).toEqual(expect.any(String));
-    const car = sandbox().state.cars.find((c) => c.id === result.car_id);
+    expect(result?.car_id).toEqual(expect.any(String));
+    const car = sandbox().state.cars.find((c) => c.id === result?.car_id);
     expect(car).toMatchObject({ vehicle_owner_id: OWNER, car_status: 'PROCESSING', car_type: 'SEDAN_4_PLUS_1', year: 2021 });
     append.mockRestore();
   });
@@ -82,7 +85,7 @@ describe('the body', () => {
   it('a number already registered, however it is spaced, is refused with the backend\'s text', async () => {
     const e = await failure(addCarDetails({ ...FORM, car_number: 'tn 01 ab 1234' }));
     expect(e.message).toBe('Car details registration failed: A car with this registration number is already registered');
-    expect(Object.keys(e)).toEqual([]);
+    expect(e).toMatchObject({ detail: 'A car with this registration number is already registered' });
   });
 
   it('with no stored token nothing is sent', async () => {
@@ -90,6 +93,56 @@ describe('the body', () => {
     const e = await failure(addCarDetails(FORM));
     expect(e.message).toBe('Car details registration failed: No authentication token found. Please login first.');
     expect(sandbox().findRequests('POST', PATH)).toHaveLength(0);
+  });
+});
+
+describe('a failure that may have come after the car was made', () => {
+  const posts = () => sandbox().findRequests('POST', PATH);
+  const carOf = () => sandbox().state.cars.filter((c) => c.car_number === FORM.car_number);
+  const SERVER_TEXT = 'Server error - please try again later or contact support.';
+
+  it.each([
+    ['500 before handling: not made, the failure stands', { status: 500 }, SERVER_TEXT, 0],
+    ['500 after handling: made, so added', { status: 500, afterHandling: true }, null, 1],
+  ])('%s', async (_case, rule, text, cars) => {
+    sandbox().failNext({ method: 'POST', path: PATH, ...rule });
+    const outcome = await addCarDetails(FORM).then(() => null, (e: Error) => e.message);
+    expect(outcome).toBe(text);
+    expect(posts()).toHaveLength(1);
+    expect(carOf()).toHaveLength(cars);
+  });
+
+  it('a time-out with the fleet unreadable is unconfirmed; the retry reads the fleet and sends nothing', async () => {
+    const guard = new WriteGuard();
+    sandbox().failNext({ method: 'POST', path: PATH, delayMs: 150 });
+    sandbox().failNext({ method: 'GET', path: '/api/users/available-cars', status: 503 });
+    const e = await withOwnerTimeout(50, () => failure(addCarDetails(FORM, undefined, guard)));
+    expect(isUnconfirmed(e)).toBe(true);
+    await waitFor(() => expect(carOf()).toHaveLength(1));
+    await expect(addCarDetails(FORM, undefined, guard)).resolves.toBeNull();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('a 409 to the retry of a timed-out save for this plate means added; for another plate it is refused', async () => {
+    const guard = new WriteGuard();
+    sandbox().failNext({ method: 'POST', path: PATH, delayMs: 150 });
+    // The fleet is read at once, before the backend has made the car: not made.
+    const first = await withOwnerTimeout(50, () => failure(addCarDetails(FORM, undefined, guard)));
+    expect(first.message).toBe('Request timeout - server is taking too long to respond. Please try again.');
+    await waitFor(() => expect(carOf()).toHaveLength(1));
+    await expect(addCarDetails(FORM, undefined, guard)).resolves.toBeNull();
+    expect(posts().map((r) => r.status)).toEqual([201, 409]);
+    const other = await failure(addCarDetails({ ...FORM, car_number: 'TN01AB1234' }, undefined, guard));
+    expect(other).toMatchObject({ detail: 'A car with this registration number is already registered' });
+  });
+
+  it('the failure log carries the status and message, not the answer body', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logged.mockClear();
+    sandbox().failNext({ method: 'POST', path: PATH, status: 403, body: { detail: 'No', aadhar_number: '123412341234' } });
+    await failure(addCarDetails(FORM));
+    const line = logged.mock.calls.find((c) => c[0] === '❌ Car registration failed');
+    expect(line?.[1]).toEqual({ code: 'ERR_BAD_REQUEST', status: 403, message: 'No' });
   });
 });
 
@@ -117,7 +170,8 @@ describe('failures, each a plain error with only its text', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
   let next: Reply;
   beforeAll(async () => {
-    server = await startLocalServer(() => next);
+    // The fleet read after a server error or a time-out finds no such car.
+    server = await startLocalServer((req) => (req.path === '/api/users/available-cars' ? { body: [] } : next));
   });
   afterAll(() => server.close());
   beforeEach(() => {
@@ -159,18 +213,8 @@ describe('failures, each a plain error with only its text', () => {
 
   it('a time-out', async () => {
     next = { delayMs: 1_000, body: good };
-    // Runs after the client's own set-up, which fixes multipart uploads at 120 s.
-    const short = (cfg: InternalAxiosRequestConfig) => ({ ...cfg, timeout: 100 });
-    const id = OwnerApiClient.interceptors.request.use(short);
-    const handlers = (OwnerApiClient.interceptors.request as unknown as { handlers: unknown[] }).handlers;
-    handlers.unshift(handlers.pop());
-    try {
-      const e = await failure(addCarDetails(FORM));
-      expect(e.message).toBe('Request timeout - server is taking too long to respond. Please try again.');
-    } finally {
-      handlers.push(handlers.shift());
-      OwnerApiClient.interceptors.request.eject(id);
-    }
+    const e = await withOwnerTimeout(100, () => failure(addCarDetails(FORM)));
+    expect(e.message).toBe('Request timeout - server is taking too long to respond. Please try again.');
   });
 
   // What the transport reports offline (the browser) or for a server name that does not resolve.

@@ -1,6 +1,8 @@
 // Registers one car of the signed-in owner with the six photos of its documents in one upload.
 // Every failure ends as a plain error whose message is the text the add-car screens show.
 import { isAxiosError, type AxiosProgressEvent } from 'axios';
+import { isUnconfirmed, WriteGuard } from '@/api/checkedWrite';
+import { backendDetailText } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { authService, getAuthHeaders } from '@/services/auth/authService';
 import { appendFileToFormData } from '@/services/storage/formData';
@@ -9,6 +11,7 @@ import { decodeJWT } from '@/utils/jwt';
 export { SignupSucceededLoginFailedError } from '@/services/auth/types';
 
 export const CAR_SIGNUP_PATH = '/api/users/cardetails/signup';
+export const OWNER_CARS_PATH = '/api/users/available-cars';
 export const ORGANIZATION_TEST_PATH = '/api/users/cardetails/organization/test';
 
 export interface CarRegistrationForm {
@@ -169,31 +172,80 @@ function logForm(form: CarRegistrationForm) {
   });
 }
 
-export async function addCarDetails(form: CarRegistrationForm, onProgress?: (percent: number) => void): Promise<CarRegistrationResult> {
+/** A failed registration: the text to show, and the backend's own `detail` text when it gave one. */
+export class CarRegistrationError extends Error {
+  constructor(
+    message: string,
+    readonly detail?: string,
+  ) {
+    super(message);
+    this.name = 'CarRegistrationError';
+  }
+}
+
+/** The backend's reason when the screen's own text does not already say it. */
+export function carFailureReason(error: unknown, screenText: string): string {
+  const detail = error instanceof CarRegistrationError ? error.detail : undefined;
+  return detail && !screenText.includes(detail) ? detail : screenText;
+}
+
+const plateKey = (n: unknown) => String(n ?? '').replace(/[^0-9a-z]/gi, '').toUpperCase();
+
+/** Whether the owner's fleet holds a car with this plate; fails when the fleet cannot be read. */
+export async function fleetHasPlate(plate: string): Promise<boolean> {
+  const res = await OwnerApiClient.get(OWNER_CARS_PATH);
+  if (!Array.isArray(res.data)) throw new Error('The fleet answer is not a list');
+  const wanted = plateKey(plate);
+  return res.data.some((car: unknown) => !!car && typeof car === 'object' && plateKey((car as { car_number?: unknown }).car_number) === wanted);
+}
+
+async function postCar(form: CarRegistrationForm, onProgress?: (percent: number) => void): Promise<CarRegistrationResult> {
+  const token = await authService.getToken();
+  if (!token) throw new Error(CAR_REGISTRATION_TEXTS.noToken);
+  logForm(form);
+  const body = await carRegistrationBody(form);
+  const headers = await getAuthHeaders();
+  const fields = [...CAR_PHOTO_PARTS.map((p) => p.field).filter((f) => nonEmptyText(form[f])), ...TEXT_PARTS, 'year_of_the_car'];
+  console.log(`📤 POST ${CAR_SIGNUP_PATH}`, { fields });
+  const res = await OwnerApiClient.post(CAR_SIGNUP_PATH, body, {
+    headers,
+    ...(onProgress ? { onUploadProgress: (e: AxiosProgressEvent) => onProgress(uploadPercent(e)) } : {}),
+  });
+  console.log(`📥 Car registration answered ${res.status}`, res.data);
+  const problem = answerProblem(res.status, res.data);
+  if (problem) throw new Error(problem);
+  return res.data as CarRegistrationResult;
+}
+
+/**
+ * Registers the car. After a server error or a time-out the fleet is read again for the plate, and
+ * so is it after a 409 for a plate whose earlier attempt may have gone through: a car found there
+ * counts as added (null: no answer body to give). A `guard` kept by the form across taps makes a
+ * retry after an unknown outcome read the fleet before anything is sent again.
+ */
+export async function addCarDetails(
+  form: CarRegistrationForm,
+  onProgress?: (percent: number) => void,
+  guard: WriteGuard = new WriteGuard(),
+): Promise<CarRegistrationResult | null> {
+  const plate = String(form.car_number ?? '');
   try {
-    const token = await authService.getToken();
-    if (!token) throw new Error(CAR_REGISTRATION_TEXTS.noToken);
-    logForm(form);
-    const body = await carRegistrationBody(form);
-    const headers = await getAuthHeaders();
-    const fields = [...CAR_PHOTO_PARTS.map((p) => p.field).filter((f) => nonEmptyText(form[f])), ...TEXT_PARTS, 'year_of_the_car'];
-    console.log(`📤 POST ${CAR_SIGNUP_PATH}`, { fields });
-    const res = await OwnerApiClient.post(CAR_SIGNUP_PATH, body, {
-      headers,
-      ...(onProgress ? { onUploadProgress: (e: AxiosProgressEvent) => onProgress(uploadPercent(e)) } : {}),
+    const result = await guard.run({
+      key: plateKey(plate),
+      send: () => postCar(form, onProgress),
+      isDone: () => fleetHasPlate(plate),
+      saysAlreadyDone: (e) => isAxiosError(e) && e.response?.status === 409,
     });
-    console.log(`📥 Car registration answered ${res.status}`, res.data);
-    const problem = answerProblem(res.status, res.data);
-    if (problem) throw new Error(problem);
-    return res.data as CarRegistrationResult;
+    return result ?? null;
   } catch (e) {
+    if (isUnconfirmed(e)) throw e;
     const response = isAxiosError(e) ? e.response : undefined;
     console.error('❌ Car registration failed', {
       code: (e as { code?: unknown })?.code,
       status: response?.status,
-      body: response?.data,
+      message: e instanceof Error ? e.message : String(e),
     });
-    throw new Error(carRegistrationFailureText(e));
+    throw new CarRegistrationError(carRegistrationFailureText(e), backendDetailText(e));
   }
 }
 
@@ -228,7 +280,7 @@ export async function addCarDetailsWithLogin<U extends object>(
   onLogin: (user: U & { user_id: string; organization_id: string; cars: unknown[] }, token: string) => unknown,
 ) {
   const result = await addCarDetails(form);
-  if (result.status !== 'success') throw new Error(`Backend returned non-success status: ${String(result.status)}`);
+  if (result?.status !== 'success') throw new Error(`Backend returned non-success status: ${String(result?.status)}`);
   const token = (await authService.getToken()) ?? '';
   const verified = await verifyJWTToken(token);
   const car = { id: result.car_id, car_name: form.car_name, car_type: form.car_type, car_number: form.car_number, image_urls: result.image_urls };

@@ -1,6 +1,7 @@
 // The state of the three-step add-car wizard that both add-car screens run: the form, the photos,
 // the step checks, photo picking and the save with its upload percentage.
 import { useCallback, useRef, useState } from 'react';
+import { isUnconfirmed, WriteGuard } from '@/api/checkedWrite';
 import { showAlert } from '@/platform/alert';
 import { camera } from '@/platform/camera';
 import { useAuth } from '@/providers/AuthProvider';
@@ -46,6 +47,8 @@ export function useAddCarWizard({ onSaved, holdUntilOk = false, onFailed }: Opti
   const [saving, setSaving] = useState(false);
   const [percent, setPercent] = useState(0);
   const savingRef = useRef(false);
+  // Kept across taps: a save whose outcome is unknown reads the fleet before it sends again.
+  const [guard] = useState(() => new WriteGuard());
 
   /** A change through the field's own input clears that field's message. */
   const setField = useCallback((field: keyof CarFormValues, value: string) => {
@@ -121,10 +124,11 @@ export function useAddCarWizard({ onSaved, holdUntilOk = false, onFailed }: Opti
     savingRef.current = true;
     setSaving(true);
     try {
-      await addCarDetails(buildCarForm(form, photos, user?.id), setPercent);
+      await addCarDetails(buildCarForm(form, photos, user?.id), setPercent, guard);
     } catch (e) {
       finish();
-      onFailed(e);
+      if (isUnconfirmed(e)) showAlert(t('common.notConfirmedTitle'), t('addCar.notConfirmed'));
+      else onFailed(e);
       return;
     }
     if (!holdUntilOk) finish();
