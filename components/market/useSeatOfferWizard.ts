@@ -1,7 +1,9 @@
 // The seat-offer wizard's state, held by the seat market screen so that a tab switch or a
 // pull-to-refresh keeps the step and every value, and its publish call.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isUnconfirmed, WriteGuard } from '@/api/checkedWrite';
 import { showAlert } from '@/platform/alert';
+import type { SeatOffer } from '@/services/market/kestovaConnect';
 import { publishJourney } from '@/services/market/kestovaConnectService';
 import {
   buildJourneyPayload,
@@ -20,7 +22,8 @@ import { useJourneyPlaceSearch } from './useJourneyPlaceSearch';
 
 type Translate = (key: string, params?: Record<string, string | number>) => string;
 
-export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: () => void) {
+/** `journeys`: the list last shown, so that a re-read after a failed publish tells a new journey from an old one. */
+export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: () => void, journeys: readonly SeatOffer[] = []) {
   // Taken once, at mount.
   const [draft, setDraft] = useState<SeatOfferDraft>(() => initialSeatOfferDraft());
   const [step, setStep] = useState<WizardStep>(1);
@@ -33,6 +36,11 @@ export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: ()
   const [publishing, setPublishing] = useState(false);
   // The state lags a render behind a press; the ref makes one press send one journey.
   const sending = useRef(false);
+  const [guard] = useState(() => new WriteGuard());
+  const shownJourneys = useRef(journeys);
+  useEffect(() => {
+    shownJourneys.current = journeys;
+  }, [journeys]);
 
   const places = useJourneyPlaceSearch({ FROM: draft.fromCity, VIA: viaText, TO: draft.toCity });
 
@@ -66,7 +74,11 @@ export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: ()
     setPublishing(true);
     const payload = buildJourneyPayload(draft, viaText, vehicle);
     try {
-      await publishJourney(payload);
+      await publishJourney(
+        payload,
+        guard,
+        shownJourneys.current.map((j) => j.id),
+      );
       onPublished();
       setStep(1);
       showAlert(
@@ -74,7 +86,8 @@ export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: ()
         t('kestovaConnect.publishedAlertBody', { seats: payload.total_seats, from: payload.pickup_city, to: payload.drop_city, price: draft.pricePerSeat }),
       );
     } catch (e) {
-      showAlert(t('quickDashboard.errorTitle'), publishFailureText(e, t('kestovaConnect.couldNotPublish')));
+      if (isUnconfirmed(e)) showAlert(t('common.notConfirmedTitle'), t('kestovaConnect.publishNotConfirmed'));
+      else showAlert(t('quickDashboard.errorTitle'), publishFailureText(e, t('kestovaConnect.couldNotPublish')));
     } finally {
       sending.current = false;
       setPublishing(false);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
+import { DriverApiClient } from '@/api/driverClient';
 import { localDayText } from '@/services/market/dateRange';
 import { freshStateEachTest, renderMarketScreen, signInOwner, tabRoutes } from '@/testing/marketScreens';
 import { setupTestSandbox } from '@/testing/sandbox';
@@ -47,7 +48,8 @@ async function toReview(from = 'Chennai Koyambedu', to = 'Coimbatore Gandhipuram
 it.each([
   ['the drop empty', 'Chennai', '', 'Step 1 of 3: Route & Stops', true],
   ['the pickup empty', '', 'Salem', 'Step 1 of 3: Route & Stops', true],
-  ['blanks in both', '  ', ' ', 'Step 2 of 3: Vehicle & Seats', false],
+  ['blanks in both', '  ', ' ', 'Step 1 of 3: Route & Stops', true],
+  ['a drop of blanks', 'Chennai', '   ', 'Step 1 of 3: Route & Stops', true],
   ['both filled', 'Chennai', 'Salem', 'Step 2 of 3: Vehicle & Seats', false],
 ])('"Next" with %s', async (_case, from, to, title, missing) => {
   await openOfferSeats();
@@ -234,4 +236,62 @@ it('a publish that ends after a switch to Requests still reloads the list and sh
   expect(shownAlerts.map((a) => a.title)).toEqual(['🎉 Seat Offer Published!']);
   fireEvent.press(tab('💺 Offer Seats'));
   expect(screen.getByText('Step 1 of 3: Route & Stops')).toBeTruthy();
+});
+
+describe('a publish whose answer may have come after the journey was made', () => {
+  const NOT_CONFIRMED = 'We could not confirm that your seat offer was published. Please check the Requests tab before trying again.';
+  const journeys = () => sandbox().state.carpoolJourneys.filter((j) => j.pickup_city === 'Salem Junction');
+  const earlier = DriverApiClient.defaults.timeout;
+  afterEach(() => {
+    DriverApiClient.defaults.timeout = earlier;
+  });
+
+  async function publishAnswered(rule: object, listReadable: boolean) {
+    await toReview('Salem Junction', 'Hosur');
+    DriverApiClient.defaults.timeout = 100;
+    sandbox().failNext({ method: 'POST', path: PUBLISH, ...rule });
+    if (!listReadable) sandbox().failNext({ method: 'GET', path: LIST, status: 503 });
+    press('🚀 PUBLISH SEAT OFFER');
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    return shownAlerts[0];
+  }
+
+  it.each([
+    ['500 before handling', { status: 500, detail: 'Seat service down' }, true, { title: 'Error', message: 'Seat service down' }, 0],
+    ['500 after handling', { status: 500, afterHandling: true }, true, { title: '🎉 Seat Offer Published!' }, 1],
+    ['a time-out, the list unreadable', { delayMs: 300 }, false, { title: 'Not Confirmed', message: NOT_CONFIRMED }, 1],
+  ])('%s: one request, and the alert says what the list shows', async (_case, rule, listReadable, alert, made) => {
+    expect(await publishAnswered(rule, listReadable)).toMatchObject(alert);
+    expect(published()).toHaveLength(1);
+    await waitFor(() => expect(journeys()).toHaveLength(made));
+  });
+
+  it('after an unconfirmed publish, pressing it again reads the list and sends nothing more', async () => {
+    await publishAnswered({ delayMs: 300 }, false);
+    await waitFor(() => expect(journeys()).toHaveLength(1));
+    // The reloaded list now shows the journey; it still counts as the one this publish made.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    resetAlerts();
+    press('🚀 PUBLISH SEAT OFFER');
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual(['🎉 Seat Offer Published!']));
+    expect(published()).toHaveLength(1);
+    expect(journeys()).toHaveLength(1);
+  });
+
+  it('a journey like it that was already listed does not count as made', async () => {
+    await publishAnswered({ status: 500, detail: 'Seat service down' }, true);
+    resetAlerts();
+    // Published for real by the second press; a third that fails before handling must not count it.
+    press('🚀 PUBLISH SEAT OFFER');
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual(['🎉 Seat Offer Published!']));
+    await screen.findByText('Salem Junction ➔ Hosur');
+    fireEvent.press(tab('💺 Offer Seats'));
+    press('Next: Schedule & Vehicle ➔');
+    press('Review Seat Offer ➔');
+    resetAlerts();
+    sandbox().failNext({ method: 'POST', path: PUBLISH, status: 500, detail: 'Seat service down' });
+    press('🚀 PUBLISH SEAT OFFER');
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Error', message: 'Seat service down', buttons: ['OK'] }]));
+    expect(journeys()).toHaveLength(1);
+  });
 });

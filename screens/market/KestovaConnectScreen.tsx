@@ -24,7 +24,7 @@ export function KestovaConnectScreen() {
   // The guard's own alerts cover a failed session; this screen then stays empty.
   const { ready } = useEnsureDriverSession();
   const connect = useKestovaConnect(ready, t);
-  const wizard = useSeatOfferWizard(ready, t, connect.showRequests);
+  const wizard = useSeatOfferWizard(ready, t, connect.showRequests, connect.journeys);
 
   const myOffers = () => {
     if (connect.loading && connect.journeys.length === 0) {

@@ -1,4 +1,5 @@
 // The seat market's backend calls, all as the open driver session. Request ids go into paths encoded.
+import { WriteGuard } from '@/api/checkedWrite';
 import { DriverApiClient } from '@/api/driverClient';
 import { journeysOf, mapJourneyToOffer, type CarpoolId, type RequestAction, type SeatOffer } from './kestovaConnect';
 import type { CarpoolJourneyPayload } from './seatOffer';
@@ -18,7 +19,26 @@ export async function respondToSeatRequest(requestId: CarpoolId, action: Request
   await DriverApiClient.post(respondPath(requestId, action));
 }
 
-/** Any 2xx answer means published; its body is not read. */
-export async function publishJourney(payload: CarpoolJourneyPayload): Promise<void> {
-  await DriverApiClient.post(PUBLISH_JOURNEY_PATH, payload);
+/** The journey a publish made: the same route, date and seats. */
+export const isSameJourney = (offer: SeatOffer, payload: CarpoolJourneyPayload) =>
+  offer.fromCity === payload.pickup_city &&
+  offer.toCity === payload.drop_city &&
+  offer.date === payload.start_date &&
+  Number(offer.totalSeats) === payload.total_seats;
+
+/**
+ * Any 2xx answer means published; its body is not read. After a server error or a time-out the
+ * driver's journeys are read again: a matching one that was not among `knownIds` (the list shown
+ * before the first attempt) means published. The wizard's `guard` keeps a retry from sending again
+ * while that is unknown.
+ */
+export async function publishJourney(payload: CarpoolJourneyPayload, guard: WriteGuard = new WriteGuard(), knownIds: readonly CarpoolId[] = []): Promise<void> {
+  const known = new Set(knownIds.map(String));
+  await guard.run({
+    key: JSON.stringify(payload),
+    send: async () => {
+      await DriverApiClient.post(PUBLISH_JOURNEY_PATH, payload);
+    },
+    isDone: async () => (await fetchMyJourneyOffers()).some((offer) => !known.has(String(offer.id)) && isSameJourney(offer, payload)),
+  });
 }

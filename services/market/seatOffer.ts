@@ -51,8 +51,8 @@ export function initialSeatOfferDraft(now: Date = new Date()): SeatOfferDraft {
   };
 }
 
-/** Blanks count as filled here; the backend judges the cities. */
-export const routeComplete = (draft: Pick<SeatOfferDraft, 'fromCity' | 'toCity'>) => draft.fromCity !== '' && draft.toCity !== '';
+/** A place of blanks only is no place. */
+export const routeComplete = (draft: Pick<SeatOfferDraft, 'fromCity' | 'toCity'>) => draft.fromCity.trim() !== '' && draft.toCity.trim() !== '';
 
 export function withVehicle(draft: SeatOfferDraft, vehicle: SeatVehicleOption): SeatOfferDraft {
   return { ...draft, carModel: vehicle.name, offeredSeats: Math.min(draft.offeredSeats, vehicle.maxSeats) };
