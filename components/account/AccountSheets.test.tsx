@@ -22,7 +22,7 @@ import { usePaymentFlow } from './usePaymentFlow';
 import { useReferralFlow } from './useReferralFlow';
 
 const mockAuth: { user: unknown } = { user: null };
-const mockDashboard: { dashboardData: unknown } = { dashboardData: null };
+const mockDashboard: { dashboardData: unknown; refreshData: () => Promise<void> } = { dashboardData: null, refreshData: async () => undefined };
 jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/providers/DashboardProvider', () => ({ useDashboard: () => mockDashboard }));
 

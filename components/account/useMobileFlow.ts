@@ -1,6 +1,9 @@
 // Changing the sign-in mobile number, confirmed with the current password.
 import { useCallback, useState } from 'react';
+import { isUnconfirmed, WriteGuard } from '@/api/checkedWrite';
 import { showAlert } from '@/platform/alert';
+import { useDashboard } from '@/providers/DashboardProvider';
+import { useLanguage } from '@/providers/LanguageProvider';
 import {
   accountFailureText,
   filterNewMobileInput,
@@ -16,6 +19,11 @@ export function useMobileFlow(variant: AccountVariant) {
   const [number, setNumberText] = useState('');
   const [password, setPassword] = useState('');
   const { busy, run, isRunning } = useSingleRun<'save'>();
+  const { t } = useLanguage();
+  const { refreshData } = useDashboard();
+  const [guard] = useState(() => new WriteGuard());
+  /** The number just changed to: shown at once, before the profile record is read again. */
+  const [changedNumber, setChangedNumber] = useState<string | undefined>();
 
   // The profile keeps what was typed last; the settings row starts afresh.
   const open = useCallback(() => {
@@ -36,19 +44,24 @@ export function useMobileFlow(variant: AccountVariant) {
       return;
     }
     await run('save', async () => {
+      const digits = newMobileDigits(number);
       try {
-        await submitMobileNumberChange(newMobileDigits(number), password);
-        showAlert(MOBILE_TEXTS.successTitle, MOBILE_TEXTS.successMessage[variant]);
-        setVisible(false);
-        setNumberText('');
-        setPassword('');
+        await submitMobileNumberChange(digits, password, guard);
       } catch (e) {
-        showAlert(ERROR_TITLE, accountFailureText(e, MOBILE_TEXTS.fallback));
+        if (isUnconfirmed(e)) showAlert(t('common.notConfirmedTitle'), t('settings.mobileNotConfirmed'));
+        else showAlert(ERROR_TITLE, accountFailureText(e, MOBILE_TEXTS.fallback));
+        return;
       }
+      setChangedNumber(digits);
+      showAlert(MOBILE_TEXTS.successTitle, MOBILE_TEXTS.successMessage[variant]);
+      setVisible(false);
+      setNumberText('');
+      setPassword('');
+      void refreshData().catch((e: unknown) => console.warn('⚠️ Profile not read again after the number change:', e instanceof Error ? e.message : e));
     });
-  }, [number, password, variant, run, isRunning]);
+  }, [number, password, variant, run, isRunning, guard, t, refreshData]);
 
-  return { visible, open, close, number, setNumber, password, setPassword, busy: busy !== null, submitMobileChange };
+  return { visible, open, close, number, setNumber, password, setPassword, busy: busy !== null, submitMobileChange, changedNumber };
 }
 
 export type MobileFlow = ReturnType<typeof useMobileFlow>;

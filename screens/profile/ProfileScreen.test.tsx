@@ -8,6 +8,7 @@ import { memory as secure } from '@/platform/secureStore/memory';
 import { resetShare, shareState } from '@/platform/share/double';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
+import { withOwnerTimeout } from '@/testing/ownerTimeout';
 import { FleetDataLayout, storeOwnerSession } from '@/testing/ownerSession';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { ProfileScreen } from './ProfileScreen';
@@ -169,5 +170,51 @@ describe('ProfileScreen', () => {
     expect(lastAlert()).toMatchObject({ title: 'Photo Captured' });
     expect(screen.getByLabelText('Profile photo')).toBeTruthy();
     expect(sandbox().findRequests()).toHaveLength(before);
+  });
+
+  describe('changing the mobile number', () => {
+    const MOBILE = '/api/users/vehicle-owner/mobile-number';
+    const NOT_CONFIRMED = 'We could not confirm that your mobile number was changed. Please check your profile before trying again.';
+    const SUCCESS = { title: 'Success', message: 'Mobile number updated. Use this new number next time you sign in.' };
+    const numberOf = () => sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)?.primary_number;
+
+    async function change(rule: object | null, profileReadable = true) {
+      open();
+      await screen.findAllByText('Ravi Kumar');
+      await settled();
+      press('Primary Mobile Number: +91 9876543210');
+      fireEvent.changeText(screen.getByLabelText('New 10-Digit Mobile Number'), '9812345670');
+      fireEvent.changeText(screen.getByLabelText('Current Password'), 'demo123');
+      if (rule) sandbox().failNext({ method: 'PUT', path: MOBILE, ...rule });
+      if (!profileReadable) sandbox().failNext({ method: 'GET', path: '/api/users/vehicle-owner/me', status: 503 });
+      await withOwnerTimeout(100, async () => {
+        press('Update Mobile');
+        await waitFor(() => expect(shownAlerts.length).toBeGreaterThan(0));
+      });
+    }
+
+    it.each([
+      ['answered 200', null, true, SUCCESS, '9812345670'],
+      ['500 before handling', { status: 500, detail: 'Number service down' }, true, { title: 'Error', message: 'Number service down' }, '9876543210'],
+      ['500 after handling', { status: 500, afterHandling: true }, true, SUCCESS, '9812345670'],
+      ['a time-out, the profile unreadable', { delayMs: 300 }, false, { title: 'Not Confirmed', message: NOT_CONFIRMED }, '9876543210'],
+    ])('%s: one request, the alert and the number the row shows', async (_case, rule, profileReadable, alert, shown) => {
+      await change(rule, profileReadable);
+      expect(lastAlert()).toMatchObject(alert);
+      expect(sandbox().findRequests('PUT', MOBILE)).toHaveLength(1);
+      act(() => pressAlertButton('OK'));
+      expect(screen.getByRole('button', { name: `Primary Mobile Number: +91 ${shown}` })).toBeTruthy();
+    });
+
+    it('after an unconfirmed change, Update Mobile reads the profile and sends nothing more', async () => {
+      await change({ delayMs: 300 }, false);
+      await waitFor(() => expect(numberOf()).toBe('9812345670'));
+      act(() => pressAlertButton('OK'));
+      resetAlerts();
+      press('Update Mobile');
+      await waitFor(() => expect(lastAlert()).toMatchObject(SUCCESS));
+      expect(sandbox().findRequests('PUT', MOBILE)).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Primary Mobile Number: +91 9812345670' })).toBeTruthy();
+    });
   });
 });

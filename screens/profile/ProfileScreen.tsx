@@ -102,7 +102,7 @@ export function ProfileScreen() {
         </Section>
 
         <Section title="Contact & Security">
-          <InfoRow icon="call-outline" label="Primary Mobile Number" value={`+91 ${display.ownerMobile || 'Not set'}`} onPress={mobile.open} right={<Pill text="Change" />} />
+          <InfoRow icon="call-outline" label="Primary Mobile Number" value={`+91 ${mobile.changedNumber ?? (display.ownerMobile || 'Not set')}`} onPress={mobile.open} right={<Pill text="Change" />} />
           <InfoRow
             icon="mail-outline"
             label="Email Address (Password Reset)"

@@ -74,7 +74,7 @@ export function SettingsScreen() {
   const name = ownerNameOf({ profile: dashboardData?.user_info, user });
   const muted = isMuted(mutedUntil);
   const muteLine = muteText(mutedUntil);
-  const primaryMobile = typeof user?.primaryMobile === 'string' && user.primaryMobile !== '' ? user.primaryMobile : undefined;
+  const primaryMobile = mobile.changedNumber ?? (typeof user?.primaryMobile === 'string' && user.primaryMobile !== '' ? user.primaryMobile : undefined);
   const paymentSaved = payment.paymentForm.accountNumber !== '' || payment.paymentForm.upiId !== '';
 
   const onUploaded = () => {

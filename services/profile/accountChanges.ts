@@ -1,5 +1,6 @@
 // The owner's account changes that the profile and the settings screen share: referral code,
 // mobile number and password, with the input rules and failure texts of their sheets.
+import { WriteGuard } from '@/api/checkedWrite';
 import { backendDetailText } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { MIN_PASSWORD_LENGTH, requestPasswordResetCode, resetPasswordWithCode } from '@/services/auth/passwordReset';
@@ -9,6 +10,7 @@ import { MOBILE_TEXTS, PASSWORD_TEXTS, type AccountVariant } from './accountText
 const REFERRAL_PATH = '/api/users/vehicle-owner/referral';
 const REFERRAL_APPLY_PATH = '/api/users/vehicle-owner/referral/apply';
 const MOBILE_PATH = '/api/users/vehicle-owner/mobile-number';
+const PROFILE_PATH = '/api/users/vehicle-owner/me';
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
@@ -54,8 +56,24 @@ export function mobileChangeProblem(input: string, password: string): string | n
   return null;
 }
 
-export async function submitMobileNumberChange(digits: string, currentPassword: string): Promise<void> {
-  await OwnerApiClient.put(MOBILE_PATH, { new_mobile_number: digits, current_password: currentPassword });
+/** Whether the owner's profile holds this sign-in number; fails when the profile cannot be read. */
+export async function profileHasMobile(digits: string): Promise<boolean> {
+  const res = await OwnerApiClient.get(PROFILE_PATH);
+  const record = res.data as { primary_number?: unknown } | null;
+  if (!record || typeof record !== 'object') throw new Error('The profile answer is not a record');
+  return String(record.primary_number ?? '') === digits;
+}
+
+/**
+ * Changes the sign-in number. After a server error or a time-out the profile is read again: the
+ * new number there means changed. The sheet's `guard` keeps a retry from sending again while unknown.
+ */
+export async function submitMobileNumberChange(digits: string, currentPassword: string, guard: WriteGuard = new WriteGuard()): Promise<void> {
+  await guard.run({
+    key: digits,
+    send: () => OwnerApiClient.put(MOBILE_PATH, { new_mobile_number: digits, current_password: currentPassword }),
+    isDone: () => profileHasMobile(digits),
+  });
 }
 
 /** The password sheet's checks in the order the owner is told of them; null when the reset may go. */
