@@ -93,3 +93,33 @@ e2eTest('"Kestova Bid" in the switcher brings the bid market back in place', asy
   await page.goBack();
   assert.notEqual(new URL(page.url()).pathname, '/kestova-connect');
 });
+
+e2eTest('a publish that fails after publishing, and whose check fails too, is retried into one journey', async ({ page, openApp, sandbox, screenshot }) => {
+  await openConnect(page, openApp);
+  await page.getByRole('tab', { name: '💺 Offer Seats' }).click();
+  await page.getByLabel('Pickup Location (From City):', { exact: true }).fill('Vellore Bus Stand');
+  await page.getByLabel('Drop Location (To City):', { exact: true }).fill('Hosur');
+  await page.getByRole('button', { name: 'Next: Schedule & Vehicle ➔' }).click();
+  await page.getByRole('button', { name: 'Review Seat Offer ➔' }).click();
+  await page.getByText('Step 3 of 3: Review & Publish').waitFor();
+  const made = () => sandbox.state.carpoolJourneys.filter((j) => j.pickup_city === 'Vellore Bus Stand').length;
+
+  sandbox.failNext({ method: 'POST', path: '/api/carpool/journeys', status: 500, afterHandling: true });
+  sandbox.failNext({ method: 'GET', path: '/api/carpool/my-journeys', status: 503 });
+  await page.getByRole('button', { name: '🚀 PUBLISH SEAT OFFER' }).click();
+  const unsure = page.getByRole('alertdialog', { name: 'Not Confirmed' });
+  await unsure.waitFor();
+  assert.match(await unsure.innerText(), /We could not confirm that your seat offer was published\. Please check the Requests tab before trying again\./);
+  await settled(page);
+  await screenshot('kestova-connect-publish-unconfirmed');
+  await unsure.getByRole('button', { name: 'OK', exact: true }).click();
+  assert.equal(made(), 1);
+
+  await page.getByRole('button', { name: '🚀 PUBLISH SEAT OFFER' }).click();
+  await page.getByRole('alertdialog', { name: '🎉 Seat Offer Published!' }).waitFor();
+  assert.equal(made(), 1);
+  assert.equal(sandbox.findRequests('POST', '/api/carpool/journeys').length, 1);
+  await page.getByRole('alertdialog', { name: '🎉 Seat Offer Published!' }).getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('tab', { name: '📋 Requests (4)' }).waitFor();
+  await page.getByText('Vellore Bus Stand ➔ Hosur', { exact: true }).waitFor();
+});
