@@ -26,18 +26,18 @@ const SYMBOLS = /[\p{Extended_Pictographic}\u2190-\u2BFF\u2022\u20B9]/gu;
 const symbols = (text: string) => (text.match(SYMBOLS) ?? []).sort().join(' ');
 
 const SECTIONS: [string, number][] = [
-  ['common', 1], ['tabBar', 4], ['languageNames', 4], ['terms', 2], ['welcome', 23], ['dashboard', 15],
-  ['booking', 18], ['drawer', 8], ['settings', 2], ['dutyDriver', 6], ['login', 12], ['wallet', 35],
+  ['common', 2], ['tabBar', 4], ['languageNames', 4], ['terms', 2], ['welcome', 23], ['dashboard', 15],
+  ['booking', 18], ['drawer', 8], ['settings', 3], ['dutyDriver', 6], ['login', 12], ['wallet', 35],
   ['forgotPassword', 31], ['quickLogin', 6], ['tripStart', 16], ['tripEnd', 41], ['tripReport', 30],
   ['addEmail', 15], ['verification', 43], ['driverVerification', 5], ['myCars', 22], ['myDrivers', 24],
-  ['addCar', 59], ['addCarMenu', 5], ['addDriver', 53], ['addDriverMenu', 4], ['rides', 40],
+  ['addCar', 61], ['addCarMenu', 5], ['addDriver', 53], ['addDriverMenu', 4], ['rides', 40],
   ['futureRides', 36], ['executed', 18], ['carDriverDashboard', 34], ['carDriverSignin', 20],
   ['carDriverSignup', 47], ['quickDashboard', 97], ['signup', 3], ['index', 2], ['notifications', 11],
   ['voPendingOrders', 10], ['documentsReview', 26], ['documentsStep', 21], ['personalDetailsStep', 4],
   ['signupSinglePage', 65], ['announcementModal', 2], ['autoDeductionModal', 17], ['carModelPicker', 3],
   ['carNumberInput', 2], ['documentStatusIcon', 4], ['documentUpdateModal', 17], ['localCityPicker', 8],
   ['successScreen', 2], ['vacantCityPicker', 18], ['yearPicker', 1], ['callButton', 4], ['feedbacks', 8],
-  ['goingEmpty', 41], ['subscription', 32], ['myBookings', 33], ['createBooking', 63], ['kestovaConnect', 90],
+  ['goingEmpty', 41], ['subscription', 32], ['myBookings', 33], ['createBooking', 63], ['kestovaConnect', 91],
   ['kestovaBid', 96],
 ];
 
@@ -63,13 +63,13 @@ describe.each(LANGS)('the %s dictionary', (lang) => {
   const dict = dictionaries[lang];
   const all = texts(dict);
 
-  it('has the 59 sections in order with their counts, 1,359 texts in all', () => {
+  it('has the 59 sections in order with their counts, 1,364 texts in all', () => {
     const counts = Object.entries(dict).map(([name, keys]) => [
       name,
       Object.values(keys).reduce((n: number, v) => n + (Array.isArray(v) ? v.length * 3 : 1), 0),
     ]);
     expect(counts).toEqual(SECTIONS);
-    expect(all).toHaveLength(1359);
+    expect(all).toHaveLength(1364);
   });
 
   it('has the keys of the English dictionary in the same order', () => {

@@ -32,7 +32,8 @@ it('starts on the phone\'s local day, not the UTC one: 20:00 UTC is already tomo
 
 it.each([
   ['both filled', 'Chennai', 'Salem', true],
-  ['blanks count as filled', '  ', ' ', true],
+  ['blanks are no place', '  ', ' ', false],
+  ['a drop of blanks', 'Chennai', ' \t', false],
   ['no drop', 'Chennai', '', false],
   ['no pickup', '', 'Salem', false],
 ])('the route step: %s', (_case, fromCity, toCity, ok) => {
