@@ -74,11 +74,7 @@ export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: ()
     setPublishing(true);
     const payload = buildJourneyPayload(draft, viaText, vehicle);
     try {
-      await publishJourney(
-        payload,
-        guard,
-        shownJourneys.current.map((j) => j.id),
-      );
+      await publishJourney(payload, guard, shownJourneys.current.map((j) => j.id));
       onPublished();
       setStep(1);
       showAlert(
