@@ -24,7 +24,11 @@ export function paramText(v: unknown): string {
 }
 
 /** What the start screen hands to the end screen, defaults filled in. */
-export function endTripParams(p: TripRouteParams, codeOptional: boolean, startKm = ''): TripRouteParams {
+export function endTripParams(
+  p: TripRouteParams,
+  codeOptional: boolean,
+  startKm = '',
+): Required<Omit<TripRouteParams, 'start_km'>> & Pick<TripRouteParams, 'start_km'> {
   return {
     order_id: paramText(p.order_id),
     assignment_id: paramText(p.assignment_id),
