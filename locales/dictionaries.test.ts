@@ -28,7 +28,7 @@ const symbols = (text: string) => (text.match(SYMBOLS) ?? []).sort().join(' ');
 const SECTIONS: [string, number][] = [
   ['common', 1], ['tabBar', 4], ['languageNames', 4], ['terms', 2], ['welcome', 23], ['dashboard', 15],
   ['booking', 18], ['drawer', 8], ['settings', 2], ['dutyDriver', 6], ['login', 12], ['wallet', 35],
-  ['forgotPassword', 31], ['quickLogin', 6], ['tripStart', 16], ['tripEnd', 41], ['tripReport', 30],
+  ['forgotPassword', 31], ['quickLogin', 6], ['tripStart', 16], ['tripEnd', 44], ['tripReport', 30],
   ['addEmail', 15], ['verification', 43], ['driverVerification', 5], ['myCars', 22], ['myDrivers', 24],
   ['addCar', 59], ['addCarMenu', 5], ['addDriver', 53], ['addDriverMenu', 4], ['rides', 40],
   ['futureRides', 36], ['executed', 18], ['carDriverDashboard', 34], ['carDriverSignin', 20],
@@ -37,7 +37,7 @@ const SECTIONS: [string, number][] = [
   ['signupSinglePage', 65], ['announcementModal', 2], ['autoDeductionModal', 17], ['carModelPicker', 3],
   ['carNumberInput', 2], ['documentStatusIcon', 4], ['documentUpdateModal', 17], ['localCityPicker', 8],
   ['successScreen', 2], ['vacantCityPicker', 18], ['yearPicker', 1], ['callButton', 4], ['feedbacks', 8],
-  ['goingEmpty', 41], ['subscription', 32], ['myBookings', 33], ['createBooking', 63], ['kestovaConnect', 90],
+  ['goingEmpty', 43], ['subscription', 32], ['myBookings', 33], ['createBooking', 64], ['kestovaConnect', 90],
   ['kestovaBid', 96],
 ];
 
@@ -63,13 +63,13 @@ describe.each(LANGS)('the %s dictionary', (lang) => {
   const dict = dictionaries[lang];
   const all = texts(dict);
 
-  it('has the 59 sections in order with their counts, 1,359 texts in all', () => {
+  it('has the 59 sections in order with their counts, 1,365 texts in all', () => {
     const counts = Object.entries(dict).map(([name, keys]) => [
       name,
       Object.values(keys).reduce((n: number, v) => n + (Array.isArray(v) ? v.length * 3 : 1), 0),
     ]);
     expect(counts).toEqual(SECTIONS);
-    expect(all).toHaveLength(1359);
+    expect(all).toHaveLength(1365);
   });
 
   it('has the keys of the English dictionary in the same order', () => {
@@ -123,7 +123,7 @@ describe.each(TRANSLATIONS)('the %s translation', (lang) => {
 });
 
 describe('placeholders across the English dictionary', () => {
-  it('are used by 130 texts with these names and counts', () => {
+  it('are used by 131 texts with these names and counts', () => {
     const uses = new Map<string, number>();
     let withPlaceholders = 0;
     for (const [, text] of english) {
@@ -132,10 +132,10 @@ describe('placeholders across the English dictionary', () => {
       expect(names.length).toBeLessThanOrEqual(4);
       for (const name of names) uses.set(name, (uses.get(name) ?? 0) + 1);
     }
-    expect(withPlaceholders).toBe(130);
-    expect(uses.size).toBe(60);
+    expect(withPlaceholders).toBe(131);
+    expect(uses.size).toBe(61);
     expect(Object.fromEntries(uses)).toMatchObject({
-      count: 22, amount: 17, name: 15, max: 7, time: 6, balance: 5, id: 5, status: 5, price: 5, km: 4,
+      count: 22, amount: 17, name: 15, max: 7, time: 6, balance: 5, id: 5, status: 5, price: 5, km: 5,
       total: 3, seats: 3, from: 3, to: 3,
     });
     expect(englishByKey.get(RUPEE_IN_TRANSLATION_ONLY)).toBe('Scan QR Code to Pay Rs.{amount}');
