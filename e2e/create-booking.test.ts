@@ -132,6 +132,17 @@ e2eTest('a blank name and Hourly Rental stop at their alerts; All Inclusive with
 
   await page.getByRole('button', { name: /^Trip Type: / }).click();
   await page.getByRole('button', { name: 'One Way' }).click();
+  // A negative allowance is refused before anything is sent; a cost per km with a comma is read whole.
+  await page.getByLabel('Driver Allowance (₹)').fill('-5');
+  await page.getByLabel('Cost Per KM (₹)').fill('1,500');
+  await submit(page);
+  await (await alert(page, 'Error')).getByText('Enter a valid amount', { exact: true }).waitFor();
+  await settled(page);
+  await page.waitForTimeout(400);
+  await screenshot('create-booking-negative-allowance');
+  await press(page, 'Error', 'OK');
+  assert.equal(sandbox.findRequests('POST').filter((r) => r.path.includes('/quote') || r.path === CONFIRM).length, 0);
+  await page.getByLabel('Driver Allowance (₹)').fill('600');
   await page.getByRole('button', { name: 'All Inclusive' }).click();
   await page.getByLabel('Total Booking Amount (₹) *').fill('9000');
   await page.getByRole('checkbox', { name: 'Toll' }).click();
@@ -152,8 +163,12 @@ e2eTest('a blank name and Hourly Rental stop at their alerts; All Inclusive with
       extra_amount: 0,
       waiting_hours_included: 2,
       trip_type: 'Oneway',
+      cost_per_km: 1500,
+      driver_allowance: 600,
     },
   );
+  const stored = sandbox.state.trips.find((t) => (t as { vendor_name?: string }).vendor_name === 'Self-Sourced' && t.customer_name === 'Anita R');
+  assert.equal(stored?.cost_per_km, 1500);
   assert.deepEqual((confirm.body as { charge_items: unknown }).charge_items, [
     { label: 'Toll', included: true },
     { label: 'State Permit', included: false },

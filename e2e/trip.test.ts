@@ -102,14 +102,26 @@ e2eTest('Suresh starts his soon trip sharing his position, ends it after a wrong
   assert.equal(await page.getByLabel('Toll Charges', { exact: true }).inputValue(), '150');
   assert.equal(lefts(sandbox, order).length, 0);
 
+  // A reading that makes the trip implausibly long is asked about first; Edit sends nothing.
+  await page.getByLabel('Ending Kilometer').fill('99999999');
+  await page.getByRole('button', { name: 'Complete Trip' }).click();
+  const ask = page.getByRole('alertdialog', { name: 'Check Ending Reading' });
+  await ask.getByText('Trip distance 99954999 km. Is the ending reading 99999999 right?').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('trip-end-long-trip');
+  await ask.getByRole('button', { name: 'Edit' }).click();
+  await ask.waitFor({ state: 'detached' });
+  assert.equal(sandbox.findRequests('POST', END).length, 1);
+
   await page.getByLabel('Ending Kilometer').fill('45130');
+  await page.getByLabel('Toll Charges', { exact: true }).fill('1,500');
   await page.getByRole('button', { name: 'Complete Trip' }).click();
   await waitForPathname(page, '/trip/report');
   const report = page.getByTestId('trip-report');
   await report.getByText('Trip Completed Successfully!').waitFor();
   await report.getByText(`Order KV${order}`).waitFor();
   await report.getByText('Updated Toll:').waitFor();
-  await report.getByText('₹150', { exact: true }).waitFor();
+  await report.getByText('₹1500', { exact: true }).waitFor();
   await report.getByText('Night Charges:').waitFor();
   await report.getByText('₹250', { exact: true }).waitFor();
   await report.getByText('Gate 2, call on arrival').waitFor();
@@ -118,8 +130,9 @@ e2eTest('Suresh starts his soon trip sharing his position, ends it after a wrong
     `otp=${DEMO_TRIP_CODES.end}`,
     'close_speedometer_img:file',
     'toll_charge_update=true',
-    'updated_toll_charges=150',
+    'updated_toll_charges=1500',
   ]);
+  assert.equal(sandbox.state.trips.find((t) => t.order_id === order)?.updated_toll_charge, 1500);
   await until(() => lefts(sandbox, order).length === 1, 'the stop post');
   await screenshot('trip-report');
 

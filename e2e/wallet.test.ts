@@ -65,6 +65,13 @@ e2eTest('Add Money on the web: the field filters, the fees show, the checkout is
   await sheet.getByText('Payable now: ₹12.80').waitFor();
   await settled(page);
   await screenshot('wallet-add-money');
+  await field.fill('');
+  await field.pressSequentially('12.34.5');
+  assert.equal(await field.inputValue(), '12.34', 'nothing past the paise');
+  await field.fill('10000000');
+  await sheet.getByText('₹1,00,00,000 will be added to your wallet').waitFor();
+  await sheet.getByText('Payable now: ₹1,02,36,000.00').waitFor();
+  await screenshot('wallet-add-money-large');
 
   await sheet.getByRole('button', { name: 'Proceed to Pay' }).click();
   await sheet.getByText('Online payment is not available right now. Please use the UPI ID or QR code instead.').waitFor();
@@ -127,7 +134,7 @@ e2eTest('Request Payout: Max pills, a request by UPI that lands as PENDING, the 
   await page.getByText('Payout Requests').waitFor();
   const pending = page.getByTestId('payout-request').first();
   await pending.getByText('PENDING').waitFor();
-  await pending.getByText('₹1000').waitFor();
+  await pending.getByText('₹1,000').waitFor();
   const chip = await pending.getByTestId('payout-status-warning').evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(chip, 'rgb(255, 251, 235)', 'an open request is amber');
   assert.deepEqual(await page.getByTestId('payout-request').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.match(/PENDING|PAID|REJECTED/)?.[0])), ['PENDING', 'PAID', 'REJECTED']);

@@ -28,7 +28,7 @@ const symbols = (text: string) => (text.match(SYMBOLS) ?? []).sort().join(' ');
 const SECTIONS: [string, number][] = [
   ['common', 2], ['tabBar', 4], ['languageNames', 4], ['terms', 2], ['welcome', 23], ['dashboard', 15],
   ['booking', 18], ['drawer', 8], ['settings', 3], ['dutyDriver', 6], ['login', 12], ['wallet', 35],
-  ['forgotPassword', 31], ['quickLogin', 6], ['tripStart', 16], ['tripEnd', 41], ['tripReport', 30],
+  ['forgotPassword', 31], ['quickLogin', 6], ['tripStart', 16], ['tripEnd', 44], ['tripReport', 30],
   ['addEmail', 15], ['verification', 43], ['driverVerification', 5], ['myCars', 22], ['myDrivers', 24],
   ['addCar', 61], ['addCarMenu', 5], ['addDriver', 53], ['addDriverMenu', 4], ['rides', 40],
   ['futureRides', 36], ['executed', 18], ['carDriverDashboard', 34], ['carDriverSignin', 20],
@@ -37,7 +37,7 @@ const SECTIONS: [string, number][] = [
   ['signupSinglePage', 65], ['announcementModal', 2], ['autoDeductionModal', 17], ['carModelPicker', 3],
   ['carNumberInput', 2], ['documentStatusIcon', 4], ['documentUpdateModal', 17], ['localCityPicker', 8],
   ['successScreen', 2], ['vacantCityPicker', 18], ['yearPicker', 1], ['callButton', 4], ['feedbacks', 8],
-  ['goingEmpty', 41], ['subscription', 32], ['myBookings', 33], ['createBooking', 63], ['kestovaConnect', 91],
+  ['goingEmpty', 43], ['subscription', 32], ['myBookings', 33], ['createBooking', 64], ['kestovaConnect', 91],
   ['kestovaBid', 96],
 ];
 
@@ -63,13 +63,13 @@ describe.each(LANGS)('the %s dictionary', (lang) => {
   const dict = dictionaries[lang];
   const all = texts(dict);
 
-  it('has the 59 sections in order with their counts, 1,364 texts in all', () => {
+  it('has the 59 sections in order with their counts, 1,370 texts in all', () => {
     const counts = Object.entries(dict).map(([name, keys]) => [
       name,
       Object.values(keys).reduce((n: number, v) => n + (Array.isArray(v) ? v.length * 3 : 1), 0),
     ]);
     expect(counts).toEqual(SECTIONS);
-    expect(all).toHaveLength(1364);
+    expect(all).toHaveLength(1370);
   });
 
   it('has the keys of the English dictionary in the same order', () => {

@@ -45,7 +45,8 @@ describe('balance card and quick amounts', () => {
 describe('submitting', () => {
   it.each([
     ['0', 'Invalid Amount'],
-    ['500abc', 'Invalid Amount'],
+    ['abc', 'Invalid Amount'],
+    ['-500', 'Invalid Amount'],
     ['1,301', 'Insufficient Redeemable Balance'],
   ])('%j is stopped with "%s" and nothing is sent', async (typed, title) => {
     const { onSubmit } = open(1800);

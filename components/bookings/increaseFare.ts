@@ -1,5 +1,6 @@
 // The amounts of the increase-fare sheet. The typed text is read as whole rupees: what stands
-// before a decimal point, every other character dropped, so "850.50" reads 850 and "8,50" 850.
+// before a decimal point, grouping commas kept, so "850.50" reads 850 and "8,50" 850.
+import { readTypedAmount } from '@/utils/money';
 
 export const FARE_CHIPS = [100, 200, 500, 1000] as const;
 
@@ -11,8 +12,7 @@ export function startingAmount(currentFare: number): string {
 }
 
 export function newTotalOf(amountText: string): number {
-  const whole = (amountText ?? '').split('.')[0].replace(/\D/g, '');
-  return whole ? Number(whole) : 0;
+  return readTypedAmount(amountText, { whole: true }) ?? 0;
 }
 
 /** A chip adds to the typed total when it is above the fare, else to the fare; a fractional sum is rounded up. */

@@ -14,6 +14,7 @@ import {
   type RideTab,
   type Row,
 } from '@/services/rides/rideRules';
+import { leftToCollect } from '@/services/rides/futureRides';
 import { formatBookingId } from '@/utils/bookingFormat';
 import { formatRoundedDuration } from '@/utils/duration';
 import { WINDOW_EXPIRED, getAssignmentRemaining } from '@/utils/assignmentCountdown';
@@ -106,7 +107,7 @@ export function RideCard({ row, tab, showReason, busy, now, onDetails, onAssign 
       </View>
       {advance > 0 ? (
         <Text style={[styles.value, { color: colors.text }]}>
-          Advance Received: ₹{advance} · Collect on trip: ₹{total - advance}
+          Advance Received: ₹{advance} · Collect on trip: ₹{leftToCollect(total, advance)}
         </Text>
       ) : null}
       <DetailsLink onPress={() => onDetails(row)} />

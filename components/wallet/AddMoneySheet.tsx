@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput,
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { TOPUP_AMOUNT_MAX_LENGTH, roundHalfUp, twoDecimals, type FeePreview } from '@/services/wallet/walletDisplay';
+import { TOPUP_AMOUNT_MAX_LENGTH, indianGrouping, roundHalfUp, twoDecimals, type FeePreview } from '@/services/wallet/walletDisplay';
 
 export const QUICK_TOPUP_AMOUNTS = [100, 500, 1000, 2000] as const;
 export const VIEW_QR_TEXT = 'View QR Code & UPI ID';
@@ -97,7 +97,7 @@ export function AddMoneySheet({ visible, amount, message, processing, preview, o
             {preview ? (
               <View style={[styles.preview, { backgroundColor: tints.primaryTint }]} testID="fee-preview">
                 <AppText weight="semibold" color={colors.text}>
-                  {t('wallet.willBeAddedToWallet', { amount: String(roundHalfUp(preview.base)) })}
+                  {t('wallet.willBeAddedToWallet', { amount: indianGrouping(roundHalfUp(preview.base)) })}
                 </AppText>
                 <AppText variant="label" color={colors.textSecondary}>
                   {t('wallet.feeAndGst', { fee: twoDecimals(preview.fee), gst: twoDecimals(preview.gst) })}

@@ -4,7 +4,7 @@ import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { PayoutRequest } from '@/services/wallet/payouts';
-import { asSent, formatPayoutDate, payoutStatusTone } from '@/services/wallet/walletDisplay';
+import { asSent, formatPayoutDate, listedRupees, payoutStatusTone } from '@/services/wallet/walletDisplay';
 
 export function PayoutRequestList({ requests }: { requests: PayoutRequest[] }) {
   const { t } = useLanguage();
@@ -26,7 +26,7 @@ export function PayoutRequestList({ requests }: { requests: PayoutRequest[] }) {
           <View key={String(request.id ?? i)} style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.border }]} testID="payout-request">
             <View style={styles.body}>
               <AppText weight="bold" color={colors.text}>
-                ₹{asSent(request.amount)}
+                ₹{listedRupees(request.amount)}
               </AppText>
               <AppText variant="caption" color={colors.textSecondary}>
                 {formatPayoutDate(request.requested_at)}

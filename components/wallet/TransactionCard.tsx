@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { WalletLedgerEntry } from '@/services/wallet/types';
-import { asSent, entryTime, formatTransactionDateTime, isCredit } from '@/services/wallet/walletDisplay';
+import { asSent, entryTime, formatTransactionDateTime, isCredit, listedRupees } from '@/services/wallet/walletDisplay';
 
 export function TransactionCard({ entry }: { entry: WalletLedgerEntry }) {
   const { colors, tints } = useTheme();
@@ -31,7 +31,7 @@ export function TransactionCard({ entry }: { entry: WalletLedgerEntry }) {
       </View>
       <View style={[styles.amount, { backgroundColor: tint }]}>
         <AppText weight="bold" color={tone}>
-          {credit ? '+' : '-'}₹{asSent(entry.amount)}
+          {credit ? '+' : '-'}₹{listedRupees(entry.amount)}
         </AppText>
       </View>
     </View>

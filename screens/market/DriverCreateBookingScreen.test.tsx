@@ -100,6 +100,15 @@ describe('submitting', () => {
     expect(requests('/api/orders/oneway/quote')).toHaveLength(0);
   });
 
+  it('a negative driver allowance stops at its alert and sends nothing', async () => {
+    await openReady();
+    fillCustomerAndPlaces();
+    type('Driver Allowance (₹)', '-5');
+    await submit();
+    expect(lastAlert()).toEqual({ title: 'Error', message: 'Enter a valid amount', buttons: ['OK'] });
+    expect(sandbox().findRequests('POST').filter((r) => r.path.includes('quote') || r.path.includes('confirm'))).toHaveLength(0);
+  });
+
   it('Hourly Rental stops at its own alert', async () => {
     await openReady();
     fillCustomerAndPlaces();

@@ -78,6 +78,16 @@ it('a blank From shows "Required" and changes nothing', () => {
   expect(screen.getByLabelText('To Destination *').props.value).toBe('Salem');
 });
 
+it('a negative seat price is refused and publishes nothing', () => {
+  press('Post Empty Seats');
+  type('From City *', 'Chennai');
+  type('To Destination *', 'Salem');
+  type('Price Per Seat (₹)', '-150');
+  press('Publish Empty Trip Offer');
+  expect(shownAlerts).toEqual([{ title: 'Invalid Price', message: 'Enter a valid amount', buttons: ['OK'] }]);
+  expect(routes()).toEqual(['Chennai ➔ Madurai']);
+});
+
 it('two offers published in the same millisecond both show, with their fallbacks and the manual choice', () => {
   jest.spyOn(Date, 'now').mockReturnValue(1_700_000_012_345);
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

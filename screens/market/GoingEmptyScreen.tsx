@@ -19,6 +19,7 @@ import {
   type EmptyTripOffer,
 } from '@/services/market/goingEmpty';
 import { readableAccent } from '@/theme/contrast';
+import { isNegativeAmount } from '@/utils/money';
 
 export function GoingEmptyScreen() {
   const { t } = useLanguage();
@@ -48,6 +49,10 @@ export function GoingEmptyScreen() {
   const handlePublishEmptyTrip = () => {
     if (!routeFilled({ fromText, toText })) {
       showAlert(t('goingEmpty.requiredAlertTitle'), t('goingEmpty.requiredAlertBody'));
+      return;
+    }
+    if (isNegativeAmount(priceText)) {
+      showAlert(t('goingEmpty.invalidPriceTitle'), t('goingEmpty.invalidPriceBody'));
       return;
     }
     const offer = buildEmptyTripOffer({ fromText, toText, stops, seatsText, priceText, autoAccept }, Date.now());

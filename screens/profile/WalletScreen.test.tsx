@@ -126,7 +126,7 @@ describe('the amount parameter', () => {
     expect(amountField().props.value).toBe('700');
   });
 
-  it.each(['abc', ''])('%j opens nothing', async (amount) => {
+  it.each(['abc', '', '-500', '1e9', '12.34.5'])('%j opens nothing', async (amount) => {
     await open(`/wallet?amount=${amount}`);
     expect(addMoneySheet()).toBeUndefined();
   });
@@ -158,6 +158,9 @@ describe('Add Money', () => {
     fireEvent.changeText(amountField(), '333');
     expect(screen.getByText('Fee ₹6.66 + GST ₹1.20')).toBeTruthy();
     expect(screen.getByText('Payable now: ₹340.86')).toBeTruthy();
+    fireEvent.changeText(amountField(), '10000000');
+    expect(screen.getByText('₹1,00,00,000 will be added to your wallet')).toBeTruthy();
+    expect(screen.getByText('Payable now: ₹1,02,36,000.00')).toBeTruthy();
   });
 
   it('without fee rates there is no preview', async () => {

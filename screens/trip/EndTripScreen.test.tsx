@@ -112,6 +112,8 @@ describe('end trip screen', () => {
   it.each<[string, Record<string, string>, Fill, string[]]>([
     ['toll 0', { toll_charge_update: 'true' }, { toll: '0' }, [...BASE, 'toll_charge_update=true', 'updated_toll_charges=0']],
     ['toll 150.50', { toll_charge_update: 'true' }, { toll: '150.50' }, [...BASE, 'toll_charge_update=true', 'updated_toll_charges=150.5']],
+    ['toll 1,500 and a reading of 45,160', { toll_charge_update: 'true' }, { toll: '1,500', reading: '45,160' }, [...BASE, 'toll_charge_update=true', 'updated_toll_charges=1500']],
+    ['a trip of exactly 2,000 km asks nothing', { start_km: '43160' }, {}, [...BASE, 'toll_charge_update=false']],
     ['no toll field, cash 0', {}, { cash: '0' }, [...BASE, 'toll_charge_update=false', 'cash_collection=0']],
     ['cash typed with other characters', {}, { cash: '₹1,200' }, [...BASE, 'toll_charge_update=false', 'cash_collection=1200']],
     ['cash empty', {}, { cash: '' }, [...BASE, 'toll_charge_update=false']],
@@ -141,6 +143,23 @@ describe('end trip screen', () => {
     fireEvent.press(endButton());
     expect(shownAlerts).toEqual([{ title: e.errorTitle, message: e.invalidTollBody, buttons: ['OK'] }]);
     expect(sb().findRequests('POST', END)).toEqual([]);
+  });
+
+  it('an end reading more than 2,000 km past the start asks first: Edit sends nothing, Complete Trip ends it', async () => {
+    await runningTrip();
+    await open(suresh({ start_km: '45000' }));
+    await fill({ reading: '99999999' });
+    const asked = { title: e.longTripTitle, message: 'Trip distance 99954999 km. Is the ending reading 99999999 right?', buttons: [e.editReading, e.completeTripButton] };
+    fireEvent.press(endButton());
+    expect(shownAlerts).toEqual([asked]);
+    pressAlertButton(e.editReading);
+    expect(screen.getByLabelText(e.endingKilometer).props.value).toBe('99999999');
+    fireEvent.press(endButton());
+    expect(shownAlerts).toEqual([asked, asked]);
+    await act(async () => pressAlertButton(e.completeTripButton));
+    await screen.findByText('report screen');
+    expect(sb().findRequests('POST', END)).toHaveLength(1);
+    expect(sentParts()[0]).toBe('end_km=99999999');
   });
 
   it('ends the trip, stops the sharing with its stop post and opens the report of the order', async () => {

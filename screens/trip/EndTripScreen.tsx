@@ -25,6 +25,7 @@ import {
   digitsOnly,
   endFailureAlert,
   isMultiCityTrip,
+  longTripKm,
   offeredExtraCharges,
   paramText,
   wholeNumber,
@@ -69,7 +70,8 @@ export function EndTripScreen() {
 
   const say = (x: AlertText) => ('key' in x ? t(x.key) : x.text);
 
-  const handleEndTrip = async () => {
+  // `longTripConfirmed`: the driver has already said that a very long trip's end reading is right.
+  const handleEndTrip = async (longTripConfirmed = false) => {
     if (reading === '' || !photo.uri || !shown) {
       showAlert(t('tripEnd.errorTitle'), t('tripEnd.missingFieldsBody'));
       return;
@@ -84,6 +86,14 @@ export function EndTripScreen() {
     }
     if (multiCity && waiting === '') {
       showAlert(t('tripEnd.errorTitle'), t('tripEnd.invalidWaitingTimeBody'));
+      return;
+    }
+    const longKm = longTripConfirmed ? null : longTripKm(paramText(params.start_km), reading);
+    if (longKm !== null) {
+      showAlert(t('tripEnd.longTripTitle'), t('tripEnd.longTripBody', { km: longKm, end: wholeNumber(reading) }), [
+        { text: t('tripEnd.editReading'), style: 'cancel' },
+        { text: t('tripEnd.completeTripButton'), onPress: () => void handleEndTrip(true) },
+      ]);
       return;
     }
     if (ending.current) return;
@@ -213,7 +223,7 @@ export function EndTripScreen() {
         busyLabel={t('tripEnd.completingTripButton')}
         busy={busy}
         disabled={disabled}
-        onPress={handleEndTrip}
+        onPress={() => void handleEndTrip()}
       />
     </TripForm>
   );

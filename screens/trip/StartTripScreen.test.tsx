@@ -110,6 +110,7 @@ describe('start trip screen', () => {
       trip_type: 'Oneway',
       is_multicity: 'false',
       otp_required: 'true',
+      start_km: '45000',
     });
     const [sent] = sb().findRequests('POST', START);
     expect(sent.parts!.map((p) => [p.name, p.value ?? p.filename])).toEqual([
@@ -119,6 +120,17 @@ describe('start trip screen', () => {
     ]);
     await waitFor(() => expect(sb().findRequests('POST', `/api/orders/driver/orders/${DEMO_IDS.sureshTrip}/location`)).toHaveLength(1));
     expect(tripLocationSharingState()).toEqual({ sharing: true, orderId: DEMO_IDS.sureshTrip });
+  });
+
+  it('a reading typed with a thousands comma starts the trip at that reading', async () => {
+    await loginDriver('9000000001', 'driver123');
+    await open();
+    await takePhoto();
+    typeReading('45,000');
+    typeCode(DEMO_TRIP_CODES.start);
+    fireEvent.press(startButton());
+    await screen.findByText('end screen');
+    expect(sb().findRequests('POST', START)[0].parts!.find((p) => p.name === 'start_km')?.value).toBe('45000');
   });
 
   it('a self-sourced booking starts without a code and hands on that it was optional', async () => {

@@ -59,7 +59,9 @@ export function StartTripScreen() {
       } else {
         console.warn('⚠️ Trip start without an assignment: nothing is sent.');
       }
-      router.replace({ pathname: '/trip/end', params: endTripParams(params, codeOptional) });
+      // Only a reading the backend took is handed on, to question a very long trip at its end.
+      const startKm = assignmentId !== '' ? String(wholeNumber(reading)) : '';
+      router.replace({ pathname: '/trip/end', params: endTripParams(params, codeOptional, startKm) });
     } catch (e) {
       const message = e instanceof Error && e.message ? e.message : t('tripStart.startFailed');
       showAlert(t('tripStart.photoErrorTitle'), message);

@@ -127,6 +127,8 @@ describe('the seven trip parameters', () => {
     ['multi in small letters', { trip_type: 'multi city' }, { is_multicity: 'true' }],
     ['nothing known', {}, { assignment_id: '', order_id: '', trip_type: '', otp_required: 'true', is_multicity: 'false', charge_items: '[]' }],
     ['a toll flag given as a text', { toll_charge_update: 'true' }, { toll_charge_update: 'false' }],
+    ['a running trip with its start reading', { start_km: 45210 }, { start_km: '45210' }],
+    ['a start reading sent as text', { start_km: '45210' }, { start_km: '45210' }],
   ])('%s', (_name, fields, expected) => {
     expect(tripRouteParams(row(fields))).toMatchObject(expected);
   });

@@ -1,6 +1,7 @@
 // The quick dashboard's rules: trip rows from the assigned orders, the upcoming window, the running
 // trip and the duty status it implies, and the parameters every trip screen is opened with.
 import { parseIsoDateTime } from '@/utils/driverDates';
+import { readRupees } from '@/utils/money';
 import type { AssignedOrder } from './types';
 
 export type DutyStatus = 'ONLINE' | 'OFFLINE' | 'DRIVING';
@@ -124,6 +125,7 @@ export type TripRouteParams = {
   otp_required: 'true' | 'false';
   trip_type: string;
   is_multicity: 'true' | 'false';
+  start_km?: string;
 };
 
 const asText = (v: unknown) => (missing(v) ? '' : String(v));
@@ -146,6 +148,8 @@ export function tripRouteParams(row: DriverTripRow): TripRouteParams {
     otp_required: row.otp_required === false ? 'false' : 'true',
     trip_type: asText(row.trip_type),
     is_multicity: isMultiCity(row.trip_type) ? 'true' : 'false',
+    // A running trip's start reading, when the list carries it, lets the end screen question a very long trip.
+    ...((readRupees(row.start_km) ?? 0) > 0 ? { start_km: String(readRupees(row.start_km)) } : {}),
   };
 }
 

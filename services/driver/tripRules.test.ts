@@ -7,6 +7,7 @@ import {
   collectedExtraCharges,
   endFailureAlert,
   endTripParams,
+  longTripKm,
   isMultiCityTrip,
   offeredExtraCharges,
   wholeNumber,
@@ -84,10 +85,28 @@ describe('the start screen hands on', () => {
     ['10230.7', 10230],
     [' 045 ', 45],
     ['12abc', 12],
+    ['45,160', 45160],
     ['abc', NaN],
     ['', NaN],
   ])('a reading %p reads as %p', (text, n) => {
     expect(wholeNumber(text)).toBe(n);
+  });
+
+  it('hands on the start reading only when it has one', () => {
+    expect(endTripParams({}, false, '45000')).toMatchObject({ start_km: '45000' });
+    expect(endTripParams({}, false)).not.toHaveProperty('start_km');
+  });
+
+  it.each([
+    ['45000', '47001', 2001],
+    ['45000', '47000', null],
+    ['45000', '99999999', 99954999],
+    ['45000', '1,00,000', 55000],
+    ['', '99999999', null],
+    ['abc', '99999999', null],
+    ['45000', '44000', null],
+  ])('from %p to %p the trip to question is %p km', (start, end, km) => {
+    expect(longTripKm(start, end)).toBe(km);
   });
 });
 

@@ -1,6 +1,7 @@
 // Rules of the trip start and end screens: what the route hands on, how typed figures are read,
 // the multi-city rule, the extra charges offered, and the alert a failed end shows.
 import { isAxiosError } from 'axios';
+import { readTypedAmount } from '@/utils/money';
 import type { ExtraCharge } from './types';
 
 /** The trip screens' route parameters, all texts. */
@@ -12,6 +13,8 @@ export interface TripRouteParams {
   charge_items?: string;
   trip_type?: string;
   is_multicity?: string;
+  /** The start reading, when the opener knows it: only for asking about a very long trip. */
+  start_km?: string;
 }
 
 /** A route parameter as one text: the first of a repeated one, empty when absent. */
@@ -21,7 +24,11 @@ export function paramText(v: unknown): string {
 }
 
 /** What the start screen hands to the end screen, defaults filled in. */
-export function endTripParams(p: TripRouteParams, codeOptional: boolean): Required<TripRouteParams> {
+export function endTripParams(
+  p: TripRouteParams,
+  codeOptional: boolean,
+  startKm = '',
+): Required<Omit<TripRouteParams, 'start_km'>> & Pick<TripRouteParams, 'start_km'> {
   return {
     order_id: paramText(p.order_id),
     assignment_id: paramText(p.assignment_id),
@@ -30,14 +37,26 @@ export function endTripParams(p: TripRouteParams, codeOptional: boolean): Requir
     trip_type: paramText(p.trip_type),
     is_multicity: paramText(p.is_multicity) || 'false',
     otp_required: codeOptional ? 'false' : 'true',
+    ...(startKm !== '' ? { start_km: startKm } : {}),
   };
 }
 
-/** Typed digits as a base-10 whole number from their start (10230.7 reads as 10230); NaN when none. */
-export const wholeNumber = (text: string): number => parseInt(text.trim(), 10);
+/** A typed reading or amount as a whole number from its start ("10230.7" is 10230, "1,500" 1500); NaN when none. */
+export const wholeNumber = (text: string): number => readTypedAmount(text, { whole: true }) ?? NaN;
 
-/** A typed amount as a decimal number from its start (150.50 reads as 150.5); NaN when none. */
-export const decimalNumber = (text: string): number => parseFloat(text.trim());
+/** A typed amount as a decimal number from its start ("150.50" is 150.5, "1,500" 1500); NaN when none. */
+export const decimalNumber = (text: string): number => readTypedAmount(text) ?? NaN;
+
+/** Longer than this, an end reading is more likely mistyped than driven. */
+export const LONG_TRIP_KM = 2000;
+
+/** The trip's kilometres when the end reading makes it longer than a driver would drive, else null. */
+export function longTripKm(startText: string, endText: string): number | null {
+  const start = wholeNumber(startText);
+  const end = wholeNumber(endText);
+  if (!(start > 0) || !(end > 0)) return null;
+  return end - start > LONG_TRIP_KM ? end - start : null;
+}
 
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 

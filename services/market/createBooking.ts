@@ -1,6 +1,7 @@
 // The create-booking form's values, its input filters and checks, and the body of the quote and
 // confirm requests. Pure: the form hook holds the state and makes the calls.
 import { isAxiosError } from 'axios';
+import { isNegativeAmount, readTypedAmount } from '@/utils/money';
 
 export const TRIP_TYPES = ['Oneway', 'Round Trip', 'Multy City', 'Hourly Rental'] as const;
 export type BookingTripType = (typeof TRIP_TYPES)[number];
@@ -168,16 +169,14 @@ export interface BookingQuote {
   [key: string]: unknown;
 }
 
-const finite = (n: number): number | null => (Number.isFinite(n) ? n : null);
-
-/** The decimal number the text begins with (leading blanks skipped), or null. */
+/** The decimal number the text begins with (leading blanks skipped, "1,500" is 1500), or null. */
 export function readDecimal(text: string): number | null {
-  return finite(parseFloat(text));
+  return readTypedAmount(text) ?? null;
 }
 
 /** The base-ten whole number the text begins with, or null. */
 export function readWhole(text: string): number | null {
-  return finite(parseInt(text, 10));
+  return readTypedAmount(text, { whole: true }) ?? null;
 }
 
 const isBlank = (text: string) => text.trim() === '';
@@ -279,6 +278,13 @@ export interface FailedCheck {
 
 const ERROR_TITLE = 'quickDashboard.errorTitle';
 
+/** The amount texts that go into the body as charges or fares, each a number that may not be below 0. */
+function chargedAmounts(values: CreateBookingValues): string[] {
+  const ticked = (['toll', 'permit', 'hill', 'night'] as const).filter((tick) => values.ticks[tick]).map((tick) => values.amounts[tick]);
+  const allInclusive = values.fareType === 'ALL_INCLUSIVE' ? [values.extraAmount] : [];
+  return [values.costPerKm, values.driverAllowance, ...ticked, ...allInclusive];
+}
+
 /** The first check the values fail, in the form's order, or null when they pass. */
 export function firstFailedCheck(values: CreateBookingValues): FailedCheck | null {
   const fail = (check: number, messageKey: string, params?: FailedCheck['params'], titleKey = ERROR_TITLE): FailedCheck => ({
@@ -301,6 +307,7 @@ export function firstFailedCheck(values: CreateBookingValues): FailedCheck | nul
     const total = readDecimal(values.totalAmount);
     if (total === null || total <= 0) return fail(5, 'createBooking.enterValidAmount');
   }
+  if (chargedAmounts(values).some(isNegativeAmount)) return fail(8, 'createBooking.enterValidAmountAny');
   if (values.tripType === 'Hourly Rental') {
     return fail(6, 'createBooking.hourlyComingSoonBody', undefined, 'createBooking.notAvailableYetTitle');
   }

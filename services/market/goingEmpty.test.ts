@@ -7,6 +7,8 @@ it.each([
   ['2.7', 2, 2.7],
   ['149.5', 149, 149.5],
   ['4 seats', 4, 4],
+  ['1,500', 1500, 1500],
+  ['1e3', 1, 1],
 ])('seats and price read from %j', (text, seats, price) => {
   expect(readSeats(text)).toBe(seats);
   expect(readPrice(text)).toBe(price);

@@ -1,4 +1,6 @@
 // The going-empty trial screen's rules: offers live on the device alone, starting with one sample.
+import { readTypedAmount } from '@/utils/money';
+
 export interface EmptyTripRequest {
   id: string;
   passengerName: string;
@@ -57,14 +59,14 @@ export const sampleOffer = (): EmptyTripOffer => ({
 
 /** The leading whole number; 0 or no leading number gives 1. */
 export function readSeats(text: string): number {
-  const n = parseInt(text, 10);
-  return Number.isNaN(n) || n === 0 ? DEFAULT_SEATS : n;
+  const n = readTypedAmount(text, { whole: true });
+  return n === undefined || n === 0 ? DEFAULT_SEATS : n;
 }
 
 /** The leading decimal, fraction kept; 0 or no leading number gives 200. */
 export function readPrice(text: string): number {
-  const n = parseFloat(text);
-  return Number.isNaN(n) || n === 0 ? DEFAULT_PRICE : n;
+  const n = readTypedAmount(text);
+  return n === undefined || n === 0 ? DEFAULT_PRICE : n;
 }
 
 /** Not unique: two offers published within ten seconds' worth of clock digits can share one. */

@@ -1,6 +1,7 @@
 // The bid market's records as the screen reads them and its pure rules: request rows, the sheet's
 // gate and mode, the price band, the fleet list of the driver field, texts and the list area.
 import { isAxiosError } from 'axios';
+import { readTypedAmount } from '@/utils/money';
 
 /** Ids pass on exactly as the backend gives them. */
 export type BidId = string | number;
@@ -135,9 +136,9 @@ const decimalText = (n: unknown) => (typeof n === 'number' && Number.isFinite(n)
 
 export const prefillPrice = (row: BidRequestRow) => decimalText(row.submitted_offer ?? row.customer_target_price);
 
-/** The longest leading number after leading blanks: "1500abc" reads as 1500; NaN when there is none. */
+/** The leading number after leading blanks: "1500abc" and "1,500" read as 1500; NaN when there is none. */
 export function readOfferPrice(text: string): number {
-  return parseFloat(text);
+  return readTypedAmount(text) ?? NaN;
 }
 
 /** Half a rupee rounds up. */

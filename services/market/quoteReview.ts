@@ -1,5 +1,6 @@
 // The quote review's figures: the fare after a distance edit, the posting earning and the platform
 // fee, the route's entries. Pure, so the review only lays them out.
+import { readTypedAmount } from '@/utils/money';
 import type { BookingFare, BookingQuote } from './createBooking';
 
 /** A figure as a number: a numeric text counts as its number, anything else as 0. */
@@ -86,10 +87,10 @@ export function routeEntries(stops: unknown, tripType: unknown): RouteEntry[] {
   });
 }
 
-/** The leading number of the edited distance; null unless it is above 0. */
+/** The leading number of the edited distance ("185 km" is 185); null unless it is above 0. */
 export function parseEditedKm(text: string): number | null {
-  const n = parseFloat(text);
-  return Number.isFinite(n) && n > 0 ? n : null;
+  const n = readTypedAmount(text);
+  return n !== undefined && n > 0 ? n : null;
 }
 
 const dateOf = (value: unknown): Date | null => {

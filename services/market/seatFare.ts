@@ -1,5 +1,6 @@
 // The seat price of a journey: a route's distance, recommended price and cap from a table of city
 // pairs (else a distance guessed from the names), the price buttons, the zone label and the chips.
+import { readTypedAmount } from '@/utils/money';
 
 export interface RouteFareLimits {
   distanceKm: number;
@@ -106,6 +107,5 @@ export function fareChips(limits: RouteFareLimits): FareChip[] {
 
 /** The price is kept as decimal digits; anything unreadable counts as 0. */
 export function readSeatPrice(text: string): number {
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+  return readTypedAmount(text) ?? 0;
 }

@@ -2,6 +2,7 @@
 // slots, the step moves, the seat stepper and the body that publishes a journey.
 import { localDayText } from './dateRange';
 import { submitFailureText } from './kestovaBid';
+import { readSeatPrice } from './seatFare';
 
 export interface SeatOfferDraft {
   fromCity: string;
@@ -86,7 +87,7 @@ export function buildJourneyPayload(draft: SeatOfferDraft, viaText: string, vehi
     car_category: vehicle.category,
     total_seats: draft.offeredSeats,
     available_seats: draft.offeredSeats,
-    seat_fare: Number(draft.pricePerSeat),
+    seat_fare: readSeatPrice(draft.pricePerSeat),
     is_auto_accept: draft.isAutoAccept,
   };
 }

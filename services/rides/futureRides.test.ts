@@ -31,7 +31,9 @@ describe('the figures of a card', () => {
   it.each<[BookingOrder, unknown, { advance: number; balance: number } | null]>([
     [{ vendor_price: 0, estimated_price: '1900' }, '1900', null],
     [{ vendor_price: '', estimated_price: 0 }, 0, null],
-    [{ vendor_price: 1700, advance_received: 2000 }, 1700, { advance: 2000, balance: -300 }],
+    [{ vendor_price: 1700, advance_received: 2000 }, 1700, { advance: 2000, balance: 0 }],
+    [{ vendor_price: 2500, advance_received: 500 }, 2500, { advance: 500, balance: 2000 }],
+    [{ vendor_price: '2,500', advance_received: 500 }, '2,500', { advance: 500, balance: 2000 }],
     [{ vendor_price: 1700, advance_received: '0' }, 1700, null],
   ])('%p: total %p, advance %p', (row, total, advance) => {
     expect(futureTotal(row)).toBe(total);

@@ -1,6 +1,7 @@
 // Rules of the accepted-rides screen: which accepted rides still lack a driver or a car, its
 // search, and the figures of a card. Rows are read as the backend sent them, without defaults.
 import type { BookingOrder } from '@/services/orders/types';
+import { readRupees } from '@/utils/money';
 
 const blank = (v: unknown) => v === undefined || v === null || v === '';
 const named = (v: unknown) => !blank(v) && String(v).trim() !== '';
@@ -42,11 +43,14 @@ export function futureTotal(row: BookingOrder): unknown {
   return 0;
 }
 
+/** What the driver still collects on the trip; an advance above the total leaves nothing, never less. */
+export const leftToCollect = (total: number, advance: number): number => Math.max(0, total - advance);
+
 /** The advance and what is left to collect, when an advance above 0 was received. */
 export function advanceLine(row: BookingOrder): { advance: number; balance: number } | null {
   const advance = Number(row.advance_received);
   if (!Number.isFinite(advance) || advance <= 0) return null;
-  return { advance, balance: Number(futureTotal(row)) - advance };
+  return { advance, balance: leftToCollect(readRupees(futureTotal(row)) ?? 0, advance) };
 }
 
 /** Hidden when empty or 0. */

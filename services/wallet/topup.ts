@@ -2,6 +2,7 @@
 // the alert for each way a payment can fail, and the steps from order to new balance.
 import { config } from '@/api/config';
 import { showAlert } from '@/platform/alert';
+import { readTypedAmount } from '@/utils/money';
 import type { CheckoutFacility } from '@/platform/checkout/types';
 import { WALLET_TEXT, getRazorpayOptions } from './walletService';
 import type { CheckoutPrefill, CheckoutRejection, CheckoutResult, TopupOrder } from './types';
@@ -22,9 +23,8 @@ export function checkTopupAmount(
   checkoutAvailable: boolean,
   invalidText: string = TOPUP_TEXT.invalidAmount,
 ): TopupAmountCheck {
-  const raw = (typed ?? '').trim();
-  const amount = raw === '' ? NaN : Number(raw);
-  if (!Number.isFinite(amount) || amount <= 0) return { ok: false, message: invalidText };
+  const amount = readTypedAmount(typed);
+  if (amount === undefined || amount <= 0) return { ok: false, message: invalidText };
   if (amount < 1) return { ok: false, message: TOPUP_TEXT.minimumAmount };
   if (!checkoutAvailable) return { ok: false, message: TOPUP_TEXT.checkoutUnavailable };
   return { ok: true, amount };

@@ -8,6 +8,7 @@ import {
   formatPayoutDate,
   formatTransactionDateTime,
   indianGrouping,
+  listedRupees,
   payoutStatusTone,
   twoDecimals,
   wholeRupees,
@@ -20,6 +21,7 @@ describe('fee preview', () => {
     // 1.005 must not become 1.00 through binary floating point.
     ['50.25', { fee_percent: 2, gst_percent: 0 }, ['1.01', '0.00', '51.26']],
     ['12.5', { fee_percent: 0, gst_percent: 18 }, ['0.00', '0.00', '12.50']],
+    ['100000000', { fee_percent: 2.36, gst_percent: 18 }, ['23,60,000.00', '4,24,800.00', '10,27,84,800.00']],
   ])('%s at %j', (amount, rates, [fee, gst, payable]) => {
     const p = feePreview(amount, rates)!;
     expect([twoDecimals(p.fee), twoDecimals(p.gst), twoDecimals(p.payable)]).toEqual([fee, gst, payable]);
@@ -41,6 +43,9 @@ describe('top-up amount field', () => {
     ['', '₹ 1,000', '1000'],
     ['', '.5', '.5'],
     ['', '12345678901', '1234567890'],
+    // Typed one key at a time: the second point is refused, and so is a third decimal after it.
+    ['12.34', '12.34.', '12.34'],
+    ['12.34', '12.345', '12.34'],
   ])('%j then %j keeps %j', (previous, typed, kept) => {
     expect(filterTopupAmount(previous, typed)).toBe(kept);
   });
@@ -54,6 +59,12 @@ describe('the amount route parameter', () => {
     ['abc', null],
     ['', null],
     ['   ', null],
+    ['-500', null],
+    ['1e9', null],
+    ['12.34.5', null],
+    ['12.345', null],
+    ['12345678901', null],
+    ['.', null],
     [undefined, null],
   ])('%j → %j', (param, amount) => {
     expect(amountFromParam(param)).toBe(amount);
@@ -80,6 +91,16 @@ describe('money forms', () => {
     [undefined, '0'],
   ])('%s in Indian grouping is %s', (value, shown) => {
     expect(indianGrouping(value)).toBe(shown);
+  });
+
+  it.each([
+    [10235998.98, '1,02,35,998.98'],
+    ['102359998.98', '10,23,59,998.98'],
+    [-1500, '-1,500'],
+    ['n/a', 'n/a'],
+    [null, ''],
+  ])('a listed amount of %j shows as ₹%s', (value, shown) => {
+    expect(listedRupees(value)).toBe(shown);
   });
 });
 

@@ -1,5 +1,6 @@
 // Pure rules of the wallet screen: what the owner may type, how money, dates and the earnings
 // chart are drawn, and which ledger entries each filter keeps.
+import { readTypedAmount } from '@/utils/money';
 import type { WalletLedgerEntry } from './types';
 
 /** A finite number, or a number sent as text; anything else is no value. */
@@ -29,31 +30,37 @@ export const wholeRupees = (balance: unknown): string => String(roundHalfUp(numb
 
 export const LOW_BALANCE_LIMIT = 1000;
 
-/** Indian digit grouping (12,34,567), at most two decimals. */
-export function indianGrouping(value: unknown): string {
+/** Indian digit grouping (12,34,567), at most two decimals; `paise` always writes both. */
+export function indianGrouping(value: unknown, paise = false): string {
   const n = roundHalfUp(numberOf(value) ?? 0, 2);
-  const [whole, fraction] = Math.abs(n).toString().split('.');
+  const [whole, fraction] = (paise ? Math.abs(n).toFixed(2) : Math.abs(n).toString()).split('.');
   const last3 = whole.slice(-3);
   const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
   const grouped = rest ? `${rest},${last3}` : last3;
   return `${n < 0 ? '-' : ''}${grouped}${fraction ? `.${fraction}` : ''}`;
 }
 
-/** The `amount` route parameter, trimmed, when it reads as a number; else nothing opens. */
+/**
+ * The `amount` route parameter, trimmed, when the amount field would take it as it stands and it
+ * reads as an amount; a link puts nothing there that typing could not ("-500", "1e9", "12.34.5").
+ */
 export function amountFromParam(param: unknown): string | null {
   const value = Array.isArray(param) ? param[0] : param;
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
-  if (trimmed === '' || !Number.isFinite(Number(trimmed))) return null;
+  if (trimmed === '' || filterTopupAmount('', trimmed) !== trimmed || readTypedAmount(trimmed) === undefined) return null;
   return trimmed;
 }
 
 export const TOPUP_AMOUNT_MAX_LENGTH = 10;
 
-/** The top-up field keeps digits and one point; a change that would add a second point is refused. */
+/**
+ * The top-up field keeps digits and one point with at most two decimals (paise); a change beyond
+ * that is refused whole, so typing "12.34.5" leaves 12.34 and never 12.345.
+ */
 export function filterTopupAmount(previous: string, typed: string): string {
   const kept = typed.replace(/[^0-9.]/g, '');
-  if ((kept.match(/\./g) ?? []).length > 1) return previous;
+  if (!/^\d*(\.\d{0,2})?$/.test(kept)) return previous;
   return kept.slice(0, TOPUP_AMOUNT_MAX_LENGTH);
 }
 
@@ -72,15 +79,16 @@ export interface FeePreview {
 /** Nothing to preview without rates or without an amount above 0. */
 export function feePreview(amountText: string, rates: FeeRates | null): FeePreview | null {
   if (!rates) return null;
-  const base = amountText.trim() === '' ? NaN : Number(amountText);
-  if (!Number.isFinite(base) || base <= 0) return null;
+  const base = readTypedAmount(amountText);
+  if (base === undefined || base <= 0) return null;
   const fee = roundHalfUp((base * rates.fee_percent) / 100, 2);
   const gst = roundHalfUp((fee * rates.gst_percent) / 100, 2);
   const payable = roundHalfUp(base + fee + gst, 2);
   return { base, fee, gst, payable };
 }
 
-export const twoDecimals = (n: number) => roundHalfUp(n, 2).toFixed(2);
+/** Rupees and paise as the top-up preview shows them: 1,02,35,998.98. */
+export const twoDecimals = (n: number) => indianGrouping(n, true);
 
 export type LedgerKind = 'ALL' | 'PAYOUTS';
 export type LedgerPeriod = '10' | '30' | 'ALL';
@@ -143,6 +151,9 @@ export function formatPayoutDate(value: unknown): string {
 
 /** A number or text as the backend sent it, for amounts shown unformatted. */
 export const asSent = (v: unknown): string => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v : '');
+
+/** A listed amount in Indian grouping when it is a number; anything else as it was sent. */
+export const listedRupees = (v: unknown): string => (numberOf(v) === undefined ? asSent(v) : indianGrouping(v));
 
 export type StatusTone = 'success' | 'error' | 'warning';
 

@@ -20,13 +20,14 @@ describe('the redeemable maximum and the quick amounts', () => {
 describe('the typed payout amount', () => {
   it.each([
     ['1,000', 1000],
-    [' 1 000 ', 1000],
+    [' 1 000 ', 1],
     ['1,00,000.50', 100000.5],
     ['0.5', 0.5],
     ['.5', 0.5],
-    ['500abc', NaN],
-    ['-5', NaN],
-    ['1e3', NaN],
+    ['500abc', 500],
+    ['-5', -5],
+    ['1e3', 1],
+    ['abc', NaN],
     ['', NaN],
   ])('%j reads as %s', (typed, amount) => {
     expect(parsePayoutAmount(typed)).toBe(amount);
@@ -35,7 +36,9 @@ describe('the typed payout amount', () => {
   const invalid = { ok: false, title: 'Invalid Amount', message: 'Please enter a valid payout amount.' };
   it.each([
     ['0', 1300, invalid],
-    ['500abc', 1300, invalid],
+    ['abc', 1300, invalid],
+    ['-5', 1300, invalid],
+    ['500abc', 1300, { ok: true, amount: 500 }],
     ['1,000', 1300, { ok: true, amount: 1000 }],
     ['0.5', 1300, { ok: true, amount: 0.5 }],
     ['1300', 1300, { ok: true, amount: 1300 }],

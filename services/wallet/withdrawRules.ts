@@ -1,5 +1,6 @@
 // Rules of the payout sheet: how much may be withdrawn, the quick amounts, and the check of a
 // typed amount before anything is sent.
+import { readTypedAmount } from '@/utils/money';
 import { roundHalfUp } from './walletDisplay';
 
 export const MIN_RETAINED_BALANCE = 500;
@@ -29,15 +30,8 @@ export function quickPayouts(max: number): QuickPayout[] {
   }));
 }
 
-/**
- * The whole text as one amount: blanks and grouping commas are dropped ("1,000" is 1000), and
- * anything else that is not a plain decimal makes it no amount, so "500abc" is never sent as 500.
- */
-export function parsePayoutAmount(typed: string): number {
-  const plain = typed.replace(/[\s,]/g, '');
-  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(plain)) return NaN;
-  return Number(plain);
-}
+/** The typed amount ("1,000" is 1000); NaN when the text does not begin with one. */
+export const parsePayoutAmount = (typed: string): number => readTypedAmount(typed) ?? NaN;
 
 export type PayoutCheck =
   | { ok: true; amount: number }

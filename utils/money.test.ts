@@ -1,0 +1,43 @@
+import { isNegativeAmount, readRupees, readTypedAmount } from './money';
+
+describe('a typed amount or reading', () => {
+  it.each([
+    ['1,500', 1500, 1500],
+    ['1,50,000', 150000, 150000],
+    ['1,50,000.50', 150000.5, 150000],
+    ['1,500,000', 1500000, 1500000],
+    ['₹500', 500, 500],
+    ['₹ 1,180.75', 1180.75, 1180],
+    ['  185 km', 185, 185],
+    ['10230.7', 10230.7, 10230],
+    ['1e3', 1, 1],
+    ['12.34.5', 12.34, 12],
+    ['1,', 1, 1],
+    ['.5', 0.5, undefined],
+    ['0', 0, 0],
+    ['-5', -5, -5],
+    ['-0', 0, 0],
+    ['abc', undefined, undefined],
+    ['', undefined, undefined],
+    ['.', undefined, undefined],
+    ['-', undefined, undefined],
+    ['km 185', undefined, undefined],
+  ])('%j reads as %s, as a whole number %s', (typed, decimal, whole) => {
+    expect(readTypedAmount(typed)).toBe(decimal);
+    expect(readTypedAmount(typed, { whole: true })).toBe(whole);
+  });
+
+  it.each([
+    ['-5', true],
+    [' -0.5', true],
+    ['5', false],
+    ['0', false],
+    ['abc', false],
+  ])('%j is a negative amount: %s', (typed, negative) => {
+    expect(isNegativeAmount(typed)).toBe(negative);
+  });
+
+  it('leaves the backend reading strict: a text with a tail is no amount there', () => {
+    expect(readRupees('185 km')).toBeUndefined();
+  });
+});
