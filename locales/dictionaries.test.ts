@@ -123,7 +123,7 @@ describe.each(TRANSLATIONS)('the %s translation', (lang) => {
 });
 
 describe('placeholders across the English dictionary', () => {
-  it('are used by 130 texts with these names and counts', () => {
+  it('are used by 131 texts with these names and counts', () => {
     const uses = new Map<string, number>();
     let withPlaceholders = 0;
     for (const [, text] of english) {
@@ -132,10 +132,10 @@ describe('placeholders across the English dictionary', () => {
       expect(names.length).toBeLessThanOrEqual(4);
       for (const name of names) uses.set(name, (uses.get(name) ?? 0) + 1);
     }
-    expect(withPlaceholders).toBe(130);
-    expect(uses.size).toBe(60);
+    expect(withPlaceholders).toBe(131);
+    expect(uses.size).toBe(61);
     expect(Object.fromEntries(uses)).toMatchObject({
-      count: 22, amount: 17, name: 15, max: 7, time: 6, balance: 5, id: 5, status: 5, price: 5, km: 4,
+      count: 22, amount: 17, name: 15, max: 7, time: 6, balance: 5, id: 5, status: 5, price: 5, km: 5,
       total: 3, seats: 3, from: 3, to: 3,
     });
     expect(englishByKey.get(RUPEE_IN_TRANSLATION_ONLY)).toBe('Scan QR Code to Pay Rs.{amount}');
