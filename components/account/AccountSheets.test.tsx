@@ -213,11 +213,11 @@ describe('the password sheet', () => {
 });
 
 describe('the mobile sheet', () => {
-  it('profile: "+91 98123 45670" is kept whole and sent as its ten digits; the sheet keeps its inputs when reopened', async () => {
+  it('profile: "+91 98123 45670" is shown and sent as its ten digits; the sheet keeps its inputs when reopened', async () => {
     await mount('profile');
     press('open mobile');
     type('New 10-Digit Mobile Number', '+91 98123 45670');
-    expect(screen.getByLabelText('New 10-Digit Mobile Number').props.value).toBe('919812345670');
+    expect(screen.getByLabelText('New 10-Digit Mobile Number').props.value).toBe('9812345670');
     type('Current Password', 'wrong');
     await pressAsync('Update Mobile');
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Current password is incorrect' });
@@ -246,6 +246,18 @@ describe('the mobile sheet', () => {
     type('Current Password', 'demo123');
     await pressAsync('Save');
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'This mobile number is already registered' });
+    expect(openModals()).toHaveLength(1);
+  });
+
+  it('settings: an eleven-digit number is refused with its message and nothing is sent', async () => {
+    await mount('settings');
+    press('open mobile');
+    type('New Mobile Number', '98765432101');
+    expect(screen.getByLabelText('New Mobile Number').props.value).toBe('');
+    type('Current Password', 'demo123');
+    await pressAsync('Save');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Enter a valid 10-digit mobile number starting with 6-9' });
+    expect(sandbox().findRequests('PUT', '/api/users/vehicle-owner/mobile-number')).toEqual([]);
     expect(openModals()).toHaveLength(1);
   });
 });
