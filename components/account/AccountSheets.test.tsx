@@ -305,6 +305,22 @@ describe('the payment sheet', () => {
     await waitFor(() => expect(lastAlert()?.title).toBe('Request Submitted for Admin Review ⏳'));
     expect(sandbox().state.profileEditRequests).toMatchObject([{ field_name: 'bank_ifsc', old_value: 'SBIN0001234', proposed_value: 'HDFC0000001', user_type: 'FLEET_OWNER' }]);
   });
+
+  it.each([
+    ['12ab34', 'SBIN0001234', 'Please enter a valid bank account number (9 to 18 digits)'],
+    ['555566667777', 'abc', 'Please enter a valid IFSC code: 4 letters, 0, then 6 letters or digits (e.g. SBIN0001234)'],
+  ])('settings: account %j with IFSC %j stays in the sheet with its message and files nothing', async (account, ifsc, message) => {
+    await mount('settings');
+    press('open payment');
+    type('Bank Account Number', account);
+    type('Bank IFSC', ifsc);
+    type('UPI ID', 'ravi@ybl');
+    await pressAsync('Save');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+    expect(sandbox().findRequests().filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(openModals()).toHaveLength(1);
+    expect(screen.getByLabelText('Bank Account Number').props.value).toBe(account);
+  });
 });
 
 describe('the edit request', () => {
