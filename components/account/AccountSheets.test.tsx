@@ -280,6 +280,9 @@ describe('the payment sheet', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'UPI Number' }));
     type('10-digit UPI number', '98765-4321x');
     expect(screen.getByLabelText('10-digit UPI number').props.value).toBe('987654321');
+    type('10-digit UPI number', '+91 98123 45670');
+    expect(screen.getByLabelText('10-digit UPI number').props.value).toBe('9812345670');
+    type('10-digit UPI number', '98765-4321x');
     await pressAsync('Save Details');
     expect(lastAlert().message).toBe('Please enter a valid 10-digit UPI Mobile Number');
     pressAlertButton('OK');
