@@ -132,3 +132,23 @@ e2eTest('Ravi logs out from Settings and a fresh start stays on the login screen
   assert.equal(await page.getByText('Welcome back, Ravi Kumar!').count(), 0);
   assertNoPageErrors();
 });
+
+e2eTest('Ravi types a new mobile number one digit too long: it is refused and nothing is sent', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  await openSettings(page, openApp);
+  await page.getByRole('button', { name: 'Change Mobile Number' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Change Mobile Number' });
+  const number = sheet.getByLabel('New Mobile Number');
+  await number.fill('98765432101');
+  assert.equal(await number.inputValue(), '');
+  await sheet.getByLabel('Current Password').fill('demo123');
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  assert.match(await closeAlert(page, 'Error'), /Enter a valid 10-digit mobile number starting with 6-9/);
+  await sheet.waitFor();
+  await screenshot('settings-mobile-refused');
+  // Typed key by key, the eleventh digit never lands: the field holds only what it would send.
+  await number.pressSequentially('98765432101');
+  assert.equal(await number.inputValue(), '9876543210');
+  assert.equal(sandbox.findRequests('PUT', '/api/users/vehicle-owner/mobile-number').length, 0);
+  assert.equal(sandbox.state.owners.find((o) => o.id === DEMO_IDS.ravi)?.primary_number, '9876543210');
+  assertNoPageErrors();
+});

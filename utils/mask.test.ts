@@ -42,6 +42,41 @@ describe('maskSensitive', () => {
     });
   });
 
+  it.each([
+    ['bank_account_number', '123456789012'],
+    ['accountNumber', '123456789012'],
+    ['account_no', '123456789012'],
+    ['bank_account', '123456789012'],
+    ['bank_ifsc', 'SBIN0001234'],
+    ['ifsc', 'SBIN0001234'],
+    ['IFSC', 'SBIN0001234'],
+    ['pan_number', 'ABCDE1234F'],
+    ['panNumber', 'ABCDE1234F'],
+    ['pan', 'ABCDE1234F'],
+    ['pan_img_url', 'https://x.test/pan.jpg'],
+    ['aadhar_front_img_url', 'https://x.test/a.jpg'],
+  ])('masks the personal number field %s', (field, value) => {
+    expect(maskSensitive({ [field]: value, full_name: 'Ravi' })).toEqual({ [field]: '***', full_name: 'Ravi' });
+  });
+
+  it.each(['panel', 'company_name', 'expanded', 'bank_account_holder_name', 'account_status'])('leaves %s readable', (field) => {
+    expect(maskSensitive({ [field]: 'x' })).toEqual({ [field]: 'x' });
+  });
+
+  it('masks a bank change request and the free text of a payout request', () => {
+    expect(
+      maskSensitive({
+        requests: [{ field_name: 'bank_ifsc', old_value: 'SBIN0001234', proposed_value: 'HDFC0000001' }],
+        payout: { amount: 500, payment_method: 'BANK', details: 'SBI, 123456789012, SBIN0001234' },
+        notice: { details: 'Trip details' },
+      }),
+    ).toEqual({
+      requests: [{ field_name: 'bank_ifsc', old_value: '***', proposed_value: '***' }],
+      payout: { amount: 500, payment_method: 'BANK', details: '***' },
+      notice: { details: 'Trip details' },
+    });
+  });
+
   it('survives a record that refers to itself', () => {
     const a: Record<string, unknown> = { token: 't' };
     a.self = a;

@@ -4,19 +4,29 @@ const SENSITIVE = ['password', 'token', 'authorization', 'aadhaar', 'aadhar', 'd
 // One-time codes (a password-reset code, a trip code) by their exact names: as good as a password while valid.
 const ONE_TIME_CODES = ['code', 'otp'];
 
+// Personal numbers by whole words of the name ("pan_number", "panUrl", "bankIfsc", "account_no"), so
+// "panel" or "company" stay readable.
+const PERSONAL_NUMBERS = [/(^|_)pan(_|$)/, /(^|_)ifsc(_|$)/, /(^|_)account_(number|no|num)(_|$)/, /(^|_)bank_account$/];
+
+const snakeCase = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
+
 export function isSensitiveField(name: string): boolean {
   const lower = name.toLowerCase();
-  return ONE_TIME_CODES.includes(lower) || SENSITIVE.some((s) => lower.includes(s));
+  if (ONE_TIME_CODES.includes(lower) || SENSITIVE.some((s) => lower.includes(s))) return true;
+  const snake = snakeCase(name);
+  return PERSONAL_NUMBERS.some((p) => p.test(snake));
 }
 
 const NAMED_VALUES = ['proposed_value', 'current_value', 'old_value', 'new_value', 'value'];
 
 /**
  * Values whose field is named by a sibling rather than by their own key: a review request
- * {field_name: "licence_number", proposed_value} and a field error {loc: [..., "password"], input}.
+ * {field_name: "licence_number", proposed_value}, a field error {loc: [..., "password"], input} and a
+ * payout request, whose free-text `details` hold the account number and IFSC or the UPI address.
  */
 function maskedBySibling(rec: Record<string, unknown>): Set<string> {
   const keys = new Set<string>();
+  if ('payment_method' in rec) keys.add('details');
   if (typeof rec.field_name === 'string' && isSensitiveField(rec.field_name)) NAMED_VALUES.forEach((k) => keys.add(k));
   if (Array.isArray(rec.loc) && rec.loc.some((p) => typeof p === 'string' && isSensitiveField(p))) keys.add('input');
   return keys;

@@ -1,4 +1,4 @@
-import { filterGroupedDigitsInput, filterMobileDigitsInput, mobileDigitsToSend, normaliseMobileText } from './mobileNumber';
+import { filterGroupedDigitsInput, filterMobileDigitsInput, isIndianMobile, mobileDigitsToSend, normaliseMobileText, prefilledMobile } from './mobileNumber';
 
 describe('a number as typed or pasted', () => {
   it.each([
@@ -14,7 +14,47 @@ describe('a number as typed or pasted', () => {
     ['91987654321', '91987654321'],
   ])('%j reads %j', (typed, read) => {
     expect(normaliseMobileText(typed)).toBe(read);
-    expect(mobileDigitsToSend(typed)).toBe(read.slice(-10));
+  });
+});
+
+describe('the number a request sends', () => {
+  it.each([
+    ['ten digits', '9876543210', '9876543210'],
+    ['+91 and blanks', '+91 98765 43210', '9876543210'],
+    ['+91 and a dash', ' +91 98765-43210 ', '9876543210'],
+    ['91 and ten digits', '919876543210', '9876543210'],
+    ['0 and ten digits', '09876543210', '9876543210'],
+    ['eleven digits not starting with 0', '98765432101', ''],
+    ['twelve digits not starting with 91', '989898989898', ''],
+    ['+91 and eleven digits', '+9198765432101', ''],
+    ['nine digits', '987654321', ''],
+    ['letters among the digits', '98abc76543210', ''],
+    ['a letter in ten digits', '98765a3210', ''],
+    ['blanks', '   ', ''],
+    ['nothing', undefined, ''],
+  ])('%s: %j sends %j', (_name, typed, sent) => {
+    expect(mobileDigitsToSend(typed)).toBe(sent);
+  });
+
+  it.each([
+    ['9876543210', true],
+    ['+91 6000000000', true],
+    ['5876543210', false],
+    ['0987654321', false],
+    ['98765432101', false],
+  ])('%j is an Indian mobile: %s', (typed, valid) => {
+    expect(isIndianMobile(typed)).toBe(valid);
+  });
+
+  it.each([
+    ['9876543210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['<img src=x onerror=alert(1)>', ''],
+    ['98765432101', ''],
+    [['9876543210'], ''],
+    [undefined, ''],
+  ])('a link or record holding %j fills the field with %j', (value, filled) => {
+    expect(prefilledMobile(value)).toBe(filled);
   });
 });
 

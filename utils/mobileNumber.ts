@@ -37,17 +37,27 @@ export function filterMobileDigitsInput(previous: string, typed: string): string
   return previous;
 }
 
-/** A number field that takes what was typed up to `maxChars`, once separators and prefix are gone. */
-export function filterMobileTextInput(typed: string, maxChars: number): string {
-  const compact = typed.replace(SEPARATORS, '');
-  if (COUNTRY_CODE_UNDER_WAY.test(compact)) return compact;
-  return normaliseMobileText(compact).slice(0, maxChars);
+/**
+ * The ten digits a request sends: what `normaliseMobileText` leaves when that is exactly ten
+ * digits, else "" (nothing usable). A longer number is never cut and a letter never dropped.
+ */
+export function mobileDigitsToSend(mobile: string | null | undefined): string {
+  if (typeof mobile !== 'string') return '';
+  const normalised = normaliseMobileText(mobile.trim());
+  return /^\d{10}$/.test(normalised) ? normalised : '';
 }
 
-/** The digits a request sends: normalised, non-digits dropped, the last ten ("" for nothing). */
-export function mobileDigitsToSend(mobile: string | null | undefined): string {
-  if (typeof mobile !== 'string' || mobile.trim() === '') return '';
-  return normaliseMobileText(mobile.trim()).replace(/\D/g, '').slice(-MOBILE_DIGITS);
+/** Exactly ten digits once normalised, the first 6, 7, 8 or 9. */
+export function isIndianMobile(mobile: string | null | undefined): boolean {
+  return /^[6-9]/.test(mobileDigitsToSend(mobile));
+}
+
+/**
+ * What a link or a stored record may put into a number field: the ten digits it means, or
+ * nothing, so it never fills in a value that typing could not.
+ */
+export function prefilledMobile(value: unknown): string {
+  return typeof value === 'string' ? mobileDigitsToSend(value) : '';
 }
 
 /** A field of digits printed in groups (Aadhaar, pincode): non-digits go before the length cut. */

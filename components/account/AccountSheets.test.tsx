@@ -213,11 +213,11 @@ describe('the password sheet', () => {
 });
 
 describe('the mobile sheet', () => {
-  it('profile: "+91 98123 45670" is kept whole and sent as its ten digits; the sheet keeps its inputs when reopened', async () => {
+  it('profile: "+91 98123 45670" is shown and sent as its ten digits; the sheet keeps its inputs when reopened', async () => {
     await mount('profile');
     press('open mobile');
     type('New 10-Digit Mobile Number', '+91 98123 45670');
-    expect(screen.getByLabelText('New 10-Digit Mobile Number').props.value).toBe('919812345670');
+    expect(screen.getByLabelText('New 10-Digit Mobile Number').props.value).toBe('9812345670');
     type('Current Password', 'wrong');
     await pressAsync('Update Mobile');
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Current password is incorrect' });
@@ -248,6 +248,18 @@ describe('the mobile sheet', () => {
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'This mobile number is already registered' });
     expect(openModals()).toHaveLength(1);
   });
+
+  it('settings: an eleven-digit number is refused with its message and nothing is sent', async () => {
+    await mount('settings');
+    press('open mobile');
+    type('New Mobile Number', '98765432101');
+    expect(screen.getByLabelText('New Mobile Number').props.value).toBe('');
+    type('Current Password', 'demo123');
+    await pressAsync('Save');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Enter a valid 10-digit mobile number starting with 6-9' });
+    expect(sandbox().findRequests('PUT', '/api/users/vehicle-owner/mobile-number')).toEqual([]);
+    expect(openModals()).toHaveLength(1);
+  });
 });
 
 describe('the payment sheet', () => {
@@ -268,6 +280,9 @@ describe('the payment sheet', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'UPI Number' }));
     type('10-digit UPI number', '98765-4321x');
     expect(screen.getByLabelText('10-digit UPI number').props.value).toBe('987654321');
+    type('10-digit UPI number', '+91 98123 45670');
+    expect(screen.getByLabelText('10-digit UPI number').props.value).toBe('9812345670');
+    type('10-digit UPI number', '98765-4321x');
     await pressAsync('Save Details');
     expect(lastAlert().message).toBe('Please enter a valid 10-digit UPI Mobile Number');
     pressAlertButton('OK');
@@ -292,6 +307,22 @@ describe('the payment sheet', () => {
     expect(isDisabled('Cancel')).toBe(true);
     await waitFor(() => expect(lastAlert()?.title).toBe('Request Submitted for Admin Review ⏳'));
     expect(sandbox().state.profileEditRequests).toMatchObject([{ field_name: 'bank_ifsc', old_value: 'SBIN0001234', proposed_value: 'HDFC0000001', user_type: 'FLEET_OWNER' }]);
+  });
+
+  it.each([
+    ['12ab34', 'SBIN0001234', 'Please enter a valid bank account number (9 to 18 digits)'],
+    ['555566667777', 'abc', 'Please enter a valid IFSC code: 4 letters, 0, then 6 letters or digits (e.g. SBIN0001234)'],
+  ])('settings: account %j with IFSC %j stays in the sheet with its message and files nothing', async (account, ifsc, message) => {
+    await mount('settings');
+    press('open payment');
+    type('Bank Account Number', account);
+    type('Bank IFSC', ifsc);
+    type('UPI ID', 'ravi@ybl');
+    await pressAsync('Save');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+    expect(sandbox().findRequests().filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(openModals()).toHaveLength(1);
+    expect(screen.getByLabelText('Bank Account Number').props.value).toBe(account);
   });
 });
 

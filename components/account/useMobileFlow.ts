@@ -34,7 +34,7 @@ export function useMobileFlow(variant: AccountVariant) {
     setVisible(true);
   }, [variant]);
   const close = useCallback(() => setVisible(false), []);
-  const setNumber = useCallback((text: string) => setNumberText(filterNewMobileInput(text)), []);
+  const setNumber = useCallback((text: string) => setNumberText((previous) => filterNewMobileInput(previous, text)), []);
 
   const submitMobileChange = useCallback(async () => {
     if (isRunning()) return;

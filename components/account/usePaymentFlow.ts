@@ -13,6 +13,7 @@ import {
   type SavedPayout,
   type UpiMode,
 } from '@/services/profile/paymentDetails';
+import { filterMobileDigitsInput } from '@/utils/mobileNumber';
 import { useOwnerContext } from './useOwnerContext';
 import { useSingleRun } from './useSingleRun';
 
@@ -34,8 +35,11 @@ export function usePaymentFlow(variant: AccountVariant) {
   const close = useCallback(() => setVisible(false), []);
 
   const setField = useCallback((field: Exclude<keyof PaymentForm, 'upiMode'>, text: string) => {
-    const value = field === 'ifsc' ? text.toUpperCase() : field === 'upiNumber' ? text.replace(/\D/g, '').slice(0, 10) : text;
-    setPaymentForm((form) => ({ ...form, [field]: value }));
+    // The UPI number is a mobile number: a pasted "+91 98765 43210" loses its prefix, never its last digits.
+    setPaymentForm((form) => ({
+      ...form,
+      [field]: field === 'ifsc' ? text.toUpperCase() : field === 'upiNumber' ? filterMobileDigitsInput(form.upiNumber, text) : text,
+    }));
   }, []);
   const setUpiMode = useCallback((upiMode: UpiMode) => setPaymentForm((form) => ({ ...form, upiMode })), []);
 

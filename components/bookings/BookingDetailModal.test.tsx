@@ -72,6 +72,13 @@ describe('loading and display', () => {
     expect(openUrl).toHaveBeenCalledWith('tel:9000000006');
   });
 
+  it('a start code "0000" is shown as the code it is', async () => {
+    sandbox().failNext({ path: detailPath(DEMO_IDS.raviRunningOrder), status: 200, body: { ...row(500), assignment: { start_trip_otp: '0000' } } });
+    show({ booking: row(500) });
+    expect(await screen.findByText('0000', undefined, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(screen.getByText('Start OTP:')).toBeOnTheScreen();
+  });
+
   it('the finished trip: completed, its feedback, no change or cancel', async () => {
     show({ booking: { order_id: DEMO_IDS.sureshDoneTrip, assignment_status: 'COMPLETED' } });
     await loaded();

@@ -17,6 +17,15 @@ export function usable(v: unknown): boolean {
   return true;
 }
 
+/** The first code of the paths: a code is a text, so "0000" counts; only a number is read by `usable`. */
+function pickCode(record: Rec, ...paths: string[]): string | undefined {
+  for (const p of paths) {
+    const v = at(record, p);
+    if (typeof v === 'string' ? v.trim() !== '' : usable(v)) return String(v);
+  }
+  return undefined;
+}
+
 /** The value at a path such as "driver.full_name". */
 function at(record: Rec, path: string): unknown {
   let cur: unknown = record;
@@ -134,7 +143,7 @@ export function readDetail(input: unknown): DetailView {
     carNumber: text(pick(r, ...CAR_NUMBER)),
     driverId: pick(r, 'driver_id'),
     carId: pick(r, 'car_id'),
-    startOtp: optionalText('assignment.start_trip_otp', 'start_trip_otp'),
+    startOtp: pickCode(r, 'assignment.start_trip_otp', 'start_trip_otp'),
     startKm: optionalText('end_record.start_km', 'start_km'),
     endKm: optionalText('end_record.end_km', 'end_km'),
     photoUrl: isWebAddress(photo) ? photo.trim() : undefined,

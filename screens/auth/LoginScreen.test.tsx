@@ -212,9 +212,17 @@ describe('driver mode', () => {
     expect(numberField().props.value).toBe('');
   });
 
+  it('a prefilled link of markup fills nothing; typed letters are not kept', async () => {
+    await open(`/login?prefillNumber=${encodeURIComponent('<img src=x onerror=alert(1)>')}`);
+    expect(numberField('driver').props.value).toBe('');
+    fireEvent.changeText(numberField('driver'), '90abc00');
+    expect(numberField('driver').props.value).toBe('9000');
+  });
+
   it.each<[string, string, string, string]>([
     ['a short password', '9000000001', '12345', 'Please enter a valid password (minimum 6 characters)'],
     ['nine digits after +91', '+91 900000000', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
+    ['eleven digits after 91', '91900000000', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
   ])('refuses %s before any call', async (_name, number, password, message) => {
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Duty Driver' }));

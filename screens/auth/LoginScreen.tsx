@@ -26,6 +26,7 @@ import {
 import { ROUTES } from '@/services/auth/loginRouting';
 import { getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
+import { prefilledMobile } from '@/utils/mobileNumber';
 import { readableAccent } from '@/theme/contrast';
 
 const HERO_GRADIENT = ['#3B82F6', '#4F46E5'] as const;
@@ -134,7 +135,7 @@ export function LoginScreen() {
   const [ownerNumber, setOwnerNumber] = useState('');
   const [ownerPassword, setOwnerPassword] = useState('');
   const [ownerBusy, setOwnerBusy] = useState(false);
-  const [driverNumber, setDriverNumber] = useState(() => filterDriverNumberInput(prefillNumber ?? ''));
+  const [driverNumber, setDriverNumber] = useState(() => prefilledMobile(prefillNumber));
   const [driverPassword, setDriverPassword] = useState('');
   const [driverBusy, setDriverBusy] = useState(false);
   const [showWelcome, setShowWelcome] = useState(false);
@@ -149,7 +150,7 @@ export function LoginScreen() {
     getItemAsync(SecureKeys.lastLoginNumber)
       .then((stored) => {
         if (!live || !stored) return;
-        setOwnerNumber((current) => (current === '' ? filterOwnerNumberInput('', stored) : current));
+        setOwnerNumber((current) => (current === '' ? prefilledMobile(stored) : current));
       })
       .catch(() => {});
     return () => {
@@ -159,6 +160,11 @@ export function LoginScreen() {
 
   const changeOwnerNumber = useCallback((typed: string) => {
     setOwnerNumber((previous) => filterOwnerNumberInput(previous, typed));
+    redraw();
+  }, []);
+
+  const changeDriverNumber = useCallback((typed: string) => {
+    setDriverNumber((previous) => filterDriverNumberInput(previous, typed));
     redraw();
   }, []);
 
@@ -273,7 +279,7 @@ export function LoginScreen() {
             <SignInForm
               role="driver"
               number={driverNumber}
-              onChangeNumber={(typed) => setDriverNumber(filterDriverNumberInput(typed))}
+              onChangeNumber={changeDriverNumber}
               password={driverPassword}
               onChangePassword={setDriverPassword}
               submitLabel={t('login.driverLoginButton')}

@@ -51,6 +51,16 @@ describe('sign-in', () => {
     expect(await screen.findByText('at /car-driver/dashboard')).toBeTruthy();
   });
 
+  it('a number with a letter among ten characters is refused and nothing is sent', async () => {
+    open('/car-driver/signin');
+    fireEvent.changeText(await screen.findByLabelText('Mobile Number'), '98765a3210');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('987653210');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'p');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign In' })));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Error', message: 'Please enter a valid 10-digit mobile number' });
+    expect(mockCarDriver.signin).not.toHaveBeenCalled();
+  });
+
   it('a refused sign-in shows its message; the shared error stands under the form; loading disables the button', async () => {
     mockCarDriver = { ...mockCarDriver, error: 'Invalid mobile number or password', signin: jest.fn(async () => Promise.reject(new Error('Invalid mobile number or password'))) };
     open('/car-driver/signin');
@@ -99,6 +109,19 @@ describe('sign-up', () => {
     expect(shownAlerts.at(-1)).toMatchObject({ title: 'Success! 🎉' });
     await pressOk();
     expect(await screen.findByText('Welcome Back')).toBeTruthy();
+  });
+
+  it('a secondary number that is not ten digits is refused and nothing is sent', async () => {
+    open('/car-driver/signup');
+    const type = (label: string, v: string) => fireEvent.changeText(screen.getByLabelText(label), v);
+    await screen.findByText('Join as a Driver');
+    type('Full Name *', 'Mani');
+    type('Primary Mobile Number *', '9012345678');
+    type('Secondary Mobile Number (Optional)', '90123x45');
+    expect(screen.getByLabelText('Secondary Mobile Number (Optional)').props.value).toBe('9012345');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create Account' })));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Error', message: 'Please enter a valid 10-digit mobile number' });
+    expect(mockCarDriver.signup).not.toHaveBeenCalled();
   });
 
   it('with every field empty only the first check speaks', async () => {

@@ -11,7 +11,7 @@ import { useCarDriver } from '@/providers/CarDriverProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { signinFormProblem, type SigninForm } from '@/services/driver/carDriverForms';
-import { filterMobileTextInput } from '@/utils/mobileNumber';
+import { filterMobileDigitsInput } from '@/utils/mobileNumber';
 
 export function CarDriverSigninScreen() {
   const { colors } = useTheme();
@@ -22,6 +22,7 @@ export function CarDriverSigninScreen() {
   const [form, setForm] = useState<SigninForm>({ primary_number: '', password: '' });
 
   const handleInputChange = (field: keyof SigninForm, value: string) => setForm((f) => ({ ...f, [field]: value }));
+  const changeNumber = (typed: string) => setForm((f) => ({ ...f, primary_number: filterMobileDigitsInput(f.primary_number, typed) }));
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -71,7 +72,7 @@ export function CarDriverSigninScreen() {
           keyboardType="phone-pad"
           // No maxLength: it would cut a pasted "+91 98765-43210" before the filter reads it.
           value={form.primary_number}
-          onChangeText={(v) => handleInputChange('primary_number', filterMobileTextInput(v, 10))}
+          onChangeText={changeNumber}
         />
         <CarDriverFormField
           label={t('carDriverSignin.passwordLabel')}

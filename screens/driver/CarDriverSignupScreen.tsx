@@ -11,7 +11,7 @@ import { useCarDriver } from '@/providers/CarDriverProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { emptySignupForm, experienceFromText, signupFormProblem, type SignupForm } from '@/services/driver/carDriverForms';
-import { filterMobileTextInput } from '@/utils/mobileNumber';
+import { filterMobileDigitsInput } from '@/utils/mobileNumber';
 
 type TextKey = Exclude<keyof SignupForm, 'experience_years' | 'vehicle_preferences'>;
 
@@ -26,7 +26,7 @@ export function CarDriverSignupScreen() {
 
   const set = (field: TextKey) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
   const setNumber = (field: 'primary_number' | 'secondary_number') => (value: string) =>
-    setForm((f) => ({ ...f, [field]: filterMobileTextInput(value, 10) }));
+    setForm((f) => ({ ...f, [field]: filterMobileDigitsInput(f[field], value) }));
 
   const goBack = () => {
     if (router.canGoBack()) router.back();

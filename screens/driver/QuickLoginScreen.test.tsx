@@ -65,10 +65,20 @@ it('starts with a ten-digit prefilled number and an empty password', async () =>
 });
 
 it.each([
+  ['markup', encodeURIComponent('<img src=x onerror=alert(1)>')],
+  ['eleven digits', '98765432101'],
+  ['letters among ten digits', '98abc76543210'],
+])('a link prefilling %s leaves the field empty', async (_name, prefill) => {
+  await open(`/quick-login?prefillNumber=${prefill}`);
+  expect(numberField().props.value).toBe('');
+});
+
+it.each([
   ['+91 98765 43210', '9876543210'],
   ['919876543210', '9876543210'],
   ['09876543210', '9876543210'],
-])('a number typed or pasted as %j is kept as its ten digits', async (typed, kept) => {
+  ['98abc765', '98765'],
+])('a number typed or pasted as %j is kept as %j', async (typed, kept) => {
   await open();
   fireEvent.changeText(numberField(), typed);
   expect(numberField().props.value).toBe(kept);
@@ -79,6 +89,7 @@ it.each<[string, string, string, string]>([
   ['an empty password', '9000000001', '', 'Please enter both phone number and password'],
   ['nine digits after +91', '+91 900000000', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
   ['five digits', '90000', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
+  ['eleven digits after 91', '91900000000', 'driver123', 'Enter a 10-digit number or +91 followed by 10 digits'],
   ['a five-character password', '9000000001', '12345', 'Please enter a valid password (minimum 6 characters)'],
 ])('refuses %s before any call', async (_name, number, password, message) => {
   await open();

@@ -18,6 +18,7 @@ import { NOT_REGISTERED_AS_DRIVER } from '@/services/driver/driverService';
 import { deleteItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
 import { readableAccent } from '@/theme/contrast';
+import { prefilledMobile } from '@/utils/mobileNumber';
 
 export const BACK_KEYBOARD_MS = 300;
 export const BACK_NAVIGATE_MS = 100;
@@ -46,7 +47,7 @@ export function QuickLoginScreen() {
   const { colors, radius, isDarkMode } = useTheme();
   const prefill = firstParam(useLocalSearchParams<{ prefillNumber?: string | string[] }>().prefillNumber);
 
-  const [number, setNumber] = useState(() => (prefill === undefined ? '' : filterDriverNumberInput(String(prefill))));
+  const [number, setNumber] = useState(() => prefilledMobile(prefill));
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   // Refs, not state: a second tap can land before the first one's render.
@@ -131,7 +132,7 @@ export function QuickLoginScreen() {
             icon="call-outline"
             value={number}
             // No maxLength: it would cut a pasted "+91 98765-43210" before the filter reads it.
-            onChangeText={(typed) => setNumber(filterDriverNumberInput(typed))}
+            onChangeText={(typed) => setNumber((previous) => filterDriverNumberInput(previous, typed))}
             keyboardType="phone-pad"
             returnKeyType="next"
           />

@@ -40,6 +40,7 @@ import {
   type LicenceBoxes,
 } from '@/services/fleet/driverSignupRules';
 import { getFriendlyError } from '@/utils/friendlyError';
+import { prefilledMobile } from '@/utils/mobileNumber';
 
 export const ADD_DRIVER_TEXTS = {
   checkPhotoTitle: 'Check this photo',
@@ -79,7 +80,7 @@ export function AddDriverScreen() {
       updateForm((f) => ({
         ...f,
         full_name: u?.fullName || f.full_name,
-        primary_number: u?.primaryMobile || f.primary_number,
+        primary_number: prefilledMobile(u?.primaryMobile) || f.primary_number,
         address: u?.address || f.address,
         ...(emptySecondary ? { secondary_number: '' } : {}),
       }));

@@ -338,6 +338,21 @@ describe('AddDriverScreen', () => {
     expect(screen.getByLabelText('Secondary Mobile Number (Optional):').props['aria-invalid']).toBe(true);
     expect(screen.queryByText('Enter valid 10-digit Indian mobile number')).toBeNull();
   });
+
+  it('a mobile never holds letters or an eleventh digit, and a short one is refused with nothing sent', async () => {
+    open('/add-driver');
+    await screen.findByText('Add Your First Driver');
+    fillFleetDriver();
+    type('Primary Mobile Number:', '98abc40011223');
+    expect(screen.getByLabelText('Primary Mobile Number:').props.value).toBe('9840011223');
+    type('Secondary Mobile Number (Optional):', '98400112234');
+    expect(screen.getByLabelText('Secondary Mobile Number (Optional):').props.value).toBe('');
+    type('Primary Mobile Number:', '984001122');
+    await choosePhotos();
+    press('Save Driver & Continue');
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Validation Error', message: 'Enter valid 10-digit Indian mobile number', buttons: ['OK'] }]));
+    expect(signups()).toHaveLength(0);
+  });
 });
 
 describe('AddDriverMenuScreen', () => {

@@ -30,8 +30,11 @@ describe('driver number field', () => {
     ['+91 98765-43210', '9876543210'],
     ['98765 43210', '9876543210'],
     ['+91', '+91'],
+    // It shows no more than it sends: no letters, no thirteen characters.
+    ['98abc76', '9876'],
+    ['98765432101', ''],
   ])('%j is kept as %j', (typed, kept) => {
-    expect(filterDriverNumberInput(typed)).toBe(kept);
+    expect(filterDriverNumberInput('', typed)).toBe(kept);
   });
 });
 
@@ -60,6 +63,9 @@ it.each([
   ['919876543210', true],
   ['09876543210', true],
   ['987654321', false],
+  ['98765432101', false],
+  ['989898989898', false],
+  ['98765a3210', false],
 ])('driver number %j valid: %s', (number, valid) => {
   expect(isValidDriverNumber(number)).toBe(valid);
 });

@@ -1,8 +1,7 @@
 // What the two sign-in forms accept as a mobile number, and the checks run before anything is sent.
-import { filterMobileDigitsInput, filterMobileTextInput, mobileDigitsToSend, normaliseMobileText } from '@/utils/mobileNumber';
+import { filterMobileDigitsInput, isIndianMobile, mobileDigitsToSend } from '@/utils/mobileNumber';
 
 export const OWNER_NUMBER_MAX_DIGITS = 10;
-export const DRIVER_NUMBER_MAX_CHARS = 13;
 export const DRIVER_PASSWORD_MIN_LENGTH = 6;
 
 export const LOGIN_CHECK_MESSAGES = {
@@ -17,19 +16,19 @@ export function filterOwnerNumberInput(previous: string, typed: string): string 
   return filterMobileDigitsInput(previous, typed);
 }
 
-/** The driver field takes what was typed, up to 13 characters, once separators and prefix are gone. */
-export function filterDriverNumberInput(typed: string): string {
-  return filterMobileTextInput(typed, DRIVER_NUMBER_MAX_CHARS);
+/** The driver field keeps only what can be a number, by the owner field's rule. */
+export function filterDriverNumberInput(previous: string, typed: string): string {
+  return filterMobileDigitsInput(previous, typed);
 }
 
 /** Without separators and prefix: exactly ten digits, the first 6, 7, 8 or 9. */
 export function isValidOwnerNumber(number: string): boolean {
-  return /^[6-9]\d{9}$/.test(normaliseMobileText(number));
+  return isIndianMobile(number);
 }
 
-/** Ten digits once separators, prefix and everything else are dropped, as in every number field. */
+/** Exactly ten digits once separators and prefix are gone; any first digit. */
 export function isValidDriverNumber(number: string): boolean {
-  return normaliseMobileText(number).replace(/\D/g, '').length === 10;
+  return mobileDigitsToSend(number) !== '';
 }
 
 export type DriverLoginProblem = 'fillBothFields' | 'invalidPhone' | 'shortPassword';

@@ -1,9 +1,8 @@
 import { mobileDigitsToSend } from '@/utils/mobileNumber';
 
 /**
- * The number a sign-in sends: "" for nothing or blanks; else without separators and the +91, 91 or
- * 0 prefix, digits only, the last ten of them (fewer when fewer were typed). The backend judges
- * what is left.
+ * The number a sign-in sends: the ten digits once separators and the +91, 91 or 0 prefix are gone;
+ * "" for anything else, which the backend then refuses.
  */
 export function signInNumber(mobile: string | null | undefined): string {
   return mobileDigitsToSend(mobile);

@@ -1,7 +1,7 @@
 // Password reset by a six-digit code that the backend e-mails to the account's address, for an owner
 // or a duty driver, and the input rules of the reset form.
 import { OwnerApiClient } from '@/api/ownerClient';
-import { filterMobileDigitsInput, normaliseMobileText } from '@/utils/mobileNumber';
+import { filterMobileDigitsInput, isIndianMobile, mobileDigitsToSend } from '@/utils/mobileNumber';
 
 export type ResetRole = 'driver' | 'vehicle_owner';
 
@@ -16,13 +16,13 @@ export function resetRoleOf(param: unknown): ResetRole {
   return param === 'driver' ? 'driver' : 'vehicle_owner';
 }
 
-/** The number as sent: separators, the +91, 91 or 0 prefix and every other non-digit removed. */
+/** The number as sent: the ten digits once separators and the +91, 91 or 0 prefix are gone, else "". */
 export function cleanResetNumber(mobile: string): string {
-  return normaliseMobileText(mobile).replace(/\D/g, '');
+  return mobileDigitsToSend(mobile);
 }
 
 export function isValidResetNumber(mobile: string): boolean {
-  return /^[6-9]\d{9}$/.test(cleanResetNumber(mobile));
+  return isIndianMobile(mobile);
 }
 
 /** Non-digits are dropped as they are typed; a change that would pass ten digits is ignored. */

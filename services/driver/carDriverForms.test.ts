@@ -4,8 +4,10 @@ describe('signinFormProblem', () => {
   it.each([
     ['spaces only', '   ', 'x', 'enterMobileNumber'],
     ['nine characters', '987654321', 'x', 'enterValidMobileNumber'],
-    ['ten with a space inside counts characters only', ' 98765432 ', 'x', null],
-    ['letters of the right length', 'abcdefghij', 'x', null],
+    ['ten characters but eight digits', ' 98765432 ', 'x', 'enterValidMobileNumber'],
+    ['letters of the right length', 'abcdefghij', 'x', 'enterValidMobileNumber'],
+    ['eleven digits', '98765432101', 'x', 'enterValidMobileNumber'],
+    ['ten digits and +91', '+91 98765 43210', 'x', null],
     ['a blank password', '9876543210', '  ', 'enterPassword'],
     ['a one-character password', '9876543210', 'p', null],
   ])('%s', (_name, primary_number, password, problem) => {
@@ -27,6 +29,8 @@ describe('signupFormProblem', () => {
     ['everything empty', emptySignupForm(), '', 'enterFullName'],
     ['no number', { ...full, primary_number: ' ' }, 'secret', 'enterPrimaryNumber'],
     ['a short number', { ...full, primary_number: '901234567' }, 'secret', 'enterValidMobileNumber'],
+    ['a twelve-digit number not starting with 91', { ...full, primary_number: '901234567890' }, 'secret', 'enterValidMobileNumber'],
+    ['a secondary number of eleven digits', { ...full, secondary_number: '90123456789' }, 'secret', 'enterValidMobileNumber'],
     ['no address', { ...full, address: '' }, 'secret', 'enterAddress'],
     ['no Aadhaar', { ...full, aadhar_number: '  ' }, 'secret', 'enterAadhar'],
     ['eleven Aadhaar characters', { ...full, aadhar_number: '12345678901' }, 'secret', 'enterValidAadhar'],

@@ -1,5 +1,6 @@
 // The car-driver sign-in and sign-up forms: their checks, in the order the driver meets them, and
 // the sign-up body as typed.
+import { mobileDigitsToSend } from '@/utils/mobileNumber';
 import type { CarDriverSignupBody } from './types';
 
 export type SigninForm = { primary_number: string; password: string };
@@ -24,7 +25,7 @@ const length = (v: string) => Array.from(v).length;
 /** The first failed check of the sign-in form, or null. */
 export function signinFormProblem(form: SigninForm): SigninCheck | null {
   if (blank(form.primary_number)) return 'enterMobileNumber';
-  if (length(form.primary_number) !== 10) return 'enterValidMobileNumber';
+  if (!mobileDigitsToSend(form.primary_number)) return 'enterValidMobileNumber';
   if (blank(form.password)) return 'enterPassword';
   return null;
 }
@@ -67,7 +68,8 @@ export function emptySignupForm(): SignupForm {
 export function signupFormProblem(form: SignupForm, confirmation: string): SignupCheck | null {
   if (blank(form.full_name)) return 'enterFullName';
   if (blank(form.primary_number)) return 'enterPrimaryNumber';
-  if (length(form.primary_number) !== 10) return 'enterValidMobileNumber';
+  if (!mobileDigitsToSend(form.primary_number)) return 'enterValidMobileNumber';
+  if (!blank(form.secondary_number) && !mobileDigitsToSend(form.secondary_number)) return 'enterValidMobileNumber';
   if (blank(form.address)) return 'enterAddress';
   if (blank(form.aadhar_number)) return 'enterAadhar';
   if (length(form.aadhar_number) !== 12) return 'enterValidAadhar';

@@ -11,6 +11,7 @@ import {
   menuFailureAlert,
   mergeStatusCounts,
   missingRequiredFields,
+  nextFieldValue,
   nextPincode,
   normaliseNumbers,
   toTenDigits,
@@ -35,11 +36,32 @@ describe('the ten-digit rule', () => {
     ['09840011223', '9840011223', true],
     ['98400-11223', '9840011223', true],
     ['5840011223', '5840011223', false],
-    ['98400', '98400', false],
+    ['98400', '', false],
+    ['984001122334', '', false],
+    ['98abc40011223', '', false],
     ['', '', false],
   ])('%s → %s (valid: %s)', (typed, ten, valid) => {
     expect(toTenDigits(typed)).toBe(ten);
     expect(isValidIndianMobile(toTenDigits(typed))).toBe(valid);
+  });
+
+  it.each([
+    ['primary_number', '98abc40011223', 'addDriver.invalidMobileNumber'],
+    ['secondary_number', '984001122334', 'addDriver.secondaryNumberInvalid'],
+    ['secondary_number', '98400', 'addDriver.secondaryNumberInvalid'],
+  ] as const)('a %s of %j is refused, not sent as another number', (field, typed, alertKey) => {
+    const form = { ...FILLED, [field]: typed };
+    expect(firstFailingCheck(form, normaliseNumbers(form), 'add')).toMatchObject({ field, alertKey });
+  });
+
+  it.each([
+    ['primary_number', '98abc76', '9876'],
+    ['secondary_number', '+91 98765 43210', '9876543210'],
+    ['primary_number', '98765432101', ''],
+    ['pincode', '6250011', ''],
+    ['city', 'Chennai', 'Chennai'],
+  ] as const)('%s typed as %j holds %j', (field, typed, held) => {
+    expect(nextFieldValue(field, '', typed)).toBe(held);
   });
 
   it('a secondary mobile of blanks only is empty, not invalid', () => {

@@ -1,6 +1,7 @@
 // The rules of the two add-driver forms: field filters, required fields, value checks and the
 // multipart body's parts. Pure; the screens keep only state and layout.
 import { backendDetailText } from '@/api/errors';
+import { filterMobileDigitsInput, isIndianMobile, mobileDigitsToSend } from '@/utils/mobileNumber';
 
 /** A dotted dictionary key of the add-driver texts. */
 type TranslationKey = `addDriver.${string}`;
@@ -32,13 +33,17 @@ export const EMPTY_DRIVER_FORM: DriverForm = {
   pincode: '',
 };
 
-/** Every non-digit removed, then the last ten digits (drops a leading 91 or 0). */
+/** The ten digits a number field means (a leading +91, 91 or 0 dropped), else "". */
 export function toTenDigits(raw: string): string {
-  return raw.replace(/\D/g, '').slice(-10);
+  return mobileDigitsToSend(raw);
 }
 
-export function isValidIndianMobile(tenDigits: string): boolean {
-  return /^[6-9]\d{9}$/.test(tenDigits);
+export const isValidIndianMobile = isIndianMobile;
+
+/** Both mobile fields keep only what can be a number; the pincode, six digits. */
+export function nextFieldValue(field: DriverField, previous: string, typed: string): string {
+  if (field === 'primary_number' || field === 'secondary_number') return filterMobileDigitsInput(previous, typed);
+  return field === 'pincode' ? nextPincode(previous, typed) : typed;
 }
 
 export const licenceBoxFilters = {
@@ -82,7 +87,7 @@ export interface ValueCheckFailure {
 
 export interface NormalisedNumbers {
   primary: string;
-  /** Empty when the field is empty after trimming. */
+  /** Empty when the field is empty after trimming, or when it is not a ten-digit number. */
   secondary: string;
 }
 
@@ -95,7 +100,7 @@ export function normaliseNumbers(form: DriverForm): NormalisedNumbers {
 export function firstFailingCheck(form: DriverForm, numbers: NormalisedNumbers, mode: DriverMode): ValueCheckFailure | null {
   const mobile: TranslationKey = 'addDriver.invalidMobileNumber';
   if (!isValidIndianMobile(numbers.primary)) return { field: 'primary_number', fieldKey: mobile, alertKey: mobile };
-  if (numbers.secondary !== '' && !isValidIndianMobile(numbers.secondary)) {
+  if (form.secondary_number.trim() !== '' && !isValidIndianMobile(numbers.secondary)) {
     return { field: 'secondary_number', fieldKey: mobile, alertKey: 'addDriver.secondaryNumberInvalid' };
   }
   if (form.address.trim().length < 5) return { field: 'address', fieldKey: 'addDriver.addressTooShort', alertKey: 'addDriver.addressTooShort' };

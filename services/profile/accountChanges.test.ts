@@ -27,16 +27,22 @@ const failureOf = (p: Promise<unknown>) => p.then(() => undefined, (e: unknown) 
 
 describe('the new mobile number', () => {
   it.each([
-    ['+91 98765 43210 pasted whole', '+91 98765 43210', '919876543210', '9876543210', null],
+    ['+91 98765 43210 pasted whole', '+91 98765 43210', '9876543210', '9876543210', null],
     ['ten digits typed', '9812345670', '9812345670', '9812345670', null],
-    ['a leading 0', '09812345670', '09812345670', '9812345670', null],
+    ['a leading 0', '09812345670', '9812345670', '9812345670', null],
     ['a number starting with 5', '5812345670', '5812345670', '5812345670', 'Enter a valid 10-digit mobile number starting with 6-9'],
-    ['nine digits', '981234567', '981234567', '981234567', 'Enter a valid 10-digit mobile number starting with 6-9'],
-    ['more than twelve digits are cut at twelve', '91981234567099', '919812345670', '9812345670', null],
+    ['nine digits', '981234567', '981234567', '', 'Enter a valid 10-digit mobile number starting with 6-9'],
+    ['an eleven-digit paste is not taken', '98765432101', '', '', 'Enter a valid 10-digit mobile number starting with 6-9'],
+    ['a fourteen-digit paste is not taken', '91981234567099', '', '', 'Enter a valid 10-digit mobile number starting with 6-9'],
   ])('%s', (_what, typed, field, sent, problem) => {
-    expect(filterNewMobileInput(typed)).toBe(field);
+    expect(filterNewMobileInput('', typed)).toBe(field);
     expect(newMobileDigits(field)).toBe(sent);
     expect(mobileChangeProblem(field, 'demo123')).toBe(problem);
+  });
+
+  it.each(['98765432101', '989898989898', '98abc76543210'])('%j is refused, never cut to another number', (typed) => {
+    expect(newMobileDigits(typed)).toBe('');
+    expect(mobileChangeProblem(typed, 'demo123')).toBe('Enter a valid 10-digit mobile number starting with 6-9');
   });
 
   it('asks for the password after the number, and keeps it untrimmed', () => {
@@ -48,7 +54,7 @@ describe('the new mobile number', () => {
   it('a changed number signs in; a wrong password is the backend\'s 400 text', async () => {
     const wrong = await failureOf(submitMobileNumberChange('9812345670', 'nope'));
     expect(accountFailureText(wrong, 'fallback')).toBe('Current password is incorrect');
-    await submitMobileNumberChange(newMobileDigits(filterNewMobileInput('+91 98123 45670')), 'demo123');
+    await submitMobileNumberChange(newMobileDigits(filterNewMobileInput('', '+91 98123 45670')), 'demo123');
     expect(sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)?.primary_number).toBe('9812345670');
   });
 });

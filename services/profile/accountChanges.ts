@@ -4,7 +4,7 @@ import { WriteGuard } from '@/api/checkedWrite';
 import { backendDetailText } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { MIN_PASSWORD_LENGTH, requestPasswordResetCode, resetPasswordWithCode } from '@/services/auth/passwordReset';
-import { mobileDigitsToSend } from '@/utils/mobileNumber';
+import { filterMobileDigitsInput, isIndianMobile, mobileDigitsToSend } from '@/utils/mobileNumber';
 import { MOBILE_TEXTS, PASSWORD_TEXTS, type AccountVariant } from './accountTexts';
 
 const REFERRAL_PATH = '/api/users/vehicle-owner/referral';
@@ -39,19 +39,19 @@ export async function applyReferral(code: string): Promise<{ referredByCode?: st
   return { referredByCode: textOf((res.data as { referred_by_code?: unknown } | null)?.referred_by_code) };
 }
 
-/** The new-number field: digits only, up to twelve, so a pasted "+91 98765 43210" is kept whole. */
-export function filterNewMobileInput(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, 12);
+/** The new-number field: digits only, at most ten; a pasted "+91 98765 43210" loses its prefix. */
+export function filterNewMobileInput(previous: string, typed: string): string {
+  return filterMobileDigitsInput(previous, typed);
 }
 
-/** The ten digits sent for what was typed ("" when nothing usable): country prefix off, last ten kept. */
+/** The ten digits sent for what was typed, "" when it is not exactly ten digits. */
 export function newMobileDigits(input: string): string {
   return mobileDigitsToSend(input);
 }
 
 /** The first problem of the mobile sheet, or null when the change may be sent. */
 export function mobileChangeProblem(input: string, password: string): string | null {
-  if (!/^[6-9]\d{9}$/.test(newMobileDigits(input))) return MOBILE_TEXTS.invalidNumber;
+  if (!isIndianMobile(input)) return MOBILE_TEXTS.invalidNumber;
   if (password === '') return MOBILE_TEXTS.noPassword;
   return null;
 }

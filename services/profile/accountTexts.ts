@@ -76,6 +76,8 @@ export const PASSWORD_TEXTS = {
 export const PAYMENT_TEXTS = {
   empty: both('Enter at least a bank account, UPI Number, or UPI ID before saving', 'Enter at least a bank account or UPI ID before saving'),
   badUpiNumber: 'Please enter a valid 10-digit UPI Mobile Number',
+  badAccountNumber: 'Please enter a valid bank account number (9 to 18 digits)',
+  badIfsc: 'Please enter a valid IFSC code: 4 letters, 0, then 6 letters or digits (e.g. SBIN0001234)',
   requestTitle: both('Request Submitted to Admin ⏳', 'Request Submitted for Admin Review ⏳'),
   requestMessage: both(
     'Your bank account / IFSC change request has been submitted for admin verification.',

@@ -51,7 +51,8 @@ describe('the save plan', () => {
     ['the untouched prefilled form: no request', prefilled, 'profile', { requests: [], update: { bank_account_holder_name: 'Ravi Kumar', upi_id: 'ravikumar@okbank' } }],
     ['only the UPI changed', { ...prefilled, upiId: ' ravi@ybl ' }, 'profile', { requests: [], update: { bank_account_holder_name: 'Ravi Kumar', upi_id: 'ravi@ybl' } }],
     ['a new account number', { ...prefilled, accountNumber: '999988887777' }, 'profile', { requests: ['bank_account_number:123456789012->999988887777'] }],
-    ['both bank fields new, nothing else', form({ accountNumber: '1', ifsc: 'HDFC0000001' }), 'settings', { requests: ['bank_account_number:123456789012->1', 'bank_ifsc:SBIN0001234->HDFC0000001'], update: null }],
+    ['both bank fields new, nothing else', form({ accountNumber: '111122223', ifsc: 'HDFC0000001' }), 'settings', { requests: ['bank_account_number:123456789012->111122223', 'bank_ifsc:SBIN0001234->HDFC0000001'], update: null }],
+    ['an eighteen-digit account and an IFSC ending in letters', form({ accountNumber: '123456789012345678', ifsc: 'KKBK0ABC123' }), 'settings', { requests: ['bank_account_number:123456789012->123456789012345678', 'bank_ifsc:SBIN0001234->KKBK0ABC123'] }],
     ['a bank field equal but for blanks', form({ ifsc: ' SBIN0001234 ' }), 'settings', { requests: [], update: null }],
     ['UPI number mode sends the number', form({ upiMode: 'NUMBER', upiNumber: '9812345670' }), 'profile', { requests: [], update: { upi_id: '9812345670' } }],
     ['settings reads the UPI ID field whatever the mode', form({ upiMode: 'NUMBER', upiNumber: '9812345670', upiId: 'r@ok' }), 'settings', { update: { upi_id: 'r@ok' } }],
@@ -59,10 +60,30 @@ describe('the save plan', () => {
     expect(fields(planPaymentSave(f, RECORD, OWNER, variant))).toMatchObject(expected);
   });
 
+  const BAD_ACCOUNT = 'Please enter a valid bank account number (9 to 18 digits)';
+  const BAD_IFSC = 'Please enter a valid IFSC code: 4 letters, 0, then 6 letters or digits (e.g. SBIN0001234)';
+  it.each([
+    ['letters in the account', { accountNumber: '12ab34' }, BAD_ACCOUNT],
+    ['eight digits', { accountNumber: '12345678' }, BAD_ACCOUNT],
+    ['nineteen digits', { accountNumber: '1234567890123456789' }, BAD_ACCOUNT],
+    ['an account with a dash', { accountNumber: '1234-5678-9012' }, BAD_ACCOUNT],
+    ['a short IFSC', { ifsc: 'ABC' }, BAD_IFSC],
+    ['an IFSC without its 0', { ifsc: 'SBIN1001234' }, BAD_IFSC],
+    ['an IFSC with a digit among its letters', { ifsc: 'SB1N0001234' }, BAD_IFSC],
+    ['a good account and a wrong IFSC: nothing is filed', { accountNumber: '999988887777', ifsc: 'SBIN000123' }, BAD_IFSC],
+  ])('%s is refused before anything is filed', (_what, over, problem) => {
+    expect(planPaymentSave({ ...paymentFormFromRecord(RECORD, form()), ...over }, RECORD, OWNER, 'profile')).toEqual({ problem });
+  });
+
+  it('a stored value that would not pass is not judged while untouched', () => {
+    const record = { ...RECORD, bank_account_number: '12ab34', bank_ifsc: 'ABC' };
+    expect(fields(planPaymentSave(paymentFormFromRecord(record, form()), record, OWNER, 'profile'))).toMatchObject({ requests: [] });
+  });
+
   it('a request carries the owner, with the fallbacks when the record is missing', () => {
-    const plan = planPaymentSave(form({ accountNumber: '42' }), undefined, ownerIdentityOf(undefined, null), 'profile');
+    const plan = planPaymentSave(form({ accountNumber: '420042004' }), undefined, ownerIdentityOf(undefined, null), 'profile');
     expect('requests' in plan && plan.requests[0]).toEqual({
-      user_id: 'VO_OWNER', user_type: 'FLEET_OWNER', user_name: 'Vehicle Owner', user_phone: '', field_name: 'bank_account_number', old_value: '', proposed_value: '42',
+      user_id: 'VO_OWNER', user_type: 'FLEET_OWNER', user_name: 'Vehicle Owner', user_phone: '', field_name: 'bank_account_number', old_value: '', proposed_value: '420042004',
     });
   });
 
@@ -99,13 +120,13 @@ describe('running the save', () => {
 
   it('the first failure stops it: nothing after it goes', async () => {
     sandbox().failNext({ method: 'POST', path: '/api/profile-edit-requests/submit', status: 500 });
-    await expect(runPaymentSave(planOf(form({ accountNumber: '1', ifsc: 'HDFC0000001', holderName: 'R' })))).rejects.toBeInstanceOf(Error);
+    await expect(runPaymentSave(planOf(form({ accountNumber: '111122223', ifsc: 'HDFC0000001', holderName: 'R' })))).rejects.toBeInstanceOf(Error);
     expect(sandbox().findRequests().map((r) => r.path)).toEqual(['/api/profile-edit-requests/submit']);
   });
 
   it('a failed update leaves the accepted request filed', async () => {
     sandbox().failNext({ method: 'PUT', path: '/api/users/vehicle-owner/payment-details', status: 422, detail: [{ loc: ['body'], msg: 'bad' }] });
-    await expect(runPaymentSave(planOf(form({ accountNumber: '1', holderName: 'R' })))).rejects.toBeInstanceOf(Error);
+    await expect(runPaymentSave(planOf(form({ accountNumber: '111122223', holderName: 'R' })))).rejects.toBeInstanceOf(Error);
     expect(sandbox().state.profileEditRequests.map((r) => r.field_name)).toEqual(['bank_account_number']);
   });
 });

@@ -61,6 +61,9 @@ export function paymentFormFromRecord(record: OwnerProfile | null | undefined, f
   };
 }
 
+const ACCOUNT_NUMBER = /^\d{9,18}$/;
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+
 export type PaymentSavePlan =
   | { problem: string }
   | { problem?: undefined; requests: ProfileEditRequest[]; update: PaymentDetailsUpdate | null; upi: string; holder: string };
@@ -83,11 +86,16 @@ export function planPaymentSave(
   if (!account && !ifsc && !holder && !upi) return { problem: PAYMENT_TEXTS.empty[variant] };
   if (byNumber && upi !== '' && upi.length !== 10) return { problem: PAYMENT_TEXTS.badUpiNumber };
 
+  const oldValue = (field_name: ProfileEditRequest['field_name']) => fieldText(record?.[field_name]) ?? '';
+  const filed = (field_name: ProfileEditRequest['field_name'], proposed: string) => proposed !== '' && proposed !== oldValue(field_name).trim();
+  // Only a value that would be filed is judged: an untouched prefilled form files nothing.
+  if (filed('bank_account_number', account) && !ACCOUNT_NUMBER.test(account)) return { problem: PAYMENT_TEXTS.badAccountNumber };
+  if (filed('bank_ifsc', ifsc) && !IFSC.test(ifsc)) return { problem: PAYMENT_TEXTS.badIfsc };
+
   const requests: ProfileEditRequest[] = [];
   const ask = (field_name: ProfileEditRequest['field_name'], proposed: string) => {
-    const old = fieldText(record?.[field_name]) ?? '';
-    if (proposed !== '' && proposed !== old.trim()) {
-      requests.push({ user_id: owner.id, user_type: 'FLEET_OWNER', user_name: owner.name, user_phone: owner.phone, field_name, old_value: old, proposed_value: proposed });
+    if (filed(field_name, proposed)) {
+      requests.push({ user_id: owner.id, user_type: 'FLEET_OWNER', user_name: owner.name, user_phone: owner.phone, field_name, old_value: oldValue(field_name), proposed_value: proposed });
     }
   };
   ask('bank_account_number', account);

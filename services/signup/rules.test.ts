@@ -24,8 +24,10 @@ describe('formatPhoneForBackend', () => {
     ['09876543210', '9876543210'],
     ['+91', ''],
     ['abc', ''],
-    ['98765', '98765'],
-    ['+9198765', '98765'],
+    ['98765', ''],
+    ['+9198765', ''],
+    ['98765432101', ''],
+    ['98abc76543210', ''],
   ])('%j → %j', (input, expected) => {
     expect(formatPhoneForBackend(input)).toBe(expected);
   });

@@ -42,7 +42,7 @@ export const UPLOAD_TEXTS = {
   generic: 'Failed to upload document. Please try again.',
 } as const;
 
-/** "" for nothing; else without a leading +91, digits only, the last ten (fewer when fewer were given). */
+/** The ten digits of a mobile number (a leading +91, 91 or 0 dropped); "" for nothing or anything else. */
 export function formatPhoneForBackend(phone: string | null | undefined): string {
   return signInNumber(phone);
 }

@@ -1,7 +1,7 @@
 // The form state both add-driver screens share: values, field errors, the chosen photos and the
 // saving flag (a ref too, so a second tap in the same frame sees it).
 import { useCallback, useRef, useState } from 'react';
-import { EMPTY_DRIVER_FORM, nextPincode, type DriverField, type DriverForm, type FieldErrors } from '@/services/fleet/driverSignupRules';
+import { EMPTY_DRIVER_FORM, nextFieldValue, type DriverField, type DriverForm, type FieldErrors } from '@/services/fleet/driverSignupRules';
 import type { DriverImageKey } from './ImageUploadField';
 
 export type DriverImages = Record<DriverImageKey, string>;
@@ -14,7 +14,7 @@ export function useDriverForm() {
   const savingRef = useRef(false);
 
   const setField = useCallback((field: DriverField, value: string) => {
-    setForm((f) => ({ ...f, [field]: field === 'pincode' ? nextPincode(f.pincode, value) : value }));
+    setForm((f) => ({ ...f, [field]: nextFieldValue(field, f[field], value) }));
     setErrors((e) => (e[field] ? { ...e, [field]: undefined } : e));
   }, []);
 
