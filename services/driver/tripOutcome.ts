@@ -4,9 +4,8 @@ import { DriverApiClient } from '@/api/driverClient';
 import { createCheckedWriter, refusalDetail, type CheckedOutcome } from '@/api/checkedWrite';
 import type { WriteCheck } from '@/api/writeOutcome';
 import { endTrip, getDriverAssignedOrders, startTrip } from './tripService';
+import { COMPLETED_TRIPS_PATH } from '@/services/market/myTripsService';
 import type { TripEndResult, TripStartResult } from './types';
-
-export const COMPLETED_TRIPS_PATH = '/api/assignments/driver/assigned/completed-trips';
 
 const RUNNING = ['DRIVING', 'STARTED', 'RUNNING'];
 
