@@ -6,6 +6,7 @@ import { pressAlertButton, shownAlerts } from '@/platform/alert/double';
 import { MY_TRIPS_IDS } from '@/sandbox/myTripsSeed';
 import { freshStateEachTest, renderMarketScreen, signInOwner, tabRoutes } from '@/testing/marketScreens';
 import { setupTestSandbox } from '@/testing/sandbox';
+import { shortTimeout } from '@/testing/timeout';
 import { MyBookingsScreen } from './MyBookingsScreen';
 
 const sandbox = setupTestSandbox();
@@ -142,13 +143,7 @@ it('"Kestova Trips" replaces My Trips with the rides', async () => {
 });
 
 describe('a cancellation whose answer may come after it was made', () => {
-  const timeout = DriverApiClient.defaults.timeout;
-  beforeEach(() => {
-    DriverApiClient.defaults.timeout = 400;
-  });
-  afterEach(() => {
-    DriverApiClient.defaults.timeout = timeout;
-  });
+  shortTimeout(DriverApiClient);
   const statusNow = () => sandbox().state.trips.find((t) => t.order_id === MY_TRIPS_IDS.pending)!.assignment_status;
   const penalties = () => sandbox().state.walletLedger.filter((l) => l.reference_type === 'CANCELLATION_PENALTY').length;
   const cancelled = { title: 'Booking Cancelled', message: `Booking #${MY_TRIPS_IDS.pending} has been cancelled. A mandatory ₹500 cancellation penalty fee has been debited from your fleet wallet.`, buttons: ['OK'] };

@@ -18,6 +18,7 @@ import { startTripLocationSharing, stopTripLocationSharing, tripLocationSharingS
 import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
+import { shortTimeout } from '@/testing/timeout';
 import { EndTripScreen } from './EndTripScreen';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
@@ -206,13 +207,7 @@ describe('end trip screen', () => {
 });
 
 describe('an answer that may come after the trip was completed', () => {
-  const timeout = DriverApiClient.defaults.timeout;
-  beforeEach(() => {
-    DriverApiClient.defaults.timeout = 400;
-  });
-  afterEach(() => {
-    DriverApiClient.defaults.timeout = timeout;
-  });
+  shortTimeout(DriverApiClient);
   const statusNow = () => sb().state.trips.find((t) => t.order_id === ORDER)!.assignment_status;
   const READ = '/api/assignments/driver/assigned-orders';
   const serverError = { title: e.serverErrorTitle, message: e.serverErrorBody, buttons: ['OK'] };

@@ -19,6 +19,7 @@ import { SecureKeys } from '@/services/storage/keys';
 import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
+import { shortTimeout } from '@/testing/timeout';
 import { StartTripScreen } from './StartTripScreen';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
@@ -189,13 +190,7 @@ describe('start trip screen', () => {
 });
 
 describe('an answer that may come after the trip was started', () => {
-  const timeout = DriverApiClient.defaults.timeout;
-  beforeEach(() => {
-    DriverApiClient.defaults.timeout = 400;
-  });
-  afterEach(() => {
-    DriverApiClient.defaults.timeout = timeout;
-  });
+  shortTimeout(DriverApiClient);
   const statusNow = () => sb().state.trips.find((t) => t.order_id === DEMO_IDS.sureshTrip)!.assignment_status;
   const READ = '/api/assignments/driver/assigned-orders';
 

@@ -3,6 +3,7 @@ import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
 import { setupTestSandbox } from '@/testing/sandbox';
+import { shortTimeout } from '@/testing/timeout';
 import { assignRide, loadAssignableCars, loadRides } from './rideService';
 
 const sandbox = setupTestSandbox();
@@ -43,10 +44,7 @@ describe('loadRides', () => {
 describe('assignRide', () => {
   const ASSIGN = '/api/assignments/:id/assign-car-driver';
   const rideNow = () => sandbox().state.trips.find((t) => t.id === 504)!;
-  const timeout = OwnerApiClient.defaults.timeout;
-  afterEach(() => {
-    OwnerApiClient.defaults.timeout = timeout;
-  });
+  shortTimeout(OwnerApiClient);
 
   it.each<[string, object, object, string | null]>([
     ['a 500 before assigning', { status: 500, body: {} }, { kind: 'error', message: 'Something went wrong on our end. Please try again in a moment.' }, null],
@@ -54,7 +52,6 @@ describe('assignRide', () => {
     ['a time-out after assigning', { delayMs: 800, afterHandling: true }, { kind: 'success' }, DEMO_IDS.manoj],
     ['a time-out with nothing done', { delayMs: 800, drop: true }, { kind: 'error', message: 'The request took too long. Please check your connection and try again.' }, null],
   ])('%s: one assignment sent, then the ride list read to tell', async (_name, answer, outcome, driver) => {
-    OwnerApiClient.defaults.timeout = 400;
     sandbox().failNext({ method: 'PATCH', path: ASSIGN, ...answer });
     expect(await assignRide(504, DEMO_IDS.manoj, DEMO_IDS.raviCar)).toEqual(outcome);
     expect(sandbox().findRequests('PATCH', ASSIGN)).toHaveLength(1);
