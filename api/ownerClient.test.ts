@@ -4,6 +4,7 @@ import { pendingAlerts } from '@/platform/alert/queue';
 import { startLocalServer, type Reply } from '@/testing/localServer';
 import { MESSAGES } from './errors';
 import { isOwnerTokenOptional, OwnerApiClient } from './ownerClient';
+import { endSessionEpoch, SESSION_ENDED_MESSAGE } from './sessionEpoch';
 import { onSessionExpired } from './sessionEvents';
 
 jest.mock('./navigation', () => ({ replaceRoute: jest.fn() }));
@@ -193,6 +194,28 @@ describe('401 answers', () => {
     await fail(OwnerApiClient.get('/api/a'));
     pressAlertButton('OK');
     expect(replaceRoute).toHaveBeenCalledWith('/login');
+  });
+});
+
+describe('an answer that arrives after sign-out', () => {
+  it.each<[string, Reply]>([
+    ['a success', { status: 200, body: { ok: true }, delayMs: 100 }],
+    ['a server error', { status: 500, body: { detail: 'down' }, delayMs: 100 }],
+    ['a refused session', { status: 401, body: { detail: 'Could not validate credentials' }, delayMs: 100 }],
+  ])('%s fails as the ended session, ends nothing of the next one and alerts nothing', async (_name, r) => {
+    signIn();
+    reply = r;
+    const call = fail(OwnerApiClient.post('/api/assignments/acceptorder', { order_id: 1 }));
+    await new Promise((ok) => setTimeout(ok, 30));
+    endSessionEpoch();
+    secure.set('authToken', 'next.tok.en');
+    expect((await call).message).toBe(SESSION_ENDED_MESSAGE);
+    expect(secure.get('authToken')).toBe('next.tok.en');
+    expect(shownAlerts).toHaveLength(0);
+    expect(events).toHaveLength(0);
+    // A call of the new session is answered as usual.
+    reply = { status: 200, body: { ok: true } };
+    await expect(OwnerApiClient.get('/api/a')).resolves.toMatchObject({ data: { ok: true } });
   });
 });
 

@@ -6,12 +6,15 @@ import { maskSensitive } from '@/utils/mask';
 import { config } from './config';
 import { DeviceStoreReadError, NoAuthTokenError, detailOf, formDataEntries, isFormData, rewriteErrorMessage, type ApiErrorBody } from './errors';
 import { createSessionAlert } from './sessionAlert';
+import { currentSessionEpoch, isSessionLive, SessionEndedError } from './sessionEpoch';
 import { emitSessionExpired } from './sessionEvents';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Hand a failure back untouched: no session handling, no rewritten message. Never sent. */
     silentAuthCheck?: boolean;
+    /** The session the call was begun in. Never sent. */
+    _sessionEpoch?: number;
   }
 }
 
@@ -64,6 +67,7 @@ export async function prepareOwnerRequest(cfg: InternalAxiosRequestConfig): Prom
   const path = cfg.url ?? '';
   const multipart = isFormData(cfg.data);
   cfg.headers = AxiosHeaders.from(cfg.headers);
+  cfg._sessionEpoch ??= currentSessionEpoch();
   logRequest(cfg, multipart);
   let token: string | null;
   try {
@@ -99,10 +103,14 @@ async function endOwnerSession(detail: unknown) {
   emitSessionExpired(forced ? 'Force logout - token version changed' : 'Session expired - Please login again');
 }
 
+const endedSince = (cfg: { _sessionEpoch?: number } | undefined) => cfg?._sessionEpoch !== undefined && !isSessionLive(cfg._sessionEpoch);
+
 export async function handleOwnerFailure(error: AxiosError<ApiErrorBody> | Error) {
   // Refused on the device before sending (no token, an unreadable store): its own words stand.
   if (!isAxiosError<ApiErrorBody>(error)) throw error;
   const cfg = error.config;
+  // Signed out meanwhile: the answer belongs to nobody, and its refusal must not end the next session.
+  if (endedSince(cfg)) throw new SessionEndedError();
   if (cfg?.silentAuthCheck) throw error;
   const status = error.response?.status;
   console.error('❌ API error', {
@@ -134,6 +142,7 @@ export const OwnerApiClient = create({
 
 OwnerApiClient.interceptors.request.use(prepareOwnerRequest);
 OwnerApiClient.interceptors.response.use((response) => {
+  if (endedSince(response.config)) throw new SessionEndedError();
   console.log(`✅ ${response.status} ${response.statusText ?? ''}`, {
     path: response.config.url,
     method: response.config.method,

@@ -86,25 +86,45 @@ e2eTest('Ravi gives a waiting ride Manoj and the Dzire, and Manoj signs in on th
   assertNoPageErrors();
 });
 
-e2eTest('The backend answers 500 without assigning, then "Updated": Success and a reload, then the duty-driver alert over the open car picker', async ({ page, openApp, sandbox, assertNoPageErrors }) => {
+e2eTest('The backend answers 500 without assigning, then "Updated": an error over the open car picker, then the duty-driver alert', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, RAVI);
   await openMyRides(page);
-  const pick = async () => {
-    await card(page, 'KV104').getByRole('button', { name: 'Assign Driver & Car' }).click();
-    await page.getByRole('button', { name: /^Manoj Kumar/ }).click();
-    await page.getByRole('button', { name: /^Swift Dzire/ }).click();
-  };
+  await card(page, 'KV104').getByRole('button', { name: 'Assign Driver & Car' }).click();
+  await page.getByRole('button', { name: /^Manoj Kumar/ }).click();
   sandbox.failNext({ method: 'PATCH', path: ASSIGN_PATH, status: 500, detail: 'Internal Server Error' });
-  await pick();
-  await answerAlert(page, 'Success', 'Driver and car assigned successfully!');
-  // The reload shows what the backend holds: still waiting.
-  await page.getByRole('tab', { name: /^Unassigned/ }).click();
-  await card(page, 'KV104').getByRole('button', { name: 'Assign Driver & Car' }).waitFor();
+  await page.getByRole('button', { name: /^Swift Dzire/ }).click();
+  // Nothing was assigned: the ride list read after the failure says so, and no success is claimed.
+  await page.getByRole('alertdialog', { name: 'Error' }).getByText('Internal Server Error', { exact: true }).waitFor();
+  // The alert fades in; the picture waits for it.
+  await page.waitForTimeout(400);
+  await screenshot('my-rides-assign-500');
+  await answerAlert(page, 'Error', 'Internal Server Error');
+  assert.equal(await page.getByRole('alertdialog', { name: 'Success' }).count(), 0);
+  assert.equal(await page.getByText('Log in as Manoj Kumar to manage this trip').count(), 0);
+  assert.equal(sandbox.findRequests('PATCH', ASSIGN_PATH).length, 1);
+  assert.equal(sandbox.state.trips.find((t) => t.id === 504)?.driver_id, null);
+  await page.getByText('Selected Driver: Manoj Kumar').waitFor();
 
   sandbox.failNext({ method: 'PATCH', path: ASSIGN_PATH, status: 409, detail: 'Updated' });
-  await pick();
+  await page.getByRole('button', { name: /^Swift Dzire/ }).click();
   await answerAlert(page, 'Duty Driver Assignment', 'This booking has been updated and assigned to a duty driver. Please check the updated status.');
   await page.getByText('Select Car').waitFor();
+  assertNoPageErrors();
+});
+
+e2eTest('The backend assigns and then answers 500: Success once, the ride under Assigned, and one assignment sent', async ({ page, openApp, sandbox, assertNoPageErrors }) => {
+  await signIn(page, openApp, RAVI);
+  await openMyRides(page);
+  await card(page, 'KV104').getByRole('button', { name: 'Assign Driver & Car' }).click();
+  await page.getByRole('button', { name: /^Manoj Kumar/ }).click();
+  sandbox.failNext({ method: 'PATCH', path: ASSIGN_PATH, status: 500, detail: 'Internal Server Error', afterHandling: true });
+  await page.getByRole('button', { name: /^Swift Dzire/ }).click();
+  await answerAlert(page, 'Success', 'Driver and car assigned successfully!');
+  await page.getByRole('tab', { name: /^Assigned \(\d+\)$/ }).click();
+  await card(page, 'KV104').getByText(/^Manoj Kumar • 9000000005/).waitFor();
+  await page.getByText('Log in as Manoj Kumar to manage this trip').waitFor();
+  assert.equal(sandbox.findRequests('PATCH', ASSIGN_PATH).length, 1);
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
   assertNoPageErrors();
 });
 

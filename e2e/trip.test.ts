@@ -201,3 +201,46 @@ e2eTest('with the position refused the trip starts and ends, and no position is 
   assert.equal(sandbox.findRequests('POST', END).length, 1);
   assertNoPageErrors();
 });
+
+e2eTest('a reload while the start is sending opens the end screen; an end the backend made before failing shows the report', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  const order = DEMO_IDS.sureshSoonTrip;
+  await sureshOnline(page, openApp);
+  await page.getByTestId(`trip-card-${order}`).getByRole('button', { name: 'Start Trip' }).click();
+  await page.getByRole('heading', { name: 'Start Trip' }).waitFor();
+  await photograph(page, 'odometer-start.png');
+  await page.getByLabel('Starting Kilometer').fill('45000');
+  await page.getByLabel('Trip Start Code', { exact: true }).fill(DEMO_TRIP_CODES.start);
+  // The start is made at once and answered only later; the driver reloads meanwhile.
+  sandbox.failNext({ method: 'POST', path: START, delayMs: 3_000, afterHandling: true });
+  await page.getByRole('button', { name: 'Start Trip', exact: true }).click();
+  await until(() => sandbox.state.trips.find((t) => t.order_id === order)?.assignment_status === 'DRIVING', 'the start to be made');
+  await page.reload();
+  await waitForPathname(page, '/trip/end');
+  await page.getByText('Complete Your Trip').waitFor();
+  assert.equal(sandbox.findRequests('POST', START).length, 1);
+
+  await photograph(page, 'odometer-end.png');
+  await page.getByLabel('Ending Kilometer').fill('45120');
+  await page.getByLabel('Toll Charges', { exact: true }).fill('0');
+  await page.getByLabel('Trip End Code', { exact: true }).fill(DEMO_TRIP_CODES.end);
+  await page.getByRole('checkbox', { name: 'Shown Ending km Odometer' }).click();
+  sandbox.failNext({ method: 'POST', path: END, status: 500, detail: 'Internal Server Error', afterHandling: true });
+  await page.getByRole('button', { name: 'Complete Trip' }).click();
+  await waitForPathname(page, '/trip/report');
+  await page.getByTestId('trip-report').getByText('Trip Completed Successfully!').waitFor();
+  await screenshot('trip-report-after-500');
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  assert.equal(sandbox.findRequests('POST', END).length, 1);
+  assertNoPageErrors();
+});
+
+e2eTest('a trip link with an unreadable order id sends nothing and leads back', async ({ page, openApp, sandbox, screenshot }) => {
+  await sureshOnline(page, openApp);
+  sandbox.clearRequests();
+  await openApp('/trip/start?order_id=..%2F&assignment_id=501');
+  await page.getByText('Trip Cannot Be Opened').waitFor();
+  await screenshot('trip-cannot-open');
+  assert.equal(sandbox.findRequests('POST', START).length, 0);
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await waitForPathname(page, '/quick-dashboard');
+});

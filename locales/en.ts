@@ -1501,6 +1501,16 @@ export const en = {
     step2ScheduleTitle: "Schedule & Vehicle",
     step3ReviewTitle: "Review & Publish",
   },
+  writeCheck: {
+    unconfirmedTitle: "Not Confirmed",
+    assignUnconfirmed: "We could not confirm that the driver and car were assigned. Please check the ride's assignment before trying again.",
+    startUnconfirmed: "We could not confirm that the trip started. Please check the trip's status on your dashboard before trying again.",
+    endUnconfirmed: "We could not confirm that the trip was completed. Please check the trip's status on your dashboard before trying again.",
+    cancelUnconfirmed: "We could not confirm that the booking was cancelled. Please check the booking's status before trying again.",
+    tripCannotOpenTitle: "Trip Cannot Be Opened",
+    tripCannotOpenBody: "This trip's link does not name a valid booking, so nothing was sent. Go back and open the trip again.",
+    goBack: "Go Back",
+  },
 };
 
 export type Dictionary = typeof en;

@@ -72,7 +72,8 @@ export interface FailRule {
   status?: number;
   detail?: unknown;
   body?: unknown;
-  /** Wait this long first; without `status` or `drop` the call is then handled normally. */
+  /** Wait this long first; without `status` or `drop` the call is then handled normally. With
+   * `afterHandling`, the wait comes after the handling instead: a slow answer to a write already made. */
   delayMs?: number;
   /** Destroy the socket without an answer. */
   drop?: boolean;
@@ -229,7 +230,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       requests.push(record);
 
       const rule = takeRule(method, path);
-      if (rule?.delayMs) await wait(rule.delayMs);
+      if (rule?.delayMs && !rule.afterHandling) await wait(rule.delayMs);
       if (rule?.drop) {
         req.socket.destroy();
         if (options.log) console.log(`${method} ${path} dropped`);
@@ -242,6 +243,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         return;
       }
       const r = await dispatch(api, base);
+      if (rule?.afterHandling && rule.delayMs) await wait(rule.delayMs);
       if (failStatus) failure(failStatus);
       else finish(r.status, r.body, r.headers);
     } catch (err) {

@@ -19,6 +19,8 @@ const TEXTS: AssignmentTexts = {
   ok: 'OK',
   errorTitle: 'Error',
   failure: (m) => `failed: ${m}`,
+  unconfirmedTitle: 'Not Confirmed',
+  unconfirmedBody: 'Check it',
 };
 const ROW: BookingOrder = { id: 7, assignment_id: 70 };
 const DRIVER = { id: 'drv-1', full_name: 'Manoj Kumar', primary_number: '9000000005' };
@@ -109,4 +111,20 @@ it('shows a refused assignment through the screen’s failure text and keeps the
   expect(setRides).not.toHaveBeenCalled();
   expect(result.current.carPickerOpen).toBe(true);
   expect(result.current.busy).toBe(false);
+});
+
+it.each<[string, object, { title: string; message: string; buttons: string[] }[], boolean, number]>([
+  ['unconfirmed: says so, offers no car again and reloads', { kind: 'unknown' }, [{ title: 'Not Confirmed', message: 'Check it', buttons: ['OK'] }], false, 1],
+  ['signed out meanwhile: says nothing', { kind: 'ended' }, [], true, 0],
+])('an assignment %s', async (_name, outcome, alerts, pickerOpen, reloads) => {
+  (fetchAvailableDrivers as jest.Mock).mockResolvedValue([DRIVER]);
+  (assignRide as jest.Mock).mockResolvedValue(outcome);
+  const { result, setRides, reload } = setup();
+  await act(async () => result.current.startAssign(ROW));
+  act(() => result.current.chooseDriver(DRIVER));
+  await act(async () => result.current.chooseCar(CAR));
+  expect(shownAlerts).toEqual(alerts);
+  expect(setRides).not.toHaveBeenCalled();
+  expect(result.current.carPickerOpen).toBe(pickerOpen);
+  expect(reload).toHaveBeenCalledTimes(reloads);
 });

@@ -1,5 +1,5 @@
 // Giving a ride a driver and then a car, as both ride lists do it: the two pickers' state, the
-// assignment call and its three outcomes, and the duty-driver check after a success.
+// assignment call and its outcomes, and the duty-driver check after a success.
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 import { showAlert } from '@/platform/alert';
 import type { CarDriverRecord } from '@/services/driver/types';
@@ -22,6 +22,9 @@ export interface AssignmentTexts {
   failure: (message: string) => string;
   /** Shown when the car is chosen without a ride and driver; without it such a tap does nothing. */
   missingSelection?: string;
+  /** The alert of an assignment that may have been made, when the re-read could not tell. */
+  unconfirmedTitle: string;
+  unconfirmedBody: string;
 }
 
 export interface RideAssignmentOptions {
@@ -103,7 +106,14 @@ export function useRideAssignment({ loadTogether, rideIdOf, texts, setRides, rel
         await reload();
       } else if (outcome.kind === 'updated') {
         showAlert(texts.updatedTitle, texts.updatedBody, [{ text: texts.ok, onPress: () => void reload() }]);
-      } else {
+      } else if (outcome.kind === 'unknown') {
+        // No car is offered again on a guess: the list reloads to show what the backend holds.
+        showAlert(texts.unconfirmedTitle, texts.unconfirmedBody);
+        setCarPickerOpen(false);
+        setRide(null);
+        setDriver(null);
+        await reload();
+      } else if (outcome.kind === 'error') {
         showAlert(texts.errorTitle, texts.failure(outcome.message));
       }
     } finally {

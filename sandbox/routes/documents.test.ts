@@ -85,6 +85,14 @@ describe('test controls', () => {
     expect(sandbox().state.trips.find((t) => t.order_id === FEED_IDS.chennaiPondicherry)).toMatchObject({ id: 505, vehicle_owner_id: DEMO_IDS.ravi });
     expect((await accept(DEMO_IDS.ravi, FEED_IDS.pickupNotes)).status).toBe(200);
   });
+
+  it('an acceptance made and then answered late: the change stands before the answer leaves', async () => {
+    await http.post(`${sandbox().url}/__sandbox/fail-next`, { method: 'POST', path: '/api/assignments/acceptorder', delayMs: 300, afterHandling: true });
+    const answer = accept(DEMO_IDS.ravi, FEED_IDS.chennaiPondicherry);
+    await new Promise((ok) => setTimeout(ok, 150));
+    expect(sandbox().state.trips.find((t) => t.order_id === FEED_IDS.chennaiPondicherry)).toMatchObject({ vehicle_owner_id: DEMO_IDS.ravi });
+    expect((await answer).status).toBe(200);
+  });
 });
 
 describe('the car-substitution request', () => {

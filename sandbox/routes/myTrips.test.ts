@@ -85,6 +85,8 @@ describe('cancelling an order', () => {
     const trip = sandbox().state.trips.find((t) => t.order_id === BID_IDS.confirmedOrder)!;
     expect([trip.assignment_status, trip.cancelled_by]).toEqual(['CANCELLED', 'DRIVER']);
     expect((await ledger())[0]).toMatchObject({ amount: 500, notes: 'Cancellation penalty' });
+    const again = await cancel(BID_IDS.confirmedOrder);
+    expect([again.status, again.data.detail]).toEqual([400, CANCEL_TEXTS.alreadyCancelled]);
   });
 
   it.each([

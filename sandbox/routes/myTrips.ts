@@ -25,9 +25,11 @@ export const isPosted = (t: TripRecord): t is PostedTrip => typeof (t as Partial
 /** The bookings the driver posted, in every state, in the order they were made. */
 export const postedTrips = (s: SandboxState, driverId: string) => s.trips.filter((t) => isPosted(t) && t.posted_by === driverId);
 
-/** The confirmed bid trip of this order, when the offer that won it is the driver's. */
+/** The bid trip of this order, when the offer that won it is the driver's (confirmed, or cancelled since). */
 function bidTripOf(s: SandboxState, driver: DriverAccount, orderId: number) {
-  const offer = s.bidOffers.find((o) => o.order_id === orderId && o.submitted_by === driver.id && o.offer_status === 'ACCEPTED');
+  const offer = s.bidOffers.find(
+    (o) => o.order_id === orderId && o.submitted_by === driver.id && (o.offer_status === 'ACCEPTED' || o.offer_status === 'CANCELLED'),
+  );
   const trip = offer && s.trips.find((t) => t.order_id === orderId && (t as TripRecord & { vendor_name?: string }).vendor_name === BID_VENDOR_NAME);
   return offer && trip ? { offer, trip } : undefined;
 }

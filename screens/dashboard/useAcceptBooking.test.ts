@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { endSessionEpoch } from '@/api/sessionEpoch';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as secure } from '@/platform/secureStore/memory';
@@ -140,5 +141,25 @@ describe('accepting against the stand-in backend', () => {
     expect(deps.onSessionFailure).toHaveBeenCalledTimes(1);
     expect(deps.removeOrder).not.toHaveBeenCalled();
     expect(hook.result.current.acceptingOrderId).toBeNull();
+  });
+
+  it.each([
+    ['accepted', {}],
+    ['made, then a server error', { status: 500, afterHandling: true }],
+    ['refused', { status: 400, detail: 'KYC verification pending' }],
+  ])('signed out while the acceptance is on its way (%s): nothing is shown', async (_name, answer) => {
+    sandbox().failNext({ method: 'POST', path: ACCEPT, delayMs: 150, ...answer });
+    const { hook, deps } = mount();
+    await act(async () => {
+      const running = hook.result.current.handleAcceptBooking(feedRow(FEED_IDS.chennaiPondicherry));
+      await new Promise((ok) => setTimeout(ok, 50));
+      endSessionEpoch();
+      await running;
+    });
+    expect(sandbox().findRequests('POST', ACCEPT)).toHaveLength(1);
+    expect(shownAlerts).toEqual([]);
+    expect(hook.result.current.actionableError.visible).toBe(false);
+    expect(deps.addFutureRide).not.toHaveBeenCalled();
+    expect(deps.onSessionFailure).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@
 // checks again at confirm time, the taken-meanwhile check, the POST, and the dialog each refusal
 // opens. The backend still decides whatever the device lets through.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { currentSessionEpoch, isSessionLive, SessionEndedError } from '@/api/sessionEpoch';
 import { showAlert } from '@/platform/alert';
 import {
   classifyAcceptFailure,
@@ -73,6 +74,7 @@ export function useAcceptBooking(deps: UseAcceptBookingDeps) {
     const d = latest.current;
     const idText = String(order.order_id);
     const orderId = numericOrderId(order.order_id);
+    const session = currentSessionEpoch();
     accepting.current = idText;
     setAcceptingOrderId(idText);
     try {
@@ -92,8 +94,11 @@ export function useAcceptBooking(deps: UseAcceptBookingDeps) {
       d.addFutureRide(buildFutureRideEntry(order, result));
       d.showUnassigned();
       await d.loadRides();
+      if (!isSessionLive(session)) return;
       showAlert(ACCEPT_TEXTS.acceptedTitle, ACCEPT_TEXTS.acceptedMessage, [{ text: 'OK' }]);
     } catch (e) {
+      // An answer for a session that has ended tells its owner nothing.
+      if (e instanceof SessionEndedError || !isSessionLive(session)) return;
       const failure = classifyAcceptFailure(e);
       switch (failure.kind) {
         case 'mismatch':

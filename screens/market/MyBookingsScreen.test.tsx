@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { shownAlerts } from '@/platform/alert/double';
+import { DriverApiClient } from '@/api/driverClient';
+import { MESSAGES } from '@/api/errors';
+import { en } from '@/locales/en';
+import { pressAlertButton, shownAlerts } from '@/platform/alert/double';
 import { MY_TRIPS_IDS } from '@/sandbox/myTripsSeed';
 import { freshStateEachTest, renderMarketScreen, signInOwner, tabRoutes } from '@/testing/marketScreens';
 import { setupTestSandbox } from '@/testing/sandbox';
+import { shortTimeout } from '@/testing/timeout';
 import { MyBookingsScreen } from './MyBookingsScreen';
 
 const sandbox = setupTestSandbox();
@@ -136,4 +140,51 @@ it('"Kestova Trips" replaces My Trips with the rides', async () => {
   fireEvent.press(screen.getByRole('tab', { name: 'Kestova Trips' }));
   await screen.findByText('kestova trips');
   expect(screen).toHavePathname('/active');
+});
+
+describe('a cancellation whose answer may come after it was made', () => {
+  shortTimeout(DriverApiClient);
+  const statusNow = () => sandbox().state.trips.find((t) => t.order_id === MY_TRIPS_IDS.pending)!.assignment_status;
+  const penalties = () => sandbox().state.walletLedger.filter((l) => l.reference_type === 'CANCELLATION_PENALTY').length;
+  const cancelled = { title: 'Booking Cancelled', message: `Booking #${MY_TRIPS_IDS.pending} has been cancelled. A mandatory ₹500 cancellation penalty fee has been debited from your fleet wallet.`, buttons: ['OK'] };
+  const failed = (message: string) => ({ title: 'Cancellation Failed', message, buttons: ['OK'] });
+
+  async function cancelPending(...answers: object[]) {
+    await openLoaded();
+    fireEvent.press(cancelButtons()[0]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Customer Request' }));
+    for (const rule of answers) sandbox().failNext(rule);
+    await act(async () => fireEvent.press(confirm()));
+  }
+
+  it.each<[string, object, object, boolean, number]>([
+    ['a 500 before cancelling', { status: 500, body: {} }, failed(MESSAGES.server), true, 0],
+    ['a 500 after cancelling', { status: 500, body: {}, afterHandling: true }, cancelled, false, 1],
+    ['a time-out after cancelling', { delayMs: 800, afterHandling: true }, cancelled, false, 1],
+    ['a time-out with nothing done', { delayMs: 800, drop: true }, failed(MESSAGES.timeout), true, 0],
+  ])('%s: one cancellation sent, and the sheet says what the backend holds', async (_n, answer, alert, sheetOpen, debited) => {
+    await cancelPending({ method: 'POST', path: CANCEL, ...answer });
+    await waitFor(() => expect(shownAlerts).toEqual([alert]));
+    expect(screen.queryByRole('header', { name: 'Cancel Confirmed Booking' }) !== null).toBe(sheetOpen);
+    expect(sandbox().findRequests('POST', CANCEL)).toHaveLength(1);
+    expect(penalties()).toBe(debited);
+    expect(statusNow() === 'CANCELLED').toBe(debited === 1);
+  });
+
+  it('when the re-read fails too it says so and closes; cancelling again reads first and sends nothing twice', async () => {
+    // The re-read and the list's reload both fail, so the card still offers its cancel button.
+    await cancelPending(
+      { method: 'POST', path: CANCEL, status: 500, body: {}, afterHandling: true },
+      { method: 'GET', path: ASSIGNED, status: 503, body: {}, times: 2 },
+    );
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: en.writeCheck.unconfirmedTitle, message: en.writeCheck.cancelUnconfirmed, buttons: ['OK'] }]));
+    expect(screen.queryByRole('header', { name: 'Cancel Confirmed Booking' })).toBeNull();
+    pressAlertButton('OK');
+    fireEvent.press(cancelButtons()[0]);
+    await act(async () => fireEvent.press(confirm()));
+    await waitFor(() => expect(shownAlerts).toHaveLength(2));
+    expect(lastAlert()).toEqual(cancelled);
+    expect(sandbox().findRequests('POST', CANCEL)).toHaveLength(1);
+    expect(penalties()).toBe(1);
+  });
 });

@@ -10,6 +10,7 @@ import { AssignmentSheets } from '@/components/rides/AssignPickers';
 import { DutyDriverSuggestionBanner } from '@/components/rides/DutyDriverSuggestionBanner';
 import { RideCard } from '@/components/rides/RideCard';
 import { useRideAssignment, type AssignmentTexts } from '@/components/rides/useRideAssignment';
+import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import {
   EMPTY_LABELS,
@@ -44,7 +45,7 @@ const EXECUTED: { key: ExecutedSubTab; label: string }[] = [
   { key: 'unallocated', label: 'Un Allocated' },
 ];
 
-const ASSIGN_TEXTS: AssignmentTexts = {
+const ASSIGN_TEXTS: Omit<AssignmentTexts, 'unconfirmedTitle' | 'unconfirmedBody'> = {
   successTitle: 'Success',
   successBody: 'Driver and car assigned successfully!',
   updatedTitle: 'Duty Driver Assignment',
@@ -59,6 +60,7 @@ const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 export function ActiveRidesScreen() {
   const { colors } = useTheme();
+  const { t } = useLanguage();
   const params = useLocalSearchParams<{ tab?: string; subTab?: string }>();
   const tabParam = one(params.tab);
   const subTabParam = one(params.subTab);
@@ -152,7 +154,7 @@ export function ActiveRidesScreen() {
 
   const { refreshing, refresh } = usePullRefresh(fetchActiveRides);
 
-  const assignment = useRideAssignment({ loadTogether: false, rideIdOf: byRideId, texts: ASSIGN_TEXTS, setRides, reload: fetchActiveRides });
+  const assignment = useRideAssignment({ loadTogether: false, rideIdOf: byRideId, texts: { ...ASSIGN_TEXTS, unconfirmedTitle: t('writeCheck.unconfirmedTitle'), unconfirmedBody: t('writeCheck.assignUnconfirmed') }, setRides, reload: fetchActiveRides });
   const { busy } = assignment;
 
   const strip = <K extends string>(items: { key: K; label: string }[], selected: K, select: (k: K) => void, count: (k: K) => number, small = false) => (

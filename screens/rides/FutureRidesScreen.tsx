@@ -96,6 +96,8 @@ export function FutureRidesScreen() {
       errorTitle: t('futureRides.errorTitle'),
       failure: (message) => (message === ASSIGN_FAILED ? t('futureRides.assignFailedGeneric') : message),
       missingSelection: t('futureRides.selectBothDriverAndCar'),
+      unconfirmedTitle: t('writeCheck.unconfirmedTitle'),
+      unconfirmedBody: t('writeCheck.assignUnconfirmed'),
     },
     setRides,
     reload: fetchFutureRides,

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DriverApiClient } from '@/api/driverClient';
+import { MESSAGES } from '@/api/errors';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -16,6 +18,7 @@ import { startTripLocationSharing, stopTripLocationSharing, tripLocationSharingS
 import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
+import { shortTimeout } from '@/testing/timeout';
 import { EndTripScreen } from './EndTripScreen';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
@@ -219,5 +222,63 @@ describe('end trip screen', () => {
     });
     await screen.findByText('report screen');
     expect(sb().findRequests('POST', END)).toHaveLength(1);
+  });
+});
+
+describe('an answer that may come after the trip was completed', () => {
+  shortTimeout(DriverApiClient);
+  const statusNow = () => sb().state.trips.find((t) => t.order_id === ORDER)!.assignment_status;
+  const READ = '/api/assignments/driver/assigned-orders';
+  const serverError = { title: e.serverErrorTitle, message: e.serverErrorBody, buttons: ['OK'] };
+  const timedOut = { title: e.errorTitle, message: MESSAGES.timeout, buttons: ['OK'] };
+
+  it.each<[string, object, 'report' | object, string]>([
+    ['a 500 before completing', { status: 500, body: {} }, serverError, 'DRIVING'],
+    ['a 500 after completing', { status: 500, body: {}, afterHandling: true }, 'report', 'COMPLETED'],
+    ['a time-out after completing', { delayMs: 800, afterHandling: true }, 'report', 'COMPLETED'],
+    ['a time-out with nothing done', { delayMs: 800, drop: true }, timedOut, 'DRIVING'],
+  ])('%s: one end sent, and the screen says what the backend holds', async (_n, answer, seen, status) => {
+    await runningTrip();
+    sb().failNext({ method: 'POST', path: END, ...answer });
+    await open(suresh());
+    await fill();
+    fireEvent.press(endButton());
+    if (seen === 'report') {
+      await screen.findByText('report screen');
+      expect(shownAlerts).toEqual([]);
+      expect(tripLocationSharingState().sharing).toBe(false);
+    } else {
+      await waitFor(() => expect(shownAlerts).toEqual([seen]));
+      expect(screen).toHavePathname('/trip/end');
+      expect(tripLocationSharingState()).toEqual({ sharing: true, orderId: ORDER });
+    }
+    expect(sb().findRequests('POST', END)).toHaveLength(1);
+    expect(statusNow()).toBe(status);
+  });
+
+  it('when the re-read fails too it says it cannot confirm, and the next tap reads again instead of sending', async () => {
+    await runningTrip();
+    sb().failNext({ method: 'POST', path: END, status: 500, body: {}, afterHandling: true });
+    sb().failNext({ method: 'GET', path: READ, status: 503, body: {} });
+    await open(suresh());
+    await fill();
+    fireEvent.press(endButton());
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: en.writeCheck.unconfirmedTitle, message: en.writeCheck.endUnconfirmed, buttons: ['OK'] }]));
+    expect(screen).toHavePathname('/trip/end');
+    pressAlertButton('OK');
+    fireEvent.press(endButton());
+    await screen.findByText('report screen');
+    expect(sb().findRequests('POST', END)).toHaveLength(1);
+  });
+
+  it.each([
+    ['/trip/end?order_id=..%2F&assignment_id=501'],
+    ['/trip/end?order_id=12abc&assignment_id=501'],
+  ])('%s: an unreadable order id opens nothing and sends nothing', async (url) => {
+    renderRouter(routes, { initialUrl: url, wrapper: ScreenProviders });
+    await screen.findByText(en.writeCheck.tripCannotOpenTitle);
+    expect(screen.getByRole('button', { name: en.writeCheck.goBack })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: e.completeTripButton })).toBeNull();
+    expect(sb().requests).toEqual([]);
   });
 });

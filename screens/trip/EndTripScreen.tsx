@@ -3,7 +3,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SessionEndedError } from '@/api/sessionEpoch';
 import { AppText } from '@/components/common/AppText';
+import { TripCannotOpen } from '@/components/trip/TripCannotOpen';
 import {
   Hint,
   Section,
@@ -18,7 +20,7 @@ import { useOdometerPhoto } from '@/components/trip/useOdometerPhoto';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { endTrip } from '@/services/driver/tripService';
+import { endTripChecked } from '@/services/driver/tripOutcome';
 import {
   collectedExtraCharges,
   decimalNumber,
@@ -28,6 +30,7 @@ import {
   longTripKm,
   offeredExtraCharges,
   paramText,
+  readOrderId,
   wholeNumber,
   type AlertText,
   type TripRouteParams,
@@ -101,9 +104,10 @@ export function EndTripScreen() {
     setBusy(true);
     try {
       const orderText = paramText(params.order_id);
-      if (paramText(params.assignment_id) !== '') {
-        const result = await endTrip(
-          wholeNumber(orderText),
+      const orderId = readOrderId(orderText);
+      if (paramText(params.assignment_id) !== '' && orderId !== null) {
+        const outcome = await endTripChecked(
+          orderId,
           wholeNumber(reading),
           null,
           photo.uri,
@@ -114,6 +118,12 @@ export function EndTripScreen() {
           code,
           collectedExtraCharges(offered, extras),
         );
+        if (outcome.kind === 'unknown') {
+          showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.endUnconfirmed'), [{ text: 'OK' }]);
+          return;
+        }
+        if (outcome.kind === 'failed') throw outcome.error;
+        const result = outcome.result;
         console.log('✅ Trip ended:', {
           message: result?.message,
           end_record_id: result?.end_record_id,
@@ -127,6 +137,7 @@ export function EndTripScreen() {
       void stopTripLocationSharing();
       router.replace({ pathname: '/trip/report', params: { order_id: orderText || '0' } });
     } catch (e) {
+      if (e instanceof SessionEndedError) return;
       const alert = endFailureAlert(e);
       showAlert(say(alert.title), say(alert.message), [{ text: 'OK' }]);
     } finally {
@@ -134,6 +145,10 @@ export function EndTripScreen() {
       setBusy(false);
     }
   };
+
+  if (paramText(params.assignment_id) !== '' && readOrderId(paramText(params.order_id)) === null) {
+    return <TripCannotOpen header={t('tripEnd.headerTitle')} />;
+  }
 
   const endTexts: TripFormTexts = {
     busy: t('tripEnd.completingTrip'),

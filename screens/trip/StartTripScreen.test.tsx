@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DriverApiClient } from '@/api/driverClient';
+import { MESSAGES } from '@/api/errors';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -11,11 +13,13 @@ import { memory as kv } from '@/platform/keyValueStore/memory';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS, DEMO_TRIP_CODES } from '@/sandbox/seed';
 import { loginDriver } from '@/services/driver/driverService';
+import { endTrip, startTrip } from '@/services/driver/tripService';
 import { stopTripLocationSharing, tripLocationSharingState } from '@/services/location';
 import { SecureKeys } from '@/services/storage/keys';
 import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
+import { shortTimeout } from '@/testing/timeout';
 import { StartTripScreen } from './StartTripScreen';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
@@ -26,6 +30,8 @@ const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   'trip/start': StartTripScreen,
   'trip/end': () => <Text>end screen</Text>,
+  'trip/report': () => <Text>report screen</Text>,
+  'quick-dashboard': () => <Text>dashboard</Text>,
 };
 
 const sb = setupTestSandbox({ clients: ['driver'] });
@@ -192,5 +198,77 @@ describe('start trip screen', () => {
     });
     await screen.findByText('end screen');
     expect(sb().findRequests('POST', START)).toHaveLength(1);
+  });
+});
+
+describe('an answer that may come after the trip was started', () => {
+  shortTimeout(DriverApiClient);
+  const statusNow = () => sb().state.trips.find((t) => t.order_id === DEMO_IDS.sureshTrip)!.assignment_status;
+  const READ = '/api/assignments/driver/assigned-orders';
+
+  async function fillAndStart() {
+    await open();
+    await takePhoto();
+    typeReading('45000');
+    typeCode(DEMO_TRIP_CODES.start);
+    fireEvent.press(startButton());
+  }
+
+  it.each<[string, object, string | null, string]>([
+    ['a 500 before starting', { status: 500, body: {} }, MESSAGES.server, 'ASSIGNED'],
+    ['a 500 after starting', { status: 500, body: {}, afterHandling: true }, null, 'DRIVING'],
+    ['a time-out after starting', { delayMs: 800, afterHandling: true }, null, 'DRIVING'],
+    ['a time-out with nothing done', { delayMs: 800, drop: true }, MESSAGES.timeout, 'ASSIGNED'],
+  ])('%s: one start sent, and the screen says what the backend holds', async (_n, answer, error, status) => {
+    await loginDriver('9000000001', 'driver123');
+    sb().failNext({ method: 'POST', path: START, ...answer });
+    await fillAndStart();
+    if (error === null) {
+      await screen.findByText('end screen');
+      expect(shownAlerts).toEqual([]);
+      await waitFor(() => expect(tripLocationSharingState()).toEqual({ sharing: true, orderId: DEMO_IDS.sureshTrip }));
+    } else {
+      await waitFor(() => expect(shownAlerts).toEqual([{ title: s.photoErrorTitle, message: error, buttons: ['OK'] }]));
+      expect(screen).toHavePathname('/trip/start');
+      expect(locationState.permissionRequests).toBe(0);
+    }
+    expect(sb().findRequests('POST', START)).toHaveLength(1);
+    expect(statusNow()).toBe(status);
+  });
+
+  it('when the re-read fails too it says it cannot confirm, and the next tap reads again instead of sending', async () => {
+    await loginDriver('9000000001', 'driver123');
+    sb().failNext({ method: 'POST', path: START, status: 500, body: {}, afterHandling: true });
+    sb().failNext({ method: 'GET', path: READ, status: 503, body: {}, times: 2 });
+    await fillAndStart();
+    await waitFor(() => expect(shownAlerts).toEqual([{ title: en.writeCheck.unconfirmedTitle, message: en.writeCheck.startUnconfirmed, buttons: ['OK'] }]));
+    expect(screen).toHavePathname('/trip/start');
+    pressAlertButton('OK');
+    fireEvent.press(startButton());
+    await screen.findByText('end screen');
+    expect(sb().findRequests('POST', START)).toHaveLength(1);
+  });
+
+  it.each([
+    ['running', 'end screen', '/trip/end'],
+    ['completed', 'report screen', '/trip/report'],
+  ])('opened again for a trip the backend has %s (a reload mid-start), it goes on to the %s', async (state, shown, path) => {
+    await loginDriver('9000000001', 'driver123');
+    await startTrip(DEMO_IDS.sureshTrip, 45000, 'file:///odo.jpg', DEMO_TRIP_CODES.start);
+    if (state === 'completed') await endTrip(DEMO_IDS.sureshTrip, 45100, null, 'file:///odo2.jpg', undefined, false, undefined, undefined, DEMO_TRIP_CODES.end);
+    renderRouter(routes, { initialUrl: SURESH, wrapper: ScreenProviders });
+    await screen.findByText(shown);
+    expect(screen).toHavePathname(path);
+    expect(sb().findRequests('POST', START)).toHaveLength(1);
+    if (state === 'running') await waitFor(() => expect(tripLocationSharingState()).toEqual({ sharing: true, orderId: DEMO_IDS.sureshTrip }));
+  });
+
+  it('an unreadable order id opens nothing and sends nothing; Go Back leaves', async () => {
+    renderRouter(routes, { initialUrl: '/trip/start?order_id=..%2F&assignment_id=501', wrapper: ScreenProviders });
+    await screen.findByText(en.writeCheck.tripCannotOpenBody);
+    expect(screen.queryByRole('button', { name: s.startTripButton })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: en.writeCheck.goBack }));
+    await screen.findByText('dashboard');
+    expect(sb().requests).toEqual([]);
   });
 });

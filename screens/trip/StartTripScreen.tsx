@@ -1,15 +1,18 @@
 // The start of an assigned trip: odometer photo, reading and the customer's start code. A start
-// from the duty dashboard carries no assignment and only leads on to the end screen.
+// from the duty dashboard carries no assignment and only leads on to the end screen. Opened for a
+// trip the backend already has running (a reload while the start was sending), it goes on to the end.
 import { router, useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { SessionEndedError } from '@/api/sessionEpoch';
+import { TripCannotOpen } from '@/components/trip/TripCannotOpen';
 import { TickBox, TRIP_CODE_TEXTS, TripCodeField, TripMainButton } from '@/components/trip/TripScreenParts';
 import { TripForm, type TripFormTexts } from '@/components/trip/TripForm';
 import { useOdometerPhoto } from '@/components/trip/useOdometerPhoto';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { startTrip } from '@/services/driver/tripService';
-import { endTripParams, paramText, wholeNumber, type TripRouteParams } from '@/services/driver/tripRules';
-import { startTripLocationSharing } from '@/services/location';
+import { readTripState, startTripChecked } from '@/services/driver/tripOutcome';
+import { endTripParams, paramText, readOrderId, wholeNumber, type TripRouteParams } from '@/services/driver/tripRules';
+import { startTripLocationSharing, tripLocationSharingState } from '@/services/location';
 
 export const START_TEXTS = {
   codeRequiredTitle: 'Trip Start Code Required',
@@ -26,10 +29,44 @@ export function StartTripScreen() {
   const [busy, setBusy] = useState(false);
   // State alone lets a second tap through before the first render; the ref does not.
   const starting = useRef(false);
+  // Once on: the end screen or the report has been opened, by the tap or by the opening check.
+  const left = useRef(false);
 
+  const assignmentId = paramText(params.assignment_id);
+  const orderId = readOrderId(paramText(params.order_id));
+  const cannotOpen = assignmentId !== '' && orderId === null;
   const codeOptional = paramText(params.otp_required) === 'false';
   const codeMissing = !codeOptional && code.trim() === '';
   const disabled = reading === '' || !photo.uri || codeMissing || busy;
+
+  const goToEnd = (startKm = '') => {
+    if (left.current) return;
+    left.current = true;
+    router.replace({ pathname: '/trip/end', params: endTripParams(params, codeOptional, startKm) });
+  };
+
+  useEffect(() => {
+    if (assignmentId === '' || orderId === null) return;
+    let open = true;
+    readTripState(orderId).then(
+      (state) => {
+        if (!open || left.current) return;
+        if (state === 'running') {
+          if (tripLocationSharingState().orderId !== orderId) void startTripLocationSharing(orderId);
+          goToEnd();
+        } else if (state === 'completed') {
+          left.current = true;
+          router.replace({ pathname: '/trip/report', params: { order_id: String(orderId) } });
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+    // Once at opening: the route's trip does not change under the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const handleStartTrip = async () => {
     if (reading === '' || !photo.uri) {
@@ -44,10 +81,14 @@ export function StartTripScreen() {
     starting.current = true;
     setBusy(true);
     try {
-      const assignmentId = paramText(params.assignment_id);
-      const orderId = wholeNumber(paramText(params.order_id));
-      if (assignmentId !== '') {
-        const result = await startTrip(orderId, wholeNumber(reading), photo.uri, code);
+      if (assignmentId !== '' && orderId !== null) {
+        const outcome = await startTripChecked(orderId, wholeNumber(reading), photo.uri, code);
+        if (outcome.kind === 'unknown') {
+          showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.startUnconfirmed'));
+          return;
+        }
+        if (outcome.kind === 'failed') throw outcome.error;
+        const result = outcome.result;
         console.log('✅ Trip started:', {
           message: result?.message,
           end_record_id: result?.end_record_id,
@@ -60,9 +101,9 @@ export function StartTripScreen() {
         console.warn('⚠️ Trip start without an assignment: nothing is sent.');
       }
       // Only a reading the backend took is handed on, to question a very long trip at its end.
-      const startKm = assignmentId !== '' ? String(wholeNumber(reading)) : '';
-      router.replace({ pathname: '/trip/end', params: endTripParams(params, codeOptional, startKm) });
+      goToEnd(assignmentId !== '' ? String(wholeNumber(reading)) : '');
     } catch (e) {
+      if (e instanceof SessionEndedError) return;
       const message = e instanceof Error && e.message ? e.message : t('tripStart.startFailed');
       showAlert(t('tripStart.photoErrorTitle'), message);
     } finally {
@@ -70,6 +111,8 @@ export function StartTripScreen() {
       setBusy(false);
     }
   };
+
+  if (cannotOpen) return <TripCannotOpen header={t('tripStart.headerTitle')} />;
 
   const startTexts: TripFormTexts = {
     busy: t('tripStart.startingTrip'),

@@ -123,4 +123,12 @@ describe('trip report screen', () => {
     expect(screen.queryByText(r.vendorDetails)).toBeNull();
     expect(screen.queryByText(/undefined/)).toBeNull();
   });
+
+  it('an unreadable order id asks for nothing and says the trip cannot be opened, with the way back', async () => {
+    open('..%2F');
+    await screen.findByText(en.writeCheck.tripCannotOpenTitle);
+    fireEvent.press(screen.getByRole('button', { name: en.writeCheck.goBack }));
+    await screen.findByText('quick dashboard');
+    expect(sb().requests).toEqual([]);
+  });
 });

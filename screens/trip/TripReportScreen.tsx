@@ -8,6 +8,7 @@ import { CallButton } from '@/components/bookings/CallButton';
 import { AppText } from '@/components/common/AppText';
 import { Icon } from '@/components/common/Icon';
 import { LoadingOverlay } from '@/components/common/LoadingOverlay';
+import { TripCannotOpen } from '@/components/trip/TripCannotOpen';
 import { TripHeader, TripMainButton } from '@/components/trip/TripScreenParts';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -22,7 +23,7 @@ import {
   type ReportRecord,
   type RouteText,
 } from '@/services/driver/tripReport';
-import { paramText, wholeNumber } from '@/services/driver/tripRules';
+import { paramText, readOrderId } from '@/services/driver/tripRules';
 import { formatBookingId } from '@/utils/bookingFormat';
 import { formatRideCarType } from '@/utils/rideCarType';
 
@@ -30,9 +31,9 @@ const REPORT_TITLE = 'Trip Report';
 
 type ReportOutcome = { report: ReportRecord } | { error: string };
 
-async function readReport(orderText: string, t: (key: string) => string): Promise<ReportOutcome> {
+async function readReport(orderId: number, t: (key: string) => string): Promise<ReportOutcome> {
   try {
-    const first = (await getDriverAssignedOrderReport(wholeNumber(orderText)))[0];
+    const first = (await getDriverAssignedOrderReport(orderId))[0];
     return first && typeof first === 'object' ? { report: first as ReportRecord } : { error: t('tripReport.noDataFetched') };
   } catch (e) {
     return { error: e instanceof Error && e.message ? e.message : t('tripReport.fetchFailed') };
@@ -49,7 +50,7 @@ export function TripReportScreen() {
   const { t } = useLanguage();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const orderText = paramText(params.order_id) || '0';
+  const orderId = readOrderId(paramText(params.order_id) || '0');
   const [report, setReport] = useState<ReportRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -63,16 +64,18 @@ export function TripReportScreen() {
   const fetchTripReport = () => {
     setLoading(true);
     setError(null);
-    void readReport(orderText, t).then(apply);
+    if (orderId !== null) void readReport(orderId, t).then(apply);
   };
 
   // Once at opening (the loading flag starts on); a return to this screen does not load it again.
   useEffect(() => {
-    void readReport(orderText, t).then(apply);
+    if (orderId !== null) void readReport(orderId, t).then(apply);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const frame = { backgroundColor: colors.background, paddingTop: insets.top };
+
+  if (orderId === null) return <TripCannotOpen header={t('tripReport.headerTitle')} />;
 
   if (loading) {
     return (

@@ -23,6 +23,13 @@ export function paramText(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** An order id as the route carries it: digits only, else null (such a trip cannot be opened). */
+export function readOrderId(text: string): number | null {
+  const t = text.trim();
+  if (!/^\d{1,15}$/.test(t)) return null;
+  return Number(t);
+}
+
 /** What the start screen hands to the end screen, defaults filled in. */
 export function endTripParams(
   p: TripRouteParams,

@@ -1,9 +1,10 @@
 import { memory as secure } from '@/platform/secureStore/memory';
+import { BID_IDS } from '@/sandbox/kestovaBidSeed';
 import { MY_TRIPS_IDS } from '@/sandbox/myTripsSeed';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
 import { setupTestSandbox } from '@/testing/sandbox';
-import { cancelDriverOrder, cancelFailureText } from './cancelOrder';
+import { cancelDriverOrder, cancelDriverOrderChecked, cancelFailureText, cancellationCheck } from './cancelOrder';
 
 const sandbox = setupTestSandbox({ clients: ['driver'] });
 const CANCEL = '/api/assignments/driver/cancel-order/:order_id';
@@ -58,4 +59,20 @@ it.each([
 it('a failure that is no error at all gives the fixed text', () => {
   expect(cancelFailureText('nope')).toBe('Could not cancel booking.');
   expect(cancelFailureText(new Error(''))).toBe('Could not cancel booking.');
+});
+
+it.each([
+  ['his own booking', { order_id: MY_TRIPS_IDS.pending }],
+  ['a confirmed bid trip', { order_id: BID_IDS.confirmedOrder, offer_id: BID_IDS.confirmedOfferId }],
+])('%s: read as not cancelled, then cancelled; a retry answered "already cancelled" counts as done', async (_name, trip) => {
+  const id = String(trip.order_id);
+  await expect(cancellationCheck(trip)).resolves.toBe('not-done');
+  await cancelDriverOrder(trip, 'Customer Request');
+  await expect(cancellationCheck(trip)).resolves.toBe('done');
+  await expect(cancelDriverOrderChecked(trip, 'Customer Request')).resolves.toEqual({ kind: 'done', orderId: id });
+  expect(sandbox().findRequests('POST', CANCEL).map((r) => r.status)).toEqual([200, 400]);
+});
+
+it('a booking in neither list cannot be told', async () => {
+  await expect(cancellationCheck({ order_id: 424242 })).resolves.toBe('unknown');
 });

@@ -1,8 +1,12 @@
 // The driver's cancellation of a booking (his own, or a confirmed bid trip) with its reason, and the
 // texts of its outcome. The penalty in the texts is the backend's: nothing here computes or sends it.
 import { isAxiosError } from 'axios';
+import { createCheckedWriter, refusalDetail, type CheckedOutcome } from '@/api/checkedWriter';
 import { DriverApiClient } from '@/api/driverClient';
-import { tripBookingId } from './myTrips';
+import type { WriteCheck } from '@/api/writeOutcome';
+import { fetchDriverOffers } from './kestovaBidService';
+import { tripBookingId, tripGroups, tripsOf } from './myTrips';
+import { ASSIGNED_ORDERS_PATH } from './myTripsService';
 
 export interface CancelOrderRequest {
   reason: string;
@@ -34,6 +38,50 @@ export async function cancelDriverOrder(trip: { order_id?: unknown; id?: unknown
   const body: CancelOrderRequest = { reason: reason.trim() };
   await DriverApiClient.post(cancelOrderPath(orderId), body);
   return orderId;
+}
+
+/** His assigned orders as the backend lists them; its 404 means none. */
+async function assignedRows() {
+  try {
+    return tripsOf((await DriverApiClient.get(ASSIGNED_ORDERS_PATH)).data);
+  } catch (e) {
+    if (isAxiosError(e) && e.response?.status === 404) return [];
+    throw e;
+  }
+}
+
+type CancellableTrip = { order_id?: unknown; id?: unknown; offer_id?: unknown };
+
+/** Whether the booking stands cancelled: his own bookings' list first, else his bid offers. */
+export async function cancellationCheck(trip: CancellableTrip): Promise<WriteCheck> {
+  const orderId = tripBookingId(trip);
+  const row = (await assignedRows()).find((r) => tripBookingId(r) === orderId);
+  if (row) {
+    const groups = tripGroups(row);
+    const status = typeof row.assignment_status === 'string' ? row.assignment_status.toUpperCase() : '';
+    return groups.has('cancelled') || groups.has('driverCancelled') || status.includes('CANCEL') ? 'done' : 'not-done';
+  }
+  // A cancelled offer may no longer name its booking: the offer's own id finds it then.
+  const offerId = tripBookingId({ order_id: trip.offer_id });
+  const offer = (await fetchDriverOffers()).find((o) => (offerId !== '' && tripBookingId({ order_id: o.offer_id }) === offerId) || tripBookingId({ order_id: o.order_id }) === orderId);
+  if (offer?.offer_status === 'CANCELLED') return 'done';
+  return offer?.offer_status === 'ACCEPTED' ? 'not-done' : 'unknown';
+}
+
+const cancelWriter = createCheckedWriter();
+
+/**
+ * The cancellation, re-read after a failure that may have come after it was made. A booking found
+ * cancelled, or answered as already cancelled, is cancelled: the caller's success follows.
+ */
+export async function cancelDriverOrderChecked(trip: CancellableTrip, reason: string): Promise<CheckedOutcome<string> & { orderId: string }> {
+  const orderId = tripBookingId(trip);
+  const outcome = await cancelWriter(orderId, {
+    send: () => cancelDriverOrder(trip, reason),
+    check: () => cancellationCheck(trip),
+    alreadyDone: (e) => refusalDetail(e).startsWith('booking is already cancelled'),
+  });
+  return { ...outcome, orderId };
 }
 
 const hasContent = (v: unknown) =>

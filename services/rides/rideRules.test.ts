@@ -209,7 +209,7 @@ describe('classifyAssignFailure', () => {
   const fail = (status: number, detail?: unknown, message = 'Refused') =>
     Object.assign(new Error(message), { isAxiosError: true, response: { status, data: { detail } } });
   it.each([
-    ['500 counts as success', fail(500, 'Updated'), { kind: 'success' }],
+    ['a 500 found not carried out carries its message', fail(500, undefined, 'Server down'), { kind: 'error', message: 'Server down' }],
     ['detail Updated', fail(409, 'Updated'), { kind: 'updated' }],
     ['other failures carry the message', fail(400, 'Car busy', 'Car busy'), { kind: 'error', message: 'Car busy' }],
     ['no message', fail(400, undefined, ''), { kind: 'error', message: 'Failed to assign driver and car' }],

@@ -1,7 +1,9 @@
+import { OwnerApiClient } from '@/api/ownerClient';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
 import { setupTestSandbox } from '@/testing/sandbox';
+import { shortTimeout } from '@/testing/timeout';
 import { assignRide, loadAssignableCars, loadRides } from './rideService';
 
 const sandbox = setupTestSandbox();
@@ -40,8 +42,32 @@ describe('loadRides', () => {
 });
 
 describe('assignRide', () => {
+  const ASSIGN = '/api/assignments/:id/assign-car-driver';
+  const rideNow = () => sandbox().state.trips.find((t) => t.id === 504)!;
+  shortTimeout(OwnerApiClient);
+
+  it.each<[string, object, object, string | null]>([
+    ['a 500 before assigning', { status: 500, body: {} }, { kind: 'error', message: 'Something went wrong on our end. Please try again in a moment.' }, null],
+    ['a 500 after assigning', { status: 500, body: {}, afterHandling: true }, { kind: 'success' }, DEMO_IDS.manoj],
+    ['a time-out after assigning', { delayMs: 800, afterHandling: true }, { kind: 'success' }, DEMO_IDS.manoj],
+    ['a time-out with nothing done', { delayMs: 800, drop: true }, { kind: 'error', message: 'The request took too long. Please check your connection and try again.' }, null],
+  ])('%s: one assignment sent, then the ride list read to tell', async (_name, answer, outcome, driver) => {
+    sandbox().failNext({ method: 'PATCH', path: ASSIGN, ...answer });
+    expect(await assignRide(504, DEMO_IDS.manoj, DEMO_IDS.raviCar)).toEqual(outcome);
+    expect(sandbox().findRequests('PATCH', ASSIGN)).toHaveLength(1);
+    expect(sandbox().findRequests('GET', ACCEPTED)).toHaveLength(1);
+    expect(rideNow().driver_id).toBe(driver);
+  });
+
+  it('a 500 whose re-read fails too cannot tell; the next attempt reads first and sends nothing when it stands', async () => {
+    sandbox().failNext({ method: 'PATCH', path: ASSIGN, status: 500, body: {}, afterHandling: true });
+    sandbox().failNext({ method: 'GET', path: ACCEPTED, status: 503, body: {} });
+    expect(await assignRide(504, DEMO_IDS.manoj, DEMO_IDS.raviCar)).toEqual({ kind: 'unknown' });
+    expect(await assignRide(504, DEMO_IDS.manoj, DEMO_IDS.raviCar)).toEqual({ kind: 'success' });
+    expect(sandbox().findRequests('PATCH', ASSIGN)).toHaveLength(1);
+  });
+
   it.each([
-    [{ status: 500, detail: 'Internal Server Error' }, { kind: 'success' }],
     [{ status: 409, detail: 'Updated' }, { kind: 'updated' }],
     [{ status: 400, detail: 'Car busy' }, { kind: 'error', message: 'Car busy' }],
   ])('an answer of %j is %j', async (rule, outcome) => {

@@ -1,6 +1,9 @@
 // Backend reads of My Rides and the outcome of an assignment.
+import { createCheckedWriter } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { DriverApiClient } from '@/api/driverClient';
+import { SessionEndedError } from '@/api/sessionEpoch';
+import type { WriteCheck } from '@/api/writeOutcome';
 import { getAuthHeaders } from '@/services/auth/authService';
 import { getCompletedOrdersForVehicleOwner } from '@/services/orders/ownerOrdersService';
 import { ORDER_PATHS, assignCarDriverToOrder, statusOf } from '@/services/orders/assignmentService';
@@ -51,24 +54,47 @@ export async function loadAssignableCars(): Promise<CarRecord[]> {
   }
 }
 
-export type AssignOutcome = { kind: 'success' } | { kind: 'updated' } | { kind: 'error'; message: string };
+/** `unknown`: it may have been made and a re-read could not tell; `ended`: signed out meanwhile. */
+export type AssignOutcome =
+  | { kind: 'success' }
+  | { kind: 'updated' }
+  | { kind: 'error'; message: string }
+  | { kind: 'unknown' }
+  | { kind: 'ended' };
 
 export const ASSIGN_FAILED = 'Failed to assign driver and car';
 
-/** A 500 counts as done (the backend often assigns before failing); the reload shows what it holds. */
+/** A refusal, or a failure that the re-read showed was not carried out. */
 export function classifyAssignFailure(e: unknown): AssignOutcome {
-  if (statusOf(e) === 500) return { kind: 'success' };
   const detail = (e as { response?: { data?: { detail?: unknown } } })?.response?.data?.detail;
   if (detail === 'Updated') return { kind: 'updated' };
   const message = e instanceof Error && e.message ? e.message : ASSIGN_FAILED;
   return { kind: 'error', message };
 }
 
+const same = (a: unknown, b: unknown) => (typeof a === 'string' || typeof a === 'number') && String(a) === String(b);
+
+/** Whether the owner's accepted ride now has this driver and this car, as his ride list shows it. */
+export async function assignmentCheck(rideId: string | number, driverId: string | number, carId: string | number): Promise<WriteCheck> {
+  const rows = await ownerGet(ORDER_PATHS.accepted);
+  const ride = (Array.isArray(rows) ? (rows as Row[]) : []).find((r) => !!r && (same(r.id, rideId) || same(r.assignment_id, rideId)));
+  if (!ride) return 'unknown';
+  if (same(ride.driver_id, driverId) && same(ride.car_id, carId)) return 'done';
+  return 'driver_id' in ride || 'car_id' in ride ? 'not-done' : 'unknown';
+}
+
+const assignWriter = createCheckedWriter();
+
 export async function assignRide(rideId: string | number, driverId: string | number, carId: string | number): Promise<AssignOutcome> {
   try {
-    await assignCarDriverToOrder(rideId, driverId, carId);
-    return { kind: 'success' };
+    const outcome = await assignWriter(rideId, {
+      send: () => assignCarDriverToOrder(rideId, driverId, carId),
+      check: () => assignmentCheck(rideId, driverId, carId),
+    });
+    if (outcome.kind === 'failed') return classifyAssignFailure(outcome.error);
+    return { kind: outcome.kind === 'done' ? 'success' : 'unknown' };
   } catch (e) {
-    return classifyAssignFailure(e);
+    if (e instanceof SessionEndedError) return { kind: 'ended' };
+    throw e;
   }
 }

@@ -1,0 +1,60 @@
+import { memory as secure } from '@/platform/secureStore/memory';
+import { DEMO_IDS, DEMO_TRIP_CODES } from '@/sandbox/seed';
+import { silenceConsole } from '@/testing/console';
+import { setupTestSandbox } from '@/testing/sandbox';
+import { loginDriver } from './driverService';
+import { endTripChecked, readTripState, startTripChecked } from './tripOutcome';
+import { endTrip, startTrip } from './tripService';
+
+jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
+
+const sb = setupTestSandbox({ clients: ['driver'] });
+const ORDER = DEMO_IDS.sureshTrip;
+const READ = '/api/assignments/driver/assigned-orders';
+
+beforeEach(async () => {
+  secure.clear();
+  silenceConsole(['log', 'warn', 'error']);
+  await loginDriver('9000000001', 'driver123');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const start = () => startTripChecked(ORDER, 45000, 'file:///odo.jpg', DEMO_TRIP_CODES.start);
+const end = () => endTripChecked(ORDER, 45100, null, 'file:///odo2.jpg', undefined, false, undefined, undefined, DEMO_TRIP_CODES.end);
+
+it.each<[string, () => Promise<unknown>, () => Promise<unknown>, string]>([
+  ['a start', async () => startTrip(ORDER, 45000, 'file:///odo.jpg', DEMO_TRIP_CODES.start), start, '/api/assignments/driver/start-trip/:id'],
+  [
+    'an end',
+    async () => {
+      await startTrip(ORDER, 45000, 'file:///odo.jpg', DEMO_TRIP_CODES.start);
+      await endTrip(ORDER, 45100, null, 'file:///odo2.jpg', undefined, false, undefined, undefined, DEMO_TRIP_CODES.end);
+    },
+    end,
+    '/api/orders/driver/end-trip/:id',
+  ],
+])('%s retried after it went through: the backend\'s "already" refusal counts as done', async (_name, first, retry, path) => {
+  await first();
+  sb().clearRequests();
+  await expect(retry()).resolves.toEqual({ kind: 'done' });
+  expect(sb().findRequests('POST', path)).toHaveLength(1);
+  expect(sb().requests.at(-1)!.status).toBe(400);
+});
+
+it('another refusal of the backend is a failure, with no re-read', async () => {
+  sb().clearRequests();
+  const outcome = await startTripChecked(ORDER, 45000, 'file:///odo.jpg', '0000');
+  expect(outcome).toMatchObject({ kind: 'failed', error: expect.objectContaining({ message: 'Invalid OTP' }) });
+  expect(sb().findRequests('GET', READ)).toHaveLength(0);
+});
+
+it('reads where the trip stands: not started, running, completed, or in neither list', async () => {
+  await expect(readTripState(ORDER)).resolves.toBe('not-started');
+  await startTrip(ORDER, 45000, 'file:///odo.jpg', DEMO_TRIP_CODES.start);
+  await expect(readTripState(ORDER)).resolves.toBe('running');
+  await endTrip(ORDER, 45100, null, 'file:///odo2.jpg', undefined, false, undefined, undefined, DEMO_TRIP_CODES.end);
+  await expect(readTripState(ORDER)).resolves.toBe('completed');
+  await expect(readTripState(999999)).resolves.toBeNull();
+  sb().failNext({ method: 'GET', path: READ, status: 503, body: {} });
+  await expect(readTripState(ORDER)).rejects.toBeTruthy();
+});

@@ -1,0 +1,62 @@
+// Starting and ending a trip when the answer may have come after the backend acted: the trip's
+// status is read again before anything is said, and a retry's "already" refusal counts as done.
+import { DriverApiClient } from '@/api/driverClient';
+import { createCheckedWriter, refusalDetail, type CheckedOutcome } from '@/api/checkedWriter';
+import type { WriteCheck } from '@/api/writeOutcome';
+import { endTrip, getDriverAssignedOrders, startTrip } from './tripService';
+import { COMPLETED_TRIPS_PATH } from '@/services/market/myTripsService';
+import type { TripEndResult, TripStartResult } from './types';
+
+const RUNNING = ['DRIVING', 'STARTED', 'RUNNING'];
+
+export type TripState = 'not-started' | 'running' | 'completed' | 'other';
+
+const rowsOf = (v: unknown): Record<string, unknown>[] =>
+  Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : [];
+const sameId = (a: unknown, b: number) => (typeof a === 'number' || typeof a === 'string') && String(a).trim() === String(b);
+
+function stateOf(status: unknown): TripState {
+  const s = typeof status === 'string' ? status.trim().toUpperCase() : '';
+  if (s === 'ASSIGNED') return 'not-started';
+  if (RUNNING.includes(s)) return 'running';
+  if (s === 'COMPLETED') return 'completed';
+  return 'other';
+}
+
+/** Where the driver's trip stands as the backend has it; null when neither list holds it. Rejects when a read fails. */
+export async function readTripState(orderId: number): Promise<TripState | null> {
+  const open = rowsOf(await getDriverAssignedOrders()).find((r) => sameId(r.order_id, orderId));
+  if (open) return stateOf(open.assignment_status);
+  const done = rowsOf((await DriverApiClient.get(COMPLETED_TRIPS_PATH)).data).find((r) => sameId(r.order_id, orderId));
+  return done ? 'completed' : null;
+}
+
+async function check(orderId: number, doneWhen: TripState[], notDoneWhen: TripState[]): Promise<WriteCheck> {
+  const state = await readTripState(orderId);
+  if (state !== null && doneWhen.includes(state)) return 'done';
+  if (state !== null && notDoneWhen.includes(state)) return 'not-done';
+  return 'unknown';
+}
+
+const saysAlready = (text: string) => (e: unknown) => refusalDetail(e).startsWith(text);
+
+type AfterOrder<F extends (...a: never[]) => unknown> = Parameters<F> extends [unknown, ...infer R] ? R : never;
+
+const startWriter = createCheckedWriter();
+const endWriter = createCheckedWriter();
+
+export function startTripChecked(orderId: number, ...rest: AfterOrder<typeof startTrip>): Promise<CheckedOutcome<TripStartResult>> {
+  return startWriter(orderId, {
+    send: () => startTrip(orderId, ...rest),
+    check: () => check(orderId, ['running', 'completed'], ['not-started']),
+    alreadyDone: saysAlready('trip already started'),
+  });
+}
+
+export function endTripChecked(orderId: number, ...rest: AfterOrder<typeof endTrip>): Promise<CheckedOutcome<TripEndResult>> {
+  return endWriter(orderId, {
+    send: () => endTrip(orderId, ...rest),
+    check: () => check(orderId, ['completed'], ['running', 'not-started']),
+    alreadyDone: saysAlready('trip already completed'),
+  });
+}
