@@ -29,7 +29,7 @@ const SECTIONS: [string, number][] = [
   ['common', 1], ['tabBar', 4], ['languageNames', 4], ['terms', 2], ['welcome', 23], ['dashboard', 15],
   ['booking', 18], ['drawer', 8], ['settings', 2], ['dutyDriver', 6], ['login', 12], ['wallet', 35],
   ['forgotPassword', 31], ['quickLogin', 6], ['tripStart', 16], ['tripEnd', 41], ['tripReport', 30],
-  ['addEmail', 15], ['verification', 43], ['driverVerification', 5], ['myCars', 22], ['myDrivers', 24],
+  ['addEmail', 15], ['verification', 43], ['driverVerification', 5], ['myCars', 28], ['myDrivers', 24],
   ['addCar', 59], ['addCarMenu', 5], ['addDriver', 53], ['addDriverMenu', 4], ['rides', 40],
   ['futureRides', 36], ['executed', 18], ['carDriverDashboard', 34], ['carDriverSignin', 20],
   ['carDriverSignup', 47], ['quickDashboard', 97], ['signup', 3], ['index', 2], ['notifications', 11],
@@ -63,13 +63,13 @@ describe.each(LANGS)('the %s dictionary', (lang) => {
   const dict = dictionaries[lang];
   const all = texts(dict);
 
-  it('has the 59 sections in order with their counts, 1,359 texts in all', () => {
+  it('has the 59 sections in order with their counts, 1,365 texts in all', () => {
     const counts = Object.entries(dict).map(([name, keys]) => [
       name,
       Object.values(keys).reduce((n: number, v) => n + (Array.isArray(v) ? v.length * 3 : 1), 0),
     ]);
     expect(counts).toEqual(SECTIONS);
-    expect(all).toHaveLength(1359);
+    expect(all).toHaveLength(1365);
   });
 
   it('has the keys of the English dictionary in the same order', () => {
