@@ -45,6 +45,8 @@ export function TabLayout() {
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <ProfilePhotoReminder />
       <Tabs
+        // Back returns to the screen the owner came from, not to the first tab.
+        backBehavior="history"
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: readableAccent('primary', isDarkMode),
