@@ -525,6 +525,8 @@ export const en = {
     stepIndicator: "2/3",
     welcomeTitle: "Driver Registration",
     welcomeSubtitle: "Hi {name}, let's add your first driver to complete the setup.",
+    ownHeaderTitle: "Your Duty Driver Profile",
+    ownWelcomeSubtitle: "Hi {name}, add your licence details to drive your own bookings as a duty driver.",
     driverDetails: "Driver Details",
     whoIsDriving: "Who is driving?",
     addDriverOption: "Add Driver",

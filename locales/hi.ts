@@ -529,6 +529,8 @@ export const hi: Dictionary = {
     stepIndicator: "2/3",
     welcomeTitle: "ड्राइवर रजिस्ट्रेशन",
     welcomeSubtitle: "नमस्ते {name}, सेटअप पूरा करने के लिए अपना पहला ड्राइवर जोड़ें।",
+    ownHeaderTitle: "आपकी ड्यूटी ड्राइवर प्रोफ़ाइल",
+    ownWelcomeSubtitle: "नमस्ते {name}, अपनी बुकिंग खुद ड्यूटी ड्राइवर के रूप में चलाने के लिए अपने लाइसेंस का विवरण जोड़ें।",
     driverDetails: "ड्राइवर विवरण",
     whoIsDriving: "गाड़ी कौन चला रहा है?",
     addDriverOption: "ड्राइवर जोड़ें",

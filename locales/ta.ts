@@ -529,6 +529,8 @@ export const ta: Dictionary = {
     stepIndicator: "2/3",
     welcomeTitle: "டிரைவர் பதிவு",
     welcomeSubtitle: "வணக்கம் {name}, அமைப்பை முடிக்க உங்கள் முதல் டிரைவரைச் சேர்ப்போம்.",
+    ownHeaderTitle: "உங்கள் டூட்டி டிரைவர் சுயவிவரம்",
+    ownWelcomeSubtitle: "வணக்கம் {name}, உங்கள் சொந்த புக்கிங்குகளை டூட்டி டிரைவராக ஓட்ட உங்கள் லைசென்ஸ் விவரங்களைச் சேர்க்கவும்.",
     driverDetails: "டிரைவர் விவரங்கள்",
     whoIsDriving: "யார் ஓட்டுகிறார்?",
     addDriverOption: "டிரைவரைச் சேர்",

@@ -529,6 +529,8 @@ export const te: Dictionary = {
     stepIndicator: "2/3",
     welcomeTitle: "డ్రైవర్ నమోదు",
     welcomeSubtitle: "హాయ్ {name}, సెటప్ పూర్తి చేయడానికి మీ మొదటి డ్రైవర్‌ను జోడిద్దాం.",
+    ownHeaderTitle: "మీ డ్యూటీ డ్రైవర్ ప్రొఫైల్",
+    ownWelcomeSubtitle: "హాయ్ {name}, మీ సొంత బుకింగ్‌లను డ్యూటీ డ్రైవర్‌గా నడపడానికి మీ లైసెన్స్ వివరాలను జోడించండి.",
     driverDetails: "డ్రైవర్ వివరాలు",
     whoIsDriving: "ఎవరు నడుపుతున్నారు?",
     addDriverOption: "డ్రైవర్‌ను జోడించండి",
