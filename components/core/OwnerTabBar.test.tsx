@@ -82,6 +82,7 @@ describe('owner tab bar', () => {
   it.each<[string, string[], string]>([
     ['a hidden route back to the tab it was opened from', ['/my-bookings', '/create-booking'], '/my-bookings'],
     ['a tab back to the tab before it', ['/active', '/kestova-bid'], '/active'],
+    ['a tab seen before back to the one between', ['/kestova-bid', '/'], '/kestova-bid'],
   ])('back goes %s', async (_name, visits, back) => {
     await open('/');
     for (const path of visits) act(() => router.push(path));
