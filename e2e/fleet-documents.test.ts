@@ -44,7 +44,7 @@ e2eTest('My Cars: the SUV under verification, the sedan\'s details, and its reje
   await signInPastPrompt(page, openApp);
   await openApp('/my-cars');
   await page.getByRole('heading', { name: 'My Cars' }).waitFor();
-  await page.getByRole('button', { name: /^Mahindra XUV700, TN 45 BX 9090 · PROCESSING$/ }).waitFor();
+  await page.getByRole('button', { name: /^Mahindra XUV700, TN 45 BX 9090 · Processing$/ }).waitFor();
   await screenshot('my-cars-list');
 
   await page.getByRole('button', { name: /^Honda Amaze, / }).click();
