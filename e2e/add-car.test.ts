@@ -135,7 +135,7 @@ e2eTest('Ravi adds a further car from My Cars: a number already registered is re
   await page.getByText('Uploading… 100%', { exact: true }).waitFor();
   await closeAlert(page, 'Success');
   await waitForPath(page, '/my-cars');
-  await page.getByRole('button', { name: /^Toyota Corolla, TN01AB7777 · PROCESSING$/ }).waitFor();
+  await page.getByRole('button', { name: /^Toyota Corolla, TN01AB7777 · Processing$/ }).waitFor();
   await screenshot('add-car-menu-back-on-my-cars');
   const car = sandbox.state.cars.find((c) => c.car_number === 'TN01AB7777');
   assert.equal(car?.vehicle_owner_id, DEMO_IDS.ravi);

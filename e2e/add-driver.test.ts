@@ -73,7 +73,7 @@ e2eTest('the owner with a car and no driver adds his first driver and reaches th
 e2eTest('Ravi registers himself as his own duty driver and lands on the duty dashboard', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, '9876543210');
   await openApp('/add-driver?mode=own');
-  await page.getByRole('heading', { name: 'Add Your First Driver' }).waitFor();
+  await page.getByRole('heading', { name: 'Your Duty Driver Profile' }).waitFor();
   await page.waitForFunction(() => (document.querySelector('[aria-label="City:"]') as HTMLInputElement | null)?.value === 'Chennai');
   assert.equal(await field(page, 'Pincode:').inputValue(), '600002');
   for (const label of ['Full Name:', 'Primary Mobile Number:', 'Password:']) assert.equal(await field(page, label).count(), 0);

@@ -1,8 +1,10 @@
-// Duty mode as drivers use it: an owner who drives his own car opens the Duty tab, an owner with
-// no driver profile is told why it cannot open, and a new driver signs up, signs in and tries to
-// go online while his account is still under verification.
+// Duty mode as drivers use it: an owner who drives his own car opens the Duty tab and starts his
+// trip from it, an owner with no driver profile is told why it cannot open, and a new driver signs
+// up, signs in and tries to go online while his account is still under verification.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { solidPng } from '../scripts/png';
+import { DEMO_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
 import { signIn } from './signIn';
@@ -53,6 +55,36 @@ e2eTest('Karthik opens the Duty tab: his trip keeps him on duty, and his avatar 
   await profile.getByText('Coimbatore, TN').waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('heading', { name: 'Duty Mode' }).waitFor();
+  assertNoPageErrors();
+});
+
+e2eTest('Karthik starts his trip from the Duty tab: the backend records the start and his position is shared', async ({ page, context, appUrl, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  const order = DEMO_IDS.karthikTrip;
+  await context.grantPermissions(['geolocation'], { origin: appUrl });
+  await context.setGeolocation({ latitude: 11.0168, longitude: 76.9558 });
+  await signIn(page, openApp, '9345678901');
+  await closeKycPrompt(page);
+  await dismissReminders(page);
+  await page.getByRole('tab', { name: 'Duty' }).first().click();
+  await page.getByText('Add Your Profile Photo').first().waitFor();
+  await dismissReminders(page);
+  await page.getByTestId(`duty-booking-${order}`).getByRole('button', { name: 'Start Ride' }).click();
+  await waitForPathname(page, '/trip/start');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Take Odometer Photo' }).click()]);
+  await chooser.setFiles({ name: 'odometer-start.png', mimeType: 'image/png', buffer: solidPng(32, 24, [40, 40, 40]) });
+  await page.getByLabel('Starting Kilometer').fill('61200');
+  await screenshot('duty-trip-start');
+  await page.getByRole('button', { name: 'Start Trip', exact: true }).click();
+  await waitForPathname(page, '/trip/end');
+  await page.getByText('Complete Your Trip').waitFor();
+
+  const started = sandbox.findRequests('POST', `/api/assignments/driver/start-trip/${order}`);
+  assert.equal(started.length, 1);
+  assert.equal(started[0].status, 200);
+  assert.equal(sandbox.state.trips.find((t) => t.order_id === order)?.assignment_status, 'DRIVING');
+  const deadline = Date.now() + 10_000;
+  while (sandbox.findRequests('POST', `/api/orders/driver/orders/${order}/location`).length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+  assert.deepEqual(sandbox.findRequests('POST', `/api/orders/driver/orders/${order}/location`)[0]?.body, { lat: 11.0168, lng: 76.9558 });
   assertNoPageErrors();
 });
 

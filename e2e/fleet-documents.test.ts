@@ -44,11 +44,11 @@ e2eTest('My Cars: the SUV under verification, the sedan\'s details, and its reje
   await signInPastPrompt(page, openApp);
   await openApp('/my-cars');
   await page.getByRole('heading', { name: 'My Cars' }).waitFor();
-  await page.getByRole('button', { name: /^Mahindra XUV700, TN 45 BX 9090 · PROCESSING$/ }).waitFor();
+  await page.getByRole('button', { name: /^Mahindra XUV700, TN 45 BX 9090 · Processing$/ }).waitFor();
   await screenshot('my-cars-list');
 
   await page.getByRole('button', { name: /^Honda Amaze, / }).click();
-  for (const text of ['Sedan 4+1', '2022', 'AVAILABLE']) await page.getByText(text, { exact: true }).first().waitFor();
+  for (const text of ['Sedan 4+1', '2022', 'Available']) await page.getByText(text, { exact: true }).first().waitFor();
   await page.getByText('TN 45 AZ 3321', { exact: true }).first().waitFor();
   const tiles = ['RC Front', 'RC Back', 'Insurance', 'FC', 'Permit', 'Car'];
   for (const name of tiles) await page.getByRole('button', { name: new RegExp(`^${name}, (Approved|Invalid)$`) }).waitFor();

@@ -90,6 +90,10 @@ e2eTest('the customer counters; accepting the counter confirms the trip, tracked
   await cardButton(page, 'From: Periyar Bus Stand, Madurai', '🚗 Track in My Rides').click();
   await page.waitForURL((url) => url.pathname === '/');
   assert.equal(pathOf(page), '/?tab=upcoming&subTab=assigned');
+  // Going back returns to the market, not out of the app.
+  await page.evaluate(() => history.back());
+  await page.waitForURL((url) => url.pathname === '/kestova-bid');
+  await page.getByRole('tab', { name: '✅ Confirmed (2)' }).waitFor();
   assertNoPageErrors();
 });
 

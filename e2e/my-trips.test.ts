@@ -1,6 +1,6 @@
 // My Trips as the owner who drives his own car uses it: his bookings by state, cancelling one (a
-// refusal without a reason, a dropped connection, then done), a new booking showing up, and
-// cancelling a confirmed Kestova Bid trip.
+// refusal without a reason, a dropped connection, then done), a new booking showing up, back from
+// a Create Booking that could not open its session, and cancelling a confirmed Kestova Bid trip.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BID_IDS } from '../sandbox/kestovaBidSeed';
@@ -9,7 +9,7 @@ import { e2eTest } from './harness';
 import { closeKycPrompt } from './kycPrompt';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
-import { closeAlert } from './alerts';
+import { answerAlert, closeAlert } from './alerts';
 import { settled } from './waits';
 
 const KARTHIK = { mobile: '9345678901' };
@@ -65,6 +65,27 @@ e2eTest('his bookings by state: counts on every tab, the badges, and All with ev
   assert.equal(await page.getByRole('button', { name: /^Booking ID: #/ }).count(), 9);
   assert.equal(await card(page, MY_TRIPS_IDS.otherVendor).count(), 0);
   await screenshot('my-trips-all');
+  assertNoPageErrors();
+});
+
+e2eTest('Create Booking from My Trips without a driver session: OK on "Could Not Start Session" returns to My Trips', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  const SIGNIN = '/api/users/cardriver/signin-as-owner';
+  // Every screen's attempt to open the driver session is refused.
+  sandbox.failNext({ method: 'POST', path: SIGNIN, status: 503, detail: 'Driver service is busy, try again shortly', times: 20 });
+  await signInPastPrompt(page, openApp);
+  await openMyTrips(page);
+  const deadline = Date.now() + 5000;
+  while (sandbox.findRequests('POST', SIGNIN).length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+  const asked = sandbox.findRequests('POST', SIGNIN).length;
+  assert.ok(asked > 0, 'My Trips tried to open the session');
+  await page.getByRole('button', { name: 'Create Booking' }).first().click();
+  await page.waitForURL((url) => url.pathname === '/create-booking');
+  await page.getByRole('alertdialog', { name: 'Could Not Start Session' }).waitFor();
+  await screenshot('create-booking-session-refused');
+  await answerAlert(page, 'Could Not Start Session', 'Driver service is busy, try again shortly');
+  await page.waitForURL((url) => url.pathname === '/my-bookings');
+  await page.getByRole('heading', { name: 'My Trips' }).waitFor();
+  assert.equal(sandbox.findRequests('POST', SIGNIN).length, asked + 1);
   assertNoPageErrors();
 });
 

@@ -31,10 +31,10 @@ e2eTest('Accepted Rides: the sedan ride\'s car sheet offers the larger free cars
   const cars = page.getByRole('dialog', { name: 'Select Car' });
   await cars.getByText('Selected Driver: Manoj Kumar').waitFor();
   await cars.getByRole('button', { name: /^Innova Crysta/ }).waitFor();
+  // The SUV out on the running trip is not offered.
   assert.deepEqual(await choices(cars), [
     'Innova Crysta TN 14 LM 4444',
     'Toyota Innova TN 12 JK 3333',
-    'Kia Carens TN 09 CD 5678',
     'Swift Dzire TN 01 AB 1234',
     'Toyota Etios TN 11 GH 2222',
   ]);

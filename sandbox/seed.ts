@@ -596,7 +596,8 @@ export function demoSeed(): SeedData {
         car_name: 'Kia Carens',
         car_number: 'TN 09 CD 5678',
         car_type: 'SUV_7_PLUS_1',
-        car_status: 'AVAILABLE',
+        // Out on Vignesh's running trip.
+        car_status: 'ON_TRIP',
         year: 2023,
         created_at: CREATED,
       },

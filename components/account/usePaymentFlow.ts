@@ -21,6 +21,8 @@ export function usePaymentFlow(variant: AccountVariant) {
   const { record, identity } = useOwnerContext();
   const [visible, setVisible] = useState(false);
   const [paymentForm, setPaymentForm] = useState<PaymentForm>(EMPTY_PAYMENT_FORM);
+  // Until the form has been filled once, the payout box shows what the record holds, not an empty form.
+  const [filled, setFilled] = useState(false);
   const { busy, run, isRunning } = useSingleRun<'save'>();
   // The record is not read again after a save; what the save stored is newer than it.
   const saved = useRef<SavedPayout>({});
@@ -28,6 +30,7 @@ export function usePaymentFlow(variant: AccountVariant) {
   /** The profile's "Update Details": fills the form from the record, then opens. */
   const openPaymentModal = useCallback(() => {
     setPaymentForm((form) => paymentFormFromRecord(record, form, saved.current));
+    setFilled(true);
     setVisible(true);
   }, [record]);
   /** The settings row: the form as it was left. */
@@ -57,6 +60,7 @@ export function usePaymentFlow(variant: AccountVariant) {
         if (stored) {
           saved.current = stored;
           setPaymentForm((form) => ({ ...form, holderName: stored.holderName, upiId: stored.upiId }));
+          setFilled(true);
         }
         setVisible(false);
         const alert = paymentSaveAlert(result.requestsSent, variant);
@@ -67,7 +71,9 @@ export function usePaymentFlow(variant: AccountVariant) {
     });
   }, [paymentForm, record, identity, variant, run, isRunning]);
 
-  return { visible, openPaymentModal, open, close, paymentForm, setField, setUpiMode, busy: busy !== null, savePaymentDetails };
+  const shownForm = filled ? paymentForm : paymentFormFromRecord(record, paymentForm);
+
+  return { visible, openPaymentModal, open, close, paymentForm, shownForm, setField, setUpiMode, busy: busy !== null, savePaymentDetails };
 }
 
 export type PaymentFlow = ReturnType<typeof usePaymentFlow>;

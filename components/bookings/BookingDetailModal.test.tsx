@@ -79,6 +79,15 @@ describe('loading and display', () => {
     expect(screen.getByText('Start OTP:')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['an instant in UTC shows in local time, as the ride cards write it', '2027-01-02T00:28:30.165Z', '02 Jan 2027 at 05:58 am'],
+    ['a text that is no date stays as it came', 'tomorrow morning', 'tomorrow morning'],
+  ])('the start: %s', async (_name, start, shown) => {
+    show({ booking: { order_id: 999_999, assignment_status: 'ACCEPTED', start_date_time: start } });
+    await loaded();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
   it('the finished trip: completed, its feedback, no change or cancel', async () => {
     show({ booking: { order_id: DEMO_IDS.sureshDoneTrip, assignment_status: 'COMPLETED' } });
     await loaded();

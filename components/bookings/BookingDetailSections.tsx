@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { AppText } from '@/components/common/AppText';
 import { CallButton } from '@/components/bookings/CallButton';
 import { useTheme } from '@/providers/ThemeProvider';
+import { rideStartText } from '@/services/dashboard/rideCard';
 import { tints } from '@/theme/palettes';
 import {
   chargeRowsOf,
@@ -94,7 +95,7 @@ export function BookingDetailSections(props: BookingDetailSectionsProps) {
           <View style={styles.timeRow}>
             <Icon name="time-outline" size={16} color={colors.textSecondary} />
             <AppText variant="label" color={colors.textSecondary} style={styles.flex}>
-              {v.start}
+              {rideStartText(v.start)}
             </AppText>
             {v.distance !== 0 ? (
               <AppText variant="label" color={colors.textSecondary}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { DriverApiClient } from '@/api/driverClient';
@@ -76,6 +77,19 @@ describe('owner tab bar', () => {
     expect(screen.getByText(`screen ${name}`)).toBeTruthy();
     expect(tabNames()).toEqual(['Home', 'My Rides', 'Kestova Market', 'Duty']);
     expect(selectedTabs()).toEqual([]);
+  });
+
+  it.each<[string, string[], string]>([
+    ['a hidden route back to the tab it was opened from', ['/my-bookings', '/create-booking'], '/my-bookings'],
+    ['a tab back to the tab before it', ['/active', '/kestova-bid'], '/active'],
+    ['a tab seen before back to the one between', ['/kestova-bid', '/'], '/kestova-bid'],
+  ])('back goes %s', async (_name, visits, back) => {
+    await open('/');
+    for (const path of visits) act(() => router.push(path));
+    act(() => router.back());
+    expect(screen).toHavePathname(back);
+    act(() => router.back());
+    expect(screen).toHavePathname('/');
   });
 
   it.each(['ta', 'te', 'hi'])('titles follow the chosen language (%s)', async (code) => {

@@ -45,6 +45,9 @@ export function TabLayout() {
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <ProfilePhotoReminder />
       <Tabs
+        // Back returns to the screen the owner came from, not to the first tab. Every visit counts,
+        // a tab seen before included, so the browser's back button steps back through them too.
+        backBehavior="fullHistory"
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: readableAccent('primary', isDarkMode),

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { allInclusiveBadge } from '@/services/orders/chargeItems';
 import type { NormalisedOrder } from '@/services/orders/types';
 import { tints } from '@/theme/palettes';
 import { formatCarType } from '@/utils/bookingFormat';
@@ -14,14 +15,6 @@ const AMBER = '#F59E0B';
 
 export const isAllInclusive = (row: NormalisedOrder) => row.fare_type === 'ALL_INCLUSIVE';
 
-/** "All Inclusive", or with the labels of the charges it leaves out: "All Inclusive · Toll charges extra". */
-export function allInclusiveBadgeText(row: NormalisedOrder): string {
-  const items = Array.isArray(row.charge_items) ? row.charge_items : [];
-  const extras = items
-    .filter((item) => item && typeof item === 'object' && !item.included && typeof item.label === 'string' && item.label.trim() !== '')
-    .map((item) => item.label);
-  return extras.length ? `All Inclusive · ${extras.join(', ')} extra` : 'All Inclusive';
-}
 
 export function PendingOrderCard({ row, onIncreaseFare }: { row: NormalisedOrder; onIncreaseFare: (row: NormalisedOrder) => void }) {
   const { t } = useLanguage();
@@ -38,7 +31,7 @@ export function PendingOrderCard({ row, onIncreaseFare }: { row: NormalisedOrder
         <View style={[styles.badge, { backgroundColor: tints.successTint, borderColor: colors.success }]}>
           <MaterialCommunityIcons name="currency-inr" size={14} color={colors.success} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden accessible={false} />
           <AppText variant="label" weight="bold" color={colors.success} style={styles.badgeText}>
-            {allInclusiveBadgeText(row)}
+            {allInclusiveBadge(row)}
           </AppText>
         </View>
       ) : null}

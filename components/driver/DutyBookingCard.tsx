@@ -14,7 +14,7 @@ export function DutyBookingCard({ booking, onCall, onStartRide }: CardProps) {
   const { colors } = useTheme();
   const phone = booking.customer_phone ?? '';
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID={`duty-booking-${String(booking.booking_id ?? booking.id ?? '')}`}>
       <View style={styles.head}>
         <Text style={[styles.title, { color: colors.text }]}>{bookingTitle(booking)}</Text>
         <View style={[styles.badge, { backgroundColor: colors.primaryLight }]}>

@@ -3,7 +3,9 @@ import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/dou
 import { SESSION_FAILED_FALLBACK, useEnsureDriverSession } from './useEnsureDriverSession';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ router: { replace: (path: string) => mockReplace(path) } }));
+const mockBack = jest.fn();
+let mockCanGoBack = true;
+jest.mock('expo-router', () => ({ router: { replace: (path: string) => mockReplace(path), back: () => mockBack(), canGoBack: () => mockCanGoBack } }));
 
 /** The mockProvider as the guard sees it; a test moves its flags and settles its sign-in by hand. */
 const mockProvider = {
@@ -22,6 +24,8 @@ beforeEach(() => {
   pending = [];
   mockProvider.signinAsOwner.mockReset().mockImplementation(() => new Promise<void>((resolve, reject) => pending.push({ resolve, reject })));
   mockReplace.mockClear();
+  mockBack.mockClear();
+  mockCanGoBack = true;
   resetAlerts();
 });
 
@@ -61,10 +65,22 @@ describe('the outcome of the attempt', () => {
     await fail(message);
     expect(result.current.sessionError).toBeNull();
     expect(shownAlerts).toEqual([
-      { title: 'Set Up Your Duty Driver Profile First', message: 'Add yourself as a duty driver (using your own Aadhaar/licence) first.', buttons: ['Set Up Now'] },
+      { title: 'Set Up Your Duty Driver Profile First', message: 'Add yourself as a duty driver (using your own Aadhaar/licence) first.', buttons: ['Go Back', 'Set Up Now'] },
     ]);
     pressAlertButton('Set Up Now');
     expect(mockReplace).toHaveBeenCalledWith('/add-driver?mode=own');
+  });
+
+  it.each<[string, boolean, number, string[]]>([
+    ['to the screen before', true, 1, []],
+    ['home when there is none', false, 0, ['/(tabs)']],
+  ])('"Go Back" leaves the set-up alert %s', async (_n, canGoBack, backs, replaced) => {
+    mockCanGoBack = canGoBack;
+    mount();
+    await fail('Vehicle owner is not registered as a duty driver');
+    pressAlertButton('Go Back');
+    expect(mockBack).toHaveBeenCalledTimes(backs);
+    expect(mockReplace.mock.calls.map((c) => c[0])).toEqual(replaced);
   });
 
   it.each([

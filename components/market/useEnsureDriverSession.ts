@@ -9,6 +9,11 @@ export const NO_PROFILE_PHRASE = 'not registered as a duty driver';
 export const SESSION_FAILED_FALLBACK = 'Could not start your driver session.';
 export const SET_UP_PROFILE_ROUTE = '/add-driver?mode=own';
 
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tabs)');
+}
+
 export interface DriverSessionGuard {
   ready: boolean;
   sessionError: string | null;
@@ -47,7 +52,11 @@ export function useEnsureDriverSession(): DriverSessionGuard {
           showAlert(
             'Set Up Your Duty Driver Profile First',
             'Add yourself as a duty driver (using your own Aadhaar/licence) first.',
-            [{ text: 'Set Up Now', onPress: () => router.replace(SET_UP_PROFILE_ROUTE) }],
+            // The alert covers the tab bar: "Go Back" is the way out for an owner not ready to set up.
+            [
+              { text: 'Go Back', style: 'cancel', onPress: goBack },
+              { text: 'Set Up Now', onPress: () => router.replace(SET_UP_PROFILE_ROUTE) },
+            ],
             { cancelable: false },
           );
           return;

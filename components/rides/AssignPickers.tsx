@@ -4,8 +4,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TitledSheet } from '@/components/common/TitledSheet';
 import { Icon } from '@/components/common/Icon';
+import { translate } from '@/locales/core';
+import { en } from '@/locales/en';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord } from '@/services/driver/types';
+import { carStateLabel, carStatusOf } from '@/services/fleet/carStates';
 import type { CarRecord } from '@/services/fleet/types';
 import { carTypeLabel } from '@/services/rides/rideRules';
 import type { useRideAssignment } from './useRideAssignment';
@@ -78,6 +81,8 @@ export interface CarPickerTexts {
   empty: string;
   selectedDriver: (name: string) => string;
   status: (status: string) => string;
+  /** A car state's label, from the one table of car states. */
+  state: (code: string) => string;
 }
 
 const CAR_TEXTS: CarPickerTexts = {
@@ -86,6 +91,7 @@ const CAR_TEXTS: CarPickerTexts = {
   empty: 'No available cars found',
   selectedDriver: (name) => `Selected Driver: ${name}`,
   status: (status) => `Status: ${status}`,
+  state: (code) => carStateLabel(code, (key) => translate(en, key)),
 };
 
 export function CarPicker(props: {
@@ -116,7 +122,7 @@ export function CarPicker(props: {
         <Text style={[styles.empty, { color: colors.textSecondary }]}>{texts.empty}</Text>
       ) : (
         props.cars.map((c, i) => {
-          const status = text(c.car_status);
+          const status = carStatusOf(c);
           return (
             <Pressable
               key={text(c.id) || String(i)}
@@ -132,7 +138,7 @@ export function CarPicker(props: {
                   {text(c.car_name)} ({label(c.car_type)})
                 </Text>
                 <Text style={{ color: colors.textSecondary }}>{text(c.car_number)}</Text>
-                {status ? <Text style={{ color: colors.textSecondary }}>{texts.status(status)}</Text> : null}
+                {status ? <Text style={{ color: colors.textSecondary }}>{texts.status(texts.state(status))}</Text> : null}
               </View>
               <Icon name="checkmark-circle-outline" size={22} color={colors.primaryDark} />
             </Pressable>

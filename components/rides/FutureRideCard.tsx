@@ -7,7 +7,7 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { BookingOrder } from '@/services/orders/types';
 import { advanceLine, futureTotal, nothingAssigned, showsDistance } from '@/services/rides/futureRides';
-import { allInclusiveBadge } from '@/services/rides/historyRules';
+import { allInclusiveBadge } from '@/services/orders/chargeItems';
 import { getPickupDrop } from '@/services/rides/rideRules';
 import { WINDOW_EXPIRED, getAssignmentRemaining } from '@/utils/assignmentCountdown';
 import { formatBookingId } from '@/utils/bookingFormat';
@@ -32,7 +32,7 @@ export function FutureRideCard({ row, now, busy, onDetails, onAssign }: FutureRi
   const countdownText = expired ? t('futureRides.assignmentWindowExpired') : t('futureRides.assignDriverCarIn', { remaining });
   const { pickup, drop } = getPickupDrop(row.pickup_drop_location, t('futureRides.unknownLocation'));
   const hourly = text(row.trip_type).toLowerCase().includes('hour');
-  const badge = allInclusiveBadge(row, 'false');
+  const badge = allInclusiveBadge(row);
   const total = futureTotal(row);
   const advance = advanceLine(row);
 

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { allInclusiveBadge, fareRows, historyTotal, ridesDistance, type HistoryRow } from '@/services/rides/historyRules';
+import { allInclusiveBadge } from '@/services/orders/chargeItems';
+import { fareRows, historyTotal, ridesDistance, type HistoryRow } from '@/services/rides/historyRules';
 import { formatBookingId } from '@/utils/bookingFormat';
 import { CardHeading, RideDetailRows, RouteStop, TotalBox } from './RideCardParts';
 
@@ -17,7 +18,7 @@ export function RideHistoryCard({ row, open, onToggle }: { row: HistoryRow; open
   const { colors } = useTheme();
   const { t } = useLanguage();
   const key = breakdownKey(row);
-  const badge = allInclusiveBadge(row, 'falseOrMissing');
+  const badge = allInclusiveBadge(row);
   const toggle = open ? t('rides.hideFareBreakdown') : t('rides.fareBreakdown');
 
   return (

@@ -50,13 +50,19 @@ describe('the driver\'s trips', () => {
     if (status === 200) expect(res.data).toEqual([]);
   });
 
-  it('ending a trip sets the price it closed at and lists it as completed', async () => {
+  it('a trip puts its car on the trip until it ends, then sets the closing price and lists it as completed', async () => {
     const auth = asDriver(DEMO_IDS.suresh);
     const id = DEMO_IDS.sureshTrip;
+    const owner = { headers: { Authorization: `Bearer ${sandbox().issueToken('vehicle_owner', DEMO_IDS.ravi).access_token}` } };
+    const carState = async (path: string) => (await http.get(path, owner)).data.find((c: { id: string }) => c.id === DEMO_IDS.raviCar)?.car_status;
+    const lists = ['/api/users/available-cars', '/api/assignments/available-cars'];
     expect((await http.post(`/api/assignments/driver/start-trip/${id}`, multipart({ start_km: '1000', otp: DEMO_TRIP_CODES.start }, 'speedometer_img'), auth)).status).toBe(200);
+    // The car is on the trip in every list while it runs, and free again after.
+    for (const path of lists) expect(await carState(path)).toBe('ON_TRIP');
     expect((await http.post(`/api/orders/driver/end-trip/${id}`, multipart({ end_km: '1100', otp: DEMO_TRIP_CODES.end }, 'close_speedometer_img'), auth)).status).toBe(200);
     const done = (await http.get(COMPLETED, auth)).data.find((t: { order_id: number }) => t.order_id === id);
     // 100 km at ₹14 and the ₹400 allowance.
     expect(done).toEqual(expect.objectContaining({ assignment_status: 'COMPLETED', closed_vendor_price: 1800 }));
+    for (const path of lists) expect(await carState(path)).toBe('AVAILABLE');
   });
 });

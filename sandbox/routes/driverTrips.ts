@@ -138,6 +138,14 @@ function setDuty(driver: DriverAccount, status: string, at: string) {
   driver.updated_at = at;
 }
 
+/** The trip's car is listed as on the trip while it runs, and free again once it ends. */
+function setCarOnTrip(state: SandboxState, trip: TripRecord, onTrip: boolean) {
+  const car = trip.car_id ? state.cars.find((c) => c.id === trip.car_id) : undefined;
+  if (!car) return;
+  if (onTrip) car.car_status = 'ON_TRIP';
+  else if (car.car_status === 'ON_TRIP') car.car_status = 'AVAILABLE';
+}
+
 const photoUrl = (trip: TripRecord, which: 'start' | 'end') => `/uploads/speedometer/${trip.order_id}-${which}.jpg`;
 
 export function register(router: Router): void {
@@ -181,6 +189,7 @@ export function register(router: Router): void {
       started_at: now,
     });
     setDuty(driver, 'DRIVING', now);
+    setCarOnTrip(ctx.state, trip, true);
     return {
       message: 'Trip started successfully',
       end_record_id: trip.end_record_id,
@@ -228,6 +237,7 @@ export function register(router: Router): void {
     if (tollUpdate === 'true' && toll !== null) trip.updated_toll_charge = toll;
     trip.closed_vendor_price = report(ctx.state, trip).customer_price;
     setDuty(driver, 'ONLINE', now);
+    setCarOnTrip(ctx.state, trip, false);
     return {
       message: 'Trip completed successfully',
       end_record_id: trip.end_record_id,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, usePathname } from 'expo-router';
+import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
@@ -45,7 +45,8 @@ function session(over: Partial<CarDriverContextValue> = {}): Partial<CarDriverCo
 }
 
 function TripStart() {
-  return <Text>{`trip start at ${usePathname()}`}</Text>;
+  const { assignment_id, order_id } = useLocalSearchParams<{ assignment_id: string; order_id: string }>();
+  return <Text>{`trip start at ${usePathname()} for ${assignment_id}/${order_id}`}</Text>;
 }
 
 function open(route: 'duty' | 'car-driver/dashboard' = 'car-driver/dashboard') {
@@ -166,13 +167,16 @@ describe('the duty switch', () => {
   });
 });
 
-it('Start Ride opens the trip start without parameters; the reminder mounts with the main view', async () => {
-  mockOrders = async () => [{ id: 1, order_id: 7, assignment_status: 'ASSIGNED', customer_number: '98XXXXXX10' }];
+it("Start Ride opens the trip start with that card's trip; the reminder mounts with the main view", async () => {
+  mockOrders = async () => [
+    { id: 1, order_id: 7, assignment_status: 'ASSIGNED', customer_number: '98XXXXXX10' },
+    { id: 2, order_id: 8, assignment_status: 'ASSIGNED' },
+  ];
   open();
   await screen.findByText('#7');
   expect(screen.getByText('98XXXXXX10')).toBeTruthy();
   expect(screen.queryByRole('link')).toBeNull();
   expect(mockReminderMounts).toBe(1);
-  fireEvent.press(screen.getByRole('button', { name: 'Start Ride' }));
-  expect(await screen.findByText('trip start at /trip/start')).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Start Ride' })[1]);
+  expect(await screen.findByText('trip start at /trip/start for 2/8')).toBeTruthy();
 });

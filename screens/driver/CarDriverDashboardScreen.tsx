@@ -238,7 +238,7 @@ export function CarDriverDashboardScreen() {
               key={`${String(b.id ?? '')}-${String(b.booking_id ?? '')}-${i}`}
               booking={b}
               onCall={(phone) => void openUrl(`tel:${phone}`)}
-              onStartRide={() => router.push('/trip/start')}
+              onStartRide={() => router.push({ pathname: '/trip/start', params: b.trip })}
             />
           ))
         ) : (

@@ -276,8 +276,11 @@ describe('the owner side', () => {
   it('with one: the banner says Owner; a refused owner session offers Sign In and keeps the driver\'s', async () => {
     storeSuresh();
     secure.set('authToken', sandbox().issueToken('vehicle_owner', DEMO_IDS.ravi).access_token);
-    secure.set('userData', JSON.stringify({ id: DEMO_IDS.ravi, fullName: 'Ravi Kumar' }));
+    secure.set('userData', JSON.stringify({ id: DEMO_IDS.ravi, fullName: 'Ravi Kumar', primaryMobile: '9876543210' }));
     await openLoaded('/quick-dashboard?tripJustCompleted=1');
+    // The header is the driver's, never the owner's whose session is open beside it.
+    expect(screen.getByText('9000000001')).toBeTruthy();
+    expect(screen.queryByText('9876543210')).toBeNull();
     expect(screen.getByText('Trip completed! Tap Owner above to switch back and accept new bookings or trips.')).toBeTruthy();
     sandbox().forceLogout('vehicle_owner', DEMO_IDS.ravi);
     fireEvent.press(screen.getByRole('button', { name: 'Owner' }));

@@ -27,6 +27,7 @@ import {
   switchToOwner,
 } from '@/services/driver/quickDashboardApi';
 import {
+  driverHeaderPhone,
   dutyStatusOf,
   opensTripEnd,
   sameTrip,
@@ -358,8 +359,7 @@ export function QuickDashboardScreen() {
   };
 
   const name = firstText(profile?.full_name, profile?.fullName, user?.fullName) || 'Duty Driver';
-  // Drivers' records carry the number as `primary_number`; it stands last so a mobile given elsewhere wins.
-  const phone = firstText(profile?.mobile, profile?.primary_mobile, profile?.primaryMobile, user?.primaryMobile, profile?.primary_number, profile?.primaryNumber);
+  const phone = driverHeaderPhone(profile);
   const look = DUTY_LOOK[dutyStatus];
   const switchOn = dutyStatus === 'ONLINE' || dutyStatus === 'DRIVING';
   const switchDisabled = dutyStatus === 'DRIVING' || statusUpdating || busy;

@@ -214,13 +214,20 @@ export function AddDriverScreen() {
   };
 
   const own = mode === 'own';
+  // An owner sent here to become his own duty driver is past the set-up steps.
+  const ownRoute = routeMode === 'own';
   return (
     <SafeAreaView style={[s.screen, { backgroundColor: colors.background }]} edges={['top', 'bottom']}>
-      <AddDriverHeader title={t('addDriver.headerTitle')} step={t('addDriver.stepIndicator')} onBack={back} disabled={saving} />
+      <AddDriverHeader
+        title={t(ownRoute ? 'addDriver.ownHeaderTitle' : 'addDriver.headerTitle')}
+        step={ownRoute ? undefined : t('addDriver.stepIndicator')}
+        onBack={back}
+        disabled={saving}
+      />
       <KeyboardAvoidingView style={s.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={s.scroll} keyboardShouldPersistTaps="handled">
-          <DriverFormIntro subtitle={t('addDriver.welcomeSubtitle', { name: user?.fullName ?? '' })} />
-          {routeMode !== 'own' ? (
+          <DriverFormIntro subtitle={t(ownRoute ? 'addDriver.ownWelcomeSubtitle' : 'addDriver.welcomeSubtitle', { name: user?.fullName ?? '' })} />
+          {!ownRoute ? (
             <>
               <Text style={[s.modeLabel, { color: colors.text }]}>{t('addDriver.whoIsDriving')}</Text>
               <View style={s.modeRow}>

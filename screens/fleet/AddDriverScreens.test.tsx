@@ -228,7 +228,10 @@ describe('AddDriverScreen', () => {
   it('route mode "own": no name, mobile or password, city and pincode from the owner record; OK opens the duty session', async () => {
     await signIn(DEMO_IDS.ravi, { fullName: 'Ravi Kumar', primaryMobile: '9876543210', address: '12 Anna Salai, Chennai' });
     open('/add-driver?mode=own');
-    await screen.findByText('Add Your First Driver');
+    // His own profile, not the set-up's first-driver step.
+    await screen.findByText('Your Duty Driver Profile');
+    expect(screen.getByText('Hi Ravi Kumar, add your licence details to drive your own bookings as a duty driver.')).toBeTruthy();
+    for (const text of ['Add Your First Driver', '2/3']) expect(screen.queryByText(text)).toBeNull();
     await waitFor(() => expect(screen.getByLabelText('City:').props.value).toBe('Chennai'));
     expect(screen.getByLabelText('Pincode:').props.value).toBe('600002');
     for (const label of ['Full Name:', 'Primary Mobile Number:', 'Password:']) expect(screen.queryByLabelText(label)).toBeNull();
@@ -257,7 +260,7 @@ describe('AddDriverScreen', () => {
   ])('%s: %s ends on %s', async (_n, url, path) => {
     await signIn(DEMO_IDS.ravi, { fullName: 'Ravi Kumar', primaryMobile: '9876543210', address: '12 Anna Salai, Chennai' });
     open(url);
-    await screen.findByText('Add Your First Driver');
+    await screen.findByText(url === '/add-driver' ? 'Add Your First Driver' : 'Your Duty Driver Profile');
     if (url === '/add-driver') {
       type('Secondary Mobile Number (Optional):', '9000011111');
       press('Own cum Driver');
@@ -283,7 +286,7 @@ describe('AddDriverScreen', () => {
       mockAuth.user = { ...mockAuth.user };
     });
     open('/add-driver?mode=own');
-    await screen.findByText('Add Your First Driver');
+    await screen.findByText('Your Duty Driver Profile');
     await waitFor(() => expect(screen.getByLabelText('Pincode:').props.value).toBe('600002'));
     type('Street Address:', '5 Beach Road, Chennai');
     type('Pincode:', '60000');

@@ -39,17 +39,26 @@ const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props
 const settle = () => waitFor(() => expect(sandbox().findRequests('GET', STATUSES).every((r) => r.status !== undefined)).toBe(true));
 
 describe('MyCarsScreen', () => {
-  it('loads the fleet itself when nothing was loaded; a car missing from the assignment list reads PROCESSING', async () => {
+  it('loads the fleet itself when nothing was loaded; a car missing from the assignment list reads Processing', async () => {
     open('my-cars');
     expect(await screen.findByText('Honda Amaze')).toBeTruthy();
     expect(sandbox().findRequests('GET', '/api/users/available-cars')).toHaveLength(1);
-    expect(screen.getByText('TN 45 AZ 3321 · AVAILABLE')).toBeTruthy();
-    await screen.findByText('TN 45 BX 9090 · PROCESSING');
+    expect(screen.getByText('TN 45 AZ 3321 · Available')).toBeTruthy();
+    await screen.findByText('TN 45 BX 9090 · Processing');
     press(/^Honda Amaze/);
-    for (const [label, value] of [['Registration:', 'TN 45 AZ 3321'], ['Type:', 'Sedan 4+1'], ['Year:', '2022'], ['Status:', 'AVAILABLE']]) {
+    for (const [label, value] of [['Registration:', 'TN 45 AZ 3321'], ['Type:', 'Sedan 4+1'], ['Year:', '2022'], ['Status:', 'Available']]) {
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     }
+  });
+
+  it('Ravi: the car on the running trip and one the backend reports on a trip both read On Trip', async () => {
+    await signIn(DEMO_IDS.ravi);
+    open('my-cars');
+    expect(await screen.findByText('TN 09 CD 5678 · On Trip')).toBeTruthy();
+    expect(screen.getByText('TN 15 NP 5555 · On Trip')).toBeTruthy();
+    expect(screen.getByText('TN 01 AB 1234 · Available')).toBeTruthy();
+    expect(screen.queryByText(/ON_TRIP|AVAILABLE/)).toBeNull();
   });
 
   it('an owner without cars, once loaded, sees the empty view', async () => {
@@ -78,7 +87,8 @@ describe('MyCarsScreen', () => {
     // Opening the SUV closes the sedan.
     press(/^Mahindra XUV700/);
     expect(screen.queryByText('TN 45 AZ 3321', { exact: true })).toBeNull();
-    expect(screen.getAllByText('Processing')).toHaveLength(6);
+    // Six tiles, and the car's own state.
+    expect(screen.getAllByText('Processing')).toHaveLength(7);
     for (const name of tiles) press(`${name}, Processing`);
     expect(screen.queryByText(/^Upload /)).toBeNull();
   });

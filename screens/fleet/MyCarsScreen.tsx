@@ -20,6 +20,7 @@ import {
   loadCarStates,
   type CarStates,
 } from '@/services/fleet/fleetLists';
+import { carStateLabel } from '@/services/fleet/carStates';
 import type { CarRecord } from '@/services/fleet/types';
 import { formatCarType } from '@/utils/bookingFormat';
 import { useDocumentStatuses } from './useDocumentStatuses';
@@ -94,7 +95,7 @@ export function MyCarsScreen() {
 
   const renderCar = (car: CarRecord, index: number) => {
     const open = openCard !== null && openCard === car.id;
-    const state = carStateOf(carStates, car);
+    const state = carStateLabel(carStateOf(carStates, car), t);
     const title = carTitle(car) ?? t('myCars.unnamedCar');
     const number = idText(car.car_number);
     return (

@@ -60,9 +60,12 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('ravi.kumar@example.com')).toBeTruthy();
     // The e-mail pill and the Aadhaar chip.
     expect(screen.getAllByText('Verified')).toHaveLength(2);
-    // The payout box reads the form, not the record, until the sheet was opened.
+    // The payout box shows the saved details before the sheet was ever opened, and the same after.
     const box = within(screen.getByTestId('payout-box'));
-    expect(box.getAllByText('Not configured')).toHaveLength(3);
+    expect(box.queryByText('Not configured')).toBeNull();
+    expect(box.getByText('•••• •••• 9012')).toBeTruthy();
+    expect(box.getByText('ravikumar@okbank')).toBeTruthy();
+    expect(box.getByText('SBIN0001234')).toBeTruthy();
     press('Update Details');
     expect(box.getByText('•••• •••• 9012')).toBeTruthy();
     expect(box.getByText('ravikumar@okbank')).toBeTruthy();

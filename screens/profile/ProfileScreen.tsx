@@ -125,7 +125,7 @@ export function ProfileScreen() {
         </Section>
 
         <Section title="Bank Account & Payout Details">
-          <PayoutCard rows={payoutRowsOf(payment.paymentForm, dashboardData?.user_info?.full_name)} onUpdate={payment.openPaymentModal} />
+          <PayoutCard rows={payoutRowsOf(payment.shownForm, dashboardData?.user_info?.full_name)} onUpdate={payment.openPaymentModal} />
         </Section>
 
         <Section title="Referral Program">

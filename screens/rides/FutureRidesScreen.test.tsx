@@ -81,6 +81,13 @@ describe('FutureRidesScreen', () => {
     expect(screen.getByRole('button', { name: 'Assignment expired' })).toBeDisabled();
   });
 
+  it('names a Parking item without the included flag as collected apart', async () => {
+    get.mockResolvedValue({ data: [{ ...ride(1, 60_000), fare_type: 'ALL_INCLUSIVE', charge_items: [{ label: 'Toll', included: true }, { label: 'Parking' }] }] });
+    open();
+    await flush();
+    expect(screen.getByText('All Inclusive · Parking extra')).toBeTruthy();
+  });
+
   it('loads nothing without a signed-in owner; "Refresh" shows the client\'s refusal', async () => {
     mockAuth.user = null;
     get.mockRestore();

@@ -14,6 +14,7 @@ import { useRideAssignment } from '@/components/rides/useRideAssignment';
 import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { carStateLabel } from '@/services/fleet/carStates';
 import { ORDER_PATHS } from '@/services/orders/assignmentService';
 import type { BookingOrder } from '@/services/orders/types';
 import { eligibleCars } from '@/services/rides/carFamilies';
@@ -115,6 +116,7 @@ export function FutureRidesScreen() {
     empty: t('futureRides.noCarsAvailableBody'),
     selectedDriver: (name) => t('futureRides.selectedDriverPrefix', { name }),
     status: (status) => t('futureRides.carStatusPrefix', { status }),
+    state: (code) => carStateLabel(code, t),
   };
 
   const listed = rides.filter(lacksDriverOrCar).filter((r) => matchesFutureSearch(r, search));

@@ -103,9 +103,21 @@ describe('DutyBooking', () => {
     expect(b).toEqual({
       id: 9, booking_id: 103, status: 'ASSIGNED', from_city: 'Coimbatore', to_city: 'Ooty',
       customer_name: 'Priya', customer_phone: '9840012345', fare: 1604, start_date_time: '2026-03-10T09:00:00Z',
+      trip: expect.objectContaining({ assignment_id: '9', order_id: '103' }),
     });
     const bare = toDutyBooking({ pickup_drop_location: null });
     expect([bookingTitle(bare), bookingBadge(bare), bookingFare(bare), bare.from_city]).toEqual(['#TRIP', 'Assigned', '₹0', undefined]);
     expect([bookingTitle({ id: 7 }), bookingFare({ fare: 0 }), bookingFare({ fare: '850.50' })]).toEqual(['#7', '₹0', '₹850.50']);
+  });
+});
+
+it('a card carries the seven trip parameters of its order', () => {
+  const order = {
+    id: 'a-4', order_id: 55, assignment_status: 'ASSIGNED', trip_type: 'Multi City', otp_required: false,
+    toll_charge_update: true, charge_items: [{ label: 'Parking', amount: 50 }],
+  };
+  expect(toDutyBooking(order).trip).toEqual({
+    assignment_id: 'a-4', order_id: '55', toll_charge_update: 'true', charge_items: '[{"label":"Parking","amount":50}]',
+    otp_required: 'false', trip_type: 'Multi City', is_multicity: 'true',
   });
 });

@@ -1,7 +1,7 @@
 // Rules of the duty dashboard: its booking rows, their status classes, when going off duty is
 // refused, the duty state's start value and its updates, and the texts derived from the driver.
 import { carDriverProfileValues } from './carDriverProfile';
-import { stopsInOrder } from './quickDashboardRules';
+import { buildDriverTripRow, stopsInOrder, tripRouteParams, type TripRouteParams } from './quickDashboardRules';
 import type { AssignedOrder, CarDriverRecord } from './types';
 
 export interface DutyBooking {
@@ -14,6 +14,8 @@ export interface DutyBooking {
   customer_phone?: string;
   fare?: string | number;
   start_date_time?: string;
+  /** What the trip start screen is opened with, built as the quick dashboard builds it. */
+  trip?: TripRouteParams;
 }
 
 export type DutyFilter = 'active' | 'completed' | 'all';
@@ -45,6 +47,7 @@ export function toDutyBooking(order: AssignedOrder): DutyBooking {
     customer_phone: textOf(order.customer_number),
     fare: typeof fare === 'number' || typeof fare === 'string' ? fare : undefined,
     start_date_time: textOf(order.start_date_time),
+    trip: tripRouteParams(buildDriverTripRow(order)),
   };
 }
 

@@ -1,6 +1,7 @@
 import {
   buildDriverTripRow,
   buildDriverTripRows,
+  driverHeaderPhone,
   dutyStatusOf,
   isUpcoming,
   sessionDutyStatus,
@@ -131,5 +132,18 @@ describe('the seven trip parameters', () => {
     ['a start reading sent as text', { start_km: '45210' }, { start_km: '45210' }],
   ])('%s', (_name, fields, expected) => {
     expect(tripRouteParams(row(fields))).toMatchObject(expected);
+  });
+});
+
+describe('the number under the driver\'s name', () => {
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['his record\'s primary_number first', { primary_number: '9345678901', primaryMobile: '9876543210', mobile: '9000000009' }, '9345678901'],
+    ['then mobile', { primary_number: ' ', mobile: '9000000009', primaryMobile: '9876543210' }, '9000000009'],
+    ['then primary_mobile, then primaryMobile', { primary_mobile: '9000000008', primaryMobile: '9876543210' }, '9000000008'],
+    ['the stored sign-in record', { fullName: 'Suresh Babu', primaryNumber: '9000000001' }, '9000000001'],
+    ['a number sent as a number', { primary_number: 9345678901 }, '9345678901'],
+    ['nothing known', null, ''],
+  ])('%s', (_name, profile, phone) => {
+    expect(driverHeaderPhone(profile)).toBe(phone);
   });
 });

@@ -153,6 +153,17 @@ export function tripRouteParams(row: DriverTripRow): TripRouteParams {
   };
 }
 
+const phoneText = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v : typeof v === 'number' ? String(v) : undefined);
+
+/**
+ * The number under the driver's name: his own record's, never the session user's, which is the
+ * owner's record when the driver was opened from the owner side.
+ */
+export function driverHeaderPhone(profile: Record<string, unknown> | null | undefined): string {
+  const p = profile ?? {};
+  return phoneText(p.primary_number) ?? phoneText(p.mobile) ?? phoneText(p.primary_mobile) ?? phoneText(p.primaryMobile) ?? phoneText(p.primaryNumber) ?? '';
+}
+
 /** Pickup notes worth showing: not empty and not the backend's "NILL" or "null". */
 export function shownNotes(notes: unknown): string | null {
   if (typeof notes !== 'string') return null;

@@ -44,7 +44,12 @@ describe('extra charges offered', () => {
       ]),
       ['Parking', 'Waiting'],
     ],
-    ['a label only like the toll is offered', items([{ label: 'Toll charges' }, { label: 'toll' }]), ['Toll charges', 'toll']],
+    [
+      'every toll label, in any case, is left to the toll field',
+      items([{ label: 'Toll charges' }, { label: 'toll' }, { label: ' TOLL CHARGE ' }, { label: 'Tolls' }, { label: 'Toll Tax' }, { label: 'toll-fee' }]),
+      [],
+    ],
+    ['a label that only mentions a toll stays', items([{ label: 'Toll gate parking' }, { label: 'Atoll ferry' }]), ['Toll gate parking', 'Atoll ferry']],
     ['one field per label', items([{ label: 'Parking' }, { label: 'Parking', included: false }]), ['Parking']],
     ['items without a label are skipped', items([{ included: false }, { label: '' }, null, 'Parking']), []],
     ['a text that is no JSON', 'not json', []],

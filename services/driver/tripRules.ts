@@ -1,6 +1,7 @@
 // Rules of the trip start and end screens: what the route hands on, how typed figures are read,
 // the multi-city rule, the extra charges offered, and the alert a failed end shows.
 import { isAxiosError } from 'axios';
+import { separateChargeLabels } from '@/services/orders/chargeItems';
 import { readTypedAmount } from '@/utils/money';
 import type { ExtraCharge } from './types';
 
@@ -73,7 +74,12 @@ export function isMultiCityTrip(isMulticity: string, tripType: string): boolean 
   return type.includes('multi') || type.includes('multy') || type.includes('city');
 }
 
-/** The charges collected apart from the price: not included, not the toll, one per label in list order. */
+/** A charge line that is the toll ("Toll", "Toll charges", "TOLL TAX" ...): the toll has its own field. */
+export function isTollLabel(label: string): boolean {
+  return /^tolls?([\s_-]*(charges?|fees?|tax|amount))?$/i.test(label.trim());
+}
+
+/** The charges collected apart from the price, but the toll, one per label in list order. */
 export function offeredExtraCharges(chargeItems: string): string[] {
   let items: unknown;
   try {
@@ -81,16 +87,7 @@ export function offeredExtraCharges(chargeItems: string): string[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(items)) return [];
-  const labels: string[] = [];
-  for (const item of items) {
-    if (!item || typeof item !== 'object') continue;
-    const { label, included } = item as { label?: unknown; included?: unknown };
-    if (typeof label !== 'string' || label.trim() === '' || label === 'Toll') continue;
-    if (included === true || included === 'true') continue;
-    if (!labels.includes(label)) labels.push(label);
-  }
-  return labels;
+  return separateChargeLabels(items).filter((label) => !isTollLabel(label));
 }
 
 /** One extra charge collected: its label and whole rupees. */

@@ -3,6 +3,7 @@
 // missing or of another type than expected.
 import type { CarDriverRecord } from '@/services/driver/types';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { carStatusOf } from './carStates';
 import type { DocumentStatusEntry } from './documentStatus';
 import type { CarRecord } from './types';
 
@@ -47,7 +48,7 @@ export async function loadCarStates(previous: CarStates): Promise<CarStates> {
 
 export function carStateOf(states: CarStates, car: CarRecord): string {
   const row = states.get(car.id);
-  return row && present(row.car_status) ? String(row.car_status) : 'PROCESSING';
+  return carStatusOf(row) || 'PROCESSING';
 }
 
 /** The status of one document: the first entry of that type and id, else PENDING. Ids compare as given. */

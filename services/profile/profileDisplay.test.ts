@@ -45,6 +45,8 @@ describe('the payout box', () => {
     ['no name anywhere', {}, undefined, ['Not configured', 'Not configured', 'Not configured', 'Not configured']],
     ['a filled form', { holderName: 'R K', accountNumber: '123456789012', ifsc: 'SBIN0001234', upiId: 'r@ok' }, 'Ravi', ['R K', '•••• •••• 9012', 'SBIN0001234', 'r@ok']],
     ['a short account number shows whole', { accountNumber: '12' }, 'Ravi', ['Ravi', '•••• •••• 12', 'Not configured', 'Not configured']],
+    ['a UPI number is a UPI detail too', { upiMode: 'NUMBER' as const, upiNumber: '9876543210' }, 'Ravi', ['Ravi', 'Not configured', 'Not configured', '9876543210']],
+    ['a UPI number left behind in ID mode is not', { upiMode: 'ID' as const, upiNumber: '9876543210' }, 'Ravi', ['Ravi', 'Not configured', 'Not configured', 'Not configured']],
   ])('%s', (_what, over, name, values) => {
     expect(payoutRowsOf({ ...EMPTY_PAYMENT_FORM, ...over }, name).map((r) => r.value)).toEqual(values);
   });

@@ -68,12 +68,12 @@ export function aadhaarChipOf(documents: OwnerDocuments | undefined): AadhaarChi
 
 const NOT_CONFIGURED = 'Not configured';
 
-/** The payout box reads the form, never the record: the owner's name is the only fallback. */
+/** The payout box: the form as shown (the record's details until it is filled), then the owner's name. */
 export function payoutRowsOf(form: PaymentForm, fullName: unknown): { label: string; value: string }[] {
   return [
     { label: 'Holder Name:', value: form.holderName || fieldText(fullName) || NOT_CONFIGURED },
     { label: 'Bank Account:', value: form.accountNumber ? `•••• •••• ${form.accountNumber.slice(-4)}` : NOT_CONFIGURED },
     { label: 'IFSC Code:', value: form.ifsc || NOT_CONFIGURED },
-    { label: 'UPI ID:', value: form.upiId || NOT_CONFIGURED },
+    { label: 'UPI ID:', value: form.upiId || (form.upiMode === 'NUMBER' && form.upiNumber) || NOT_CONFIGURED },
   ];
 }

@@ -1,5 +1,6 @@
 // Which of the owner's cars may serve an accepted ride: a free car of the ride's family or a
 // larger one, largest first. Types outside the five families (tempo travellers, Urbanias) get none.
+import { carStatusOf, isFreeCarState } from '@/services/fleet/carStates';
 import type { CarRecord } from '@/services/fleet/types';
 
 export type CarFamily = 'INNOVA_CRYSTA' | 'INNOVA' | 'SUV' | 'SEDAN' | 'HATCHBACK';
@@ -24,13 +25,8 @@ export const familyRank = (type: unknown): number => {
   return f ? RANK[f] : 0;
 };
 
-const FREE = ['', 'AVAILABLE', 'ONLINE', 'IDLE', 'FREE'];
-
 /** `car_status`, else `status`; a car without either counts as free. */
-export function isCarFree(car: CarRecord): boolean {
-  const own = text(car.car_status) !== '' ? car.car_status : car.status;
-  return FREE.includes(text(own).trim().toUpperCase());
-}
+export const isCarFree = (car: CarRecord): boolean => isFreeCarState(carStatusOf(car));
 
 /** The free cars that may serve a ride of this type, highest family first, ties as received. */
 export function eligibleCars(cars: readonly CarRecord[], rideCarType: unknown): CarRecord[] {

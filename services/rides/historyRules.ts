@@ -166,15 +166,5 @@ export function ridesDistance(row: HistoryRow): string | null {
   return String(firstGiven(row.trip_distance, 0));
 }
 
-/** "All Inclusive", with the labels of the charges collected apart; null for any other fare. */
-export function allInclusiveBadge(row: BookingOrder, extraWhen: 'false' | 'falseOrMissing'): string | null {
-  if (row.fare_type !== 'ALL_INCLUSIVE') return null;
-  const items = Array.isArray(row.charge_items) ? row.charge_items : [];
-  const extras = items
-    .filter((c) => c && typeof c === 'object' && (extraWhen === 'false' ? c.included === false : !c.included))
-    .map((c) => c.label);
-  return extras.length ? `All Inclusive · ${extras.join(', ')} extra` : 'All Inclusive';
-}
-
 /** Neither missing, empty, "NILL" nor "null" (those words only as written). */
 export const showsPickupNotes = (notes: unknown): boolean => !blank(notes) && notes !== 'NILL' && notes !== 'null';

@@ -1,6 +1,7 @@
 // The rules of the owner's ride tabs: merging his accepted orders with the signed-in driver's trips,
 // the groups and their counts, the reason of an unallocated ride, stops, search and labels.
 import { isEffectivelyRunning } from '@/utils/bookingStatus';
+import { allInclusiveBadge } from '@/services/orders/chargeItems';
 import type { BookingOrder } from '@/services/orders/types';
 
 /** An order row as the ride tabs read it; the near city may also come as a list. */
@@ -211,12 +212,8 @@ export function formatPickupDateTime(value: unknown): string {
   return `${date} at ${time}`;
 }
 
-/** "All Inclusive", or with the labels of the charges not included. */
-export function fareBadge(row: Row): string | null {
-  if (row.fare_type !== 'ALL_INCLUSIVE') return null;
-  const extras = (Array.isArray(row.charge_items) ? row.charge_items : []).filter((c) => c && !c.included).map((c) => c.label);
-  return extras.length ? `All Inclusive · ${extras.join(', ')} extra` : 'All Inclusive';
-}
+/** "All Inclusive", or with the labels of the charges collected apart. */
+export const fareBadge = (row: Row): string | null => allInclusiveBadge(row);
 
 export function rideTotal(row: Row): number {
   const n = Number(or(row.vendor_price, row.estimated_price, 0));
