@@ -3,6 +3,8 @@
 export const en = {
   common: {
     brand: "Kestova",
+    retry: "Retry",
+    loadFailed: "Could not load. Please try again.",
   },
   tabBar: {
     home: "Home",

@@ -7,6 +7,8 @@ import type { Dictionary } from './en';
 export const hi: Dictionary = {
   common: {
     brand: "Kestova",
+    retry: "फिर से कोशिश करें",
+    loadFailed: "लोड नहीं हो सका। कृपया फिर से कोशिश करें।",
   },
   tabBar: {
     home: "होम",

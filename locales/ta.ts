@@ -7,6 +7,8 @@ import type { Dictionary } from './en';
 export const ta: Dictionary = {
   common: {
     brand: "Kestova",
+    retry: "மீண்டும் முயற்சி",
+    loadFailed: "ஏற்ற முடியவில்லை. மீண்டும் முயற்சிக்கவும்.",
   },
   tabBar: {
     home: "முகப்பு",

@@ -7,6 +7,8 @@ import type { Dictionary } from './en';
 export const te: Dictionary = {
   common: {
     brand: "Kestova",
+    retry: "మళ్ళీ ప్రయత్నించండి",
+    loadFailed: "లోడ్ చేయలేకపోయాం. దయచేసి మళ్ళీ ప్రయత్నించండి.",
   },
   tabBar: {
     home: "హోమ్",
