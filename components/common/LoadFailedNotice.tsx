@@ -24,6 +24,7 @@ export function LoadFailedNotice({ message, onRetry, busy = false, style }: Load
   return (
     <View
       role="alert"
+      accessibilityLiveRegion="polite"
       style={[
         styles.box,
         { backgroundColor: isDarkMode ? `${colors.danger}1F` : designTokens.colors.error.subtle, borderColor: isDarkMode ? colors.danger : designTokens.colors.error.border },

@@ -78,7 +78,7 @@ export function useRides({ activeTab, upcomingSubTab, setUpcomingSubTab, routeSu
       if (!mounted.current) return;
       setActiveRides(rides);
       setRidesAwaitingAssignment(awaiting);
-      setRidesError(failure);
+      setRidesError(failure ?? null);
     } catch (e) {
       console.warn('⚠️ Rides not loaded; showing none:', e instanceof Error ? e.message : e);
       if (!mounted.current) return;

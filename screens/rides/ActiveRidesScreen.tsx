@@ -93,7 +93,7 @@ export function ActiveRidesScreen() {
       if (!mounted.current) return;
       setRides(loaded.rides);
       setFinished(loaded.finished);
-      setSourceFailure(loaded.failure);
+      setSourceFailure(loaded.failure ?? null);
       if (!subTabRef.current) {
         const now = Date.now();
         if (!loaded.rides.some((r) => isUnassigned(r, now)) && loaded.rides.some((r) => isAssigned(r, now))) setUpcomingSub('assigned');
