@@ -18,7 +18,7 @@ import { settledBesideLoops } from './waits';
  * at the limit at once; these cases start from his one waiting ride.
  */
 function onlyTheWaitingRide(sandbox: Sandbox) {
-  const extras: number[] = [...Object.values(RAVI_RIDE_IDS), RIDE_HISTORY_IDS.sedanWaiting, RIDE_HISTORY_IDS.tempoWaiting];
+  const extras: number[] = [...Object.values(RAVI_RIDE_IDS), RIDE_HISTORY_IDS.sedanAssigned, RIDE_HISTORY_IDS.tempoWaiting];
   sandbox.state.trips = sandbox.state.trips.filter((t) => !extras.includes(t.order_id));
 }
 

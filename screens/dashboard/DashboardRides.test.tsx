@@ -12,7 +12,7 @@ import { resetPush } from '@/platform/push/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DashboardProvider } from '@/providers/DashboardProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
-import { RIDE_HISTORY_WAITING } from '@/sandbox/rideHistorySeed';
+import { RIDE_HISTORY_UPCOMING } from '@/sandbox/rideHistorySeed';
 import { DEMO_IDS, RAVI_RIDE_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
@@ -29,7 +29,7 @@ const ACCEPTED = '/api/orders/vehicle-owner/pending';
 
 beforeEach(() => {
   // These cases read the home tab around the one waiting ride 504: the My Rides extras stay out.
-  const extras: number[] = [...Object.values(RAVI_RIDE_IDS), ...RIDE_HISTORY_WAITING];
+  const extras: number[] = [...Object.values(RAVI_RIDE_IDS), ...RIDE_HISTORY_UPCOMING];
   sandbox().state.trips = sandbox().state.trips.filter((t) => !extras.includes(t.order_id));
   silenceConsole();
   secure.clear();
