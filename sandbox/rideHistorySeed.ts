@@ -1,5 +1,5 @@
 // Ravi's fleet beyond the Dzire and the SUV, cars of every family and a busy one, and the rides
-// that the accepted-rides, executed-rides and rides screens read: a sedan ride given Manoj and the
+// that the accepted-rides, executed-rides and rides screens read: a sedan ride given Vignesh and the
 // Etios, a tempo traveller ride still waiting for a car that none of his fits, a ride finished 45
 // days ago and one the driver cancelled.
 import type { CarRecord, TripRecord } from './state';
@@ -68,7 +68,7 @@ export function rideHistorySeed(input: RideHistorySeedInput): { cars: CarRecord[
       trip({
         ...waiting,
         assignment_status: 'ASSIGNED',
-        driver_id: input.manoj,
+        driver_id: input.vignesh,
         car_id: RIDE_HISTORY_IDS.etios,
         assigned_at: minutesFromNow(-5),
         id: 481,
@@ -161,9 +161,3 @@ export const RIDE_HISTORY_CARS = [
 
 /** The two upcoming rides' order ids, for tests that read the demo owner's other rides only. */
 export const RIDE_HISTORY_UPCOMING = [RIDE_HISTORY_IDS.sedanAssigned, RIDE_HISTORY_IDS.tempoWaiting] as const;
-
-/** Puts the sedan ride back to waiting for a driver and a car, as it came before Manoj took it. */
-export function sedanRideWaiting(trips: TripRecord[]): void {
-  const ride = trips.find((t) => t.order_id === RIDE_HISTORY_IDS.sedanAssigned);
-  if (ride) Object.assign(ride, { assignment_status: 'ACCEPTED', driver_id: null, car_id: null, assigned_at: null });
-}

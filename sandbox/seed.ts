@@ -279,7 +279,7 @@ function sureshTrips(): TripRecord[] {
  * his one waiting ride he can still accept a booking), an all-inclusive booking and the finished states.
  */
 export const RAVI_RIDE_IDS = {
-  /** Given Manoj and the Dzire minutes after it was accepted. */
+  /** Given Vignesh and the Dzire minutes after it was accepted. */
   assignedSoon: 121,
   /** Vignesh's next trip, after the one he is driving. */
   vigneshNext: 122,
@@ -290,10 +290,17 @@ export const RAVI_RIDE_IDS = {
   ditched: 127,
 } as const;
 
+/** Takes the driver and the car off accepted rides again, for demos of rides still waiting for them. */
+export function backToWaiting(trips: TripRecord[], ...orderIds: number[]): void {
+  for (const ride of trips) {
+    if (orderIds.includes(ride.order_id)) Object.assign(ride, { assignment_status: 'ACCEPTED', driver_id: null, car_id: null, assigned_at: null });
+  }
+}
+
 function raviRides(): TripRecord[] {
   const ravi = { vehicle_owner_id: DEMO_IDS.ravi, driver_id: null, car_id: null, assigned_at: null };
   const waiting = { ...ravi, assignment_status: 'ACCEPTED', pick_near_city: 'Chennai', charges_to_deduct: 100 };
-  const byManoj = { assignment_status: 'ASSIGNED', driver_id: DEMO_IDS.manoj, car_id: DEMO_IDS.raviCar, assigned_at: minutesFromNow(-3) };
+  const byVignesh = { assignment_status: 'ASSIGNED', driver_id: DEMO_IDS.vignesh, car_id: DEMO_IDS.raviCar, assigned_at: minutesFromNow(-3) };
   const ended = (status: string, daysAgo: number, cancelledBy: string | null) => ({
     ...ravi,
     assignment_status: status,
@@ -304,7 +311,7 @@ function raviRides(): TripRecord[] {
   return [
     trip({
       ...waiting,
-      ...byManoj,
+      ...byVignesh,
       id: 491,
       order_id: RAVI_RIDE_IDS.assignedSoon,
       pickup_drop_location: { '0': 'T. Nagar, Chennai', '1': 'Vellore Fort, Vellore' },
@@ -341,7 +348,7 @@ function raviRides(): TripRecord[] {
     }),
     trip({
       ...waiting,
-      ...byManoj,
+      ...byVignesh,
       id: 493,
       order_id: RAVI_RIDE_IDS.allInclusive,
       fare_type: 'ALL_INCLUSIVE',
