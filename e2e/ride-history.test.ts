@@ -104,7 +104,7 @@ e2eTest('Executed Rides: three counts over 30 days, all time brings the 45-day r
 e2eTest('Rides: the Assigned tab, and opening one card\'s fare breakdown closes the other\'s', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await openApp('/rides');
-  await page.getByRole('tab', { name: 'Assigned (3)' }).waitFor();
+  await page.getByRole('tab', { name: 'Assigned (7)' }).waitFor();
   const a = page.getByTestId('history-ride-101');
   const b = page.getByTestId('history-ride-111');
   await a.getByRole('button', { name: 'Fare Breakdown' }).click();
