@@ -11,6 +11,7 @@ import { BidFilterButton, BidFilterOverlays } from '@/components/market/BidFilte
 import { BID_HELP, BidHeader, BidTabBar, PipelineBanner, PipelineSheet } from '@/components/market/BidMarketTop';
 import { BidOfferSheet } from '@/components/market/BidOfferSheet';
 import { KestovaMarketSwitcher } from '@/components/market/KestovaMarketSwitcher';
+import { marketLoadFailure } from '@/components/market/marketLoadFailure';
 import { PageInfoModal } from '@/components/market/PageInfoModal';
 import { TripCancelSheet } from '@/components/market/TripCancelSheet';
 import { useEnsureDriverSession } from '@/components/market/useEnsureDriverSession';
@@ -45,7 +46,8 @@ export function KestovaBidScreen() {
   const { t } = useLanguage();
   const { colors } = useTheme();
   const { driver } = useCarDriver();
-  const { ready, sessionError, retry: retrySession } = useEnsureDriverSession();
+  const session = useEnsureDriverSession();
+  const { ready } = session;
   const bid = useKestovaBid(ready, driver, t);
   const [helpOpen, setHelpOpen] = useState(false);
   const [pipelineOpen, setPipelineOpen] = useState(false);
@@ -58,13 +60,7 @@ export function KestovaBidScreen() {
   const live = useMemo(() => filterAndSortBidRequests(bid.rows, filters.value), [bid.rows, filters.value]);
   const pending = useMemo(() => pendingOffers(bid.offers), [bid.offers]);
   const confirmed = useMemo(() => confirmedOffers(bid.offers), [bid.offers]);
-  const { handleRefresh } = bid;
-  const failure =
-    !ready && sessionError
-      ? { message: sessionError, retry: retrySession }
-      : bid.loadError !== null
-        ? { message: bid.loadError, retry: () => void handleRefresh() }
-        : null;
+  const failure = marketLoadFailure(session, bid.loadError, bid.handleRefresh);
   const area = listArea({ loading: bid.loading, failed: failure !== null, rowCount: bid.rows.length, tab: bid.tab, liveCount: live.length, pendingCount: pending.length, confirmedCount: confirmed.length });
 
   const items: Item[] =

@@ -8,6 +8,7 @@ import { JourneyCard } from '@/components/market/ConnectCards';
 import { ConnectHeader, ConnectTabBar } from '@/components/market/ConnectMarketTop';
 import { JourneyDetailSheet } from '@/components/market/JourneyDetailSheet';
 import { KestovaMarketSwitcher } from '@/components/market/KestovaMarketSwitcher';
+import { marketLoadFailure } from '@/components/market/marketLoadFailure';
 import { SeatOfferOverlays } from '@/components/market/SeatOfferOverlays';
 import { SeatOfferWizard } from '@/components/market/SeatOfferWizard';
 import { useEnsureDriverSession } from '@/components/market/useEnsureDriverSession';
@@ -22,16 +23,11 @@ export { mapJourneyToOffer } from '@/services/market/kestovaConnect';
 export function KestovaConnectScreen() {
   const { t } = useLanguage();
   const { colors } = useTheme();
-  const { ready, sessionError, retry: retrySession } = useEnsureDriverSession();
+  const session = useEnsureDriverSession();
+  const { ready } = session;
   const connect = useKestovaConnect(ready, t);
   const wizard = useSeatOfferWizard(ready, t, connect.showRequests);
-  const { handleRefresh } = connect;
-  const failure =
-    !ready && sessionError
-      ? { message: sessionError, retry: retrySession }
-      : connect.loadError !== null
-        ? { message: connect.loadError, retry: () => void handleRefresh() }
-        : null;
+  const failure = marketLoadFailure(session, connect.loadError, connect.handleRefresh);
 
   const myOffers = () => {
     const notice = failure ? <LoadFailedNotice message={failure.message} onRetry={failure.retry} busy={connect.loading} /> : null;
