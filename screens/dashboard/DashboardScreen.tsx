@@ -285,7 +285,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
     return (
       <>
         {refreshError !== null ? (
-          <LoadFailedNotice message={refreshError} onRetry={() => void handleRefresh()} busy={refreshing} style={styles.refreshFailed} />
+          <LoadFailedNotice message={refreshError} onRetry={() => void handleRefresh()} busy={refreshing} />
         ) : null}
         <QuickMetrics
           vacantCitiesCount={vacant.vacantCities.length}
@@ -395,7 +395,6 @@ const styles = StyleSheet.create({
   outlined: { marginBottom: 4 },
   errorBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 16 },
   errorText: { fontFamily: 'Inter-Medium', fontSize: 15, textAlign: 'center' },
-  refreshFailed: { marginHorizontal: 16 },
   retry: { minHeight: 48, paddingHorizontal: 28, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   retryText: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 15, color: '#FFFFFF' },
 });
