@@ -194,7 +194,7 @@ describe('loading the rides from both sessions', () => {
   });
 
   it.each<[string, string, number[]]>([
-    ['the owner list fails: the driver trips remain', '/api/orders/vehicle-owner/pending', [500, 492]],
+    ['the owner list fails: the driver trips remain', '/api/orders/vehicle-owner/pending', [500, 491, 492, 493, 481]],
     ['the driver list fails: the owner rows remain', DRIVER_ASSIGNED_ORDERS_PATH, [500, 411, 501, 504, 491, 412, 492, 493, 481, 482]],
   ])('%s', async (_name, path, ids) => {
     ownerToken();
