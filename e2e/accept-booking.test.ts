@@ -14,11 +14,12 @@ import { signIn } from './signIn';
 import { settledBesideLoops } from './waits';
 
 /**
- * The ride screens' extra demo rides (five of them still wait for a car) would put the demo owner
- * at the limit at once; these cases start from his one waiting ride.
+ * The ride screens' extra demo rides (the tempo traveller ride still waits for a car, and holds
+ * part of the wallet) would change the limit and the wallet's figures; these cases start from his
+ * one waiting ride.
  */
 function onlyTheWaitingRide(sandbox: Sandbox) {
-  const extras: number[] = [...Object.values(RAVI_RIDE_IDS), RIDE_HISTORY_IDS.sedanWaiting, RIDE_HISTORY_IDS.tempoWaiting];
+  const extras: number[] = [...Object.values(RAVI_RIDE_IDS), RIDE_HISTORY_IDS.sedanAssigned, RIDE_HISTORY_IDS.tempoWaiting];
   sandbox.state.trips = sandbox.state.trips.filter((t) => !extras.includes(t.order_id));
 }
 
@@ -69,6 +70,24 @@ e2eTest('The demo owner accepts a booking: Upcoming, Unassigned shows it; one ta
   assert.equal(sandbox.findRequests('POST', '/api/assignments/acceptorder').length, 1, 'nothing posted for the taken booking');
   assert.equal(await page.getByRole('alertdialog').count(), 0);
   assert.equal(await page.getByRole('dialog').count(), 0);
+  assertNoPageErrors();
+});
+
+e2eTest('The demo as it comes: with two rides waiting he accepts one booking, and then every card is at the limit', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  await signIn(page, openApp, '9876543210');
+  const buttons = page.getByTestId('card-accept');
+  await buttons.first().waitFor();
+  const before = await buttons.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  assert.ok(!before.includes('Max 3 Bookings Reached'), before.join(', '));
+  await confirm(page, FEED_IDS.chennaiPondicherry);
+  await acceptedOk(page);
+  await page.getByRole('tab', { name: 'Unassigned (3)' }).waitFor();
+  await page.getByRole('tab', { name: /^New/ }).click();
+  await buttons.first().waitFor();
+  const after = await buttons.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  assert.deepEqual(new Set(after), new Set(['Max 3 Bookings Reached']));
+  await screenshot('accept-booking-demo-limit');
+  assert.equal(sandbox.findRequests('POST', '/api/assignments/acceptorder').length, 1);
   assertNoPageErrors();
 });
 

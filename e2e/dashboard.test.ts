@@ -62,7 +62,9 @@ e2eTest(
 e2eTest('A card\'s details and trip guidelines, the trusted-partner reservation, and the confirm sheet\'s Back', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, RAVI.mobile);
   const reserved = row(page, FEED_IDS.trustedOnly);
-  await reserved.getByText(/⭐ Reserved for Trusted Partners/).waitFor();
+  // A standard partner below the limit is held back until the reservation ends.
+  await reserved.getByText(/^Trusted Partners Only • Until /).waitFor();
+  await reserved.getByRole('button', { name: /^Upgrade to Accept or Wait/ }).waitFor();
 
   const first = row(page, FEED_IDS.chennaiPondicherry);
   await first.getByRole('button', { name: 'Details' }).click();

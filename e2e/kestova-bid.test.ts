@@ -8,6 +8,7 @@ import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
 import { openKestovaMarket } from './market';
 import { closeAlert } from './alerts';
+import { signIn } from './signIn';
 import { settled } from './waits';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
@@ -115,4 +116,31 @@ e2eTest('"Kestova Connect" in the switcher replaces the bid market', async ({ pa
   await page.getByRole('tab', { name: 'Kestova Connect' }).click();
   await page.waitForURL((url) => url.pathname === '/kestova-connect');
   assert.equal(await page.getByRole('heading', { name: 'Kestova Bid' }).count(), 0);
+});
+
+e2eTest('the stand-in stops: the market says so with a Retry, never "No Live Requests"; a failed refresh keeps the cards', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  await signIn(page, openApp, '9345678901', { until: 'kycPrompt' });
+  sandbox.failNext({ drop: true, times: 10_000 });
+  await page.getByRole('tab', { name: 'Kestova Market' }).first().click();
+  // The driver session cannot open: its own words, with a Retry in place of the empty list.
+  const notice = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+  await notice.getByText('Could not switch to driver mode.').waitFor();
+  assert.equal(await page.getByText('No Live Requests Matching Filters').count(), 0);
+  await settled(page);
+  await screenshot('kestova-bid-stand-in-stopped');
+
+  sandbox.clearFailures();
+  await notice.getByRole('button', { name: 'Retry' }).click();
+  await page.getByText('Your Offer Sent: ₹2400').waitFor();
+  await notice.waitFor({ state: 'detached' });
+
+  sandbox.failNext({ drop: true, times: 10_000 });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await notice.getByText('Unable to connect to the server. Please check your internet connection.').waitFor();
+  assert.ok((await page.getByText(/^ID: KQ\d{8}$/).count()) >= 5, 'the cards stay');
+  await screenshot('kestova-bid-refresh-failed');
+  sandbox.clearFailures();
+  await notice.getByRole('button', { name: 'Retry' }).click();
+  await notice.waitFor({ state: 'detached' });
+  assertNoPageErrors();
 });

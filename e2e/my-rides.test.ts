@@ -3,6 +3,7 @@
 // handing the trip to that driver on this phone; the backend's odd answers; the reviews.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { backToWaiting, RAVI_RIDE_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { signIn } from './signIn';
 import { answerAlert } from './alerts';
@@ -23,7 +24,9 @@ const tabCount = async (page: Page, label: string) => {
 
 const card = (page: Page, bookingId: string) => page.getByTestId('ride-card').filter({ hasText: `Booking ID: ${bookingId}` });
 
-e2eTest('Ravi reads My Rides: counts, a ticking countdown, a search that narrows every count, the locked running ride and the unallocated reasons', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
+e2eTest('Ravi reads My Rides: counts, a ticking countdown, a search that narrows every count, the locked running ride and the unallocated reasons', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  // A ride whose assignment window closed before anyone took it.
+  backToWaiting(sandbox.state.trips, RAVI_RIDE_IDS.allInclusive);
   await signIn(page, openApp, RAVI);
   await openMyRides(page);
   const countdown = page.getByText(/^Assign driver & car in \d+m \d+s \(by \d\d:\d\d [ap]m\)$/).first();

@@ -3,6 +3,8 @@
 // one open fare breakdown.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { RIDE_HISTORY_IDS } from '../sandbox/rideHistorySeed';
+import { backToWaiting, RAVI_RIDE_IDS } from '../sandbox/seed';
 import { e2eTest } from './harness';
 import { signIn } from './signIn';
 
@@ -11,6 +13,8 @@ const choices = async (sheet: ReturnType<Page['getByRole']>) =>
   (await sheet.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))).filter((n) => n !== 'Close');
 
 e2eTest('Accepted Rides: the sedan ride\'s car sheet offers the larger free cars first, never the hatchback or the busy crysta; the ride leaves once assigned', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  // The sedan ride as it came, before Manoj took it, beside the all-inclusive one whose window closed.
+  backToWaiting(sandbox.state.trips, RIDE_HISTORY_IDS.sedanAssigned, RAVI_RIDE_IDS.allInclusive);
   await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await openApp('/future-rides');
   const sedan = page.getByTestId('future-ride-481');
@@ -100,7 +104,7 @@ e2eTest('Executed Rides: three counts over 30 days, all time brings the 45-day r
 e2eTest('Rides: the Assigned tab, and opening one card\'s fare breakdown closes the other\'s', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await openApp('/rides');
-  await page.getByRole('tab', { name: 'Assigned (3)' }).waitFor();
+  await page.getByRole('tab', { name: 'Assigned (7)' }).waitFor();
   const a = page.getByTestId('history-ride-101');
   const b = page.getByTestId('history-ride-111');
   await a.getByRole('button', { name: 'Fare Breakdown' }).click();

@@ -20,8 +20,8 @@ e2eTest('Ravi assigns his waiting ride from its card: only free drivers, only se
   await page.getByRole('tab', { name: 'Upcoming (9)' }).waitFor();
   await page.getByRole('tab', { name: 'Running (1)' }).waitFor();
   await openUpcoming(page);
-  await page.getByRole('tab', { name: 'Unassigned (6)' }).waitFor();
-  await page.getByRole('tab', { name: 'Assigned (3)' }).waitFor();
+  await page.getByRole('tab', { name: 'Unassigned (2)' }).waitFor();
+  await page.getByRole('tab', { name: 'Assigned (7)' }).waitFor();
   const card = rideCard(page, 504);
   await card.getByText(/^Assign driver & car in \d+m \d+s \(by \d\d:\d\d [ap]m\)$/).waitFor();
   await card.getByText('From: Chennai').waitFor();
@@ -49,7 +49,7 @@ e2eTest('Ravi assigns his waiting ride from its card: only free drivers, only se
   const done = page.getByRole('alertdialog', { name: 'Success' });
   await done.getByText('Driver and car assigned successfully!').waitFor();
   await done.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('tab', { name: 'Assigned (4)' }).waitFor();
+  await page.getByRole('tab', { name: 'Assigned (8)' }).waitFor();
   await rideCard(page, 504).getByText('Driver: Manoj Kumar (9000000005)').waitFor();
   await rideCard(page, 504).getByText('Car: Swift Dzire (TN 01 AB 1234)').waitFor();
   await screenshot('rides-upcoming-assigned');
@@ -68,7 +68,7 @@ e2eTest('Ravi assigns his waiting ride from its card: only free drivers, only se
 e2eTest('he opens an assigned ride, reads its sheet and cancels it; the ride leaves Upcoming', async ({ page, sandbox, openApp, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, '9876543210', { timeout: 20_000 });
   await openUpcoming(page);
-  await page.getByRole('tab', { name: 'Assigned (3)' }).click();
+  await page.getByRole('tab', { name: 'Assigned (7)' }).click();
   const card = rideCard(page, 501);
   await card.getByText('Driver: Suresh Babu (9000000001)').waitFor();
   sandbox.failNext({ path: `/api/orders/vendor/${DEMO_IDS.sureshTrip}`, delayMs: 600 });
@@ -92,7 +92,7 @@ e2eTest('he opens an assigned ride, reads its sheet and cancels it; the ride lea
   await told.getByRole('button', { name: 'OK' }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Upcoming (8)' }).waitFor();
-  await page.getByRole('tab', { name: 'Assigned (2)' }).waitFor();
+  await page.getByRole('tab', { name: 'Assigned (6)' }).waitFor();
   assert.equal(await rideCard(page, 501).count(), 0);
   await rideCard(page, 411).waitFor();
   assert.deepEqual(sandbox.findRequests('PATCH', '/api/assignments/501/cancel').map((r) => r.body), [{}]);

@@ -4,6 +4,8 @@ export const en = {
   common: {
     brand: "Kestova",
     notConfirmedTitle: "Not Confirmed",
+    retry: "Retry",
+    loadFailed: "Could not load. Please try again.",
   },
   tabBar: {
     home: "Home",

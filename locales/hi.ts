@@ -8,6 +8,8 @@ export const hi: Dictionary = {
   common: {
     brand: "Kestova",
     notConfirmedTitle: "पुष्टि नहीं हुई",
+    retry: "फिर से कोशिश करें",
+    loadFailed: "लोड नहीं हो सका। कृपया फिर से कोशिश करें।",
   },
   tabBar: {
     home: "होम",

@@ -8,6 +8,8 @@ export const te: Dictionary = {
   common: {
     brand: "Kestova",
     notConfirmedTitle: "నిర్ధారణ కాలేదు",
+    retry: "మళ్ళీ ప్రయత్నించండి",
+    loadFailed: "లోడ్ చేయలేకపోయాం. దయచేసి మళ్ళీ ప్రయత్నించండి.",
   },
   tabBar: {
     home: "హోమ్",

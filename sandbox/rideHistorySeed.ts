@@ -1,6 +1,7 @@
 // Ravi's fleet beyond the Dzire and the SUV, cars of every family and a busy one, and the rides
-// that the accepted-rides, executed-rides and rides screens read: two still waiting for a car (a
-// sedan and a tempo traveller), a ride finished 45 days ago and one the driver cancelled.
+// that the accepted-rides, executed-rides and rides screens read: a sedan ride given Vignesh and the
+// Etios, a tempo traveller ride still waiting for a car that none of his fits, a ride finished 45
+// days ago and one the driver cancelled.
 import type { CarRecord, TripRecord } from './state';
 
 export const RIDE_HISTORY_IDS = {
@@ -12,7 +13,7 @@ export const RIDE_HISTORY_IDS = {
   /** INNOVA_CRYSTA_7_PLUS_1, out on a trip. */
   busyCrysta: 'car-2015',
   /** Order ids; their assignments are 481 to 484. */
-  sedanWaiting: 131,
+  sedanAssigned: 131,
   tempoWaiting: 132,
   doneLongAgo: 133,
   driverCancelled: 134,
@@ -66,8 +67,12 @@ export function rideHistorySeed(input: RideHistorySeedInput): { cars: CarRecord[
     trips: [
       trip({
         ...waiting,
+        assignment_status: 'ASSIGNED',
+        driver_id: input.vignesh,
+        car_id: RIDE_HISTORY_IDS.etios,
+        assigned_at: minutesFromNow(-5),
         id: 481,
-        order_id: RIDE_HISTORY_IDS.sedanWaiting,
+        order_id: RIDE_HISTORY_IDS.sedanAssigned,
         car_type: 'NEW_SEDAN_2022_MODEL',
         pickup_drop_location: { '0': 'Anna Nagar, Chennai', '1': 'Arakkonam' },
         pick_near_city: 'Chennai',
@@ -154,5 +159,5 @@ export const RIDE_HISTORY_CARS = [
   RIDE_HISTORY_IDS.busyCrysta,
 ] as const;
 
-/** The waiting rides' order ids, for tests that read the demo owner's other waiting rides only. */
-export const RIDE_HISTORY_WAITING = [RIDE_HISTORY_IDS.sedanWaiting, RIDE_HISTORY_IDS.tempoWaiting] as const;
+/** The two upcoming rides' order ids, for tests that read the demo owner's other rides only. */
+export const RIDE_HISTORY_UPCOMING = [RIDE_HISTORY_IDS.sedanAssigned, RIDE_HISTORY_IDS.tempoWaiting] as const;

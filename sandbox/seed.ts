@@ -274,12 +274,15 @@ function sureshTrips(): TripRecord[] {
   ];
 }
 
-/** Ravi's further rides for My Rides: waiting ones, an all-inclusive booking and the finished states. */
+/**
+ * Ravi's further rides for My Rides: upcoming ones already given a driver and a car (so that with
+ * his one waiting ride he can still accept a booking), an all-inclusive booking and the finished states.
+ */
 export const RAVI_RIDE_IDS = {
-  /** About forty minutes left to give it a driver and a car. */
-  waiting: 121,
-  /** A driver named, no car yet. */
-  driverNoCar: 122,
+  /** Given Vignesh and the Dzire minutes after it was accepted. */
+  assignedSoon: 121,
+  /** Vignesh's next trip, after the one he is driving. */
+  vigneshNext: 122,
   allInclusive: 123,
   cancelled: 124,
   autoCancelled: 125,
@@ -287,9 +290,17 @@ export const RAVI_RIDE_IDS = {
   ditched: 127,
 } as const;
 
-function raviRides(driverNoCar: string | null): TripRecord[] {
+/** Takes the driver and the car off accepted rides again, for demos of rides still waiting for them. */
+export function backToWaiting(trips: TripRecord[], ...orderIds: number[]): void {
+  for (const ride of trips) {
+    if (orderIds.includes(ride.order_id)) Object.assign(ride, { assignment_status: 'ACCEPTED', driver_id: null, car_id: null, assigned_at: null });
+  }
+}
+
+function raviRides(): TripRecord[] {
   const ravi = { vehicle_owner_id: DEMO_IDS.ravi, driver_id: null, car_id: null, assigned_at: null };
   const waiting = { ...ravi, assignment_status: 'ACCEPTED', pick_near_city: 'Chennai', charges_to_deduct: 100 };
+  const byVignesh = { assignment_status: 'ASSIGNED', driver_id: DEMO_IDS.vignesh, car_id: DEMO_IDS.raviCar, assigned_at: minutesFromNow(-3) };
   const ended = (status: string, daysAgo: number, cancelledBy: string | null) => ({
     ...ravi,
     assignment_status: status,
@@ -300,8 +311,9 @@ function raviRides(driverNoCar: string | null): TripRecord[] {
   return [
     trip({
       ...waiting,
+      ...byVignesh,
       id: 491,
-      order_id: RAVI_RIDE_IDS.waiting,
+      order_id: RAVI_RIDE_IDS.assignedSoon,
       pickup_drop_location: { '0': 'T. Nagar, Chennai', '1': 'Vellore Fort, Vellore' },
       start_date_time: day(1, 8),
       trip_distance: 140,
@@ -317,10 +329,11 @@ function raviRides(driverNoCar: string | null): TripRecord[] {
     trip({
       ...waiting,
       id: 492,
-      order_id: RAVI_RIDE_IDS.driverNoCar,
-      // Assigned in name only: without a car it still waits under Unassigned, and holds nothing.
+      order_id: RAVI_RIDE_IDS.vigneshNext,
       assignment_status: 'ASSIGNED',
-      driver_id: driverNoCar,
+      driver_id: DEMO_IDS.vignesh,
+      car_id: DEMO_IDS.raviSuv,
+      assigned_at: minutesFromNow(-100),
       pickup_drop_location: { '0': 'Porur, Chennai', '1': 'Kanchipuram' },
       start_date_time: day(2, 4),
       trip_distance: 70,
@@ -335,6 +348,7 @@ function raviRides(driverNoCar: string | null): TripRecord[] {
     }),
     trip({
       ...waiting,
+      ...byVignesh,
       id: 493,
       order_id: RAVI_RIDE_IDS.allInclusive,
       fare_type: 'ALL_INCLUSIVE',
@@ -485,7 +499,7 @@ export function demoSeed(): SeedData {
         assigned_at: minutesFromNow(-23 * 60),
       }),
       ...sureshTrips(),
-      ...raviRides(DEMO_IDS.vignesh),
+      ...raviRides(),
       ...history.trips,
       ...bid.bidTrips,
       ...myTripsSeed({ karthikDriver: DEMO_IDS.karthikDriver }, trip),

@@ -2,6 +2,7 @@
 // either only hides it; the choices stay until the next assignment starts.
 import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { TitledSheet } from '@/components/common/TitledSheet';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
@@ -29,18 +30,24 @@ export function AssignDriverSheet({
   visible,
   busy,
   drivers,
+  loadError = null,
+  onRetry,
   onSelect,
   onClose,
 }: {
   visible: boolean;
   busy: boolean;
   drivers: CarDriverRecord[];
+  /** The failure of the drivers' load, said in place of the empty text. */
+  loadError?: string | null;
+  onRetry?: () => void;
   onSelect: (driver: CarDriverRecord) => void;
   onClose: () => void;
 }) {
   const { colors } = useTheme();
   let body;
   if (busy) body = <Waiting text="Loading drivers..." />;
+  else if (drivers.length === 0 && loadError !== null && onRetry) body = <LoadFailedNotice message={loadError} onRetry={onRetry} />;
   else if (drivers.length === 0) body = <Empty text="No available drivers found. Please complete verification or add a driver first." />;
   else {
     body = drivers.map((d, i) => {
@@ -75,6 +82,8 @@ export function AssignCarSheet({
   busy,
   cars,
   driver,
+  loadError = null,
+  onRetry,
   onSelect,
   onClose,
 }: {
@@ -83,12 +92,16 @@ export function AssignCarSheet({
   /** Already narrowed to the ride's car type. */
   cars: CarRecord[];
   driver: CarDriverRecord | null;
+  /** The failure of the cars' load, said in place of the empty text. */
+  loadError?: string | null;
+  onRetry?: () => void;
   onSelect: (car: CarRecord) => void;
   onClose: () => void;
 }) {
   const { colors } = useTheme();
   let body;
   if (busy) body = <Waiting text="Assigning..." />;
+  else if (cars.length === 0 && loadError !== null && onRetry) body = <LoadFailedNotice message={loadError} onRetry={onRetry} />;
   else if (cars.length === 0) body = <Empty text="No available cars found" />;
   else {
     body = cars.map((c, i) => {

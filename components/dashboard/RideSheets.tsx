@@ -11,6 +11,8 @@ export function RideSheets({ rides }: { rides: RidesState }) {
         visible={rides.driverSheetOpen}
         busy={rides.assignBusy}
         drivers={rides.assignableDrivers}
+        loadError={rides.driversError}
+        onRetry={() => void rides.fetchAvailableAssignments()}
         onSelect={rides.handleDriverSelect}
         onClose={rides.closeDriverSheet}
       />
@@ -19,6 +21,8 @@ export function RideSheets({ rides }: { rides: RidesState }) {
         busy={rides.assignBusy}
         cars={rides.carsForSelectedRide}
         driver={rides.selectedDriver}
+        loadError={rides.carsError}
+        onRetry={() => void rides.fetchAvailableAssignments()}
         onSelect={(car) => void rides.handleCarAssign(car)}
         onClose={rides.closeCarSheet}
       />

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '@/components/common/EmptyState';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { ActiveRide } from '@/services/dashboard/activeRides';
 
@@ -18,10 +19,25 @@ export type RideTabsProps = {
   /** The rides of the tab shown (and of the chosen sub-tab), in their order. */
   rides?: ActiveRide[];
   renderRide?: (ride: ActiveRide) => ReactNode;
+  /** The last load's failure: said with a Retry, and no empty panel then. */
+  loadError?: string | null;
+  onRetry?: () => void;
 };
 
-export function RideTabs({ tab, subTab, onSubTabChange, unassignedCount, assignedCount, ridesLoading = false, rides = [], renderRide }: RideTabsProps) {
+export function RideTabs({
+  tab,
+  subTab,
+  onSubTabChange,
+  unassignedCount,
+  assignedCount,
+  ridesLoading = false,
+  rides = [],
+  renderRide,
+  loadError = null,
+  onRetry,
+}: RideTabsProps) {
   const { colors } = useTheme();
+  const failure = loadError !== null && onRetry ? <LoadFailedNotice message={loadError} onRetry={onRetry} /> : null;
   const loadingView = (text: string) => (
     <View style={styles.loading}>
       <ActivityIndicator size="large" color={colors.primary} />
@@ -31,7 +47,15 @@ export function RideTabs({ tab, subTab, onSubTabChange, unassignedCount, assigne
 
   if (tab === 'running') {
     if (ridesLoading) return loadingView('Loading running trips...');
-    if (rides.length && renderRide) return <View>{rides.map(renderRide)}</View>;
+    if (rides.length && renderRide) {
+      return (
+        <View>
+          {failure}
+          {rides.map(renderRide)}
+        </View>
+      );
+    }
+    if (failure) return failure;
     return <EmptyState icon="car" title="No Running Trips" description="Trips currently in progress will appear here" />;
   }
 
@@ -62,7 +86,12 @@ export function RideTabs({ tab, subTab, onSubTabChange, unassignedCount, assigne
       {ridesLoading ? (
         loadingView('Loading upcoming rides...')
       ) : rides.length && renderRide ? (
-        rides.map(renderRide)
+        <>
+          {failure}
+          {rides.map(renderRide)}
+        </>
+      ) : failure ? (
+        failure
       ) : (
         <EmptyState
           icon="car"

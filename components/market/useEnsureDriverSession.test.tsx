@@ -52,7 +52,7 @@ describe('when the guard tries', () => {
     const { result, set } = mount();
     for (const step of steps) set(step);
     expect(mockProvider.signinAsOwner).toHaveBeenCalledTimes(calls);
-    expect(result.current).toEqual({ ready, sessionError: null });
+    expect(result.current).toEqual({ ready, sessionError: null, retry: expect.any(Function) });
   });
 });
 
@@ -90,7 +90,7 @@ describe('the outcome of the attempt', () => {
   ])('%s becomes the session error', async (_n, message, shown) => {
     const { result } = mount();
     await fail(message);
-    expect(result.current).toEqual({ ready: false, sessionError: shown });
+    expect(result.current).toEqual({ ready: false, sessionError: shown, retry: expect.any(Function) });
     expect(shownAlerts).toEqual([]);
   });
 
@@ -108,10 +108,21 @@ describe('the outcome of the attempt', () => {
     set({ isLoading: true });
     set({ isLoading: false });
     set({ isAuthenticated: true });
-    expect(result.current).toEqual({ ready: true, sessionError: 'Refused' });
+    expect(result.current).toEqual({ ready: true, sessionError: 'Refused', retry: expect.any(Function) });
     set({ isAuthenticated: false });
     expect(mockProvider.signinAsOwner).toHaveBeenCalledTimes(1);
-    expect(result.current).toEqual({ ready: false, sessionError: 'Refused' });
+    expect(result.current).toEqual({ ready: false, sessionError: 'Refused', retry: expect.any(Function) });
+  });
+
+  it('Retry after a failure clears the error and makes exactly one new attempt; without a failure it does nothing', async () => {
+    const { result } = mount();
+    act(() => result.current.retry());
+    expect(mockProvider.signinAsOwner).toHaveBeenCalledTimes(1);
+    await fail('Refused');
+    act(() => result.current.retry());
+    act(() => result.current.retry());
+    expect(result.current.sessionError).toBeNull();
+    expect(mockProvider.signinAsOwner).toHaveBeenCalledTimes(2);
   });
 
   it('after a success, a session that closes later brings no new attempt', async () => {
@@ -121,7 +132,7 @@ describe('the outcome of the attempt', () => {
     expect(result.current.ready).toBe(true);
     set({ isAuthenticated: false });
     expect(mockProvider.signinAsOwner).toHaveBeenCalledTimes(1);
-    expect(result.current).toEqual({ ready: false, sessionError: null });
+    expect(result.current).toEqual({ ready: false, sessionError: null, retry: expect.any(Function) });
   });
 
   it.each([

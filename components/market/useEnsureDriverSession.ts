@@ -1,7 +1,7 @@
 // Opens a driver session from the owner's own for a market screen: one attempt per screen instance,
 // and an owner with no duty-driver profile is sent to register himself.
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import { useCarDriver } from '@/providers/CarDriverProvider';
 
@@ -17,11 +17,14 @@ function goBack() {
 export interface DriverSessionGuard {
   ready: boolean;
   sessionError: string | null;
+  /** Another attempt after a failed one, on the user's word. */
+  retry: () => void;
 }
 
 export function useEnsureDriverSession(): DriverSessionGuard {
   const { isAuthenticated, isLoading, signinAsOwner } = useCarDriver();
   const [sessionError, setSessionError] = useState<string | null>(null);
+  const [retries, setRetries] = useState(0);
   const attempted = useRef(false);
   const failed = useRef(false);
   // Apart from the rule's effect: the provider's loading flag moves during the attempt and must not
@@ -65,7 +68,15 @@ export function useEnsureDriverSession(): DriverSessionGuard {
         setSessionError(message || SESSION_FAILED_FALLBACK);
       },
     );
-  }, [isLoading, isAuthenticated]);
+  }, [isLoading, isAuthenticated, retries]);
 
-  return { ready: isAuthenticated, sessionError };
+  const retry = useCallback(() => {
+    if (!failed.current) return;
+    failed.current = false;
+    attempted.current = false;
+    setSessionError(null);
+    setRetries((n) => n + 1);
+  }, []);
+
+  return { ready: isAuthenticated, sessionError, retry };
 }

@@ -2,6 +2,7 @@
 // the offer sheet's gate and submission, and answers to a customer's counter.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
+import { loadFailureText } from '@/utils/loadFailure';
 import {
   checkOfferPrice,
   driverIdToSend,
@@ -42,6 +43,8 @@ export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: 
   const [rows, setRows] = useState<BidRequestRow[]>([]);
   const [offers, setOffers] = useState<BidOffer[]>([]);
   const [loading, setLoading] = useState(false);
+  // The last load's failure: the lists then hold what they held (the offers none, when only they failed).
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [allowChangeBid, setAllowChangeBid] = useState(false);
   const [cars, setCars] = useState<BidCar[]>([]);
@@ -65,8 +68,10 @@ export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: 
     if (requests.status === 'fulfilled') {
       setRows(requests.value.map(mapKestovaBidRequest));
       setOffers(driverOffers.status === 'fulfilled' ? driverOffers.value : []);
+      setLoadError(driverOffers.status === 'fulfilled' ? null : loadFailureText(driverOffers.reason));
     } else {
       console.warn('Failed to load Kestova Bid requests:', loadFailureLog(requests.reason));
+      setLoadError(loadFailureText(requests.reason));
     }
     setLoading(false);
   }, []);
@@ -182,6 +187,7 @@ export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: 
     rows,
     offers,
     loading,
+    loadError,
     refreshing,
     allowChangeBid,
     cars,

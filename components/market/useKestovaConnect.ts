@@ -2,6 +2,7 @@
 // shown under a ready driver session, the detail sheet, and answering one seat request at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
+import { loadFailureText } from '@/utils/loadFailure';
 import { loadFailureLog, respondFailureText, type CarpoolId, type ConnectTab, type RequestAction, type SeatOffer } from '@/services/market/kestovaConnect';
 import { fetchMyJourneyOffers, respondToSeatRequest } from '@/services/market/kestovaConnectService';
 
@@ -11,6 +12,7 @@ export function useKestovaConnect(ready: boolean, t: Translate) {
   const [tab, setTab] = useState<ConnectTab>('MY_OFFERS');
   const [journeys, setJourneys] = useState<SeatOffer[]>([]);
   const [loading, setLoading] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<SeatOffer | null>(null);
   const [respondingRequest, setRespondingRequest] = useState<CarpoolId | null>(null);
@@ -26,8 +28,10 @@ export function useKestovaConnect(ready: boolean, t: Translate) {
     setLoading(true);
     try {
       setJourneys(await fetchMyJourneyOffers());
+      setLoadError(null);
     } catch (e) {
       console.error('Failed to load my carpool listings:', loadFailureLog(e));
+      setLoadError(loadFailureText(e));
     } finally {
       setLoading(false);
     }
@@ -89,6 +93,7 @@ export function useKestovaConnect(ready: boolean, t: Translate) {
     setTab,
     journeys,
     loading,
+    loadError,
     refreshing,
     selected,
     respondingRequest,

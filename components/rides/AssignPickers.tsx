@@ -2,6 +2,7 @@
 // My Rides shows them with its fixed texts; Accepted Rides passes its dictionary texts, its own
 // car-type form and the cars it finds eligible. `AssignmentSheets` wires both to the assignment hook.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { TitledSheet } from '@/components/common/TitledSheet';
 import { Icon } from '@/components/common/Icon';
 import { translate } from '@/locales/core';
@@ -41,6 +42,9 @@ export function DriverPicker(props: {
   visible: boolean;
   busy: boolean;
   drivers: CarDriverRecord[];
+  /** The failure of the drivers' load, said in place of the empty text. */
+  loadError?: string | null;
+  onRetry?: () => void;
   onClose: () => void;
   onChoose: (driver: CarDriverRecord) => void;
   texts?: DriverPickerTexts;
@@ -51,6 +55,8 @@ export function DriverPicker(props: {
     <TitledSheet visible={props.visible} title={texts.title} onClose={props.onClose}>
       {props.busy ? (
         <Busy label={texts.loading} />
+      ) : props.drivers.length === 0 && props.loadError != null && props.onRetry ? (
+        <LoadFailedNotice message={props.loadError} onRetry={props.onRetry} />
       ) : props.drivers.length === 0 ? (
         <Text style={[styles.empty, { color: colors.textSecondary }]}>{texts.empty}</Text>
       ) : (
@@ -102,6 +108,9 @@ export function CarPicker(props: {
   /** How many cars were loaded before any choice; the empty text shows only when none was. */
   loadedCount?: number;
   driver: CarDriverRecord | null;
+  /** The failure of the cars' load, said in place of the empty text. */
+  loadError?: string | null;
+  onRetry?: () => void;
   onClose: () => void;
   onChoose: (car: CarRecord) => void;
   texts?: CarPickerTexts;
@@ -118,6 +127,8 @@ export function CarPicker(props: {
       ) : null}
       {props.busy ? (
         <Busy label={texts.assigning} />
+      ) : loaded === 0 && props.loadError != null && props.onRetry ? (
+        <LoadFailedNotice message={props.loadError} onRetry={props.onRetry} />
       ) : loaded === 0 ? (
         <Text style={[styles.empty, { color: colors.textSecondary }]}>{texts.empty}</Text>
       ) : (
@@ -160,13 +171,24 @@ export function AssignmentSheets(props: {
   const a = props.assignment;
   return (
     <>
-      <DriverPicker visible={a.driverPickerOpen} busy={a.busy} drivers={a.drivers} onClose={a.closeDriverPicker} onChoose={a.chooseDriver} texts={props.driverTexts} />
+      <DriverPicker
+        visible={a.driverPickerOpen}
+        busy={a.busy}
+        drivers={a.drivers}
+        loadError={a.driversError}
+        onRetry={() => void a.reloadPickers()}
+        onClose={a.closeDriverPicker}
+        onChoose={a.chooseDriver}
+        texts={props.driverTexts}
+      />
       <CarPicker
         visible={a.carPickerOpen}
         busy={a.busy}
         cars={props.cars ?? a.cars}
         loadedCount={props.cars ? a.cars.length : undefined}
         driver={a.driver}
+        loadError={a.carsError}
+        onRetry={() => void a.reloadPickers()}
         onClose={a.closeCarPicker}
         onChoose={(car) => void a.chooseCar(car)}
         texts={props.carTexts}

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
-import { fetchAvailableDrivers } from '@/services/orders/assignmentService';
+import { readAvailableDrivers } from '@/services/orders/assignmentService';
 import type { BookingOrder } from '@/services/orders/types';
-import { assignRide, loadAssignableCars } from '@/services/rides/rideService';
+import { assignRide, readAssignableCars } from '@/services/rides/rideService';
 import { useRideAssignment, type AssignmentTexts } from './useRideAssignment';
 
-jest.mock('@/services/orders/assignmentService', () => ({ fetchAvailableDrivers: jest.fn() }));
-jest.mock('@/services/rides/rideService', () => ({ loadAssignableCars: jest.fn(), assignRide: jest.fn() }));
+jest.mock('@/services/orders/assignmentService', () => ({ readAvailableDrivers: jest.fn() }));
+jest.mock('@/services/rides/rideService', () => ({ readAssignableCars: jest.fn(), assignRide: jest.fn() }));
 jest.mock('./useDutyDriverSuggestion', () => ({
   useDutyDriverSuggestion: () => ({ suggestion: null, checkAfterAssignment: jest.fn(async () => undefined), dismiss: jest.fn() }),
 }));
@@ -44,7 +44,7 @@ function setup(options: { loadTogether?: boolean; missingSelection?: string; rid
 beforeEach(() => {
   resetAlerts();
   jest.clearAllMocks();
-  (loadAssignableCars as jest.Mock).mockResolvedValue([CAR]);
+  (readAssignableCars as jest.Mock).mockResolvedValue([CAR]);
   (assignRide as jest.Mock).mockResolvedValue({ kind: 'success' });
 });
 
@@ -53,20 +53,20 @@ it.each([
   ['after the drivers', false, 0],
 ])('asks for the cars %s', async (_name, loadTogether, carsBeforeDrivers) => {
   let answerDrivers: (list: unknown[]) => void = () => undefined;
-  (fetchAvailableDrivers as jest.Mock).mockReturnValue(new Promise((resolve) => (answerDrivers = resolve)));
+  (readAvailableDrivers as jest.Mock).mockReturnValue(new Promise((resolve) => (answerDrivers = resolve)));
   const { result } = setup({ loadTogether });
   act(() => result.current.startAssign(ROW));
   expect(result.current.driverPickerOpen).toBe(true);
-  expect(loadAssignableCars).toHaveBeenCalledTimes(carsBeforeDrivers);
+  expect(readAssignableCars).toHaveBeenCalledTimes(carsBeforeDrivers);
   await act(async () => answerDrivers([DRIVER]));
-  expect(loadAssignableCars).toHaveBeenCalledTimes(1);
+  expect(readAssignableCars).toHaveBeenCalledTimes(1);
   expect(result.current.drivers).toEqual([DRIVER]);
   expect(result.current.cars).toEqual([CAR]);
   expect(result.current.busy).toBe(false);
 });
 
 it('names the ride by the chosen id and marks only that ride assigned', async () => {
-  (fetchAvailableDrivers as jest.Mock).mockResolvedValue([DRIVER]);
+  (readAvailableDrivers as jest.Mock).mockResolvedValue([DRIVER]);
   const { result, setRides, reload } = setup({ rideIdOf: (r) => r.assignment_id as number });
   await act(async () => result.current.startAssign(ROW));
   act(() => result.current.chooseDriver(DRIVER));
@@ -101,7 +101,7 @@ it.each([
 });
 
 it('shows a refused assignment through the screen’s failure text and keeps the car picker open', async () => {
-  (fetchAvailableDrivers as jest.Mock).mockResolvedValue([DRIVER]);
+  (readAvailableDrivers as jest.Mock).mockResolvedValue([DRIVER]);
   (assignRide as jest.Mock).mockResolvedValue({ kind: 'error', message: 'Car busy' });
   const { result, setRides } = setup();
   await act(async () => result.current.startAssign(ROW));
@@ -117,7 +117,7 @@ it.each<[string, object, { title: string; message: string; buttons: string[] }[]
   ['unconfirmed: says so, offers no car again and reloads', { kind: 'unknown' }, [{ title: 'Not Confirmed', message: 'Check it', buttons: ['OK'] }], false, 1],
   ['signed out meanwhile: says nothing', { kind: 'ended' }, [], true, 0],
 ])('an assignment %s', async (_name, outcome, alerts, pickerOpen, reloads) => {
-  (fetchAvailableDrivers as jest.Mock).mockResolvedValue([DRIVER]);
+  (readAvailableDrivers as jest.Mock).mockResolvedValue([DRIVER]);
   (assignRide as jest.Mock).mockResolvedValue(outcome);
   const { result, setRides, reload } = setup();
   await act(async () => result.current.startAssign(ROW));

@@ -4,9 +4,10 @@ import { useCallback, useState, type Dispatch, type SetStateAction } from 'react
 import { showAlert } from '@/platform/alert';
 import type { CarDriverRecord } from '@/services/driver/types';
 import type { CarRecord } from '@/services/fleet/types';
-import { fetchAvailableDrivers } from '@/services/orders/assignmentService';
+import { readAvailableDrivers } from '@/services/orders/assignmentService';
 import type { BookingOrder } from '@/services/orders/types';
-import { assignRide, loadAssignableCars } from '@/services/rides/rideService';
+import { assignRide, readAssignableCars } from '@/services/rides/rideService';
+import { loadOr, type Loaded } from '@/utils/loadFailure';
 import { useDutyDriverSuggestion } from './useDutyDriverSuggestion';
 
 type Id = string | number;
@@ -42,6 +43,9 @@ export function useRideAssignment({ loadTogether, rideIdOf, texts, setRides, rel
   const [driver, setDriver] = useState<CarDriverRecord | null>(null);
   const [drivers, setDrivers] = useState<CarDriverRecord[]>([]);
   const [cars, setCars] = useState<CarRecord[]>([]);
+  // A failed read leaves its picker empty and says so, instead of claiming there is no driver or car.
+  const [driversError, setDriversError] = useState<string | null>(null);
+  const [carsError, setCarsError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [driverPickerOpen, setDriverPickerOpen] = useState(false);
   const [carPickerOpen, setCarPickerOpen] = useState(false);
@@ -49,16 +53,18 @@ export function useRideAssignment({ loadTogether, rideIdOf, texts, setRides, rel
 
   const loadPickers = useCallback(async () => {
     setBusy(true);
-    let driverList: CarDriverRecord[] | null | undefined;
-    let carList: CarRecord[];
+    let driverList: Loaded<CarDriverRecord[] | null | undefined>;
+    let carList: Loaded<CarRecord[]>;
     if (loadTogether) {
-      [driverList, carList] = await Promise.all([fetchAvailableDrivers(), loadAssignableCars()]);
+      [driverList, carList] = await Promise.all([loadOr(readAvailableDrivers, []), loadOr(readAssignableCars, [])]);
     } else {
-      driverList = await fetchAvailableDrivers();
-      carList = await loadAssignableCars();
+      driverList = await loadOr(readAvailableDrivers, []);
+      carList = await loadOr(readAssignableCars, []);
     }
-    setDrivers(driverList ?? []);
-    setCars(carList);
+    setDrivers(driverList.value ?? []);
+    setDriversError(driverList.error);
+    setCars(carList.value ?? []);
+    setCarsError(carList.error);
     setBusy(false);
   }, [loadTogether]);
 
@@ -126,6 +132,9 @@ export function useRideAssignment({ loadTogether, rideIdOf, texts, setRides, rel
     driver,
     drivers,
     cars,
+    driversError,
+    carsError,
+    reloadPickers: loadPickers,
     busy,
     driverPickerOpen,
     carPickerOpen,

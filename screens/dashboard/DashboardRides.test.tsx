@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import DashboardRoute from '@/app/(tabs)/index';
+import { MESSAGES } from '@/api/errors';
+import { ORDER_FAILURES } from '@/services/orders/assignmentService';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as store } from '@/platform/keyValueStore/memory';
@@ -10,7 +12,7 @@ import { resetPush } from '@/platform/push/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DashboardProvider } from '@/providers/DashboardProvider';
 import { WalletProvider } from '@/providers/WalletProvider';
-import { RIDE_HISTORY_WAITING } from '@/sandbox/rideHistorySeed';
+import { RIDE_HISTORY_UPCOMING } from '@/sandbox/rideHistorySeed';
 import { DEMO_IDS, RAVI_RIDE_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
@@ -27,7 +29,7 @@ const ACCEPTED = '/api/orders/vehicle-owner/pending';
 
 beforeEach(() => {
   // These cases read the home tab around the one waiting ride 504: the My Rides extras stay out.
-  const extras: number[] = [...Object.values(RAVI_RIDE_IDS), ...RIDE_HISTORY_WAITING];
+  const extras: number[] = [...Object.values(RAVI_RIDE_IDS), ...RIDE_HISTORY_UPCOMING];
   sandbox().state.trips = sandbox().state.trips.filter((t) => !extras.includes(t.order_id));
   silenceConsole();
   secure.clear();
@@ -128,4 +130,49 @@ it('no rides at all: the empty panels', async () => {
   fireEvent.press(screen.getByRole('tab', { name: 'Upcoming (0)' }));
   expect(screen.getByRole('tab', { name: 'Unassigned (0)' })).toBeOnTheScreen();
   expect(screen.getByText('No Unassigned Upcoming Rides')).toBeOnTheScreen();
+});
+
+describe('a failed load on the home tab is said with a Retry, never as an empty list', () => {
+  const FEED = '/api/orders/vehicle_owner/pending';
+  const FAILURES = {
+    'backend stopped': { rule: { drop: true }, feed: MESSAGES.network, other: MESSAGES.network, profile: 'Network error. Please check your internet connection.' },
+    '500': { rule: { status: 500, body: {} }, feed: ORDER_FAILURES.server, other: MESSAGES.server, profile: 'Server error. Please try again later.' },
+  };
+  type Failure = (typeof FAILURES)[keyof typeof FAILURES];
+  const LISTS: Record<string, { url: string; fail: (f: Failure) => void; said: (f: Failure) => string; empty: string; loaded: string; act?: () => void }> = {
+    'the feed': { url: '/', fail: (f) => sandbox().failNext({ ...f.rule, path: FEED, times: 50 }), said: (f) => f.feed, empty: 'No pending bookings available', loaded: 'Upcoming (4)' },
+    'the upcoming rides': {
+      url: '/?tab=upcoming&subTab=unassigned',
+      fail: (f) => sandbox().failNext({ ...f.rule, path: ACCEPTED, times: 50 }),
+      said: (f) => f.other,
+      empty: 'No Unassigned Upcoming Rides',
+      loaded: 'Unassigned (1)',
+    },
+    'the manual refresh': {
+      url: '/',
+      fail: (f) => sandbox().failNext({ ...f.rule, path: '/api/users/vehicle-owner/me', times: 50 }),
+      said: (f) => f.profile,
+      empty: 'No pending bookings available',
+      loaded: 'Upcoming (4)',
+      act: () => fireEvent.press(screen.getByRole('button', { name: 'Refresh Bookings' })),
+    },
+  };
+  const cases = Object.entries(LISTS).flatMap(([list, c]) => Object.entries(FAILURES).map(([name, f]) => [list, name, c, f] as const));
+
+  it.each(cases)('%s, %s', async (_list, _name, c, f) => {
+    if (!c.act) c.fail(f);
+    renderRouter({ _layout: Layout, '(tabs)/index': DashboardRoute }, { initialUrl: c.url });
+    jest.useRealTimers();
+    if (c.act) {
+      await screen.findByRole('tab', { name: 'Upcoming (4)' });
+      c.fail(f);
+      c.act();
+    }
+    expect(await screen.findByText(c.said(f))).toBeOnTheScreen();
+    expect(screen.queryByText(c.empty)).toBeNull();
+    sandbox().clearFailures();
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Retry' })[0]));
+    await waitFor(() => expect(screen.queryByText(c.said(f))).toBeNull());
+    expect(await screen.findByRole('tab', { name: c.loaded })).toBeOnTheScreen();
+  });
 });

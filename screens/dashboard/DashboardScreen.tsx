@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BookingCard } from '@/components/bookings/BookingCard';
 import { EmptyState } from '@/components/common/EmptyState';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { ActionableErrorModal } from '@/components/dashboard/ActionableErrorModal';
 import { AnnouncementModal } from '@/components/dashboard/AnnouncementModal';
 import { DashboardHeader } from '@/components/dashboard/DashboardHeader';
@@ -86,6 +87,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
   const [partnerTier, setPartnerTier] = useState<PartnerTier>('STANDARD');
   const vacant = useVacantCities();
   const [refreshing, setRefreshing] = useState(false);
+  const [refreshError, setRefreshError] = useState<string | null>(null);
   const [drawerVisible, setDrawerVisible] = useState(false);
 
   const userId = user ? String(user.id ?? '') : null;
@@ -176,7 +178,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    await runManualRefresh({
+    setRefreshError(null);
+    const failure = await runManualRefresh({
       forceRefresh: forceRefreshDashboardData,
       refreshData,
       loadFeed: fetchPendingOrdersData,
@@ -184,7 +187,9 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
       refreshBalance,
       onSessionFailure: () => sessionExit(false),
     });
-    if (mounted.current) setRefreshing(false);
+    if (!mounted.current) return;
+    setRefreshing(false);
+    if (failure !== undefined) setRefreshError(failure);
   }, [refreshData, fetchPendingOrdersData, fetchActiveRidesData, refreshBalance, sessionExit]);
 
   const profile = dashboardData?.user_info;
@@ -211,7 +216,9 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
 
   const feedList = () => {
     if (feed.feedLoading) return <DashboardSkeleton />;
+    const failure = feed.feedError !== null ? <LoadFailedNotice message={feed.feedError} onRetry={() => void fetchPendingOrdersData()} /> : null;
     if (feed.visible.length === 0) {
+      if (failure) return failure;
       return (
         <EmptyState
           icon="car"
@@ -222,7 +229,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         />
       );
     }
-    return feedWindow.rows.map((order) => {
+    const rows = feedWindow.rows.map((order) => {
       const id = String(order.order_id ?? '');
       const status = accept.buttonStatusOf(order);
       const busy = accept.acceptingOrderId === String(order.order_id);
@@ -250,6 +257,12 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
         </View>
       );
     });
+    return (
+      <>
+        {failure}
+        {rows}
+      </>
+    );
   };
 
   const content = () => {
@@ -271,6 +284,9 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
     }
     return (
       <>
+        {refreshError !== null ? (
+          <LoadFailedNotice message={refreshError} onRetry={() => void handleRefresh()} busy={refreshing} />
+        ) : null}
         <QuickMetrics
           vacantCitiesCount={vacant.vacantCities.length}
           walletBalance={walletBalance}
@@ -299,6 +315,8 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
                 unassignedCount={rides.unassignedRides.length}
                 assignedCount={rides.assignedRides.length}
                 ridesLoading={rides.ridesLoading}
+                loadError={rides.ridesError}
+                onRetry={() => void fetchActiveRidesData()}
                 rides={activeTab === 'running' ? rides.runningRides : upcomingSubTab === 'assigned' ? rides.assignedRides : rides.unassignedRides}
                 renderRide={(ride) => (
                   <RideCard

@@ -137,3 +137,39 @@ describe('the feed cities', () => {
     expect(writeCitySelection).not.toHaveBeenCalled();
   });
 });
+
+describe('the feed as days and loads go by', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('"Today" moves at local midnight while the tab stays open', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 5, 23, 50) });
+    const lateTonight = { order_id: 1, start_date_time: new Date(2027, 0, 5, 23, 55).toISOString() };
+    const afterMidnight = { order_id: 2, start_date_time: new Date(2027, 0, 6, 0, 30).toISOString() };
+    load.mockResolvedValue([lateTonight, afterMidnight]);
+    (jest.requireMock('@/services/dashboard/citySelection') as { readCitySelection: jest.Mock }).readCitySelection.mockResolvedValue({ selectedCities: [], selectAllCities: true });
+    const { hook } = setup();
+    await act(async () => {
+      await hook.result.current.fetchPendingOrdersData();
+      await hook.result.current.readCities();
+    });
+    act(() => hook.result.current.setFilters({ ...hook.result.current.filters, date: 'TODAY' }));
+    expect(ids(hook.result.current.visible)).toEqual([1]);
+    await act(async () => {
+      jest.advanceTimersByTime(11 * 60_000);
+    });
+    expect(ids(hook.result.current.visible)).toEqual([2]);
+  });
+
+  it('a failed load keeps the rows and says why; the next answer clears it, an empty one included', async () => {
+    load.mockResolvedValueOnce(rows(1)).mockRejectedValueOnce(new Error('Server error. Please try again later.')).mockResolvedValueOnce([]);
+    const { hook } = setup();
+    await act(() => hook.result.current.fetchPendingOrdersData());
+    expect(hook.result.current.feedError).toBeNull();
+    await act(() => hook.result.current.reloadFeedSilently());
+    expect(ids(hook.result.current.pendingOrders)).toEqual([1]);
+    expect(hook.result.current.feedError).toBe('Server error. Please try again later.');
+    await act(() => hook.result.current.fetchPendingOrdersData());
+    expect(hook.result.current.pendingOrders).toEqual([]);
+    expect(hook.result.current.feedError).toBeNull();
+  });
+});

@@ -6,12 +6,16 @@ import { isSessionFailure } from '@/services/dashboard/sessionExit';
 import { INITIAL_FILTERS, visibleFeed, type CityState, type FeedFilters } from '@/services/dashboard/visibleFeed';
 import { getPendingOrders } from '@/services/orders';
 import type { BookingOrder } from '@/services/orders/types';
+import { loadFailureText } from '@/utils/loadFailure';
+import { useLocalDay } from './useLocalDay';
 
 const UNKNOWN_CITIES: CityState = { selectedCities: [], selectAllCities: false };
 
 export interface BookingFeed {
   pendingOrders: BookingOrder[];
   feedLoading: boolean;
+  /** The newest load's failure; the rows are then the ones last loaded. */
+  feedError: string | null;
   filters: FeedFilters;
   setFilters: (f: FeedFilters) => void;
   cities: CityState;
@@ -34,6 +38,7 @@ export interface BookingFeed {
 export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: string | null; onSessionFailure: () => void }): BookingFeed {
   const [pendingOrders, setPendingOrders] = useState<BookingOrder[]>([]);
   const [feedLoading, setFeedLoading] = useState(false);
+  const [feedError, setFeedError] = useState<string | null>(null);
   const [filters, setFilters] = useState<FeedFilters>(INITIAL_FILTERS);
   const [cities, setCities] = useState<CityState>(UNKNOWN_CITIES);
   // The owner whose stored selection was read: only his selection is ever written, and only for him.
@@ -69,33 +74,37 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
     setPendingOrders((rows) => rows.filter((r) => String(r.order_id) !== String(orderId)));
   }, []);
 
+  /** One load of the feed: the newest load's answer replaces the rows, its failure is kept to say. */
+  const loadFeed = useCallback(async () => {
+    const seq = ++feedSeq.current;
+    const newest = () => mounted.current && seq === feedSeq.current;
+    try {
+      const rows = await getPendingOrders();
+      if (!newest()) return;
+      setPendingOrders(rows);
+      setFeedError(null);
+    } catch (e) {
+      if (isSessionFailure(e)) exit.current();
+      else {
+        console.warn('⚠️ Feed not refreshed:', e instanceof Error ? e.message : e);
+        if (newest()) setFeedError(loadFailureText(e));
+      }
+    }
+  }, []);
+
   const inFlight = useRef(0);
   const fetchPendingOrdersData = useCallback(async () => {
-    const seq = ++feedSeq.current;
     inFlight.current += 1;
     setFeedLoading(true);
     try {
-      const rows = await getPendingOrders();
-      if (mounted.current && seq === feedSeq.current) setPendingOrders(rows);
-    } catch (e) {
-      if (isSessionFailure(e)) exit.current();
-      else console.warn('⚠️ Feed not refreshed:', e instanceof Error ? e.message : e);
+      await loadFeed();
     } finally {
       inFlight.current -= 1;
       if (mounted.current && inFlight.current === 0) setFeedLoading(false);
     }
-  }, []);
+  }, [loadFeed]);
 
-  const reloadFeedSilently = useCallback(async () => {
-    const seq = ++feedSeq.current;
-    try {
-      const rows = await getPendingOrders();
-      if (mounted.current && seq === feedSeq.current) setPendingOrders(rows);
-    } catch (e) {
-      if (isSessionFailure(e)) exit.current();
-      else console.warn('⚠️ Feed not refreshed:', e instanceof Error ? e.message : e);
-    }
-  }, []);
+  const reloadFeedSilently = loadFeed;
 
   const citySeq = useRef(0);
   const readCities = useCallback(async () => {
@@ -143,11 +152,14 @@ export function useBookingFeed({ signedInId, onSessionFailure }: { signedInId: s
     void writeCitySelection(latestCities.current);
   }, [selectionKey, signedInId, knownFor]);
 
-  const visible = useMemo(() => visibleFeed(pendingOrders, filters, cities), [pendingOrders, filters, cities]);
+  // "Today" and the bookings of days gone by are worked out again when the local day changes.
+  const today = useLocalDay();
+  const visible = useMemo(() => visibleFeed(pendingOrders, filters, cities, today), [pendingOrders, filters, cities, today]);
 
   return {
     pendingOrders,
     feedLoading,
+    feedError,
     filters,
     setFilters,
     cities,

@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { RIDE_HISTORY_WAITING } from '@/sandbox/rideHistorySeed';
+import { RIDE_HISTORY_UPCOMING } from '@/sandbox/rideHistorySeed';
 import { DEMO_IDS, RAVI_RIDE_IDS } from '@/sandbox/seed';
 import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
@@ -19,7 +19,7 @@ const ACCEPTED = '/api/orders/vehicle-owner/pending';
 
 beforeEach(async () => {
   // These cases read the home tab around the one waiting ride 504: the My Rides extras stay out.
-  const extras: number[] = [...Object.values(RAVI_RIDE_IDS), ...RIDE_HISTORY_WAITING];
+  const extras: number[] = [...Object.values(RAVI_RIDE_IDS), ...RIDE_HISTORY_UPCOMING];
   sandbox().state.trips = sandbox().state.trips.filter((t) => !extras.includes(t.order_id));
   await authService.logout();
   secure.clear();

@@ -7,9 +7,10 @@ import { showAlert } from '@/platform/alert';
 import { groupRides, loadActiveRides, type ActiveRide } from '@/services/dashboard/activeRides';
 import { loginDriverAsOwner } from '@/services/driver/driverService';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
-import { assignCarDriverToOrder, fetchAssignmentCars, fetchAvailableDrivers } from '@/services/orders/assignmentService';
+import { assignCarDriverToOrder, readAssignmentCars, readAvailableDrivers } from '@/services/orders/assignmentService';
 import { setItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
+import { loadFailureText, loadOr } from '@/utils/loadFailure';
 
 export type UpcomingSubTab = 'unassigned' | 'assigned';
 
@@ -47,10 +48,14 @@ export function useRides({ activeTab, upcomingSubTab, setUpcomingSubTab, routeSu
   const [activeRides, setActiveRides] = useState<ActiveRide[]>([]);
   const [ridesAwaitingAssignment, setRidesAwaitingAssignment] = useState<ActiveRide[]>([]);
   const [ridesLoading, setRidesLoading] = useState(false);
+  // A failed load shows no rides, as before, but says so instead of reading as "none".
+  const [ridesError, setRidesError] = useState<string | null>(null);
   const [selectedRide, setSelectedRide] = useState<ActiveRide | null>(null);
   const [selectedDriver, setSelectedDriver] = useState<CarDriverRecord | null>(null);
   const [assignableDrivers, setAssignableDrivers] = useState<CarDriverRecord[]>([]);
   const [assignableCars, setAssignableCars] = useState<CarRecord[]>([]);
+  const [driversError, setDriversError] = useState<string | null>(null);
+  const [carsError, setCarsError] = useState<string | null>(null);
   const [assignBusy, setAssignBusy] = useState(false);
   const [driverSheetOpen, setDriverSheetOpen] = useState(false);
   const [carSheetOpen, setCarSheetOpen] = useState(false);
@@ -69,15 +74,17 @@ export function useRides({ activeTab, upcomingSubTab, setUpcomingSubTab, routeSu
   const fetchActiveRidesData = useCallback(async () => {
     setRidesLoading(true);
     try {
-      const { rides, awaiting } = await loadActiveRides();
+      const { rides, awaiting, failure } = await loadActiveRides();
       if (!mounted.current) return;
       setActiveRides(rides);
       setRidesAwaitingAssignment(awaiting);
+      setRidesError(failure ?? null);
     } catch (e) {
       console.warn('⚠️ Rides not loaded; showing none:', e instanceof Error ? e.message : e);
       if (!mounted.current) return;
       setActiveRides([]);
       setRidesAwaitingAssignment([]);
+      setRidesError(loadFailureText(e));
     } finally {
       if (mounted.current) setRidesLoading(false);
     }
@@ -93,10 +100,12 @@ export function useRides({ activeTab, upcomingSubTab, setUpcomingSubTab, routeSu
 
   const fetchAvailableAssignments = useCallback(async () => {
     setAssignBusy(true);
-    const [drivers, cars] = await Promise.all([fetchAvailableDrivers(), fetchAssignmentCars()]);
+    const [drivers, cars] = await Promise.all([loadOr(readAvailableDrivers, []), loadOr(readAssignmentCars, [])]);
     if (!mounted.current) return;
-    setAssignableDrivers(drivers);
-    setAssignableCars(cars);
+    setAssignableDrivers(drivers.value);
+    setDriversError(drivers.error);
+    setAssignableCars(cars.value);
+    setCarsError(cars.error);
     setAssignBusy(false);
   }, []);
 
@@ -177,6 +186,7 @@ export function useRides({ activeTab, upcomingSubTab, setUpcomingSubTab, routeSu
     activeRides,
     ridesAwaitingAssignment,
     ridesLoading,
+    ridesError,
     runningRides: groups.running,
     unassignedRides: groups.unassigned,
     assignedRides: groups.assigned,
@@ -186,6 +196,8 @@ export function useRides({ activeTab, upcomingSubTab, setUpcomingSubTab, routeSu
     selectedRide,
     selectedDriver,
     assignableDrivers,
+    driversError,
+    carsError,
     carsForSelectedRide: carsForRide(assignableCars, selectedRide),
     assignBusy,
     driverSheetOpen,

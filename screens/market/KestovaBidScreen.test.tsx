@@ -113,13 +113,16 @@ it('"Kestova Connect" replaces the bid market; "Kestova Bid" does nothing there'
   expect(router.canGoBack()).toBe(false);
 });
 
-it('a driver session that cannot be opened says why, and nothing loads', async () => {
+it('a driver session that cannot be opened says why with a Retry, not the empty view; Retry opens it and loads', async () => {
   signInOwner(sandbox());
   sandbox().failNext({ path: '/api/users/cardriver/signin-as-owner', status: 503, detail: 'Driver service is down' });
   renderMarketScreen(routes, '/kestova-bid');
   await screen.findByText('Driver service is down');
-  expect(screen.getByText('No Live Requests Matching Filters')).toBeTruthy();
+  expect(screen.queryByText('No Live Requests Matching Filters')).toBeNull();
   expect(sandbox().findRequests('GET').filter((r) => r.path.startsWith('/api/kestovabid'))).toHaveLength(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await screen.findByText('Your Offer Sent: ₹2400');
+  expect(screen.queryByText('Driver service is down')).toBeNull();
 });
 
 it('"🚫 Cancel Trip": its own "Reason Required" words, then cancelled with a reason; the trip leaves the Confirmed tab', async () => {

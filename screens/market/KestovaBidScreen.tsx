@@ -2,14 +2,16 @@
 // trips, under the market switcher. Everything loads once the driver session is ready.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmptyState } from '@/components/common/EmptyState';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { ConfirmedTripCard, LiveRequestCard, PendingOfferCard } from '@/components/market/BidCards';
 import { BidFilterButton, BidFilterOverlays } from '@/components/market/BidFilterSheet';
 import { BID_HELP, BidHeader, BidTabBar, PipelineBanner, PipelineSheet } from '@/components/market/BidMarketTop';
 import { BidOfferSheet } from '@/components/market/BidOfferSheet';
 import { KestovaMarketSwitcher } from '@/components/market/KestovaMarketSwitcher';
+import { marketLoadFailure } from '@/components/market/marketLoadFailure';
 import { PageInfoModal } from '@/components/market/PageInfoModal';
 import { TripCancelSheet } from '@/components/market/TripCancelSheet';
 import { useEnsureDriverSession } from '@/components/market/useEnsureDriverSession';
@@ -44,7 +46,8 @@ export function KestovaBidScreen() {
   const { t } = useLanguage();
   const { colors } = useTheme();
   const { driver } = useCarDriver();
-  const { ready, sessionError } = useEnsureDriverSession();
+  const session = useEnsureDriverSession();
+  const { ready } = session;
   const bid = useKestovaBid(ready, driver, t);
   const [helpOpen, setHelpOpen] = useState(false);
   const [pipelineOpen, setPipelineOpen] = useState(false);
@@ -57,7 +60,8 @@ export function KestovaBidScreen() {
   const live = useMemo(() => filterAndSortBidRequests(bid.rows, filters.value), [bid.rows, filters.value]);
   const pending = useMemo(() => pendingOffers(bid.offers), [bid.offers]);
   const confirmed = useMemo(() => confirmedOffers(bid.offers), [bid.offers]);
-  const area = listArea({ loading: bid.loading, rowCount: bid.rows.length, tab: bid.tab, liveCount: live.length, pendingCount: pending.length, confirmedCount: confirmed.length });
+  const failure = marketLoadFailure(session, bid.loadError, bid.handleRefresh);
+  const area = listArea({ loading: bid.loading, failed: failure !== null, rowCount: bid.rows.length, tab: bid.tab, liveCount: live.length, pendingCount: pending.length, confirmedCount: confirmed.length });
 
   const items: Item[] =
     area.kind !== 'list'
@@ -96,6 +100,7 @@ export function KestovaBidScreen() {
         </View>
       );
     }
+    if (area.kind === 'failed') return null;
     if (bid.tab === 'MARKET') return <EmptyState icon="flash" title={t('kestovaBid.noLiveRequestsTitle')} description={t('kestovaBid.noLiveRequestsBody')} />;
     const e = EMPTY[bid.tab];
     return <EmptyState icon={e.icon} title={e.title} description={e.body} />;
@@ -112,11 +117,7 @@ export function KestovaBidScreen() {
       />
       <BidTabBar tab={bid.tab} onTab={bid.setTab} counts={{ MARKET: live.length, MY_OFFERS: pending.length, CONFIRMED: confirmed.length }} />
       <PipelineBanner onPress={() => setPipelineOpen(true)} />
-      {!ready && sessionError ? (
-        <View style={[styles.sessionError, { backgroundColor: '#FEF2F2', borderColor: '#FECACA' }]} role="alert">
-          <Text style={styles.sessionErrorText}>{sessionError}</Text>
-        </View>
-      ) : null}
+      {failure ? <LoadFailedNotice message={failure.message} onRetry={failure.retry} busy={bid.loading || bid.refreshing} style={styles.failure} /> : null}
       <FlatList
         data={items}
         keyExtractor={(item) => item.key}
@@ -157,6 +158,5 @@ const styles = StyleSheet.create({
   list: { padding: 14, paddingBottom: 32 },
   grow: { flexGrow: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  sessionError: { marginHorizontal: 14, marginTop: 10, borderWidth: 1, borderRadius: 12, padding: 10 },
-  sessionErrorText: { color: '#B91C1C', fontSize: 13, fontWeight: '600' },
+  failure: { marginHorizontal: 14, marginBottom: 0 },
 });

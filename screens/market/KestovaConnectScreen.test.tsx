@@ -63,17 +63,16 @@ it('loads once the session is ready, again on each return from Offer Seats, and 
   expect(screen.getAllByText('📩 1 Pending Seat Request')).toHaveLength(2);
 });
 
-it('pull-to-refresh does not wait for the session; a failed session shows no error here', async () => {
+it('a failed session is said with a Retry, not "No Active Seat Offers"; pull-to-refresh does not wait for it', async () => {
   sandbox().failNext({ path: '/api/users/cardriver/signin-as-owner', status: 503, detail: 'Driver service down' });
   open();
-  await waitFor(() => expect(sandbox().findRequests('POST', '/api/users/cardriver/signin-as-owner')).toHaveLength(1));
-  await act(async () => undefined);
-  expect(screen.queryByText('Driver service down')).toBeNull();
+  await screen.findByText('Driver service down');
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  expect(screen.queryByText('No Active Seat Offers')).toBeNull();
   expect(loads()).toBe(0);
-  // With the owner's token in place of a driver's, the backend refuses; the list stays empty.
   await pull();
-  await waitFor(() => expect(screen.getByText('No Active Seat Offers')).toBeTruthy());
   expect(loads()).toBe(1);
+  expect(screen.queryByText('No Active Seat Offers')).toBeNull();
 });
 
 it('a failed reload keeps the cards and logs status and message, never the request', async () => {

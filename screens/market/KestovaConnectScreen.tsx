@@ -3,10 +3,12 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmptyState } from '@/components/common/EmptyState';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { JourneyCard } from '@/components/market/ConnectCards';
 import { ConnectHeader, ConnectTabBar } from '@/components/market/ConnectMarketTop';
 import { JourneyDetailSheet } from '@/components/market/JourneyDetailSheet';
 import { KestovaMarketSwitcher } from '@/components/market/KestovaMarketSwitcher';
+import { marketLoadFailure } from '@/components/market/marketLoadFailure';
 import { SeatOfferOverlays } from '@/components/market/SeatOfferOverlays';
 import { SeatOfferWizard } from '@/components/market/SeatOfferWizard';
 import { useEnsureDriverSession } from '@/components/market/useEnsureDriverSession';
@@ -21,12 +23,14 @@ export { mapJourneyToOffer } from '@/services/market/kestovaConnect';
 export function KestovaConnectScreen() {
   const { t } = useLanguage();
   const { colors } = useTheme();
-  // The guard's own alerts cover a failed session; this screen then stays empty.
-  const { ready } = useEnsureDriverSession();
+  const session = useEnsureDriverSession();
+  const { ready } = session;
   const connect = useKestovaConnect(ready, t);
   const wizard = useSeatOfferWizard(ready, t, connect.showRequests, connect.journeys);
+  const failure = marketLoadFailure(session, connect.loadError, connect.handleRefresh);
 
   const myOffers = () => {
+    const notice = failure ? <LoadFailedNotice message={failure.message} onRetry={failure.retry} busy={connect.loading} /> : null;
     if (connect.loading && connect.journeys.length === 0) {
       return (
         <View style={styles.spinner}>
@@ -35,9 +39,17 @@ export function KestovaConnectScreen() {
       );
     }
     if (connect.journeys.length === 0) {
+      if (notice) return notice;
       return <EmptyState icon="people" title={t('kestovaConnect.noActiveOffersTitle')} description={t('kestovaConnect.noActiveOffersBody')} />;
     }
-    return connect.journeys.map((offer) => <JourneyCard key={String(offer.id)} offer={offer} onOpen={connect.openJourney} />);
+    return (
+      <>
+        {notice}
+        {connect.journeys.map((offer) => (
+          <JourneyCard key={String(offer.id)} offer={offer} onOpen={connect.openJourney} />
+        ))}
+      </>
+    );
   };
 
   return (

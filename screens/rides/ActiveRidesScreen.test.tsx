@@ -4,16 +4,16 @@ import { renderRouter } from 'expo-router/testing-library';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
-import { loadRides, assignRide, loadAssignableCars } from '@/services/rides/rideService';
-import { fetchAvailableDrivers } from '@/services/orders/assignmentService';
+import { loadRides, assignRide, readAssignableCars } from '@/services/rides/rideService';
+import { readAvailableDrivers } from '@/services/orders/assignmentService';
 import { ActiveRidesScreen, POLL_MS } from './ActiveRidesScreen';
 
 jest.mock('@/services/rides/rideService', () => ({
   loadRides: jest.fn(),
-  loadAssignableCars: jest.fn(),
+  readAssignableCars: jest.fn(),
   assignRide: jest.fn(),
 }));
-jest.mock('@/services/orders/assignmentService', () => ({ fetchAvailableDrivers: jest.fn() }));
+jest.mock('@/services/orders/assignmentService', () => ({ readAvailableDrivers: jest.fn() }));
 jest.mock('@/components/bookings/BookingDetailModal', () => ({ BookingDetailModal: () => null }));
 jest.mock('@/components/bookings/RidesBookingsSwitcher', () => ({ RidesBookingsSwitcher: () => null }));
 jest.mock('@/components/rides/useDutyDriverSuggestion', () => ({
@@ -56,8 +56,8 @@ beforeEach(() => {
   silenceConsole();
   load.mockReset();
   assign.mockReset();
-  (loadAssignableCars as jest.Mock).mockResolvedValue([{ id: 'car-1', car_name: 'Dzire', car_number: 'TN 01 AB 1234', car_type: 'SEDAN' }]);
-  (fetchAvailableDrivers as jest.Mock).mockResolvedValue([{ id: 'drv-1', full_name: 'Manoj Kumar', primary_number: '9000000005', driver_status: 'ONLINE' }]);
+  (readAssignableCars as jest.Mock).mockResolvedValue([{ id: 'car-1', car_name: 'Dzire', car_number: 'TN 01 AB 1234', car_type: 'SEDAN' }]);
+  (readAvailableDrivers as jest.Mock).mockResolvedValue([{ id: 'drv-1', full_name: 'Manoj Kumar', primary_number: '9000000005', driver_status: 'ONLINE' }]);
 });
 afterEach(() => {
   jest.useRealTimers();

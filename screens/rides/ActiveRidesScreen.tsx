@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { BookingDetailModal } from '@/components/bookings/BookingDetailModal';
 import { RidesBookingsSwitcher } from '@/components/bookings/RidesBookingsSwitcher';
 import { Icon } from '@/components/common/Icon';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { AssignmentSheets } from '@/components/rides/AssignPickers';
 import { DutyDriverSuggestionBanner } from '@/components/rides/DutyDriverSuggestionBanner';
 import { RideCard } from '@/components/rides/RideCard';
@@ -69,6 +70,8 @@ export function ActiveRidesScreen() {
   const [finished, setFinished] = useState<Row[]>([]);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // A source that failed is an empty part of the lists; this says which load it was.
+  const [sourceFailure, setSourceFailure] = useState<string | null>(null);
   const [tab, setTab] = useState<RideTab>('upcoming');
   const [upcomingSub, setUpcomingSub] = useState<UpcomingSubTab>('unassigned');
   const [executedSub, setExecutedSub] = useState<ExecutedSubTab>('completed');
@@ -92,6 +95,7 @@ export function ActiveRidesScreen() {
       if (!mounted.current) return;
       setRides(loaded.rides);
       setFinished(loaded.finished);
+      setSourceFailure(loaded.failure ?? null);
       if (!subTabRef.current) {
         const now = Date.now();
         if (!loaded.rides.some((r) => isUnassigned(r, now)) && loaded.rides.some((r) => isAssigned(r, now))) setUpcomingSub('assigned');
@@ -216,7 +220,8 @@ export function ActiveRidesScreen() {
             <Icon name="refresh" size={20} color="#fff" />
           </Pressable>
         </View>
-        {shown.length === 0 ? (
+        {sourceFailure !== null ? <LoadFailedNotice message={sourceFailure} onRetry={() => void fetchActiveRides()} busy={loading} /> : null}
+        {shown.length === 0 && sourceFailure !== null ? null : shown.length === 0 ? (
           <View style={styles.center}>
             <Icon name="car-outline" size={48} color={colors.textSecondary} />
             <Text style={[styles.emptyTitle, { color: colors.text }]}>No {emptyLabel} rides</Text>

@@ -4,8 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { fetchAvailableDrivers } from '@/services/orders/assignmentService';
-import { assignRide, loadAssignableCars } from '@/services/rides/rideService';
+import { readAvailableDrivers } from '@/services/orders/assignmentService';
+import { assignRide, readAssignableCars } from '@/services/rides/rideService';
 import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
 import { FutureRidesScreen } from './FutureRidesScreen';
@@ -14,10 +14,10 @@ const mockAuth: { user: unknown } = { user: { id: 'vo-1001', fullName: 'Ravi Kum
 jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/services/rides/rideService', () => ({
   ...jest.requireActual('@/services/rides/rideService'),
-  loadAssignableCars: jest.fn(),
+  readAssignableCars: jest.fn(),
   assignRide: jest.fn(),
 }));
-jest.mock('@/services/orders/assignmentService', () => ({ ...jest.requireActual('@/services/orders/assignmentService'), fetchAvailableDrivers: jest.fn() }));
+jest.mock('@/services/orders/assignmentService', () => ({ ...jest.requireActual('@/services/orders/assignmentService'), readAvailableDrivers: jest.fn() }));
 jest.mock('@/components/bookings/BookingDetailModal', () => ({ BookingDetailModal: () => null }));
 const mockCheck = jest.fn(async () => undefined);
 jest.mock('@/components/rides/useDutyDriverSuggestion', () => ({
@@ -57,8 +57,8 @@ beforeEach(() => {
   secure.clear();
   mockAuth.user = { id: 'vo-1001', fullName: 'Ravi Kumar' };
   get = jest.spyOn(OwnerApiClient, 'get');
-  (fetchAvailableDrivers as jest.Mock).mockResolvedValue([{ id: 'drv-1', full_name: 'Manoj Kumar', primary_number: '9000000005', driver_status: 'ONLINE' }]);
-  (loadAssignableCars as jest.Mock).mockResolvedValue([{ id: 'car-1', car_name: 'Swift Dzire', car_number: 'TN 01', car_type: 'SEDAN_4_PLUS_1' }]);
+  (readAvailableDrivers as jest.Mock).mockResolvedValue([{ id: 'drv-1', full_name: 'Manoj Kumar', primary_number: '9000000005', driver_status: 'ONLINE' }]);
+  (readAssignableCars as jest.Mock).mockResolvedValue([{ id: 'car-1', car_name: 'Swift Dzire', car_number: 'TN 01', car_type: 'SEDAN_4_PLUS_1' }]);
   (assignRide as jest.Mock).mockReset();
   mockCheck.mockClear();
 });
@@ -109,7 +109,7 @@ describe('FutureRidesScreen', () => {
   it('shows "Loading..." on every assign button while the sheets load, then only eligible cars', async () => {
     get.mockResolvedValue({ data: [ride(1, 600_000), { ...ride(2, 600_000), car_type: 'TEMPO_TRAVELLER_12' }] });
     let drivers!: (v: unknown) => void;
-    (fetchAvailableDrivers as jest.Mock).mockReturnValue(new Promise((ok) => (drivers = ok)));
+    (readAvailableDrivers as jest.Mock).mockReturnValue(new Promise((ok) => (drivers = ok)));
     open();
     await flush();
     fireEvent.press(screen.getAllByRole('button', { name: 'Assign Driver & Car' })[0]);

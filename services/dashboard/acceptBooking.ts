@@ -156,7 +156,8 @@ export function classifyAcceptFailure(e: unknown): AcceptFailure {
   // The session test comes first: an ended session must never open a dialog about documents.
   if ((isAxiosError(e) && e.response?.status === 401) || hasWord(lower, 'authentication failed', 'please login again')) return { kind: 'session' };
   if (hasWord(lower, 'another driver', 'another partner', 'already been accepted by someone')) return { kind: 'taken' };
-  if (hasWord(lower, 'kyc', 'aadhar', 'pan', 'verified')) return { kind: 'error', error: backendError('KYC_REQUIRED', text) };
+  // "kyc" stands inside words too ("eKYC", "KYC-pending"); the short "pan" only alone ("company" holds no PAN).
+  if (lower.includes('kyc') || hasWord(lower, 'aadhar', 'pan', 'verified', 'unverified', 'not verified')) return { kind: 'error', error: backendError('KYC_REQUIRED', text) };
   if (hasWord(lower, 'insufficient balance', 'wallet', 'balance')) return { kind: 'error', error: backendError('INSUFFICIENT_BALANCE', text) };
   if (hasWord(lower, 'document', 'expired', 'vehicle')) return { kind: 'error', error: backendError('DOCUMENT_EXPIRED', text) };
   return { kind: 'error', error: genericError(text) };

@@ -168,14 +168,15 @@ describe('loading the rides from both sessions', () => {
       [411, 'ASSIGNED'],
       [501, 'ASSIGNED'],
       [504, 'ACCEPTED'],
-      [491, 'ACCEPTED'],
+      [491, 'ASSIGNED'],
       [412, 'ASSIGNED'],
       [492, 'ASSIGNED'],
-      [493, 'ACCEPTED'],
-      [481, 'ACCEPTED'],
+      [493, 'ASSIGNED'],
+      [481, 'ASSIGNED'],
       [482, 'ACCEPTED'],
     ]);
-    expect(awaiting.map((r) => r.id)).toEqual([504, 491, 492, 493, 481, 482]);
+    // Two wait for a driver and a car: one acceptance more reaches the limit of three.
+    expect(awaiting.map((r) => r.id)).toEqual([504, 482]);
     expect(sb().findRequests('GET', DRIVER_ASSIGNED_ORDERS_PATH).length).toBeGreaterThan(0);
     expect(pendingAlerts()).toHaveLength(0);
   });
@@ -193,7 +194,7 @@ describe('loading the rides from both sessions', () => {
   });
 
   it.each<[string, string, number[]]>([
-    ['the owner list fails: the driver trips remain', '/api/orders/vehicle-owner/pending', [500, 492]],
+    ['the owner list fails: the driver trips remain', '/api/orders/vehicle-owner/pending', [500, 491, 492, 493, 481]],
     ['the driver list fails: the owner rows remain', DRIVER_ASSIGNED_ORDERS_PATH, [500, 411, 501, 504, 491, 412, 492, 493, 481, 482]],
   ])('%s', async (_name, path, ids) => {
     ownerToken();

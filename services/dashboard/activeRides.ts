@@ -7,6 +7,7 @@ import { getAuthHeaders } from '@/services/auth/authService';
 import { messageOf, ORDER_PATHS, statusOf } from '@/services/orders/assignmentService';
 import type { BookingOrder } from '@/services/orders/types';
 import { isEffectivelyRunning } from '@/utils/bookingStatus';
+import { firstFailure, isOutage, loadFailureText, type Loaded } from '@/utils/loadFailure';
 
 export const DRIVER_ASSIGNED_ORDERS_PATH = '/api/assignments/driver/assigned-orders';
 
@@ -129,14 +130,16 @@ export function groupRides(rows: readonly ActiveRide[], now: number = Date.now()
 export interface LoadedRides {
   rides: ActiveRide[];
   awaiting: ActiveRide[];
+  /** Why a source counted as empty: the first failure's text, null when both answered. */
+  failure: string | null;
 }
 
-async function readOrEmpty(what: string, read: () => Promise<{ data: unknown }>): Promise<unknown> {
+async function readOrEmpty(what: string, read: () => Promise<{ data: unknown }>, failed: (e: unknown) => boolean): Promise<Loaded<unknown>> {
   try {
-    return (await read()).data;
+    return { value: (await read()).data, error: null };
   } catch (e) {
     console.warn(`⚠️ Could not read ${what}; counting it as empty:`, statusOf(e) ?? '', messageOf(e));
-    return [];
+    return { value: [], error: failed(e) ? loadFailureText(e) : null };
   }
 }
 
@@ -146,10 +149,11 @@ async function readOrEmpty(what: string, read: () => Promise<{ data: unknown }>)
  */
 export async function loadActiveRides(): Promise<LoadedRides> {
   const headers = await getAuthHeaders();
-  const [ownerBody, driverBody] = await Promise.all([
-    readOrEmpty('the accepted orders', () => OwnerApiClient.get(ORDER_PATHS.accepted, { headers })),
-    readOrEmpty('the driver\'s assigned orders', () => DriverApiClient.get(DRIVER_ASSIGNED_ORDERS_PATH)),
+  const [owner, driver] = await Promise.all([
+    readOrEmpty('the accepted orders', () => OwnerApiClient.get(ORDER_PATHS.accepted, { headers }), () => true),
+    // An owner without a driver session is refused here: that is "no trips", not a failure.
+    readOrEmpty('the driver\'s assigned orders', () => DriverApiClient.get(DRIVER_ASSIGNED_ORDERS_PATH), isOutage),
   ]);
-  const rides = mergeRides(ownerBody, driverBody);
-  return { rides, awaiting: ridesAwaitingAssignment(rides) };
+  const rides = mergeRides(owner.value, driver.value);
+  return { rides, awaiting: ridesAwaitingAssignment(rides), failure: firstFailure(owner.error, driver.error) };
 }

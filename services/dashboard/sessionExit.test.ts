@@ -59,12 +59,12 @@ describe('the manual refresh', () => {
   });
 
   it.each([
-    ['Authentication failed. Please login again.', ['forceRefresh', 'onSessionFailure']],
-    ['No authentication token found. Please login first.', ['forceRefresh', 'onSessionFailure']],
-    ['Network error. Please check your internet connection.', ['forceRefresh']],
-  ])('a re-read failing with "%s" runs %p', async (message, ran) => {
+    ['Authentication failed. Please login again.', ['forceRefresh', 'onSessionFailure'], undefined],
+    ['No authentication token found. Please login first.', ['forceRefresh', 'onSessionFailure'], undefined],
+    ['Unable to connect to the server. Please check your internet connection.', ['forceRefresh'], 'Unable to connect to the server. Please check your internet connection.'],
+  ])('a re-read failing with "%s" runs %p and gives the failure to say', async (message, ran, said) => {
     const log: string[] = [];
-    await runManualRefresh(steps(log, 'forceRefresh', new Error(message)));
+    await expect(runManualRefresh(steps(log, 'forceRefresh', new Error(message)))).resolves.toBe(said);
     expect(log).toEqual(ran);
   });
 

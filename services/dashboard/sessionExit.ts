@@ -54,8 +54,11 @@ export interface RefreshSteps {
   onSessionFailure: () => Promise<void>;
 }
 
-/** The manual refresh: each step awaited in order; a failure stops the rest, silently unless the session ended. */
-export async function runManualRefresh(steps: RefreshSteps): Promise<void> {
+/**
+ * The manual refresh: each step awaited in order; a failure stops the rest. An ended session leaves
+ * the tab; any other failure's text is given back, for the tab to say (undefined when nothing failed).
+ */
+export async function runManualRefresh(steps: RefreshSteps): Promise<string | undefined> {
   try {
     await steps.forceRefresh();
     await steps.refreshData();
@@ -63,7 +66,12 @@ export async function runManualRefresh(steps: RefreshSteps): Promise<void> {
     await steps.loadRides();
     await steps.refreshBalance().catch(() => undefined);
   } catch (e) {
-    if (isRefreshSessionFailure(e)) await steps.onSessionFailure();
-    else console.warn('⚠️ Refresh stopped:', messageOf(e));
+    if (isRefreshSessionFailure(e)) {
+      await steps.onSessionFailure();
+      return undefined;
+    }
+    console.warn('⚠️ Refresh stopped:', messageOf(e));
+    return messageOf(e);
   }
+  return undefined;
 }

@@ -154,6 +154,10 @@ describe('listArea', () => {
     ['no pending offers', { loading: false, rowCount: 2, tab: 'MY_OFFERS' as const }, { kind: 'empty', tab: 'MY_OFFERS' }],
     ['confirmed while the rows are empty', { loading: false, rowCount: 0, tab: 'CONFIRMED' as const }, { kind: 'list', tab: 'CONFIRMED' }],
     ['no live rows', { loading: false, rowCount: 0, tab: 'MARKET' as const, liveCount: 0 }, { kind: 'empty', tab: 'MARKET' }],
+    ['no live rows after a failed load', { loading: false, failed: true, rowCount: 0, tab: 'MARKET' as const, liveCount: 0 }, { kind: 'failed' }],
+    ['offers failed while the rows came', { loading: false, failed: true, rowCount: 2, tab: 'MY_OFFERS' as const }, { kind: 'failed' }],
+    ['a failed reload keeps the rows it shows', { loading: false, failed: true, rowCount: 2, tab: 'MARKET' as const }, { kind: 'list', tab: 'MARKET' }],
+    ['a retry after a failure with nothing held', { loading: true, failed: true, rowCount: 0, tab: 'MARKET' as const }, { kind: 'spinner' }],
   ])('%s', (_name, args, expected) => {
     expect(listArea({ ...counts, ...args })).toEqual(expected);
   });

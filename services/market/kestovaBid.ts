@@ -232,13 +232,25 @@ export function driverFieldText(choice: DriverChoice, drivers: BidFleetDriver[],
 export const pendingOffers = (offers: BidOffer[]) => offers.filter((o) => o.offer_status === 'PENDING');
 export const confirmedOffers = (offers: BidOffer[]) => offers.filter((o) => o.offer_status === 'ACCEPTED');
 
-export type ListArea = { kind: 'spinner' } | { kind: 'empty'; tab: BidTab } | { kind: 'list'; tab: BidTab };
+export type ListArea = { kind: 'spinner' } | { kind: 'failed' } | { kind: 'empty'; tab: BidTab } | { kind: 'list'; tab: BidTab };
 
-/** First match wins: a first load shows the spinner whatever the tab. */
-export function listArea(args: { loading: boolean; rowCount: number; tab: BidTab; liveCount: number; pendingCount: number; confirmedCount: number }): ListArea {
+/**
+ * First match wins: a first load shows the spinner whatever the tab. An empty tab after a failed
+ * load is not "nothing there": it shows the failure, not the empty view.
+ */
+export function listArea(args: {
+  loading: boolean;
+  failed?: boolean;
+  rowCount: number;
+  tab: BidTab;
+  liveCount: number;
+  pendingCount: number;
+  confirmedCount: number;
+}): ListArea {
   if (args.loading && args.rowCount === 0) return { kind: 'spinner' };
   const count = args.tab === 'MARKET' ? args.liveCount : args.tab === 'MY_OFFERS' ? args.pendingCount : args.confirmedCount;
-  return count === 0 ? { kind: 'empty', tab: args.tab } : { kind: 'list', tab: args.tab };
+  if (count === 0) return args.failed ? { kind: 'failed' } : { kind: 'empty', tab: args.tab };
+  return { kind: 'list', tab: args.tab };
 }
 
 const detailOf = (error: unknown): unknown => {

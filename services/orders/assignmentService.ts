@@ -104,11 +104,16 @@ export function keepAssignableDrivers(body: unknown): CarDriverRecord[] {
   });
 }
 
+/** The assignable drivers, failing as the owner client does: for a picker that says a failed load. */
+export async function readAvailableDrivers(): Promise<CarDriverRecord[]> {
+  const headers = await getAuthHeaders();
+  const res = await OwnerApiClient.get(ORDER_PATHS.drivers, { headers });
+  return keepAssignableDrivers(res.data);
+}
+
 export async function fetchAvailableDrivers(): Promise<CarDriverRecord[]> {
   try {
-    const headers = await getAuthHeaders();
-    const res = await OwnerApiClient.get(ORDER_PATHS.drivers, { headers });
-    return keepAssignableDrivers(res.data);
+    return await readAvailableDrivers();
   } catch (e) {
     console.warn('⚠️ Could not read the drivers:', statusOf(e) ?? '', messageOf(e));
     return [];
@@ -186,11 +191,16 @@ export async function reviseAssignmentBid(assignmentId: string | number, revised
 
 export const ASSIGNMENT_CARS_PATH = '/api/assignments/available-cars';
 
+/** The cars the backend lets the owner put on a ride (any answer but a list gives none); a failure is passed on. */
+export async function readAssignmentCars(): Promise<CarRecord[]> {
+  const res = await OwnerApiClient.get(ASSIGNMENT_CARS_PATH);
+  return listOf<CarRecord>(res.data);
+}
+
 /** The cars the backend lets the owner put on a ride; every failure, and any answer but a list, gives none. */
 export async function fetchAssignmentCars(): Promise<CarRecord[]> {
   try {
-    const res = await OwnerApiClient.get(ASSIGNMENT_CARS_PATH);
-    return listOf<CarRecord>(res.data);
+    return await readAssignmentCars();
   } catch (e) {
     console.warn('⚠️ Could not read the cars to assign:', statusOf(e) ?? '', messageOf(e));
     return [];

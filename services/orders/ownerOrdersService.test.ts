@@ -133,11 +133,11 @@ describe('getFutureRidesForVehicleOwner', () => {
       [411, 411, DEMO_IDS.sureshSoonTrip, 'ASSIGNED'],
       [501, 501, DEMO_IDS.sureshTrip, 'ASSIGNED'],
       [504, 504, DEMO_IDS.raviUnassignedOrder, 'ACCEPTED'],
-      [491, 491, RAVI_RIDE_IDS.waiting, 'ACCEPTED'],
+      [491, 491, RAVI_RIDE_IDS.assignedSoon, 'ASSIGNED'],
       [412, 412, DEMO_IDS.sureshMultiCityTrip, 'ASSIGNED'],
-      [492, 492, RAVI_RIDE_IDS.driverNoCar, 'ASSIGNED'],
-      [493, 493, RAVI_RIDE_IDS.allInclusive, 'ACCEPTED'],
-      [481, 481, RIDE_HISTORY_IDS.sedanWaiting, 'ACCEPTED'],
+      [492, 492, RAVI_RIDE_IDS.vigneshNext, 'ASSIGNED'],
+      [493, 493, RAVI_RIDE_IDS.allInclusive, 'ASSIGNED'],
+      [481, 481, RIDE_HISTORY_IDS.sedanAssigned, 'ASSIGNED'],
       [482, 482, RIDE_HISTORY_IDS.tempoWaiting, 'ACCEPTED'],
     ]);
     expect(rows[3]).toEqual(expect.objectContaining({ pickup_city: 'Chennai', drop_city: 'Tiruvannamalai', driver_id: null, assigned_driver_name: null }));

@@ -8,6 +8,7 @@ import { getAuthHeaders } from '@/services/auth/authService';
 import { getCompletedOrdersForVehicleOwner } from '@/services/orders/ownerOrdersService';
 import { ORDER_PATHS, assignCarDriverToOrder, statusOf } from '@/services/orders/assignmentService';
 import type { CarRecord } from '@/services/fleet/types';
+import { firstFailure, isOutage, loadFailureText } from '@/utils/loadFailure';
 import { mergeRides, type ActiveRide, type Row } from './rideRules';
 
 export const RIDE_PATHS = {
@@ -29,25 +30,38 @@ async function ownerGet(path: string): Promise<unknown> {
 export interface LoadedRides {
   rides: ActiveRide[];
   finished: Row[];
+  /** Why a source counted as empty: the first failure's text, null when every source answered. */
+  failure: string | null;
 }
 
-/** Three sources at once; a failing one is an empty part. Rejects only when the merge fails. */
+/** Three sources at once; a failing one is an empty part, and said. Rejects only when the merge fails. */
 export async function loadRides(): Promise<LoadedRides> {
+  const failures: (string | null)[] = [null, null, null];
+  // The driver's trips refused to an owner without a driver session are "none", not a failure.
+  const keep = (i: number, what: string, counts: (e: unknown) => boolean) => (e: unknown) => {
+    failures[i] = counts(e) ? loadFailureText(e) : null;
+    return quiet(what)(e);
+  };
   const [owner, finished, driver] = await Promise.all([
-    ownerGet(ORDER_PATHS.accepted).catch(quiet('accepted orders')),
-    getCompletedOrdersForVehicleOwner().catch(quiet('finished orders')),
+    ownerGet(ORDER_PATHS.accepted).catch(keep(0, 'accepted orders', () => true)),
+    getCompletedOrdersForVehicleOwner().catch(keep(1, 'finished orders', () => true)),
     DriverApiClient.get(RIDE_PATHS.driverTrips)
       .then((r) => r.data as unknown)
-      .catch(quiet('driver trips')),
+      .catch(keep(2, 'driver trips', isOutage)),
   ]);
-  return { rides: mergeRides(owner, driver), finished: Array.isArray(finished) ? (finished as Row[]) : [] };
+  return { rides: mergeRides(owner, driver), finished: Array.isArray(finished) ? (finished as Row[]) : [], failure: firstFailure(...failures) };
+}
+
+/** Every car the backend lists for assignment; a failed call is passed on. */
+export async function readAssignableCars(): Promise<CarRecord[]> {
+  const body = await ownerGet(RIDE_PATHS.cars);
+  return Array.isArray(body) ? (body as CarRecord[]) : [];
 }
 
 /** Every car the backend lists for assignment; none when the call fails. */
 export async function loadAssignableCars(): Promise<CarRecord[]> {
   try {
-    const body = await ownerGet(RIDE_PATHS.cars);
-    return Array.isArray(body) ? (body as CarRecord[]) : [];
+    return await readAssignableCars();
   } catch (e) {
     quiet('cars')(e);
     return [];
