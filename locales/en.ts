@@ -3,7 +3,6 @@
 export const en = {
   common: {
     brand: "Kestova",
-    notConfirmedTitle: "Not Confirmed",
   },
   tabBar: {
     home: "Home",

@@ -7,7 +7,6 @@ import type { Dictionary } from './en';
 export const hi: Dictionary = {
   common: {
     brand: "Kestova",
-    notConfirmedTitle: "पुष्टि नहीं हुई",
   },
   tabBar: {
     home: "होम",

@@ -7,7 +7,6 @@ import type { Dictionary } from './en';
 export const ta: Dictionary = {
   common: {
     brand: "Kestova",
-    notConfirmedTitle: "உறுதிசெய்யப்படவில்லை",
   },
   tabBar: {
     home: "முகப்பு",

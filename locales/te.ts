@@ -7,7 +7,6 @@ import type { Dictionary } from './en';
 export const te: Dictionary = {
   common: {
     brand: "Kestova",
-    notConfirmedTitle: "నిర్ధారణ కాలేదు",
   },
   tabBar: {
     home: "హోమ్",

@@ -1,6 +1,6 @@
 // The owner's account changes that the profile and the settings screen share: referral code,
 // mobile number and password, with the input rules and failure texts of their sheets.
-import { WriteGuard } from '@/api/checkedWrite';
+import { createCheckedWriter, doneWhen, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { backendDetailText } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { MIN_PASSWORD_LENGTH, requestPasswordResetCode, resetPasswordWithCode } from '@/services/auth/passwordReset';
@@ -66,13 +66,12 @@ export async function profileHasMobile(digits: string): Promise<boolean> {
 
 /**
  * Changes the sign-in number. After a server error or a time-out the profile is read again: the
- * new number there means changed. The sheet's `guard` keeps a retry from sending again while unknown.
+ * new number there means changed. The sheet's `write` keeps a retry from sending again while unknown.
  */
-export async function submitMobileNumberChange(digits: string, currentPassword: string, guard: WriteGuard = new WriteGuard()): Promise<void> {
-  await guard.run({
-    key: digits,
+export function submitMobileNumberChange(digits: string, currentPassword: string, write: CheckedWriter = createCheckedWriter()): Promise<CheckedOutcome<unknown>> {
+  return write(digits, {
     send: () => OwnerApiClient.put(MOBILE_PATH, { new_mobile_number: digits, current_password: currentPassword }),
-    isDone: () => profileHasMobile(digits),
+    check: doneWhen(() => profileHasMobile(digits)),
   });
 }
 
