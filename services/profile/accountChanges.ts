@@ -3,6 +3,7 @@
 import { createCheckedWriter, doneWhen, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { backendDetailText } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { endedSessionText } from '@/api/sessionEpoch';
 import { MIN_PASSWORD_LENGTH, requestPasswordResetCode, resetPasswordWithCode } from '@/services/auth/passwordReset';
 import { filterMobileDigitsInput, isIndianMobile, mobileDigitsToSend } from '@/utils/mobileNumber';
 import { MOBILE_TEXTS, PASSWORD_TEXTS, type AccountVariant } from './accountTexts';
@@ -19,7 +20,7 @@ const textOf = (v: unknown): string | undefined => (typeof v === 'string' && v !
  * never the client's rewritten message; else the flow's fallback (a list, an object, no answer).
  */
 export function accountFailureText(error: unknown, fallback: string): string {
-  return backendDetailText(error) ?? fallback;
+  return endedSessionText(error) ?? backendDetailText(error) ?? fallback;
 }
 
 export interface ReferralInfo {
