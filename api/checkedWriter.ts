@@ -12,20 +12,53 @@ export interface CheckedWriteSteps<T> {
   check: () => Promise<WriteCheck>;
   /** A refusal saying the write stands already: a retry of one that went through. */
   alreadyDone?: (error: unknown) => boolean;
+  /**
+   * Such a refusal is believed only after an earlier attempt on this target may have happened,
+   * and only when the re-read finds the write (a 409 for a plate is also another owner's car).
+   */
+  alreadyDoneNeedsCheck?: boolean;
 }
 
 export type CheckedWriter = <T>(target: string | number, steps: CheckedWriteSteps<T>) => Promise<CheckedOutcome<T>>;
 
-/** One per kind of write; it remembers the targets whose last attempt is still unconfirmed. */
+/**
+ * One per kind of write (or per form). It remembers the targets whose earlier attempt may have
+ * happened: `true` while that attempt is still unconfirmed.
+ */
 export function createCheckedWriter(): CheckedWriter {
-  const unsure = new Set<string>();
-  return async (target, steps) => {
+  const earlier = new Map<string, boolean>();
+  return async <T>(target: string | number, steps: CheckedWriteSteps<T>): Promise<CheckedOutcome<T>> => {
     const key = String(target);
-    const outcome = await attempt(steps, unsure.has(key));
-    if (outcome.kind === 'unknown') unsure.add(key);
-    else unsure.delete(key);
+    const [outcome, mayHave] = await attempt(steps, earlier.get(key));
+    if (outcome.kind === 'done') earlier.delete(key);
+    else if (outcome.kind === 'unknown') earlier.set(key, true);
+    else if (mayHave || earlier.has(key)) earlier.set(key, false);
     return outcome;
   };
+}
+
+/**
+ * `tried`: undefined for a first attempt, true while the one before is unconfirmed, false when
+ * one before may have happened but was found not made. Also tells whether this one may have.
+ */
+async function attempt<T>(steps: CheckedWriteSteps<T>, tried: boolean | undefined): Promise<[CheckedOutcome<T>, boolean]> {
+  if (tried) {
+    const found = await recheck(steps.check);
+    if (found === 'done') return [{ kind: 'done' }, false];
+    if (found === 'unknown') return [{ kind: 'unknown' }, false];
+  }
+  try {
+    return [{ kind: 'done', result: await steps.send() }, false];
+  } catch (error) {
+    if (error instanceof SessionEndedError) throw error;
+    const refusedAsDone = steps.alreadyDone?.(error) ?? false;
+    if (refusedAsDone && !steps.alreadyDoneNeedsCheck) return [{ kind: 'done' }, false];
+    const mayHave = mayHaveHappened(error);
+    if (!mayHave && !(refusedAsDone && tried !== undefined)) return [{ kind: 'failed', error }, false];
+    const found = await recheck(steps.check);
+    if (found === 'done') return [{ kind: 'done' }, mayHave];
+    return [found === 'unknown' ? { kind: 'unknown' } : { kind: 'failed', error }, mayHave];
+  }
 }
 
 async function recheck(check: () => Promise<WriteCheck>): Promise<WriteCheck> {
@@ -33,26 +66,13 @@ async function recheck(check: () => Promise<WriteCheck>): Promise<WriteCheck> {
     return await check();
   } catch (e) {
     if (e instanceof SessionEndedError) throw e;
+    console.warn('⚠️ Could not re-read after a failed write:', e instanceof Error ? e.message : e);
     return 'unknown';
   }
 }
 
-async function attempt<T>(steps: CheckedWriteSteps<T>, checkFirst: boolean): Promise<CheckedOutcome<T>> {
-  if (checkFirst) {
-    const found = await recheck(steps.check);
-    if (found !== 'not-done') return { kind: found === 'done' ? 'done' : 'unknown' };
-  }
-  try {
-    return { kind: 'done', result: await steps.send() };
-  } catch (error) {
-    if (error instanceof SessionEndedError) throw error;
-    if (steps.alreadyDone?.(error)) return { kind: 'done' };
-    if (!mayHaveHappened(error)) return { kind: 'failed', error };
-    const found = await recheck(steps.check);
-    if (found === 'done') return { kind: 'done' };
-    return found === 'not-done' ? { kind: 'failed', error } : { kind: 'unknown' };
-  }
-}
+/** A re-read that answers yes or no. */
+export const doneWhen = (found: () => Promise<boolean>) => async (): Promise<WriteCheck> => ((await found()) ? 'done' : 'not-done');
 
 /** The backend's `detail` text of a refusal, trimmed and in lower case; empty when there is none. */
 export function refusalDetail(error: unknown): string {

@@ -13,6 +13,12 @@ export class SessionEndedError extends Error {
   }
 }
 
+/**
+ * An ended session's own text, for the failure texts that would put a fixed text in its place:
+ * an alert carrying it is never shown.
+ */
+export const endedSessionText = (error: unknown): string | undefined => (error instanceof SessionEndedError ? error.message : undefined);
+
 /** The session calls begun now belong to. */
 export function currentSessionEpoch(): number {
   return epoch;

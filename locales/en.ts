@@ -3,7 +3,6 @@
 export const en = {
   common: {
     brand: "Kestova",
-    notConfirmedTitle: "Not Confirmed",
     retry: "Retry",
     loadFailed: "Could not load. Please try again.",
   },

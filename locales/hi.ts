@@ -7,7 +7,6 @@ import type { Dictionary } from './en';
 export const hi: Dictionary = {
   common: {
     brand: "Kestova",
-    notConfirmedTitle: "पुष्टि नहीं हुई",
     retry: "फिर से कोशिश करें",
     loadFailed: "लोड नहीं हो सका। कृपया फिर से कोशिश करें।",
   },

@@ -7,7 +7,6 @@ import type { Dictionary } from './en';
 export const ta: Dictionary = {
   common: {
     brand: "Kestova",
-    notConfirmedTitle: "உறுதிசெய்யப்படவில்லை",
     retry: "மீண்டும் முயற்சி",
     loadFailed: "ஏற்ற முடியவில்லை. மீண்டும் முயற்சிக்கவும்.",
   },

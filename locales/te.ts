@@ -7,7 +7,6 @@ import type { Dictionary } from './en';
 export const te: Dictionary = {
   common: {
     brand: "Kestova",
-    notConfirmedTitle: "నిర్ధారణ కాలేదు",
     retry: "మళ్ళీ ప్రయత్నించండి",
     loadFailed: "లోడ్ చేయలేకపోయాం. దయచేసి మళ్ళీ ప్రయత్నించండి.",
   },

@@ -1,4 +1,5 @@
 // One short text for an alert from a failed backend call, whatever shape the failure has.
+import { endedSessionText } from '@/api/sessionEpoch';
 
 export const DEFAULT_FRIENDLY_FALLBACK = 'Something went wrong. Please try again.';
 
@@ -51,6 +52,8 @@ export function looksTechnical(text: string): boolean {
 }
 
 export function getFriendlyError(error: unknown, fallback: string = DEFAULT_FRIENDLY_FALLBACK): string {
+  const ended = endedSessionText(error);
+  if (ended) return ended;
   const e: Failure = isRecord(error) || error instanceof Error ? (error as Failure) : {};
   if (e.code === 'ECONNABORTED') return FRIENDLY_TEXTS.timeout;
   if (e.code === 'ERR_NETWORK' || e.message === 'Network Error') return FRIENDLY_TEXTS.offline;

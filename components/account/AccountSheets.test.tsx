@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { endSessionEpoch } from '@/api/sessionEpoch';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { resetShare, shareState } from '@/platform/share/double';
@@ -27,6 +28,7 @@ jest.mock('@/providers/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/providers/DashboardProvider', () => ({ useDashboard: () => mockDashboard }));
 
 const sandbox = setupTestSandbox({ clients: ['owner'] });
+const MOBILE_PATH = '/api/users/vehicle-owner/mobile-number';
 
 const RAVI_RECORD = {
   vehicle_owner_id: DEMO_IDS.ravi,
@@ -247,6 +249,19 @@ describe('the mobile sheet', () => {
     await pressAsync('Save');
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'This mobile number is already registered' });
     expect(openModals()).toHaveLength(1);
+  });
+
+  it('settings: a change answered after sign-out shows no alert', async () => {
+    await mount('settings');
+    press('open mobile');
+    type('New Mobile Number', '9345678912');
+    type('Current Password', 'demo123');
+    sandbox().failNext({ method: 'PUT', path: MOBILE_PATH, afterHandling: true, delayMs: 100 });
+    press('Save');
+    await waitFor(() => expect(sandbox().findRequests('PUT', MOBILE_PATH)).toHaveLength(1));
+    endSessionEpoch();
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(shownAlerts).toEqual([]);
   });
 
   it('settings: an eleven-digit number is refused with its message and nothing is sent', async () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { AppButton } from '@/components/common/AppButton';
 import { Icon } from '@/components/common/Icon';
 import { TitledSheet } from '@/components/common/TitledSheet';
+import { endedSessionText } from '@/api/sessionEpoch';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -49,8 +50,8 @@ export function LocalCityPicker({ visible, onClose, currentCities, onSaved }: Lo
         const saved = await saveLocalCities(selection);
         onSaved?.(saved);
         onClose();
-      } catch {
-        showAlert(t('localCityPicker.errorTitle'), t('localCityPicker.saveFailedGeneric'));
+      } catch (e) {
+        showAlert(t('localCityPicker.errorTitle'), endedSessionText(e) ?? t('localCityPicker.saveFailedGeneric'));
       }
     });
 

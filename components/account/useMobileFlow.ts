@@ -1,6 +1,6 @@
 // Changing the sign-in mobile number, confirmed with the current password.
 import { useCallback, useState } from 'react';
-import { isUnconfirmed, WriteGuard } from '@/api/checkedWrite';
+import { createCheckedWriter } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import { useDashboard } from '@/providers/DashboardProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -21,7 +21,7 @@ export function useMobileFlow(variant: AccountVariant) {
   const { busy, run, isRunning } = useSingleRun<'save'>();
   const { t } = useLanguage();
   const { refreshData } = useDashboard();
-  const [guard] = useState(() => new WriteGuard());
+  const [write] = useState(createCheckedWriter);
   /** The number just changed to: shown at once, before the profile record is read again. */
   const [changedNumber, setChangedNumber] = useState<string | undefined>();
 
@@ -45,11 +45,13 @@ export function useMobileFlow(variant: AccountVariant) {
     }
     await run('save', async () => {
       const digits = newMobileDigits(number);
-      try {
-        await submitMobileNumberChange(digits, password, guard);
-      } catch (e) {
-        if (isUnconfirmed(e)) showAlert(t('common.notConfirmedTitle'), t('settings.mobileNotConfirmed'));
-        else showAlert(ERROR_TITLE, accountFailureText(e, MOBILE_TEXTS.fallback));
+      const outcome = await submitMobileNumberChange(digits, password, write).catch((error: unknown) => ({ kind: 'failed' as const, error }));
+      if (outcome.kind === 'unknown') {
+        showAlert(t('writeCheck.unconfirmedTitle'), t('settings.mobileNotConfirmed'));
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        showAlert(ERROR_TITLE, accountFailureText(outcome.error, MOBILE_TEXTS.fallback));
         return;
       }
       setChangedNumber(digits);
@@ -59,7 +61,7 @@ export function useMobileFlow(variant: AccountVariant) {
       setPassword('');
       void refreshData().catch((e: unknown) => console.warn('⚠️ Profile not read again after the number change:', e instanceof Error ? e.message : e));
     });
-  }, [number, password, variant, run, isRunning, guard, t, refreshData]);
+  }, [number, password, variant, run, isRunning, write, t, refreshData]);
 
   return { visible, open, close, number, setNumber, password, setPassword, busy: busy !== null, submitMobileChange, changedNumber };
 }

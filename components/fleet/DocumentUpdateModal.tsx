@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
 import { TitledSheet } from '@/components/common/TitledSheet';
+import { endedSessionText } from '@/api/sessionEpoch';
 import { showAlert } from '@/platform/alert';
 import { camera, CameraError } from '@/platform/camera';
 import { DatePicker, fromLocalDayText, localDayText } from '@/platform/datePicker';
@@ -84,7 +85,7 @@ export function DocumentUpdateModal({ visible, onClose, entityId, entityType, do
       close();
     } catch (e) {
       console.error('Error uploading document:', e instanceof Error ? e.message : e);
-      showAlert(t('documentUpdateModal.errorTitle'), t('documentUpdateModal.updateFailedGeneric'));
+      showAlert(t('documentUpdateModal.errorTitle'), endedSessionText(e) ?? t('documentUpdateModal.updateFailedGeneric'));
     } finally {
       setUploading(false);
     }

@@ -1,7 +1,7 @@
 // The seat-offer wizard's state, held by the seat market screen so that a tab switch or a
 // pull-to-refresh keeps the step and every value, and its publish call.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isUnconfirmed, WriteGuard } from '@/api/checkedWrite';
+import { createCheckedWriter } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import type { SeatOffer } from '@/services/market/kestovaConnect';
 import { publishJourney } from '@/services/market/kestovaConnectService';
@@ -36,8 +36,10 @@ export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: ()
   const [publishing, setPublishing] = useState(false);
   // The state lags a render behind a press; the ref makes one press send one journey.
   const sending = useRef(false);
-  const [guard] = useState(() => new WriteGuard());
+  const [write] = useState(createCheckedWriter);
   const shownJourneys = useRef(journeys);
+  // The list as it was before a publish whose outcome is still unknown: a re-read tells a new journey from it.
+  const knownBefore = useRef<readonly SeatOffer['id'][] | null>(null);
   useEffect(() => {
     shownJourneys.current = journeys;
   }, [journeys]);
@@ -74,7 +76,14 @@ export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: ()
     setPublishing(true);
     const payload = buildJourneyPayload(draft, viaText, vehicle);
     try {
-      await publishJourney(payload, guard, shownJourneys.current.map((j) => j.id));
+      knownBefore.current ??= shownJourneys.current.map((j) => j.id);
+      const outcome = await publishJourney(payload, write, knownBefore.current);
+      if (outcome.kind !== 'unknown') knownBefore.current = null;
+      if (outcome.kind === 'failed') throw outcome.error;
+      if (outcome.kind === 'unknown') {
+        showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaConnect.publishNotConfirmed'));
+        return;
+      }
       onPublished();
       setStep(1);
       showAlert(
@@ -82,8 +91,7 @@ export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: ()
         t('kestovaConnect.publishedAlertBody', { seats: payload.total_seats, from: payload.pickup_city, to: payload.drop_city, price: draft.pricePerSeat }),
       );
     } catch (e) {
-      if (isUnconfirmed(e)) showAlert(t('common.notConfirmedTitle'), t('kestovaConnect.publishNotConfirmed'));
-      else showAlert(t('quickDashboard.errorTitle'), publishFailureText(e, t('kestovaConnect.couldNotPublish')));
+      showAlert(t('quickDashboard.errorTitle'), publishFailureText(e, t('kestovaConnect.couldNotPublish')));
     } finally {
       sending.current = false;
       setPublishing(false);

@@ -1,5 +1,6 @@
 // Test stand-in: records every alert so a test can read it and press its buttons.
 import { clearAlerts, enqueueAlert, pendingAlerts, resolveAlert } from './queue';
+import { unlessSessionEnded } from './endedSession';
 import type { AlertFacility } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
@@ -7,10 +8,10 @@ export type { AlertButton, AlertOptions } from './types';
 export const shownAlerts: { title: string; message?: string; buttons: string[] }[] = [];
 
 const facility = {
-  showAlert: (title, message, buttons, options) => {
+  showAlert: unlessSessionEnded((title, message, buttons, options) => {
     shownAlerts.push({ title, message, buttons: (buttons ?? [{ text: 'OK' }]).map((b) => b.text) });
     enqueueAlert(title, message, buttons, options);
-  },
+  }),
   AlertHost: () => null,
 } satisfies AlertFacility;
 

@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+import { unlessSessionEnded } from './endedSession';
 import type { AlertFacility } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
@@ -8,7 +9,7 @@ function AlertHost() {
 }
 
 const facility = {
-  showAlert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+  showAlert: unlessSessionEnded((title, message, buttons, options) => Alert.alert(title, message, buttons, options)),
   AlertHost,
 } satisfies AlertFacility;
 

@@ -2,6 +2,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { installBackgroundHiding } from './hideBehindModals';
+import { unlessSessionEnded } from './endedSession';
 import { enqueueAlert, pendingAlerts, resolveAlert, subscribeAlerts } from './queue';
 import type { AlertFacility } from './types';
 
@@ -44,7 +45,7 @@ function AlertHost() {
 }
 
 const facility = {
-  showAlert: (title, message, buttons, options) => enqueueAlert(title, message, buttons, options),
+  showAlert: unlessSessionEnded((title, message, buttons, options) => enqueueAlert(title, message, buttons, options)),
   AlertHost,
 } satisfies AlertFacility;
 

@@ -1,7 +1,7 @@
 // The car registration upload against the stand-in backend and against narrow local servers.
 import { waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { isUnconfirmed, WriteGuard } from '@/api/checkedWrite';
+import { createCheckedWriter, type CheckedOutcome } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
@@ -41,7 +41,11 @@ async function signIn(owner: string | null) {
   if (owner) secure.set('authToken', sandbox().issueToken('vehicle_owner', owner).access_token);
 }
 
-const failure = (p: Promise<unknown>) => p.then(() => { throw new Error('expected a failure'); }, (e: Error) => e);
+const failure = (p: Promise<CheckedOutcome<unknown>>) =>
+  p.then((outcome) => {
+    if (outcome.kind !== 'failed') throw new Error('expected a failure');
+    return outcome.error as Error;
+  });
 
 beforeEach(async () => {
   silenceConsole();
@@ -51,7 +55,8 @@ beforeEach(async () => {
 describe('the body', () => {
   it('sends the photos given in their order, named and typed by their address, then the five texts', async () => {
     const append = jest.spyOn(formData, 'appendFileToFormData');
-    const result = await addCarDetails(FORM);
+    const outcome = await addCarDetails(FORM);
+    const result = outcome.kind === 'done' ? outcome.result : undefined;
     const [sent] = sandbox().findRequests('POST', PATH);
     expect(sent.parts?.map((p) => p.name)).toEqual(['rc_front_img', 'rc_back_img', 'insurance_img', 'fc_img', 'permit_img', 'car_img', ...TEXT_PARTS]);
     expect(append.mock.calls.map(([, field, , name, type]) => [field, name, type])).toEqual([
@@ -106,33 +111,33 @@ describe('a failure that may have come after the car was made', () => {
     ['500 after handling: made, so added', { status: 500, afterHandling: true }, null, 1],
   ])('%s', async (_case, rule, text, cars) => {
     sandbox().failNext({ method: 'POST', path: PATH, ...rule });
-    const outcome = await addCarDetails(FORM).then(() => null, (e: Error) => e.message);
+    const outcome = await addCarDetails(FORM).then((o) => (o.kind === 'failed' ? (o.error as Error).message : null));
     expect(outcome).toBe(text);
     expect(posts()).toHaveLength(1);
     expect(carOf()).toHaveLength(cars);
   });
 
   it('a time-out with the fleet unreadable is unconfirmed; the retry reads the fleet and sends nothing', async () => {
-    const guard = new WriteGuard();
+    const write = createCheckedWriter();
     sandbox().failNext({ method: 'POST', path: PATH, delayMs: 150 });
     sandbox().failNext({ method: 'GET', path: '/api/users/available-cars', status: 503 });
-    const e = await withOwnerTimeout(50, () => failure(addCarDetails(FORM, undefined, guard)));
-    expect(isUnconfirmed(e)).toBe(true);
+    const first = await withOwnerTimeout(50, () => addCarDetails(FORM, undefined, write));
+    expect(first).toEqual({ kind: 'unknown' });
     await waitFor(() => expect(carOf()).toHaveLength(1));
-    await expect(addCarDetails(FORM, undefined, guard)).resolves.toBeNull();
+    await expect(addCarDetails(FORM, undefined, write)).resolves.toEqual({ kind: 'done' });
     expect(posts()).toHaveLength(1);
   });
 
   it('a 409 to the retry of a timed-out save for this plate means added; for another plate it is refused', async () => {
-    const guard = new WriteGuard();
+    const write = createCheckedWriter();
     sandbox().failNext({ method: 'POST', path: PATH, delayMs: 150 });
     // The fleet is read at once, before the backend has made the car: not made.
-    const first = await withOwnerTimeout(50, () => failure(addCarDetails(FORM, undefined, guard)));
+    const first = await withOwnerTimeout(50, () => failure(addCarDetails(FORM, undefined, write)));
     expect(first.message).toBe('Request timeout - server is taking too long to respond. Please try again.');
     await waitFor(() => expect(carOf()).toHaveLength(1));
-    await expect(addCarDetails(FORM, undefined, guard)).resolves.toBeNull();
+    await expect(addCarDetails(FORM, undefined, write)).resolves.toEqual({ kind: 'done' });
     expect(posts().map((r) => r.status)).toEqual([201, 409]);
-    const other = await failure(addCarDetails({ ...FORM, car_number: 'TN01AB1234' }, undefined, guard));
+    const other = await failure(addCarDetails({ ...FORM, car_number: 'TN01AB1234' }, undefined, write));
     expect(other).toMatchObject({ detail: 'A car with this registration number is already registered' });
   });
 
@@ -208,7 +213,7 @@ describe('failures, each a plain error with only its text', () => {
 
   it('an answer without the permit address passes', async () => {
     next = { status: 201, body: { ...good, extra: 1 } };
-    await expect(addCarDetails(FORM)).resolves.toEqual({ ...good, extra: 1 });
+    await expect(addCarDetails(FORM)).resolves.toEqual({ kind: 'done', result: { ...good, extra: 1 } });
   });
 
   it('a time-out', async () => {

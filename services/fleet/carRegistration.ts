@@ -1,7 +1,7 @@
 // Registers one car of the signed-in owner with the six photos of its documents in one upload.
 // Every failure ends as a plain error whose message is the text the add-car screens show.
 import { isAxiosError, type AxiosProgressEvent } from 'axios';
-import { isUnconfirmed, WriteGuard } from '@/api/checkedWrite';
+import { createCheckedWriter, doneWhen, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { backendDetailText } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { authService, getAuthHeaders } from '@/services/auth/authService';
@@ -220,33 +220,31 @@ async function postCar(form: CarRegistrationForm, onProgress?: (percent: number)
 /**
  * Registers the car. After a server error or a time-out the fleet is read again for the plate, and
  * so is it after a 409 for a plate whose earlier attempt may have gone through: a car found there
- * counts as added (null: no answer body to give). A `guard` kept by the form across taps makes a
- * retry after an unknown outcome read the fleet before anything is sent again.
+ * counts as added (without an answer body to give). A `write` kept by the form across taps makes a
+ * retry after an unknown outcome read the fleet before anything is sent again. A failure is a
+ * `CarRegistrationError`.
  */
 export async function addCarDetails(
   form: CarRegistrationForm,
   onProgress?: (percent: number) => void,
-  guard: WriteGuard = new WriteGuard(),
-): Promise<CarRegistrationResult | null> {
+  write: CheckedWriter = createCheckedWriter(),
+): Promise<CheckedOutcome<CarRegistrationResult>> {
   const plate = String(form.car_number ?? '');
-  try {
-    const result = await guard.run({
-      key: plateKey(plate),
-      send: () => postCar(form, onProgress),
-      isDone: () => fleetHasPlate(plate),
-      saysAlreadyDone: (e) => isAxiosError(e) && e.response?.status === 409,
-    });
-    return result ?? null;
-  } catch (e) {
-    if (isUnconfirmed(e)) throw e;
-    const response = isAxiosError(e) ? e.response : undefined;
-    console.error('❌ Car registration failed', {
-      code: (e as { code?: unknown })?.code,
-      status: response?.status,
-      message: e instanceof Error ? e.message : String(e),
-    });
-    throw new CarRegistrationError(carRegistrationFailureText(e), backendDetailText(e));
-  }
+  const outcome = await write(plateKey(plate), {
+    send: () => postCar(form, onProgress),
+    check: doneWhen(() => fleetHasPlate(plate)),
+    alreadyDone: (e) => isAxiosError(e) && e.response?.status === 409,
+    alreadyDoneNeedsCheck: true,
+  });
+  if (outcome.kind !== 'failed') return outcome;
+  const e = outcome.error;
+  const response = isAxiosError(e) ? e.response : undefined;
+  console.error('❌ Car registration failed', {
+    code: (e as { code?: unknown })?.code,
+    status: response?.status,
+    message: e instanceof Error ? e.message : String(e),
+  });
+  return { kind: 'failed', error: new CarRegistrationError(carRegistrationFailureText(e), backendDetailText(e)) };
 }
 
 // Not used by the app's screens; kept for the backend's diagnostics.
@@ -279,7 +277,9 @@ export async function addCarDetailsWithLogin<U extends object>(
   user: U,
   onLogin: (user: U & { user_id: string; organization_id: string; cars: unknown[] }, token: string) => unknown,
 ) {
-  const result = await addCarDetails(form);
+  const outcome = await addCarDetails(form);
+  if (outcome.kind === 'failed') throw outcome.error;
+  const result = outcome.kind === 'done' ? outcome.result : undefined;
   if (result?.status !== 'success') throw new Error(`Backend returned non-success status: ${String(result?.status)}`);
   const token = (await authService.getToken()) ?? '';
   const verified = await verifyJWTToken(token);

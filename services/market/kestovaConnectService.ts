@@ -1,5 +1,5 @@
 // The seat market's backend calls, all as the open driver session. Request ids go into paths encoded.
-import { WriteGuard } from '@/api/checkedWrite';
+import { createCheckedWriter, doneWhen, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { DriverApiClient } from '@/api/driverClient';
 import { journeysOf, mapJourneyToOffer, type CarpoolId, type RequestAction, type SeatOffer } from './kestovaConnect';
 import type { CarpoolJourneyPayload } from './seatOffer';
@@ -29,16 +29,15 @@ export const isSameJourney = (offer: SeatOffer, payload: CarpoolJourneyPayload) 
 /**
  * Any 2xx answer means published; its body is not read. After a server error or a time-out the
  * driver's journeys are read again: a matching one that was not among `knownIds` (the list shown
- * before the first attempt) means published. The wizard's `guard` keeps a retry from sending again
+ * before the first attempt) means published. The wizard's `write` keeps a retry from sending again
  * while that is unknown.
  */
-export async function publishJourney(payload: CarpoolJourneyPayload, guard: WriteGuard = new WriteGuard(), knownIds: readonly CarpoolId[] = []): Promise<void> {
+export function publishJourney(payload: CarpoolJourneyPayload, write: CheckedWriter = createCheckedWriter(), knownIds: readonly CarpoolId[] = []): Promise<CheckedOutcome<void>> {
   const known = new Set(knownIds.map(String));
-  await guard.run({
-    key: JSON.stringify(payload),
+  return write(JSON.stringify(payload), {
     send: async () => {
       await DriverApiClient.post(PUBLISH_JOURNEY_PATH, payload);
     },
-    isDone: async () => (await fetchMyJourneyOffers()).some((offer) => !known.has(String(offer.id)) && isSameJourney(offer, payload)),
+    check: doneWhen(async () => (await fetchMyJourneyOffers()).some((offer) => !known.has(String(offer.id)) && isSameJourney(offer, payload))),
   });
 }

@@ -52,9 +52,10 @@ describe('the new mobile number', () => {
   });
 
   it('a changed number signs in; a wrong password is the backend\'s 400 text', async () => {
-    const wrong = await failureOf(submitMobileNumberChange('9812345670', 'nope'));
-    expect(accountFailureText(wrong, 'fallback')).toBe('Current password is incorrect');
-    await submitMobileNumberChange(newMobileDigits(filterNewMobileInput('', '+91 98123 45670')), 'demo123');
+    const wrong = await submitMobileNumberChange('9812345670', 'nope');
+    expect(wrong.kind === 'failed' && accountFailureText(wrong.error, 'fallback')).toBe('Current password is incorrect');
+    const changed = await submitMobileNumberChange(newMobileDigits(filterNewMobileInput('', '+91 98123 45670')), 'demo123');
+    expect(changed.kind).toBe('done');
     expect(sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)?.primary_number).toBe('9812345670');
   });
 });

@@ -1,8 +1,9 @@
 // The owner's account changes that the profile and the settings screen share: referral code,
 // mobile number and password, with the input rules and failure texts of their sheets.
-import { WriteGuard } from '@/api/checkedWrite';
+import { createCheckedWriter, doneWhen, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { backendDetailText } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { endedSessionText } from '@/api/sessionEpoch';
 import { MIN_PASSWORD_LENGTH, requestPasswordResetCode, resetPasswordWithCode } from '@/services/auth/passwordReset';
 import { filterMobileDigitsInput, isIndianMobile, mobileDigitsToSend } from '@/utils/mobileNumber';
 import { MOBILE_TEXTS, PASSWORD_TEXTS, type AccountVariant } from './accountTexts';
@@ -19,7 +20,7 @@ const textOf = (v: unknown): string | undefined => (typeof v === 'string' && v !
  * never the client's rewritten message; else the flow's fallback (a list, an object, no answer).
  */
 export function accountFailureText(error: unknown, fallback: string): string {
-  return backendDetailText(error) ?? fallback;
+  return endedSessionText(error) ?? backendDetailText(error) ?? fallback;
 }
 
 export interface ReferralInfo {
@@ -66,13 +67,12 @@ export async function profileHasMobile(digits: string): Promise<boolean> {
 
 /**
  * Changes the sign-in number. After a server error or a time-out the profile is read again: the
- * new number there means changed. The sheet's `guard` keeps a retry from sending again while unknown.
+ * new number there means changed. The sheet's `write` keeps a retry from sending again while unknown.
  */
-export async function submitMobileNumberChange(digits: string, currentPassword: string, guard: WriteGuard = new WriteGuard()): Promise<void> {
-  await guard.run({
-    key: digits,
+export function submitMobileNumberChange(digits: string, currentPassword: string, write: CheckedWriter = createCheckedWriter()): Promise<CheckedOutcome<unknown>> {
+  return write(digits, {
     send: () => OwnerApiClient.put(MOBILE_PATH, { new_mobile_number: digits, current_password: currentPassword }),
-    isDone: () => profileHasMobile(digits),
+    check: doneWhen(() => profileHasMobile(digits)),
   });
 }
 

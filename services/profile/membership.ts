@@ -2,6 +2,7 @@
 // worked out from the held billing status, and the three plan changes.
 import { OwnerApiClient } from '@/api/ownerClient';
 import { backendDetailText } from '@/api/errors';
+import { endedSessionText } from '@/api/sessionEpoch';
 import { billingStatusOf, type BillingStatus } from './billingStatus';
 
 export const PLAN_PATHS = {
@@ -124,6 +125,8 @@ export function startMonthlyConfirmation(status: BillingStatus | null | undefine
 
 /** The failure alert's text: the backend's own `detail` text for the plan changes, never for auto-renew. */
 export function planFailureText(change: PlanChange, error: unknown): string {
+  const ended = endedSessionText(error);
+  if (ended) return ended;
   if (change === 'autoRenew') return PLAN_FAILURES.autoRenew;
   return backendDetailText(error) ?? PLAN_FAILURES[change];
 }

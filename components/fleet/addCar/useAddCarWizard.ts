@@ -1,7 +1,7 @@
 // The state of the three-step add-car wizard that both add-car screens run: the form, the photos,
 // the step checks, photo picking and the save with its upload percentage.
 import { useCallback, useRef, useState } from 'react';
-import { isUnconfirmed, WriteGuard } from '@/api/checkedWrite';
+import { createCheckedWriter } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import { camera } from '@/platform/camera';
 import { useAuth } from '@/providers/AuthProvider';
@@ -48,7 +48,7 @@ export function useAddCarWizard({ onSaved, holdUntilOk = false, onFailed }: Opti
   const [percent, setPercent] = useState(0);
   const savingRef = useRef(false);
   // Kept across taps: a save whose outcome is unknown reads the fleet before it sends again.
-  const [guard] = useState(() => new WriteGuard());
+  const [write] = useState(createCheckedWriter);
 
   /** A change through the field's own input clears that field's message. */
   const setField = useCallback((field: keyof CarFormValues, value: string) => {
@@ -123,12 +123,16 @@ export function useAddCarWizard({ onSaved, holdUntilOk = false, onFailed }: Opti
     setPercent(0);
     savingRef.current = true;
     setSaving(true);
+    let outcome;
     try {
-      await addCarDetails(buildCarForm(form, photos, user?.id), setPercent, guard);
+      outcome = await addCarDetails(buildCarForm(form, photos, user?.id), setPercent, write);
     } catch (e) {
+      outcome = { kind: 'failed' as const, error: e };
+    }
+    if (outcome.kind !== 'done') {
       finish();
-      if (isUnconfirmed(e)) showAlert(t('common.notConfirmedTitle'), t('addCar.notConfirmed'));
-      else onFailed(e);
+      if (outcome.kind === 'unknown') showAlert(t('writeCheck.unconfirmedTitle'), t('addCar.notConfirmed'));
+      else onFailed(outcome.error);
       return;
     }
     if (!holdUntilOk) finish();
