@@ -1141,7 +1141,7 @@ export const ta: Dictionary = {
     fromCityPlaceholder: "எ.கா. சென்னை",
     toDestinationLabel: "சேருமிடம் *",
     toDestinationPlaceholder: "எ.கா. மதுரை",
-    addStopsLabel: "வழியில் உள்ள வழி நிறுத்தங்களைச் சேர்க்கவும்",
+    addStopsLabel: "இடையிலுள்ள வழி நிறுத்தங்களைச் சேர்க்கவும்",
     addStopPlaceholder: "எ.கா. விழுப்புரம் / திருச்சி",
     addStopBtn: "நிறுத்தம் சேர்",
     availableSeatsLabel: "கிடைக்கும் காலி இருக்கைகள்",
