@@ -8,8 +8,9 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import type { Locator, Page } from 'playwright-core';
 import { dictionaries, fillParams, type LanguageCode } from '../locales';
+import { newPhoneContext, waitForRootText } from './browser';
 import { controlsThatDoNotFit } from './controlFit';
-import { e2eTest } from './harness';
+import { e2eTest, saveScreenshot } from './harness';
 
 const LANGS: LanguageCode[] = ['en', 'ta', 'te', 'hi'];
 const SCRIPT_SAMPLE: Record<LanguageCode, string> = { en: 'Kestova', ta: 'தமிழ்', te: 'తెలుగు', hi: 'हिन्दी' };
@@ -105,7 +106,7 @@ const PHONE_FONTS = `#root div, #root span, #root input {
   font-family: Roboto, 'Noto Sans Tamil', 'Noto Sans Telugu', 'Noto Sans Devanagari', sans-serif;
 }`;
 
-async function useLanguage(page: Page, lang: LanguageCode) {
+async function showLanguage(page: Page, lang: LanguageCode) {
   await page.context().addInitScript(
     ({ code, css }) => {
       window.localStorage.setItem('appLanguage', code);
@@ -168,7 +169,7 @@ for (const lang of LANGS) {
   const skip = missingFont(lang);
 
   e2eTest(`${lang}: every button text fits one line of a full-width button at 360 wide`, async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-    await useLanguage(page, lang);
+    await showLanguage(page, lang);
     await page.setViewportSize({ width: 360, height: 800 });
     await openApp('/documents-review');
     assert.ok(await scriptHasFont(page, lang), `no font for ${lang} in this browser: install fonts-noto-core`);
@@ -187,7 +188,7 @@ for (const lang of LANGS) {
   }, { skip });
 
   e2eTest(`${lang}: the registration-fee button keeps its text on one line at 360 wide`, async ({ page, openApp, assertNoPageErrors }) => {
-    await useLanguage(page, lang);
+    await showLanguage(page, lang);
     await page.setViewportSize({ width: 360, height: 800 });
     await openApp('/');
     await signIn(page, lang, DEVI);
@@ -200,7 +201,7 @@ for (const lang of LANGS) {
   }, { skip });
 
   e2eTest(`${lang}: the owner's tab titles fit their tabs at 412 wide`, async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-    await useLanguage(page, lang);
+    await showLanguage(page, lang);
     await openApp('/');
     await signIn(page, lang, OWNER);
     const titles = [t.tabBar.home, t.tabBar.myRides, t.tabBar.kestovaMarket, t.tabBar.duty];
@@ -217,27 +218,54 @@ for (const lang of LANGS) {
   }, { skip });
 }
 
-for (const lang of LANGS) {
-  e2eTest(`${lang}: every control's text on the owner's screens fits it at ${WIDTHS.join(' and ')} wide`, async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-    await useLanguage(page, lang);
-    await page.setViewportSize({ width: WIDTHS[0], height: 800 });
-    await openApp('/');
-    await signIn(page, lang, OWNER);
-    await page.getByRole('tab', { name: dictionaries[lang].tabBar.home }).first().waitFor();
-    const problems: string[] = [];
-    for (const path of OWNER_SCREENS) {
-      await openApp(path);
-      await loaded(page);
-      for (const width of WIDTHS) {
-        await page.setViewportSize({ width, height: 800 });
-        await page.waitForTimeout(100);
-        for (const p of await controlsThatDoNotFit(page, lang, ONE_LINE_TEXTS)) problems.push(`${path} at ${width}: ${p.key} "${p.text}": ${p.problem}`);
-      }
-      await page.setViewportSize({ width: WIDTHS[0], height: 800 });
+/** Every owner screen in one language on its own page: the problems found, one line each. */
+async function sweepOwnerScreens(page: Page, appUrl: string, lang: LanguageCode): Promise<string[]> {
+  await showLanguage(page, lang);
+  await page.setViewportSize({ width: WIDTHS[0], height: 800 });
+  const open = async (path: string) => {
+    await page.goto(appUrl + path, { waitUntil: 'load' });
+    await waitForRootText(page);
+  };
+  await open('/');
+  await signIn(page, lang, OWNER);
+  await page.getByRole('tab', { name: dictionaries[lang].tabBar.home }).first().waitFor();
+  const problems: string[] = [];
+  for (const path of OWNER_SCREENS) {
+    await open(path);
+    await loaded(page);
+    for (const width of WIDTHS) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.waitForTimeout(100);
+      for (const p of await controlsThatDoNotFit(page, lang, ONE_LINE_TEXTS)) problems.push(`${path} at ${width}: ${p.key} "${p.text}": ${p.problem}`);
     }
-    const unlisted = problems.filter((p) => !NOT_YET_MENDED.some((known) => known.test(p)));
-    if (unlisted.length) await screenshot(`translation-fit-${lang}-controls`);
-    assert.deepEqual(unlisted, []);
-    assertNoPageErrors();
-  }, { skip: missingFont(lang), timeout: 240_000 });
+    await page.setViewportSize({ width: WIDTHS[0], height: 800 });
+  }
+  return problems.filter((p) => !NOT_YET_MENDED.some((known) => known.test(p)));
 }
+
+// The languages side by side, each in a browser context of its own, to keep the run short.
+e2eTest(`every control's text on the owner's screens fits it at ${WIDTHS.join(' and ')} wide, in ${LANGS.join(', ')}`, async ({ page, context, appUrl, sandbox, assertNoPageErrors }) => {
+  const browser = context.browser();
+  assert.ok(browser);
+  const dismissed = JSON.stringify(sandbox.state.announcements.map((a) => a.id));
+  const langs = LANGS.filter((lang) => !missingFont(lang));
+  const found = await Promise.all(
+    langs.map(async (lang, i) => {
+      let own = page;
+      if (i > 0) {
+        const ctx = await newPhoneContext(browser);
+        await ctx.addInitScript((ids) => window.localStorage.setItem('dismissed_announcement_ids', ids), dismissed);
+        own = await ctx.newPage();
+      }
+      try {
+        const problems = await sweepOwnerScreens(own, appUrl, lang);
+        if (problems.length) await saveScreenshot(own, `translation-fit-${lang}-controls`);
+        return problems.map((p) => `${lang} ${p}`);
+      } finally {
+        if (i > 0) await own.context().close();
+      }
+    }),
+  );
+  assert.deepEqual(found.flat(), []);
+  assertNoPageErrors();
+}, { timeout: 240_000 });
