@@ -50,6 +50,8 @@ e2eTest("Meena adds her first car: the checks, a model from the list, six photos
   await page.getByLabel('Car Name', { exact: true }).fill('dzire');
   await button(page, 'Maruti Swift Dzire').click();
   await page.getByRole('button', { name: 'Car Type Sedan (4+1)' }).waitFor();
+  // The model filled the type in, so its message has gone.
+  assert.equal(await page.getByText(/Car type is required\./).count(), 0);
   await typePlate(page, 'tn22bk4821');
   await page.getByText('Number: TN22BK4821', { exact: true }).waitFor();
   await pickYear(page, '2021');

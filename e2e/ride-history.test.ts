@@ -49,7 +49,16 @@ e2eTest('Accepted Rides: the sedan ride\'s car sheet offers the larger free cars
   await done.getByText('Driver and car assigned successfully!').waitFor();
   assert.equal(await sedan.count(), 0, 'the assigned ride leaves at once');
   await done.getByRole('button', { name: 'OK' }).click();
-  await page.getByText('Log in as Manoj Kumar to manage this trip').waitFor();
+  const suggestion = page.getByText('Log in as Manoj Kumar to manage this trip');
+  await suggestion.waitFor();
+  // The banner stands clear of the list, so it hides no ride.
+  const { bannerTop, listTop, listBottom } = await page.getByTestId('future-ride-482').evaluate((card, text) => {
+    let list = card.parentElement;
+    while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+    const banner = Array.from(document.querySelectorAll('#root *')).find((el) => el.textContent === text);
+    return { bannerTop: banner?.getBoundingClientRect().top ?? -1, listTop: list?.getBoundingClientRect().top ?? -1, listBottom: list?.getBoundingClientRect().bottom ?? -1 };
+  }, 'Log in as Manoj Kumar to manage this trip');
+  assert.ok(listTop >= 0 && bannerTop >= listBottom, `banner at ${bannerTop}, list ${listTop}–${listBottom}`);
   assert.deepEqual(
     sandbox.findRequests('PATCH', '/api/assignments/:id/assign-car-driver').map((r) => [r.path, r.body]),
     [['/api/assignments/481/assign-car-driver', { driver_id: 'drv-3005', car_id: 'car-2012' }]],

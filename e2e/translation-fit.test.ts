@@ -1,5 +1,6 @@
 // Translated labels as a phone shows them: every button text of each language fits one line of a
-// full-width button on a 360-wide screen, and the owner's tab titles fit their tabs at 412.
+// full-width button on a 360-wide screen, the owner's tab titles fit their tabs, and on the owner's
+// screens every control's text fits its control at 360 and 412 wide, on as many lines as English.
 // Measured in the web build with the page's own fonts: the Indic scripts need the Noto fonts that
 // Android ships (Debian: fonts-noto-core); without them the browser draws empty boxes, so a machine
 // lacking a script's font skips that language rather than measure boxes.
@@ -7,7 +8,9 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import type { Locator, Page } from 'playwright-core';
 import { dictionaries, fillParams, type LanguageCode } from '../locales';
-import { e2eTest } from './harness';
+import { newPhoneContext, waitForRootText } from './browser';
+import { controlsThatDoNotFit } from './controlFit';
+import { e2eTest, saveScreenshot } from './harness';
 
 const LANGS: LanguageCode[] = ['en', 'ta', 'te', 'hi'];
 const SCRIPT_SAMPLE: Record<LanguageCode, string> = { en: 'Kestova', ta: 'தமிழ்', te: 'తెలుగు', hi: 'हिन्दी' };
@@ -103,7 +106,7 @@ const PHONE_FONTS = `#root div, #root span, #root input {
   font-family: Roboto, 'Noto Sans Tamil', 'Noto Sans Telugu', 'Noto Sans Devanagari', sans-serif;
 }`;
 
-async function useLanguage(page: Page, lang: LanguageCode) {
+async function showLanguage(page: Page, lang: LanguageCode) {
   await page.context().addInitScript(
     ({ code, css }) => {
       window.localStorage.setItem('appLanguage', code);
@@ -118,6 +121,43 @@ async function useLanguage(page: Page, lang: LanguageCode) {
   );
 }
 
+// The owner's screens that a route opens without parameters.
+const OWNER_SCREENS = [
+  '/', '/active', '/future-rides', '/executed', '/rides', '/feedbacks', '/my-bookings', '/create-booking',
+  '/kestova-bid', '/kestova-connect', '/going-empty', '/duty', '/wallet', '/profile', '/settings', '/my-cars',
+  '/my-drivers', '/add-car-menu', '/add-driver-menu', '/notifications', '/subscription', '/vo-pending-orders',
+];
+const WIDTHS = [360, 412];
+// Texts outside any control that are cut rather than wrapped when they do not fit.
+const ONE_LINE_TEXTS = ['[data-testid="priority-banner"]'];
+
+// Faults these screens still have in one language or more, each to be struck off here once its
+// screen is mended.
+const NOT_YET_MENDED: RegExp[] = [
+  // A text input that does not shrink pushes the button beside it off the screen.
+  /^\/(settings|profile) at \d+: - "Apply": control at/,
+  /^\/add-driver-menu at \d+: - "Show password": control at/,
+  /^\/add-car-menu at \d+: - ".+ list": control at/,
+  /^\/subscription at \d+: - "LAUNCH OFFER": sticks out/,
+  /^\/subscription at \d+: subscription\.(boostAccess|proAnnual) /,
+  /^\/settings at \d+: settings\.languageSubtitle /,
+  /^\/(rides|executed) at \d+: myBookings\.(completedTab|cancelledTab) /,
+  /^\/executed at \d+: - ".+ \(\d+\)": sticks out/,
+  /^\/my-bookings at \d+: myBookings\.(allTab|executedTab) /,
+  /^\/kestova-connect at \d+: kestovaConnect\.offerSeatsTab /,
+  /^\/kestova-bid at \d+: kestovaBid\.filterRequestsLabel /,
+  /^\/add-driver-menu at \d+: addDriver\.licence(Front|Back)Desc /,
+  /^\/add-car-menu at \d+: addCar\.selectCarType /,
+];
+
+/** Until no spinner turns and the page's layout has had a frame to settle. */
+async function loaded(page: Page) {
+  await page
+    .waitForFunction(() => !Array.from(document.querySelectorAll('#root [role="progressbar"]')).some((el) => el.checkVisibility()), undefined, { timeout: 8_000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(250);
+}
+
 async function signIn(page: Page, lang: LanguageCode, who: { mobile: string; password: string }) {
   await page.getByTestId('owner-number').fill(who.mobile);
   await page.getByTestId('owner-password').fill(who.password);
@@ -129,7 +169,7 @@ for (const lang of LANGS) {
   const skip = missingFont(lang);
 
   e2eTest(`${lang}: every button text fits one line of a full-width button at 360 wide`, async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-    await useLanguage(page, lang);
+    await showLanguage(page, lang);
     await page.setViewportSize({ width: 360, height: 800 });
     await openApp('/documents-review');
     assert.ok(await scriptHasFont(page, lang), `no font for ${lang} in this browser: install fonts-noto-core`);
@@ -148,7 +188,7 @@ for (const lang of LANGS) {
   }, { skip });
 
   e2eTest(`${lang}: the registration-fee button keeps its text on one line at 360 wide`, async ({ page, openApp, assertNoPageErrors }) => {
-    await useLanguage(page, lang);
+    await showLanguage(page, lang);
     await page.setViewportSize({ width: 360, height: 800 });
     await openApp('/');
     await signIn(page, lang, DEVI);
@@ -161,7 +201,7 @@ for (const lang of LANGS) {
   }, { skip });
 
   e2eTest(`${lang}: the owner's tab titles fit their tabs at 412 wide`, async ({ page, openApp, screenshot, assertNoPageErrors }) => {
-    await useLanguage(page, lang);
+    await showLanguage(page, lang);
     await openApp('/');
     await signIn(page, lang, OWNER);
     const titles = [t.tabBar.home, t.tabBar.myRides, t.tabBar.kestovaMarket, t.tabBar.duty];
@@ -177,3 +217,55 @@ for (const lang of LANGS) {
     assertNoPageErrors();
   }, { skip });
 }
+
+/** Every owner screen in one language on its own page: the problems found, one line each. */
+async function sweepOwnerScreens(page: Page, appUrl: string, lang: LanguageCode): Promise<string[]> {
+  await showLanguage(page, lang);
+  await page.setViewportSize({ width: WIDTHS[0], height: 800 });
+  const open = async (path: string) => {
+    await page.goto(appUrl + path, { waitUntil: 'load' });
+    await waitForRootText(page);
+  };
+  await open('/');
+  await signIn(page, lang, OWNER);
+  await page.getByRole('tab', { name: dictionaries[lang].tabBar.home }).first().waitFor();
+  const problems: string[] = [];
+  for (const path of OWNER_SCREENS) {
+    await open(path);
+    await loaded(page);
+    for (const width of WIDTHS) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.waitForTimeout(100);
+      for (const p of await controlsThatDoNotFit(page, lang, ONE_LINE_TEXTS)) problems.push(`${path} at ${width}: ${p.key} "${p.text}": ${p.problem}`);
+    }
+    await page.setViewportSize({ width: WIDTHS[0], height: 800 });
+  }
+  return problems.filter((p) => !NOT_YET_MENDED.some((known) => known.test(p)));
+}
+
+// The languages side by side, each in a browser context of its own, to keep the run short.
+e2eTest(`every control's text on the owner's screens fits it at ${WIDTHS.join(' and ')} wide, in ${LANGS.join(', ')}`, async ({ page, context, appUrl, sandbox, assertNoPageErrors }) => {
+  const browser = context.browser();
+  assert.ok(browser);
+  const dismissed = JSON.stringify(sandbox.state.announcements.map((a) => a.id));
+  const langs = LANGS.filter((lang) => !missingFont(lang));
+  const found = await Promise.all(
+    langs.map(async (lang, i) => {
+      let own = page;
+      if (i > 0) {
+        const ctx = await newPhoneContext(browser);
+        await ctx.addInitScript((ids) => window.localStorage.setItem('dismissed_announcement_ids', ids), dismissed);
+        own = await ctx.newPage();
+      }
+      try {
+        const problems = await sweepOwnerScreens(own, appUrl, lang);
+        if (problems.length) await saveScreenshot(own, `translation-fit-${lang}-controls`);
+        return problems.map((p) => `${lang} ${p}`);
+      } finally {
+        if (i > 0) await own.context().close();
+      }
+    }),
+  );
+  assert.deepEqual(found.flat(), []);
+  assertNoPageErrors();
+}, { timeout: 240_000 });

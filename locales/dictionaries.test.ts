@@ -46,8 +46,7 @@ const SECTIONS: [string, number][] = [
 const SAME_EVERYWHERE = [
   'common.brand', 'dashboard.brand', 'verification.headerTitle', 'languageNames.en', 'languageNames.ta',
   'languageNames.te', 'languageNames.hi', 'kestovaConnect.headerTitle', 'kestovaBid.headerTitle', 'myCars.fc',
-  'addCar.imgFc', 'addDriver.stepIndicator', 'rides.notAvailable', 'voPendingOrders.notAvailable',
-  'kestovaBid.orderIdPrefix', 'kestovaBid.dateFormatPlaceholder', 'kestovaBid.timeFormatPlaceholder',
+  'addCar.imgFc', 'addDriver.stepIndicator', 'kestovaBid.orderIdPrefix', 'kestovaBid.dateFormatPlaceholder', 'kestovaBid.timeFormatPlaceholder',
   'addEmail.emailPlaceholder', 'signupSinglePage.emailPlaceholder', 'signupSinglePage.panPlaceholder',
 ];
 
@@ -151,6 +150,15 @@ describe('texts shared by all four languages', () => {
   });
 });
 
+// A missing value reads in the reader's language, not as the English abbreviation.
+describe.each(['rides.notAvailable', 'voPendingOrders.notAvailable'])('%s', (key) => {
+  it.each(TRANSLATIONS)('is translated in %s', (lang) => {
+    const text = new Map(texts(dictionaries[lang])).get(key);
+    expect(text).toBeTruthy();
+    expect(text).not.toMatch(/[A-Za-z]/);
+  });
+});
+
 describe('the terms body', () => {
   const blocksOf = (body: string) => body.replace(/\n$/, '').split('\n\n');
 
@@ -246,6 +254,8 @@ const FORBIDDEN: [LanguageCode, string, RegExp][] = [
   ['ta', 'optional (விருப்பத்தேர்வு)', /\(விருப்பம்\)|கட்டாயமில்லை/],
   ['ta', 'UPI ID', /UPI ஐடி/],
   ['ta', 'welcome back (வரவேற்கிறோம், not a farewell)', /மீண்டும் வருக/],
+  ['ta', 'via stop (வழி நிறுத்தம்; இடைநிறுத்தம் is a suspension)', /இடைநிறுத்த[மஙத]/],
+  ['ta', 'the Customer App in Tamil words', /Customer App/],
   ['te', 'trip (ట్రిప్; ప్రయాణికులు are passengers)', /ప్రయాణ(?!ి)/],
   ['te', 'km (కి.మీ)', new RegExp(`${LATIN_KM.source}|కి\\.మీ\\.|కిలోమీటర్`)],
   ['te', 'account (ఖాతా)', /అకౌంట్/],
@@ -258,6 +268,8 @@ const FORBIDDEN: [LanguageCode, string, RegExp][] = [
   ['te', 'again (మళ్ళీ)', /మళ్లీ/],
   ['te', 'e-mail (ఈమెయిల్)', /ఇమెయిల్/],
   ['te', 'UPI ID', /UPI ఐడీ/],
+  ['te', 'amount (మొత్తం)', /సొమ్ము|అమౌంట్/],
+  ['te', 'the Customer App in Telugu words', /Customer App/],
   ['hi', 'trip (ट्रिप)', /यात्रा|सफ़र/],
   ['hi', 'km (किमी)', new RegExp(`${LATIN_KM.source}|कि\\.मी\\.|किलोमीटर`)],
   ['hi', 'insurance (इंश्योरेंस)', /बीमा/],
@@ -269,6 +281,9 @@ const FORBIDDEN: [LanguageCode, string, RegExp][] = [
   ['hi', 'enter (डालें)', /दर्ज करें/],
   ['hi', 'customer (ग्राहक)', /कस्टमर/],
   ['hi', 'UPI ID', /UPI आईडी/],
+  ['hi', 'owner (मालिक)', /खाता-धारक|ओनर/],
+  ['hi', 'log in, not the technical authentication', /प्रमाणीकरण|ऑथेंटिकेशन/],
+  ['hi', 'the Customer App in Hindi words', /Customer App/],
   ['hi', 'plain words, not bureaucratic ones', /अनावंटित|निष्पादित|प्राइस/],
 ];
 
@@ -292,7 +307,7 @@ const GLOSSARY_WORDS: [string, RegExp, Record<Exclude<LanguageCode, 'en'>, RegEx
 
 // Buttons shortened to fit a phone drop the noun their form already names ("Save & Continue").
 const SHORTENED_BUTTONS = ['addDriver.saveDriverButton', 'addCar.saveCarButton', 'goingEmpty.publishBtn'];
-// Product names stay in Latin letters.
+// The apps' names are not the glossary's driver or customer.
 const PRODUCT_NAMES = /Driver App|Customer App/g;
 
 describe.each(GLOSSARY_WORDS)('"%s" in the translations', (_word, pattern, words) => {

@@ -2,6 +2,7 @@
 // driver డ్రైవర్ · trip ట్రిప్ · ride రైడ్ · booking బుకింగ్ · km కి.మీ · licence లైసెన్స్ · insurance ఇన్సూరెన్స్
 // account ఖాతా · log in లాగిన్, log out లాగౌట్ · status స్థితి · driver's allowance బత్తా
 // hills charge కొండ ప్రాంత ఛార్జీ · optional (ఐచ్ఛికం) · enter నమోదు చేయండి · again మళ్ళీ · e-mail ఈమెయిల్
+// amount మొత్తం
 import type { Dictionary } from './en';
 
 export const te: Dictionary = {
@@ -97,7 +98,7 @@ export const te: Dictionary = {
     assignDeadlineTitle: "కేటాయింపు గడువు",
     assignDeadlineWarning: "{duration}లోపు ({time} లోపు) డ్రైవర్ & కారును కేటాయించండి, లేకపోతే హోల్డ్ చేసిన మొత్తం జరిమానాగా కట్ అవుతుంది.",
     customerTariff: "కస్టమర్ టారిఫ్",
-    closedAmount: "ముగింపు మొత్తం",
+    closedAmount: "చివరి మొత్తం",
     kmLimitNote: "ఛార్జీలో {max} కి.మీ వరకు ఉంటుంది. అదనపు కి.మీకు వేరుగా ఛార్జ్ చేయబడుతుంది.",
   },
   drawer: {
@@ -592,7 +593,7 @@ export const te: Dictionary = {
     duration: "వ్యవధి:",
     waitingCharge: "వెయిటింగ్ ఛార్జీ:",
     pickupNotes: "పికప్ నోట్స్:",
-    totalAmount: "మొత్తం అమౌంట్",
+    totalAmount: "పూర్తి మొత్తం",
     hideFareBreakdown: "ఛార్జీల వివరాలు దాచండి",
     fareBreakdown: "ఛార్జీల వివరాలు",
     pricePerKm: "కి.మీకి ధర (10% C):",
@@ -602,7 +603,7 @@ export const te: Dictionary = {
     tollCharge: "టోల్ ఛార్జీ:",
     waitingChargeColon: "వెయిటింగ్ ఛార్జీ:",
     nightCharges: "రాత్రి ఛార్జీలు:",
-    notAvailable: "N/A",
+    notAvailable: "లేదు",
     noRidesTitle: "{tab} విభాగంలో రైడ్‌లు లేవు",
     noDrivingSubtitle: "ప్రస్తుతం ఏ రైడ్‌లూ జరగడం లేదు",
     noCompletedSubtitle: "ఇంకా ఏ రైడ్‌లూ పూర్తి కాలేదు",
@@ -904,7 +905,7 @@ export const te: Dictionary = {
     typeCarLabel: "రకం: {tripType} • కారు: {carType}",
     distanceTimeLabel: "దూరం: {distance} కి.మీ • సమయం: {time}",
     totalLabel: "మొత్తం: ₹{amount}",
-    notAvailable: "N/A",
+    notAvailable: "లేదు",
     perKmLabel: "కి.మీకు: {value}",
     statusLabel: "స్థితి: {status}",
     empty: "పెండింగ్ బుకింగ్‌లు లేవు",
@@ -1184,9 +1185,9 @@ export const te: Dictionary = {
     invalidPriceTitle: "చెల్లని ధర",
     invalidPriceBody: "సరైన మొత్తాన్ని నమోదు చేయండి",
     publishedAlertTitle: "🎉 \"ఖాళీ ట్రిప్\" సీటు ఆఫర్ ప్రచురించబడింది!",
-    publishedAlertBody: "మీ సీటు ఆఫర్ ({from} ➔ {to}) ఇప్పుడు Customer App లో \"🚖 Kestova Connect\" కింద లైవ్‌లో ఉంది. నికర సంపాదనలో 15% ప్లాట్‌ఫామ్ కమీషన్ మినహాయించబడుతుంది.",
+    publishedAlertBody: "మీ సీటు ఆఫర్ ({from} ➔ {to}) ఇప్పుడు కస్టమర్ యాప్‌లో \"🚖 Kestova Connect\" కింద లైవ్‌లో ఉంది. నికర సంపాదనలో 15% ప్లాట్‌ఫామ్ కమీషన్ మినహాయించబడుతుంది.",
     approvedAlertTitle: "అభ్యర్థన ఆమోదించబడింది",
-    approvedAlertBody: "ప్రయాణికుడి సీటు నిర్ధారించబడింది. Customer App లో వారికి తెలియజేయబడుతుంది.",
+    approvedAlertBody: "ప్రయాణికుడి సీటు నిర్ధారించబడింది. కస్టమర్ యాప్‌లో వారికి తెలియజేయబడుతుంది.",
   },
   subscription: {
     headerTitle: "డ్రైవర్ సబ్‌స్క్రిప్షన్",
@@ -1284,15 +1285,15 @@ export const te: Dictionary = {
     standardFare: "స్టాండర్డ్",
     allInclusiveFare: "ఆల్ ఇన్‌క్లూసివ్",
     step7Pricing: "ధర వివరాలు ({type})",
-    totalBookingAmountLabel: "మొత్తం బుకింగ్ సొమ్ము (₹) *",
+    totalBookingAmountLabel: "పూర్తి బుకింగ్ మొత్తం (₹) *",
     totalBookingAmountPlaceholder: "మొత్తం ప్యాకేజీ ధర ఉదా. 10000",
-    extraAmountLabel: "అదనపు సొమ్ము (ఐచ్ఛికం)",
+    extraAmountLabel: "అదనపు మొత్తం (ఐచ్ఛికం)",
     bundledChargeItemsLabel: "ప్యాకేజీలో కలిపిన ఛార్జీలు",
     waitingHoursLabel: "కలిపిన వెయిటింగ్ గంటలు",
     costPerKmLabel: "ఒక్కో కి.మీ ధర (₹)",
     driverAllowanceLabel: "డ్రైవర్ బత్తా (₹)",
     advanceReceivedLabel: "అందిన అడ్వాన్స్ (ఐచ్ఛికం)",
-    advanceReceivedPlaceholder: "కస్టమర్ నుండి ఇప్పటికే తీసుకున్న సొమ్ము",
+    advanceReceivedPlaceholder: "కస్టమర్ నుండి ఇప్పటికే తీసుకున్న మొత్తం",
     step8SpecialReq: "ప్రత్యేక అవసరాలు",
     carMakeYearReq: "కారు తయారీ సంవత్సరం అవసరం",
     luggageCarrierReq: "లగేజ్ క్యారియర్ అవసరం",
@@ -1307,7 +1308,7 @@ export const te: Dictionary = {
     enterCustomerName: "దయచేసి కస్టమర్ పేరు నమోదు చేయండి",
     enterCustomerMobile: "దయచేసి కస్టమర్ మొబైల్ నంబర్ నమోదు చేయండి",
     enterPickupDrop: "దయచేసి పికప్ మరియు డ్రాప్ ప్రదేశాలు నమోదు చేయండి",
-    enterValidAmount: "ఆల్ ఇన్‌క్లూసివ్ ఛార్జీ కోసం దయచేసి సరైన మొత్తం బుకింగ్ సొమ్మును నమోదు చేయండి",
+    enterValidAmount: "ఆల్ ఇన్‌క్లూసివ్ ఛార్జీ కోసం దయచేసి సరైన పూర్తి బుకింగ్ మొత్తాన్ని నమోదు చేయండి",
     enterValidAmountAny: "సరైన మొత్తాన్ని నమోదు చేయండి",
     notAvailableYetTitle: "ఇంకా అందుబాటులో లేదు",
     hourlyComingSoonBody: "Driver App నుండి గంటల అద్దె బుకింగ్‌లు త్వరలో వస్తాయి - ప్రస్తుతానికి వన్ వే, రౌండ్ ట్రిప్ లేదా మల్టీ సిటీ ఉపయోగించండి.",

@@ -243,7 +243,7 @@ export function BookingCard({
           ]}
         >
           <Icon name="sparkles" size={14} color={bannerLocked ? '#4F46E5' : '#059669'} />
-          <Text style={[styles.priorityText, { color: bannerLocked ? (isDarkMode ? '#C7D2FE' : '#3730A3') : isDarkMode ? '#A7F3D0' : '#065F46' }]} numberOfLines={1}>
+          <Text style={[styles.priorityText, { color: bannerLocked ? (isDarkMode ? '#C7D2FE' : '#3730A3') : isDarkMode ? '#A7F3D0' : '#065F46' }]}>
             {`${bannerLocked ? 'Trusted Partners Only' : '⭐ Reserved for Trusted Partners'} • Until ${formatCutoffDate(priorityCutoff)}`}
           </Text>
         </View>

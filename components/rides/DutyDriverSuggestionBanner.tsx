@@ -1,4 +1,4 @@
-// The banner under a ride screen's header that offers to manage the just-assigned trip as its driver.
+// The banner under a ride screen's list that offers to manage the just-assigned trip as its driver.
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';

@@ -114,8 +114,8 @@ describe('AddCarScreen (onboarding)', () => {
     await fillVehicle();
     expect(screen.getByRole('button', { name: 'Car Type Sedan (4+1)' })).toBeTruthy();
     expect(screen.queryByText('Car name is required.')).toBeNull();
-    // A picked model sets the type; only the type list clears the type's message.
-    expect(screen.getByText('Car type is required.')).toBeTruthy();
+    // A picked model sets the type, and the type's message leaves with the others.
+    for (const m of ['Car type is required.', '• Car type is required.', 'Car make year is required.']) expect(screen.queryByText(m)).toBeNull();
     expect(screen.getByText('Number: TN22BK4821')).toBeTruthy();
     press('Continue');
 
@@ -123,6 +123,7 @@ describe('AddCarScreen (onboarding)', () => {
     press('Continue');
     expect(screen.getByText('RC Front, RC Back, Insurance, FC, Permit, Car still need an upload.')).toBeTruthy();
     await addPhotos();
+    expect(screen.queryByText(/still needs? an upload/)).toBeNull();
     expect(cameraState.picks).toEqual(Array(6).fill({ allowsEditing: true, quality: 0.5 }));
     press('Continue');
 

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '@/api/config';
 import { WithdrawModal } from '@/components/account/WithdrawModal';
 import { AppText } from '@/components/common/AppText';
+import { HalvesOrStacked } from '@/components/common/HalvesOrStacked';
 import { UpiQrSheet, copyUpiAddress } from '@/components/common/UpiQrSheet';
 import { AddMoneySheet } from '@/components/wallet/AddMoneySheet';
 import { BalanceCard } from '@/components/wallet/BalanceCard';
@@ -46,6 +47,9 @@ import { MIN_RETAINED_BALANCE } from '@/services/wallet/withdrawRules';
 export const PAYOUT_REQUESTED_TITLE = 'Payout Requested';
 export const PAYOUT_REQUESTED_BODY =
   'உங்கள் கோரிக்கை நிர்வாகிக்கு அனுப்பப்பட்டது. சரிபார்க்கப்பட்ட பின் பணம் உங்கள் கணக்கிற்கு அனுப்பப்படும்.';
+
+// Beside its label an action button holds its padding, border, icon and gap.
+const ACTION_CHROME = 49;
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -222,6 +226,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
         ) : null}
 
         <View style={styles.actions}>
+          <HalvesOrStacked labels={[t('wallet.addMoney'), t('wallet.requestPayout')]} chrome={ACTION_CHROME}>
           <Pressable
             onPress={() => setAddOpen(true)}
             disabled={processing}
@@ -246,6 +251,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
               {t('wallet.requestPayout')}
             </AppText>
           </Pressable>
+          </HalvesOrStacked>
         </View>
         <Pressable
           onPress={handleShowQR}
@@ -315,7 +321,7 @@ const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   error: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16, padding: 12, borderRadius: 12, borderWidth: 1 },
   errorText: { flex: 1 },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  actions: { marginTop: 16 },
   action: { flex: 1, minHeight: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 8 },
   outline: { borderWidth: 1.5 },
   upRight: { transform: [{ rotate: '45deg' }] },

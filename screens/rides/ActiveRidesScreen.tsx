@@ -259,7 +259,6 @@ export function ActiveRidesScreen() {
       {strip(TABS, tab, setTab, (k) => counts[k])}
       {tab === 'upcoming' ? strip(UPCOMING, upcomingSub, setUpcomingSub, (k) => groups[k].length, true) : null}
       {tab === 'executed' ? strip(EXECUTED, executedSub, setExecutedSub, (k) => groups[k].length, true) : null}
-      <DutyDriverSuggestionBanner suggestion={assignment.suggestion} onDismiss={assignment.dismissSuggestion} />
       <ScrollView
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
@@ -267,6 +266,8 @@ export function ActiveRidesScreen() {
       >
         {body}
       </ScrollView>
+      {/* Under the list, so that it covers no ride and the list does not jump when it comes and goes. */}
+      <DutyDriverSuggestionBanner suggestion={assignment.suggestion} onDismiss={assignment.dismissSuggestion} />
       <AssignmentSheets assignment={assignment} />
       <BookingDetailModal visible={detailVisible} onClose={() => setDetailVisible(false)} booking={detail} onRefresh={() => void fetchActiveRides()} />
     </View>
@@ -288,6 +289,7 @@ const styles = StyleSheet.create({
   button: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: '700' },
   searchRow: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  search: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 44 },
+  // minWidth 0: a text input does not otherwise shrink below its own width, and pushed the refresh button off the row.
+  search: { flex: 1, minWidth: 0, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 44 },
   refresh: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

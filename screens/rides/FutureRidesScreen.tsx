@@ -187,7 +187,6 @@ export function FutureRidesScreen() {
         refreshing={loading}
         onRefresh={() => void fetchFutureRides()}
       />
-      <DutyDriverSuggestionBanner suggestion={assignment.suggestion} onDismiss={assignment.dismissSuggestion} />
       <ScrollView
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
@@ -195,6 +194,8 @@ export function FutureRidesScreen() {
       >
         {body}
       </ScrollView>
+      {/* Under the list, so that it covers no ride and the list does not jump when it comes and goes. */}
+      <DutyDriverSuggestionBanner suggestion={assignment.suggestion} onDismiss={assignment.dismissSuggestion} />
       <AssignmentSheets
         assignment={assignment}
         cars={ride ? eligibleCars(cars, ride.car_type) : []}

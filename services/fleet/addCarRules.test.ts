@@ -1,6 +1,6 @@
 import { translate, type TranslateParams } from '@/locales/core';
 import { en } from '@/locales/en';
-import { EMPTY_CAR_FORM, NO_PHOTOS, buildCarForm, validateStep1, validateStep2, type Photos } from './addCarRules';
+import { EMPTY_CAR_FORM, NO_PHOTOS, buildCarForm, standingMessages, validateStep1, validateStep2, type CarMessages, type Photos } from './addCarRules';
 
 const t = (key: string, params?: TranslateParams) => translate(en, key, params);
 const NOW = new Date(2026, 4, 10);
@@ -54,6 +54,22 @@ describe('the documents check', () => {
     ['none', NO_PHOTOS, { documents: 'RC Front, RC Back, Insurance, FC, Permit, Car still need an upload.' }],
   ])('%s', (_name, photos, messages) => {
     expect(validateStep2(photos, t)).toEqual(messages);
+  });
+});
+
+describe('the messages that stand after the form changes', () => {
+  const held: CarMessages = { ...validateStep1(EMPTY_CAR_FORM, t, NOW), ...validateStep2(NO_PHOTOS, t) };
+  it.each([
+    ['nothing filled in keeps every message', EMPTY_CAR_FORM, NO_PHOTOS, Object.keys(held)],
+    ['a type set by a picked model drops the type\'s', { ...EMPTY_CAR_FORM, type: 'SEDAN_4_PLUS_1' }, NO_PHOTOS, ['name', 'registration', 'year', 'documents']],
+    ['a filled form and all photos drop them all', FILLED, { rcFront: 'a', rcBack: 'b', insurance: 'c', fc: 'd', permit: 'e', carImage: 'f' }, []],
+  ] as [string, typeof FILLED, Photos, string[]][])('%s', (_name, form, photos, fields) => {
+    expect(Object.keys(standingMessages(held, form, photos, t, NOW))).toEqual(fields);
+  });
+
+  it('shows no message the last check did not set, and a field\'s message as it fails now', () => {
+    const m = standingMessages({ year: 'Car make year is required.', documents: 'old' }, EMPTY_CAR_FORM, { ...NO_PHOTOS, rcFront: 'a', rcBack: 'b', insurance: 'c', fc: 'd', permit: 'e' }, t, NOW);
+    expect(m).toEqual({ year: 'Car make year is required.', documents: 'Car still needs an upload.' });
   });
 });
 

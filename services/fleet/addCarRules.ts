@@ -60,6 +60,19 @@ export function validateStep2(photos: Photos, t: Translate): CarMessages {
   return { documents: t('addCar.docsNeedUpload', { fields: missing.join(', '), verb }) };
 }
 
+/**
+ * The messages to show: of those the last check set, each field's message as the field fails now,
+ * so that a message leaves as soon as its field is valid, whatever filled it in.
+ */
+export function standingMessages(held: CarMessages, form: CarFormValues, photos: Photos, t: Translate, now: Date = new Date()): CarMessages {
+  const failing: CarMessages = { ...validateStep1(form, t, now), ...validateStep2(photos, t) };
+  const out: CarMessages = {};
+  for (const field of Object.keys(held) as CarField[]) {
+    if (failing[field]) out[field] = failing[field];
+  }
+  return out;
+}
+
 export function buildCarForm(form: CarFormValues, photos: Photos, ownerId: string | undefined | null): CarRegistrationForm {
   const out: CarRegistrationForm = {
     car_name: form.name.trim(),

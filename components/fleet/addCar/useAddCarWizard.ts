@@ -1,6 +1,6 @@
 // The state of the three-step add-car wizard that both add-car screens run: the form, the photos,
 // the step checks, photo picking and the save with its upload percentage.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { createCheckedWriter } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import { camera } from '@/platform/camera';
@@ -10,6 +10,7 @@ import {
   EMPTY_CAR_FORM,
   NO_PHOTOS,
   buildCarForm,
+  standingMessages,
   validateStep1,
   validateStep2,
   type CarFormValues,
@@ -60,7 +61,6 @@ export function useAddCarWizard({ onSaved, holdUntilOk = false, onFailed }: Opti
     });
   }, []);
 
-  /** A model's type is set without touching the type's message: only the type list clears it. */
   const setTypeFromModel = useCallback((type: string) => setForm((f) => ({ ...f, type })), []);
 
   const chooseType = useCallback(
@@ -139,7 +139,9 @@ export function useAddCarWizard({ onSaved, holdUntilOk = false, onFailed }: Opti
     onSaved({ finish });
   };
 
-  return { form, photos, messages, typeListOpen, setTypeListOpen, step, saving, percent, setField, setTypeFromModel, chooseType, pickImage, next, back, save };
+  const shownMessages = useMemo(() => standingMessages(messages, form, photos, t), [messages, form, photos, t]);
+
+  return { form, photos, messages: shownMessages, typeListOpen, setTypeListOpen, step, saving, percent, setField, setTypeFromModel, chooseType, pickImage, next, back, save };
 }
 
 export type AddCarWizard = ReturnType<typeof useAddCarWizard>;
