@@ -22,6 +22,8 @@ describe('a typed amount or reading', () => {
     ['.', undefined, undefined],
     ['-', undefined, undefined],
     ['km 185', undefined, undefined],
+    ['9007199254740991', 9007199254740991, 9007199254740991],
+    ['99999999999999999999', undefined, undefined],
   ])('%j reads as %s, as a whole number %s', (typed, decimal, whole) => {
     expect(readTypedAmount(typed)).toBe(decimal);
     expect(readTypedAmount(typed, { whole: true })).toBe(whole);

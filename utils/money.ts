@@ -23,7 +23,7 @@ const TYPED_NUMBER = /^\s*(?:₹\s*)?([-+]?)(\d+(?:,\d+)*)?(?:\.(\d+))?/;
  * A typed amount or reading: the number the text begins with, leading blanks and a "₹" skipped and
  * whatever follows ignored, so "185 km" is 185, "1,50,000.50" is 150000.5 and "12.34.5" is 12.34.
  * `whole` keeps only the digits before the point ("10230.7" is 10230). No number at the start
- * ("abc", "", ".") is undefined. The sign is kept: where money is meant, the caller refuses a
+ * ("abc", "", ".") is undefined, and so is a number too long to be held exactly. The sign is kept: where money is meant, the caller refuses a
  * negative one.
  */
 export function readTypedAmount(text: string | null | undefined, options: { whole?: boolean } = {}): number | undefined {
@@ -32,6 +32,8 @@ export function readTypedAmount(text: string | null | undefined, options: { whol
   if (digits === undefined && (options.whole || fraction === undefined)) return undefined;
   const plain = `${(digits ?? '0').replace(/,/g, '')}${!options.whole && fraction ? `.${fraction}` : ''}`;
   const n = Number(plain);
+  // Past this a number is no longer held exactly: twenty nines would be sent as 1e20.
+  if (Math.abs(n) > Number.MAX_SAFE_INTEGER) return undefined;
   return sign === '-' && n !== 0 ? -n : n;
 }
 
