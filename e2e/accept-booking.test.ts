@@ -109,7 +109,7 @@ e2eTest('Recharge and trusted-partner buttons; after two more acceptances every 
 
   await recharge.click();
   await page.waitForURL(/\/wallet\?amount=1030$/);
-  await page.getByText('₹1030 will be added to your wallet').waitFor();
+  await page.getByText('₹1,030 will be added to your wallet').waitFor();
   await page.getByRole('button', { name: 'Close' }).last().click();
   await page.getByRole('tab', { name: 'Home' }).first().click();
   await row(page, FEED_IDS.chennaiPondicherry).waitFor();

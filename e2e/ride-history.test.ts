@@ -23,7 +23,7 @@ e2eTest('Accepted Rides: the sedan ride\'s car sheet offers the larger free cars
   await sedan.getByText('₹0', { exact: true }).waitFor();
   assert.equal(await sedan.getByText('Distance:').count(), 0);
   assert.equal(await sedan.getByText('Pickup Notes:').count(), 0);
-  await sedan.getByText('Advance Received: ₹2000 · Collect on trip: ₹-300').waitFor();
+  await sedan.getByText('Advance Received: ₹2000 · Collect on trip: ₹0').waitFor();
   const expired = page.getByTestId('future-ride-493').getByRole('button', { name: 'Assignment expired' });
   await expired.waitFor();
   assert.equal(await expired.isDisabled(), true);
