@@ -2,7 +2,9 @@
 // each group's layout is a file of its own, so all of them would be fetched and run before the
 // first screen. A group's layout is fetched here only when the router awaits it, when a route
 // inside the group opens. None of these layouts has settings to read.
-type RouteFiles = ReturnType<typeof require.context>;
+import type { ctx } from 'expo-router/_ctx';
+
+type RouteFiles = typeof ctx;
 
 const NESTED_LAYOUT = /^\.\/.+\/_layout\.[jt]sx?$/;
 
