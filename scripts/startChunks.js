@@ -6,6 +6,7 @@
 // import carries the list of files it needs, and a small loader fetches the shared one first.
 // Phone builds and builds without chunk splitting go through Expo's serializer unchanged.
 const assert = require('assert');
+const { Buffer } = require('buffer');
 const path = require('path');
 
 const metroConfigRoot = path.dirname(

@@ -1,5 +1,7 @@
 // expo-router's entry, with the route files handed to the router through deferNestedLayouts: on
-// the web the router would otherwise fetch every group's layout as it reads the route tree.
+// the web the router would otherwise fetch every group's layout as it reads the route tree. The
+// fonts are asked for first.
+import './earlyFonts';
 import '@expo/metro-runtime';
 import { ExpoRoot } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';

@@ -18,7 +18,8 @@ async function firstScreen(): Promise<unknown> {
   if (decision.role === null) return import('@/app/login');
   if (decision.role === 'driver') return import('@/app/quick-dashboard');
   const route = ownerStartupRoute(await getItemAsync(SecureKeys.loginResponse));
-  return route === ROUTES.tabs ? import('@/app/(tabs)/index') : undefined;
+  // The tabs' own layout comes only when asked for (deferredLayouts.ts): asked for here.
+  return route === ROUTES.tabs ? Promise.all([import('@/app/(tabs)/_layout'), import('@/app/(tabs)/index')]) : undefined;
 }
 
 let language: EarlyLanguage | null = null;
