@@ -41,13 +41,9 @@ e2eTest('an English start fetches the routing and login screens only, no other l
   await openApp('/', { waitFor: 'load' });
   const first = await firstDrawing(page);
   assert.ok(first.text.includes(en.login.subtitle), first.text);
-  // Layouts (root, tabs, car-driver), the routing screen, the login screen, the shared code.
-  assert.deepEqual(
-    first.scripts.filter((s) => !['__common', '__expo-metro-runtime', '_layout', 'index', 'login'].includes(s)),
-    [],
-  );
-  // The entry and the routing screen; the owner's home tab is an "index" too, and is not fetched.
-  assert.equal(first.scripts.filter((s) => s === 'index').length, 2, first.scripts.join(' '));
+  // The module loader and the entry, which holds the root layout, the routing and the login
+  // screens: no group layout, no code shared by later screens, not the owner's home tab.
+  assert.deepEqual(first.scripts, ['__expo-metro-runtime', 'index']);
   for (const path of first.paths) {
     const body = bodyOf(path);
     assert.ok(!body.includes(ta.login.subtitle), `${path} carries Tamil`);
