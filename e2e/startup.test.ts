@@ -52,6 +52,24 @@ e2eTest('an English start fetches the routing and login screens only, no other l
   assertNoPageErrors();
 });
 
+e2eTest('with nothing stored the routing screen shows no text while it waits, and one login screen follows', async ({ page, context, openApp, assertNoPageErrors }) => {
+  await context.addInitScript(`(() => {
+    window.__whileRouting = [];
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (root && document.querySelector('[data-testid="startup-screen"]')) window.__whileRouting.push(root.innerText.trim());
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  })();`);
+  await openApp('/');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+  const seen = (await page.evaluate('window.__whileRouting')) as string[];
+  assert.ok(seen.length > 0, 'the routing screen was never drawn');
+  assert.deepEqual([...new Set(seen)], ['']);
+  assert.equal(await page.getByRole('button', { name: 'Sign In', exact: true }).count(), 1);
+  assert.equal(await page.getByLabel('Mobile Number', { exact: true }).count(), 1);
+  assertNoPageErrors();
+});
+
 e2eTest('a stored Tamil choice draws Tamil from the first text on', async ({ page, context, openApp, screenshot, assertNoPageErrors }) => {
   await context.addInitScript(() => window.localStorage.setItem('appLanguage', 'ta'));
   await context.addInitScript(WATCH_FIRST_TEXT);

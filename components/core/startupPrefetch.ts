@@ -8,6 +8,10 @@ export function earlyLanguage(): EarlyLanguage | null {
 
 export function prefetchStartScreens(): void {}
 
+export function startsAtLogin(): boolean {
+  return false;
+}
+
 export function prefetchOtherScreensWhenIdle(): () => void {
   return () => {};
 }

@@ -13,9 +13,14 @@ import { SecureKeys } from '@/services/storage/keys';
 
 const ignore = () => {};
 
+let loginFirst = false;
+
 async function firstScreen(): Promise<unknown> {
   const decision = decideStartup(await readStoredSessions());
-  if (decision.role === null) return import('@/app/login');
+  if (decision.role === null) {
+    loginFirst = true;
+    return import('@/app/login');
+  }
   if (decision.role === 'driver') return import('@/app/quick-dashboard');
   const route = ownerStartupRoute(await getItemAsync(SecureKeys.loginResponse));
   // The tabs' own layout comes only when asked for (deferredLayouts.ts): asked for here.
@@ -38,6 +43,11 @@ export function prefetchStartScreens(): void {
   if (window.location.pathname !== '/') return;
   import('@/app/index').catch(ignore);
   firstScreen().catch(ignore);
+}
+
+/** Whether the stored sessions, as read while the code loaded, lead to the login screen. */
+export function startsAtLogin(): boolean {
+  return loginFirst;
 }
 
 /** How long after the first drawing the other screens start to come, while the browser is idle. */

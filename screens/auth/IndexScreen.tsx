@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onSessionExpired } from '@/api/sessionEvents';
+import { StartupWarmup } from '@/components/core/StartupWarmup';
 import { showAlert } from '@/platform/alert';
 import { useAuth, type AuthUser } from '@/providers/AuthProvider';
 import { useCarDriver } from '@/providers/CarDriverProvider';
@@ -95,7 +96,11 @@ export function IndexScreen() {
     };
   }, []);
 
-  return <View style={styles.root} testID="startup-screen" />;
+  return (
+    <View style={styles.root} testID="startup-screen">
+      <StartupWarmup />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: STARTUP_COLOR } });
