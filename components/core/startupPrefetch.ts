@@ -8,6 +8,8 @@ export function earlyLanguage(): EarlyLanguage | null {
 
 export function prefetchStartScreens(): void {}
 
+export function prefetchAfterLogin(): void {}
+
 export function startsAtLogin(): boolean {
   return false;
 }

@@ -45,6 +45,20 @@ export function prefetchStartScreens(): void {
   firstScreen().catch(ignore);
 }
 
+/**
+ * Once the login screen is drawn: the owner's tabs, which a sign-in opens, so that they come up
+ * at once after it rather than behind their own fetch.
+ */
+export function prefetchAfterLogin(): void {
+  if (typeof window === 'undefined') return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      import('@/app/(tabs)/_layout').catch(ignore);
+      import('@/app/(tabs)/index').catch(ignore);
+    }, 0),
+  );
+}
+
 /** Whether the stored sessions, as read while the code loaded, lead to the login screen. */
 export function startsAtLogin(): boolean {
   return loginFirst;

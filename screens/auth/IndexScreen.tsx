@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onSessionExpired } from '@/api/sessionEvents';
 import { StartupWarmup } from '@/components/core/StartupWarmup';
+import { prefetchAfterLogin } from '@/components/core/startupPrefetch';
 import { showAlert } from '@/platform/alert';
 import { useAuth, type AuthUser } from '@/providers/AuthProvider';
 import { useCarDriver } from '@/providers/CarDriverProvider';
@@ -41,7 +42,9 @@ export function IndexScreen() {
     // Set once the screen goes away or a session expires: the check then no longer navigates.
     let stopped = false;
     const leave = (route: string) => {
-      if (!stopped) deps.current.router.replace(route as never);
+      if (stopped) return;
+      deps.current.router.replace(route as never);
+      if (route === ROUTES.login) prefetchAfterLogin();
     };
 
     const unsubscribe = onSessionExpired(async () => {
