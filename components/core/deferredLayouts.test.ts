@@ -29,6 +29,16 @@ describe('deferNestedLayouts', () => {
     expect(answer).toBe(load.mock.results[0].value);
   });
 
+  it('hands a layout asked for after the route tree was read over as it comes', async () => {
+    const { files, load } = routeFiles();
+    const deferred = deferNestedLayouts(files);
+    deferred('./_layout.tsx');
+    await Promise.resolve();
+    const answer = deferred('./(tabs)/_layout.tsx');
+    expect(load).toHaveBeenLastCalledWith('./(tabs)/_layout.tsx');
+    expect(answer).toBe(load.mock.results[1].value);
+  });
+
   it('lists the same route files', () => {
     const { files } = routeFiles();
     expect(deferNestedLayouts(files).keys()).toEqual(files.keys());

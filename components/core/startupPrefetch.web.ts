@@ -46,17 +46,12 @@ export function prefetchStartScreens(): void {
 }
 
 /**
- * Once the login screen is drawn: the owner's tabs, which a sign-in opens, so that they come up
- * at once after it rather than behind their own fetch.
+ * Once the login screen is drawn: the owner tabs' layout, which a sign-in opens, so that the tab
+ * bar comes up at once after it rather than behind its own fetch.
  */
 export function prefetchAfterLogin(): void {
   if (typeof window === 'undefined') return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      import('@/app/(tabs)/_layout').catch(ignore);
-      import('@/app/(tabs)/index').catch(ignore);
-    }, 0),
-  );
+  requestAnimationFrame(() => setTimeout(() => import('@/app/(tabs)/_layout').catch(ignore), 0));
 }
 
 /** Whether the stored sessions, as read while the code loaded, lead to the login screen. */
