@@ -48,6 +48,9 @@ e2eTest('an English start fetches the routing and login screens only, no other l
     const body = bodyOf(path);
     assert.ok(!body.includes(ta.login.subtitle), `${path} carries Tamil`);
     assert.ok(!/GestureHandlerRootView|Hammer/.test(body), `${path} carries the gesture library`);
+    // The HTTP client and the backend clients come with the first call.
+    assert.ok(!body.includes('AxiosHeaders'), `${path} carries the HTTP client`);
+    assert.ok(!body.includes('Could not switch to driver mode.'), `${path} carries the driver client`);
   }
   assertNoPageErrors();
 });

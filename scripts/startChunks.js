@@ -155,9 +155,8 @@ function planChunks(entryFile, preModules, graph, options, startFiles) {
     }
     chunks.add(sharedChunk);
   }
-  for (const chunk of lazy()) {
-    if (chunk.deps.size === 0 && !chunk.prerequisites.size) chunks.delete(chunk);
-  }
+  // A file left empty goes: an import of its module then loads the shared file that holds it.
+  for (const chunk of lazy()) if (chunk.deps.size === 0) chunks.delete(chunk);
 
   const runtime = new StartChunk('/__expo-metro-runtime.js', new Set(), graph, options, false, true);
   runtime.preModules = new Set([...entryChunk.preModules, loaderModule()]);

@@ -6,8 +6,9 @@ import { planChunks } from './startChunks';
 type Dep = { absolutePath: string; data: { data: { asyncType: 'async' | null } } };
 type Mod = { path: string; dependencies: Map<string, Dep>; output: unknown[] };
 
-// A project in miniature: the entry, the start screens, two later screens sharing a widget, and a
-// later screen sharing a helper with the login screen.
+// A project in miniature: the entry, the start screens, two later screens sharing a widget, a
+// later screen sharing a helper with the login screen, and a module one screen loads lazily and
+// another imports.
 const ROOT = '/p';
 const EDGES: Record<string, (string | [string, 'async'])[]> = {
   '/p/index.ts': ['/p/node_modules/router.js', ['/p/app/_layout.tsx', 'async'], ['/p/app/login.tsx', 'async'], ['/p/app/a.tsx', 'async'], ['/p/app/b.tsx', 'async'], ['/p/app/c.tsx', 'async']],
@@ -16,8 +17,9 @@ const EDGES: Record<string, (string | [string, 'async'])[]> = {
   '/p/components/Shell.tsx': [],
   '/p/app/login.tsx': ['/p/utils/numbers.ts'],
   '/p/utils/numbers.ts': [],
-  '/p/app/a.tsx': ['/p/components/Card.tsx', '/p/utils/numbers.ts', ['/p/services/api.ts', 'async']],
-  '/p/app/b.tsx': ['/p/components/Card.tsx'],
+  '/p/app/a.tsx': ['/p/components/Card.tsx', '/p/utils/numbers.ts', ['/p/services/api.ts', 'async'], ['/p/services/both.ts', 'async']],
+  '/p/services/both.ts': [],
+  '/p/app/b.tsx': ['/p/components/Card.tsx', '/p/services/both.ts'],
   '/p/app/c.tsx': ['/p/components/Only.tsx'],
   '/p/components/Card.tsx': ['/p/node_modules/http.js'],
   '/p/components/Only.tsx': [],
@@ -78,6 +80,12 @@ describe('planChunks', () => {
     const { screen, shared } = plan();
     expect([...screen(file).prerequisites]).toEqual(needsShared ? [shared] : []);
     expect(shared.isAsync).toBe(true);
+  });
+
+  it('leaves no empty file for a lazily loaded module that a later screen also imports', () => {
+    const { chunks, holding } = plan();
+    expect(holding('/p/services/both.ts').map((c) => c.name)).toEqual(['/__shared.js']);
+    expect(chunks.filter((c) => c.deps.size === 0 && c.name !== '/__expo-metro-runtime.js')).toEqual([]);
   });
 
   it('runs the file loader before the module system is used', () => {
