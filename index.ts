@@ -2,4 +2,4 @@
 // headless start for a background push finds its task defined.
 import '@/utils/installLogNarrowing';
 import '@/services/notifications/pushSetup';
-import 'expo-router/entry';
+import '@/components/core/routerEntry';

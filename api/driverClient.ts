@@ -1,14 +1,17 @@
 // The client of the car driver's calls. It sends the driver token, else the owner's, and when the
 // driver session has run out while the owner is signed in it opens a new one silently and replays.
 import { AxiosHeaders, create, isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { deleteItemAsync, getItemAsync, removePersistentItem, setItemAsync } from '@/services/storage/deviceStorage';
-import { PersistentKeys, SecureKeys } from '@/services/storage/keys';
+import { getItemAsync, setItemAsync } from '@/services/storage/deviceStorage';
+import { SecureKeys } from '@/services/storage/keys';
 import { config } from './config';
+import { clearDriverSession } from './driverSession';
 import { detailOf, isFormData, rewriteErrorMessage, type ApiErrorBody } from './errors';
 import { FORCE_LOGOUT_DETAIL, ROLE_MISMATCH_DETAILS } from './ownerClient';
 import { createSessionAlert } from './sessionAlert';
 import { currentSessionEpoch, isSessionLive, SessionEndedError } from './sessionEpoch';
 import { emitSessionExpired } from './sessionEvents';
+
+export { clearDriverSession };
 
 export const DRIVER_TIMEOUT_MS = 30_000;
 export const REOPEN_FAILED_MESSAGE = 'Could not switch to driver mode.';
@@ -59,22 +62,6 @@ export function showDriverAuthAlert(title: string, message: string): boolean {
   return sessionAlert.show(title, message);
 }
 
-/** Deletes the driver session from both stores; a failing key never keeps the others from being cleared. */
-export async function clearDriverSession(): Promise<void> {
-  const steps: [string, () => Promise<void>][] = [
-    [SecureKeys.driverAuthToken, () => deleteItemAsync(SecureKeys.driverAuthToken)],
-    [SecureKeys.driverAuthInfo, () => deleteItemAsync(SecureKeys.driverAuthInfo)],
-    [PersistentKeys.carDriver, () => removePersistentItem(PersistentKeys.carDriver)],
-    [PersistentKeys.carDriverToken, () => removePersistentItem(PersistentKeys.carDriverToken)],
-  ];
-  for (const [key, run] of steps) {
-    try {
-      await run();
-    } catch (e) {
-      console.error('❌ Could not clear stored driver key:', key, e instanceof Error ? e.message : e);
-    }
-  }
-}
 
 async function readToken(key: typeof SecureKeys.authToken | typeof SecureKeys.driverAuthToken): Promise<string | null> {
   try {
@@ -114,6 +101,8 @@ async function reopenDriverSession(): Promise<string | null> {
   let token: string | null = null;
   let failure: unknown = null;
   try {
+    // The sign-in service wires itself in as it loads; a driver screen may call before it did.
+    if (!reopener) await import('@/services/driver/driverService');
     if (!reopener) throw new Error(REOPEN_FAILED_MESSAGE);
     token = tokenOf(await reopener());
     if (!token) failure = new Error(REOPEN_FAILED_MESSAGE);

@@ -41,18 +41,35 @@ e2eTest('an English start fetches the routing and login screens only, no other l
   await openApp('/', { waitFor: 'load' });
   const first = await firstDrawing(page);
   assert.ok(first.text.includes(en.login.subtitle), first.text);
-  // Layouts (root, tabs, car-driver), the routing screen, the login screen, the shared code.
-  assert.deepEqual(
-    first.scripts.filter((s) => !['__common', '__expo-metro-runtime', '_layout', 'index', 'login'].includes(s)),
-    [],
-  );
-  // The entry and the routing screen; the owner's home tab is an "index" too, and is not fetched.
-  assert.equal(first.scripts.filter((s) => s === 'index').length, 2, first.scripts.join(' '));
+  // The module loader and the entry, which holds the root layout, the routing and the login
+  // screens: no group layout, no code shared by later screens, not the owner's home tab.
+  assert.deepEqual(first.scripts, ['__expo-metro-runtime', 'index']);
   for (const path of first.paths) {
     const body = bodyOf(path);
     assert.ok(!body.includes(ta.login.subtitle), `${path} carries Tamil`);
     assert.ok(!/GestureHandlerRootView|Hammer/.test(body), `${path} carries the gesture library`);
+    // The HTTP client and the backend clients come with the first call.
+    assert.ok(!body.includes('AxiosHeaders'), `${path} carries the HTTP client`);
+    assert.ok(!body.includes('Could not switch to driver mode.'), `${path} carries the driver client`);
   }
+  assertNoPageErrors();
+});
+
+e2eTest('with nothing stored the routing screen shows no text while it waits, and one login screen follows', async ({ page, context, openApp, assertNoPageErrors }) => {
+  await context.addInitScript(`(() => {
+    window.__whileRouting = [];
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (root && document.querySelector('[data-testid="startup-screen"]')) window.__whileRouting.push(root.innerText.trim());
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  })();`);
+  await openApp('/');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+  const seen = (await page.evaluate('window.__whileRouting')) as string[];
+  assert.ok(seen.length > 0, 'the routing screen was never drawn');
+  assert.deepEqual([...new Set(seen)], ['']);
+  assert.equal(await page.getByRole('button', { name: 'Sign In', exact: true }).count(), 1);
+  assert.equal(await page.getByLabel('Mobile Number', { exact: true }).count(), 1);
   assertNoPageErrors();
 });
 

@@ -2,10 +2,8 @@
 // in and out on the device, and rebuilds the cached record from the authentication service.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { endSessionEpoch } from '@/api/sessionEpoch';
-import { authService, type OwnerUser } from '@/services/auth/authService';
+import type { OwnerUser } from '@/services/auth/authService';
 import { getBubblePreference, startPersistentService, stopPersistentService } from '@/services/bubble/bubbleBridge';
-import { loginDriverAsOwner } from '@/services/driver/driverService';
-import { stopTripLocationSharing } from '@/services/location';
 import type { DriverAuthInfo } from '@/services/driver/types';
 import { deleteItemAsync, getItemAsync, removePersistentItem, setItemAsync } from '@/services/storage/deviceStorage';
 import { PersistentKeys, SecureKeys, type PersistentKey, type SecureKey } from '@/services/storage/keys';
@@ -43,6 +41,11 @@ const OWNER_SIGN_OUT_PERSISTENT_KEYS: readonly PersistentKey[] = [PersistentKeys
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
+// Loaded with their first call, not with the first screen: they bring the backend clients.
+const authServiceLoaded = () => import('@/services/auth/authService').then((m) => m.authService);
+const driverSignInLoaded = () => import('@/services/driver/driverService');
+const tripLocationLoaded = () => import('@/services/location');
+
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -67,9 +70,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   /** An answer that lands after a sign-out is not kept: the sign-in service sees to that. */
   const openDriverSessionInBackground = useCallback(() => {
-    loginDriverAsOwner().catch(() => {
-      // The owner may simply not drive; the driver session is opened again when needed.
-    });
+    driverSignInLoaded()
+      .then((m) => m.loginDriverAsOwner())
+      .catch(() => {
+        // The owner may simply not drive; the driver session is opened again when needed.
+      });
   }, []);
 
   useEffect(() => {
@@ -106,6 +111,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const kept = withoutPassword(record);
     try {
       // Through the service, so its memory copies follow the new session at once.
+      const authService = await authServiceLoaded();
       await authService.setToken(token);
       await setItemAsync(SecureKeys.ownerLastLogin, String(Date.now()));
       if (typeof record.password === 'string' && record.password !== '') {
@@ -127,14 +133,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     endSessionEpoch();
     session.current += 1;
     // Before the tokens go: the phone's position must never be posted under the next person's.
-    void stopTripLocationSharing();
+    // A sharing that runs has its module loaded; one that cannot load has nothing running.
+    await tripLocationLoaded().then(
+      (m) => void m.stopTripLocationSharing(),
+      () => undefined,
+    );
     try {
       try {
         stopPersistentService();
       } catch (e) {
         console.warn('⚠️ Booking bubble service did not stop:', messageOf(e));
       }
-      await authService.logout();
+      // Not loaded and not loadable: it holds no copy of this session to forget.
+      const authService = await authServiceLoaded().catch(() => null);
+      await authService?.logout();
       for (const key of OWNER_SIGN_OUT_SECURE_KEYS) {
         try {
           await deleteItemAsync(key);
@@ -166,7 +178,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const refreshUserData = useCallback(async () => {
     try {
-      const cached = await authService.getCompleteUserData();
+      const cached = await (await authServiceLoaded()).getCompleteUserData();
       const rebuilt: OwnerUser = {
         id: cached.id,
         fullName: cached.fullName,

@@ -1,21 +1,8 @@
 // The car driver's session for the whole app: restored at start without asking the backend, opened by
 // sign-up, sign-in or from the owner's own session, the duty switch, and the driver's record.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { clearDriverSession } from '@/api/driverClient';
-import {
-  deleteCarDriver,
-  getCarDriver,
-  LICENCE_REVIEW_MESSAGE,
-  loginDriverAsOwner,
-  searchDrivers,
-  setDriverOffline,
-  setDriverOnline,
-  signinCarDriver,
-  signupCarDriver,
-  updateCarDriverProfile,
-  type CarDriverRecord,
-  type CarDriverSignupBody,
-} from '@/services/driver';
+import { clearDriverSession } from '@/api/driverSession';
+import type { CarDriverRecord, CarDriverSignupBody } from '@/services/driver';
 import type { DriverAuthInfo } from '@/services/driver/types';
 import {
   deleteItemAsync,
@@ -26,6 +13,9 @@ import {
   setPersistentItem,
 } from '@/services/storage/deviceStorage';
 import { PersistentKeys, SecureKeys } from '@/services/storage/keys';
+
+// Loaded with the first call, not with the first screen: they bring the backend clients.
+const driverServices = () => import('@/services/driver');
 
 export interface CarDriverContextValue {
   driver: CarDriverRecord | null;
@@ -222,7 +212,7 @@ export function CarDriverProvider({ children }: { children: ReactNode }) {
   const signup = useCallback(
     (form: CarDriverSignupBody) =>
       run(async () => {
-        const result = (await signupCarDriver(form)) as Record<string, unknown>;
+        const result = (await (await driverServices()).signupCarDriver(form)) as Record<string, unknown>;
         const token = result.token;
         if (!result.success || !isRecord(result.driver) || typeof token !== 'string' || token === '') {
           throw new Error(present(result.message) ? String(result.message) : 'Signup failed');
@@ -237,7 +227,7 @@ export function CarDriverProvider({ children }: { children: ReactNode }) {
   const signin = useCallback(
     (credentials: { primary_number: string; password: string }) =>
       run(async () => {
-        const result = (await signinCarDriver(credentials)) as Record<string, unknown>;
+        const result = (await (await driverServices()).signinCarDriver(credentials)) as Record<string, unknown>;
         const token = result.token;
         if (!result.success || !isRecord(result.driver) || typeof token !== 'string' || token === '') {
           throw new Error(present(result.message) ? String(result.message) : 'Signin failed');
@@ -259,11 +249,11 @@ export function CarDriverProvider({ children }: { children: ReactNode }) {
   const signinAsOwner = useCallback(
     () =>
       run(async () => {
-        const answer = (await loginDriverAsOwner()) as Record<string, unknown>;
+        const answer = (await (await driverServices()).loginDriverAsOwner()) as Record<string, unknown>;
         let record = ownerDriverRecord(answer);
         if (present(record.id)) {
           try {
-            const fromBackend = await getCarDriver(record.id as string | number);
+            const fromBackend = await (await driverServices()).getCarDriver(record.id as string | number);
             // The backend's values win wherever it has them.
             if (isRecord(fromBackend) && present(fromBackend.id)) record = { ...record, ...fromBackend };
           } catch (e) {
@@ -283,7 +273,7 @@ export function CarDriverProvider({ children }: { children: ReactNode }) {
     try {
       if (held.current) {
         try {
-          await setDriverOffline();
+          await (await driverServices()).setDriverOffline();
         } catch (e) {
           console.warn('⚠️ Driver not set offline on the server:', messageOf(e));
         }
@@ -310,7 +300,8 @@ export function CarDriverProvider({ children }: { children: ReactNode }) {
           await setPersistentItem(PersistentKeys.carDriver, JSON.stringify(next)).catch(() => {});
         }
         try {
-          await (status === 'ONLINE' ? setDriverOnline() : setDriverOffline());
+          const driver = await driverServices();
+          await (status === 'ONLINE' ? driver.setDriverOnline() : driver.setDriverOffline());
           console.log(`🚗 Driver is ${status.toLowerCase()}`);
         } catch (e) {
           const current = held.current;
@@ -338,9 +329,10 @@ export function CarDriverProvider({ children }: { children: ReactNode }) {
         return Promise.reject(e);
       }
       return run(async () => {
-        const result = await updateCarDriverProfile(current.id, changes);
+        const driver = await driverServices();
+        const result = await driver.updateCarDriverProfile(current.id, changes);
         // A licence number alone only starts a review: the driver himself has not changed.
-        if (!isRecord(result) || result.message === LICENCE_REVIEW_MESSAGE || !present(result.id)) return result;
+        if (!isRecord(result) || result.message === driver.LICENCE_REVIEW_MESSAGE || !present(result.id)) return result;
         hold(result as CarDriverRecord);
         await storeDriverData(result as CarDriverRecord, await storedToken());
         return result;
@@ -357,7 +349,7 @@ export function CarDriverProvider({ children }: { children: ReactNode }) {
       return Promise.reject(e);
     }
     return run(async () => {
-      await deleteCarDriver(current.id);
+      await (await driverServices()).deleteCarDriver(current.id);
       close();
       await clearStoredData();
     });
@@ -371,7 +363,7 @@ export function CarDriverProvider({ children }: { children: ReactNode }) {
       return Promise.reject(e);
     }
     return run(async () => {
-      const record = await getCarDriver(current.id);
+      const record = await (await driverServices()).getCarDriver(current.id);
       if (!isRecord(record)) throw new Error('Failed to fetch car driver');
       hold(record);
       await storeDriverData(record, await storedToken());
@@ -383,7 +375,7 @@ export function CarDriverProvider({ children }: { children: ReactNode }) {
     return [];
   }, []);
 
-  const searchDriversByFilters = useCallback((filters: Record<string, unknown> = {}) => searchDrivers(filters), []);
+  const searchDriversByFilters = useCallback(async (filters: Record<string, unknown> = {}) => (await driverServices()).searchDrivers(filters), []);
 
   const clearError = useCallback(() => setError(null), []);
 

@@ -3,10 +3,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { onSessionExpired } from '@/api/sessionEvents';
 import { validateTokenBeforeApiCall } from '@/services/auth/tokenCheck';
-import * as dashboardService from '@/services/fleet/dashboardService';
 import type { CarDriverRecord, DashboardData, FutureRideEntry } from '@/services/fleet/types';
 import { useAuth } from '@/providers/AuthProvider';
 import { isOwnerUser, ownerKey, registerOwnerScopedReset } from './ownerScope';
+
+// Loaded with the first call, not with the first screen: it brings the backend client.
+const dashboardServiceLoaded = () => import('@/services/fleet/dashboardService');
 
 export interface DashboardContextValue {
   dashboardData: DashboardData | null;
@@ -87,7 +89,7 @@ export function DashboardProvider({ children }: { children: ReactNode }) {
     setLoading(true);
     setError(null);
     try {
-      const data = await dashboardService.fetchDashboardData();
+      const data = await (await dashboardServiceLoaded()).fetchDashboardData();
       if (live()) setDashboardData(data);
     } catch (e) {
       if (!live()) return;
@@ -111,7 +113,7 @@ export function DashboardProvider({ children }: { children: ReactNode }) {
     setAvailableDriversLoading(true);
     setAvailableDriversError(null);
     try {
-      const drivers = await dashboardService.fetchDashboardDrivers();
+      const drivers = await (await dashboardServiceLoaded()).fetchDashboardDrivers();
       if (live()) setAvailableDrivers(drivers);
     } catch (e) {
       if (live()) setAvailableDriversError(messageOf(e, 'Failed to load available drivers data'));

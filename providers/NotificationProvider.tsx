@@ -1,14 +1,7 @@
 // Push on or off and the mute, as the backend holds them for the signed-in owner. At start it makes
 // sure the backend has this device's push token.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  getNotificationSettings,
-  hasPushToken,
-  muteNotifications,
-  unmuteNotifications,
-  updateNotificationSettings,
-  type NotificationSettings,
-} from '@/services/notifications/notificationApi';
+import type { NotificationSettings } from '@/services/notifications/notificationApi';
 import { getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
 
@@ -41,6 +34,9 @@ function flagsOf(s: NotificationSettings, fallback: Flags): Flags {
   return { permission1: s.permission1 ?? fallback.permission1, permission2: s.permission2 ?? fallback.permission2 };
 }
 
+// Loaded with the first call, not with the first screen: it brings the backend client.
+const notificationApiLoaded = () => import('@/services/notifications/notificationApi');
+
 export function NotificationProvider({ children }: { children: ReactNode }) {
   const [notificationsEnabled, setEnabledState] = useState(true);
   const [mutedUntil, setMutedUntil] = useState<string | null>(null);
@@ -55,9 +51,10 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const register = useCallback(async () => {
-    const answer = await updateNotificationSettings({ permission1: true, permission2: true });
+    const api = await notificationApiLoaded();
+    const answer = await api.updateNotificationSettings({ permission1: true, permission2: true });
     flags.current = flagsOf(answer, { permission1: true, permission2: true });
-    setEnabled(hasPushToken(answer));
+    setEnabled(api.hasPushToken(answer));
   }, [setEnabled]);
 
   useEffect(() => {
@@ -72,8 +69,10 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       }
       if (!token) return;
       let settings: NotificationSettings | null;
+      let api: Awaited<ReturnType<typeof notificationApiLoaded>>;
       try {
-        settings = await getNotificationSettings();
+        api = await notificationApiLoaded();
+        settings = await api.getNotificationSettings();
       } catch (e) {
         console.error('🔔 Could not load notification settings:', message(e));
         setEnabled(false);
@@ -82,8 +81,8 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       if (settings) {
         flags.current = flagsOf(settings, flags.current);
         setMutedUntil(settings.muted_until ?? null);
-        setEnabled(hasPushToken(settings));
-        if (hasPushToken(settings)) return;
+        setEnabled(api.hasPushToken(settings));
+        if (api.hasPushToken(settings)) return;
         try {
           await register();
         } catch (e) {
@@ -105,7 +104,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     const next = !enabled.current;
     setEnabled(next);
     try {
-      const answer = await updateNotificationSettings({ permission1: next, permission2: next });
+      const answer = await (await notificationApiLoaded()).updateNotificationSettings({ permission1: next, permission2: next });
       flags.current = flagsOf(answer, { permission1: next, permission2: next });
     } catch (e) {
       console.warn('🔔 Could not switch notifications:', message(e));
@@ -119,7 +118,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
 
   const muteFor = useCallback(async (minutes: number) => {
     try {
-      const answer = await muteNotifications(minutes);
+      const answer = await (await notificationApiLoaded()).muteNotifications(minutes);
       setMutedUntil(answer.muted_until ?? null);
     } catch (e) {
       console.error('🔔 Could not mute notifications:', message(e));
@@ -128,7 +127,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
 
   const unmute = useCallback(async () => {
     try {
-      const answer = await unmuteNotifications();
+      const answer = await (await notificationApiLoaded()).unmuteNotifications();
       setMutedUntil(answer.muted_until ?? null);
     } catch (e) {
       console.error('🔔 Could not unmute notifications:', message(e));

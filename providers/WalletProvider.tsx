@@ -3,13 +3,17 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { onSessionExpired } from '@/api/sessionEvents';
 import { validateTokenBeforeApiCall } from '@/services/auth/tokenCheck';
-import * as walletService from '@/services/wallet/walletService';
+import { handleRazorpayPaymentFailure } from '@/services/wallet/paymentFailure';
+import type { completePaymentFlow } from '@/services/wallet/walletService';
 import type { CheckoutPrefill, CheckoutResult, TopupOrder, WalletLedgerEntry } from '@/services/wallet/types';
 import { useAuth } from '@/providers/AuthProvider';
 import { saysFalse } from '@/utils/money';
 import { isOwnerUser, ownerKey, registerOwnerScopedReset } from './ownerScope';
 
-type PaymentOutcome = Awaited<ReturnType<typeof walletService.completePaymentFlow>>;
+type PaymentOutcome = Awaited<ReturnType<typeof completePaymentFlow>>;
+
+// Loaded with the first call, not with the first screen: it brings the backend client.
+const walletServiceLoaded = () => import('@/services/wallet/walletService');
 
 export interface WalletContextValue {
   balance: number;
@@ -68,7 +72,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     () =>
       scoped(async (live) => {
         try {
-          const wallet = await walletService.getWalletBalance();
+          const wallet = await (await walletServiceLoaded()).getWalletBalance();
           if (live()) {
             setBalance(wallet.balance);
             setBalanceLoaded(true);
@@ -84,7 +88,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     () =>
       scoped(async (live) => {
         try {
-          const ledger = await walletService.getWalletLedger();
+          const ledger = await (await walletServiceLoaded()).getWalletLedger();
           if (live()) setTransactions(ledger);
         } catch (e) {
           if (live()) setError(messageOf(e, 'Failed to fetch wallet ledger'));
@@ -105,6 +109,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         setLoading(true);
         setError(null);
         try {
+          const walletService = await walletServiceLoaded();
           const [wallet, ledger] = await Promise.all([walletService.getWalletBalance(), walletService.getWalletLedger()]);
           if (!live()) return;
           setBalance(wallet.balance);
@@ -140,6 +145,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const processWalletTopup = useCallback(
     (amount: number, prefill: CheckoutPrefill) =>
       flagged(async () => {
+        const walletService = await walletServiceLoaded();
         const order = await walletService.processWalletTopup(amount, prefill);
         if (!order?.success) throw new Error(walletService.WALLET_TEXT.orderFailed);
         return order;
@@ -150,6 +156,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const handlePaymentSuccess = useCallback(
     (result: CheckoutResult) =>
       flagged(async (live) => {
+        const walletService = await walletServiceLoaded();
         let outcome: PaymentOutcome;
         try {
           outcome = await walletService.completePaymentFlow(
@@ -175,12 +182,13 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   );
 
   const handlePaymentFailure = useCallback((rejection: unknown) => {
-    setError(walletService.handleRazorpayPaymentFailure(rejection).message);
+    setError(handleRazorpayPaymentFailure(rejection).message);
   }, []);
 
   const changeMoney = useCallback(
     (sign: 1 | -1, amount: number, description: string, metadata?: Record<string, unknown>) =>
       flagged(async (live) => {
+        const walletService = await walletServiceLoaded();
         const answer =
           sign === 1
             ? await walletService.addToWallet(amount, description, metadata)

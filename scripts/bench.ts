@@ -35,6 +35,7 @@ const median = (xs: number[]) => {
 const ms = (x: number) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const pct = (share: number) => `${(share * 100).toFixed(0)} %`;
 
 function build(): void {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
@@ -64,6 +65,27 @@ const WATCH_PAGE = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
+// For one extra run per app, outside the timed ones: wraps the module system's define so that each
+// module notes the file that defined it, its size, and when it first ran.
+const WATCH_MODULES = `(() => {
+  const probe = (window.__modules = { defined: {}, ran: {} });
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(real) {
+      define = (factory, id, deps) => {
+        const script = document.currentScript;
+        probe.defined[id] = { file: script && script.src ? new URL(script.src).pathname : '', bytes: new TextEncoder().encode(String(factory)).length };
+        return real(function (...args) {
+          if (probe.ran[id] === undefined) probe.ran[id] = performance.now();
+          return factory.apply(this, args);
+        }, id, deps);
+      };
+    },
+  });
+})();`;
+
 async function slowDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -90,6 +112,61 @@ export async function coldStart(browser: Browser, web: StaticServer): Promise<Co
         .map((e) => new URL(e.name).pathname);
       return { ms: first, scripts };
     });
+  } finally {
+    await context.close();
+  }
+}
+
+interface ModuleProbe {
+  defined: Record<string, { file: string; bytes: number }>;
+  ran: Record<string, number>;
+}
+
+/** Per file fetched before the first text: its bytes, and those of its modules not yet run by then. */
+export interface StartFile {
+  path: string;
+  raw: number;
+  gzip: number;
+  notRun: number;
+}
+
+export function startFiles(dir: string, scripts: string[], probe: ModuleProbe, firstText: number): StartFile[] {
+  return [...new Set(scripts)].map((path) => {
+    const body = readFileSync(join(dir, decodeURIComponent(path)));
+    let notRun = 0;
+    for (const [id, m] of Object.entries(probe.defined)) {
+      const ran = probe.ran[id];
+      if (m.file === path && (ran === undefined || ran >= firstText)) notRun += m.bytes;
+    }
+    return { path, raw: body.length, gzip: gzipSync(body).length, notRun: Math.min(notRun, body.length) };
+  });
+}
+
+/** The share of the start's bytes that had run by the first text. */
+export function ranShare(files: StartFile[]): number {
+  const raw = files.reduce((n, f) => n + f.raw, 0);
+  return raw ? 1 - files.reduce((n, f) => n + f.notRun, 0) / raw : 1;
+}
+
+/** One cold start with the module watch on: which files came before the first text, and how much of them ran. */
+export async function startModules(browser: Browser, web: StaticServer, dir: string): Promise<StartFile[]> {
+  const context = await newPhoneContext(browser);
+  try {
+    await context.addInitScript(WATCH_PAGE);
+    await context.addInitScript(WATCH_MODULES);
+    const page = await context.newPage();
+    await slowDown(page);
+    await page.goto(web.url + '/', { waitUntil: 'commit' });
+    await page.waitForFunction('window.__firstText !== undefined', undefined, { timeout: 60_000 });
+    const seen = await page.evaluate(() => {
+      const first = (window as unknown as { __firstText: number }).__firstText;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < first && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      return { first, scripts, probe: (window as unknown as { __modules: ModuleProbe }).__modules };
+    });
+    return startFiles(dir, seen.scripts, seen.probe, seen.first);
   } finally {
     await context.close();
   }
@@ -222,6 +299,8 @@ async function main(): Promise<void> {
       for (const web of order) (web === app ? appRuns : emptyRuns).push(await coldStart(browser, web));
       process.stdout.write('.');
     }
+    const appFiles = await startModules(browser, app, APP_DIST);
+    const emptyFiles = await startModules(browser, empty, EMPTY_DIST);
     const feed20: number[] = [];
     const feed500: number[] = [];
     for (let i = 0; i < FEED_RUNS; i++) {
@@ -244,6 +323,11 @@ async function main(): Promise<void> {
     console.log(`   app    ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzip in ${new Set(appRuns[0].scripts).size} files`);
     console.log(`   empty  ${kb(emptyJs.raw)} raw, ${kb(emptyJs.gzip)} gzip in ${new Set(emptyRuns[0].scripts).size} files`);
     console.log(`   ratio  ${ratio(appJs.raw, emptyJs.raw)} raw, ${ratio(appJs.gzip, emptyJs.gzip)} gzip`);
+    for (const [name, files] of [['app', appFiles], ['empty', emptyFiles]] as const) {
+      console.log(`   ${name} files, and the share of their bytes run before the text (one run with the modules watched):`);
+      for (const f of files) console.log(`     ${f.path}  ${kb(f.raw)} raw, ${kb(f.gzip)} gzip, ${pct(1 - f.notRun / f.raw)} run`);
+      console.log(`     run before the text: ${pct(ranShare(files))} of ${kb(files.reduce((n, f) => n + f.raw, 0))}`);
+    }
     console.log(`\n3. Visible-feed pipeline and card builder (median per run)`);
     console.log(`   1,000 bookings   ${ms(pipe1k)}`);
     console.log(`   10,000 bookings  ${ms(pipe10k)}`);

@@ -3,7 +3,7 @@
 // is dropped, so the sheet always shows, and acts on, the booking it was given.
 import { backendOrClientText } from '@/api/errors';
 import { Icon } from '@/components/common/Icon';
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '@/api/config';

@@ -8,6 +8,12 @@ export function earlyLanguage(): EarlyLanguage | null {
 
 export function prefetchStartScreens(): void {}
 
+export function prefetchAfterLogin(): void {}
+
+export function startsAtLogin(): boolean {
+  return false;
+}
+
 export function prefetchOtherScreensWhenIdle(): () => void {
   return () => {};
 }

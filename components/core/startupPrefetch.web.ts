@@ -13,12 +13,18 @@ import { SecureKeys } from '@/services/storage/keys';
 
 const ignore = () => {};
 
+let loginFirst = false;
+
 async function firstScreen(): Promise<unknown> {
   const decision = decideStartup(await readStoredSessions());
-  if (decision.role === null) return import('@/app/login');
+  if (decision.role === null) {
+    loginFirst = true;
+    return import('@/app/login');
+  }
   if (decision.role === 'driver') return import('@/app/quick-dashboard');
   const route = ownerStartupRoute(await getItemAsync(SecureKeys.loginResponse));
-  return route === ROUTES.tabs ? import('@/app/(tabs)/index') : undefined;
+  // The tabs' own layout comes only when asked for (deferredLayouts.ts): asked for here.
+  return route === ROUTES.tabs ? Promise.all([import('@/app/(tabs)/_layout'), import('@/app/(tabs)/index')]) : undefined;
 }
 
 let language: EarlyLanguage | null = null;
@@ -37,6 +43,20 @@ export function prefetchStartScreens(): void {
   if (window.location.pathname !== '/') return;
   import('@/app/index').catch(ignore);
   firstScreen().catch(ignore);
+}
+
+/**
+ * Once the login screen is drawn: the owner tabs' layout, which a sign-in opens, so that the tab
+ * bar comes up at once after it rather than behind its own fetch.
+ */
+export function prefetchAfterLogin(): void {
+  if (typeof window === 'undefined') return;
+  requestAnimationFrame(() => setTimeout(() => import('@/app/(tabs)/_layout').catch(ignore), 0));
+}
+
+/** Whether the stored sessions, as read while the code loaded, lead to the login screen. */
+export function startsAtLogin(): boolean {
+  return loginFirst;
 }
 
 /** How long after the first drawing the other screens start to come, while the browser is idle. */

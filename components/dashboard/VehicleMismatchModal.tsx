@@ -1,6 +1,6 @@
 // A booking needs a car type the owner's fleet lacks: add such a car, or offer one of his own cars
 // with a driver for the marketplace's administrators to approve.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -4,6 +4,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onSessionExpired } from '@/api/sessionEvents';
+import { StartupWarmup } from '@/components/core/StartupWarmup';
+import { prefetchAfterLogin } from '@/components/core/startupPrefetch';
 import { showAlert } from '@/platform/alert';
 import { useAuth, type AuthUser } from '@/providers/AuthProvider';
 import { useCarDriver } from '@/providers/CarDriverProvider';
@@ -40,7 +42,9 @@ export function IndexScreen() {
     // Set once the screen goes away or a session expires: the check then no longer navigates.
     let stopped = false;
     const leave = (route: string) => {
-      if (!stopped) deps.current.router.replace(route as never);
+      if (stopped) return;
+      deps.current.router.replace(route as never);
+      if (route === ROUTES.login) prefetchAfterLogin();
     };
 
     const unsubscribe = onSessionExpired(async () => {
@@ -95,7 +99,11 @@ export function IndexScreen() {
     };
   }, []);
 
-  return <View style={styles.root} testID="startup-screen" />;
+  return (
+    <View style={styles.root} testID="startup-screen">
+      <StartupWarmup />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: STARTUP_COLOR } });

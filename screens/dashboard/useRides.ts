@@ -1,6 +1,6 @@
 // The home tab's rides: their load, the three groups the ride tabs show, the two assign sheets,
 // the booking sheet a card opens, and the switch into duty-driver mode.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';

@@ -2,7 +2,7 @@
 // start and end buttons, the history of finished trips, and the way back to the owner app.
 import { backendDetailText } from '@/api/errors';
 import { Icon } from '@/components/common/Icon';
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The vehicle owner's session: sign-in, the token and cached record (memory + secure store),
 // the bearer header every owner service sends, and the profile.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { MESSAGES } from '@/api/errors';
 import { deleteItemAsync, getItemAsync, setItemAsync } from '@/services/storage/deviceStorage';

@@ -1,8 +1,7 @@
 // The two sign-ins of the login screen: what each sends, stores and answers, and the alert a
 // failure becomes. The screen keeps only its form state and the navigation.
-import { isAxiosError } from 'axios';
-import { OwnerApiClient } from '@/api/ownerClient';
-import { loginDriver, loginDriverAsOwner, NOT_REGISTERED_AS_DRIVER } from '@/services/driver/driverService';
+import { isAxiosError } from '@/api/axiosError';
+import { NOT_REGISTERED_AS_DRIVER } from '@/services/driver/signInFailures';
 import type { DriverSignInResponse } from '@/services/driver/types';
 import { deleteItemAsync, setItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
@@ -13,6 +12,10 @@ import type { OwnerLoginResponse, OwnerUser } from './types';
 import { hasSeenWelcome } from './welcomeTour';
 
 const OWNER_LOGIN_PATH = '/api/users/vehicleowner/login';
+
+// Loaded with the first sign-in, not with the login screen: they bring the backend clients.
+const ownerClientLoaded = () => import('@/api/ownerClient').then((m) => m.OwnerApiClient);
+const driverSignInLoaded = () => import('@/services/driver/driverService');
 
 export const NO_DRIVER_TOKEN_MESSAGE = 'No access token received from server';
 
@@ -58,7 +61,8 @@ export type OwnerSessionLogin = (user: OwnerUser, token: string) => Promise<void
 export async function signInOwner(number: string, password: string, login: OwnerSessionLogin): Promise<{ answer: OwnerLoginResponse; next: OwnerLoginNext }> {
   const digits = ownerLoginDigits(number);
   console.log('🔐 Owner sign-in started');
-  const res = await OwnerApiClient.post<OwnerLoginResponse>(OWNER_LOGIN_PATH, { mobile_number: digits, primary_number: digits, password });
+  const client = await ownerClientLoaded();
+  const res = await client.post<OwnerLoginResponse>(OWNER_LOGIN_PATH, { mobile_number: digits, primary_number: digits, password });
   const answer: OwnerLoginResponse = res.data && typeof res.data === 'object' ? res.data : {};
   const token = text(answer.access_token);
   if (!token) throw new MissingOwnerTokenError();
@@ -71,7 +75,9 @@ export async function signInOwner(number: string, password: string, login: Owner
   console.log('✅ Owner signed in');
 
   // The owner may not drive; his driver session is opened again whenever it is needed.
-  loginDriverAsOwner().catch(() => undefined);
+  driverSignInLoaded()
+    .then((m) => m.loginDriverAsOwner())
+    .catch(() => undefined);
 
   await ignoringFailure(setItemAsync(SecureKeys.loginResponse, JSON.stringify(answer)), 'Login answer not stored');
   // Filled in on the login screen next time.
@@ -97,7 +103,7 @@ async function dropRefusedSession(): Promise<void> {
  */
 export async function signInDriver(number: string, password: string): Promise<{ answer: DriverSignInResponse; route: string }> {
   console.log('🔐 Driver sign-in started');
-  const answer = await loginDriver(number, password);
+  const answer = await (await driverSignInLoaded()).loginDriver(number, password);
   const token = text(answer?.access_token);
   if (!token) {
     await dropRefusedSession();

@@ -1,7 +1,7 @@
 // Accepting a feed booking from the home tab: the button each card shows, the checks made on the
 // device before anything is sent, the acceptance itself with its recovery from a server error, and
 // the sorting of every refusal into the dialog that explains it.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { getAuthHeaders } from '@/services/auth/authService';
 import { getOrderAssignments, ORDER_PATHS } from '@/services/orders/assignmentService';

@@ -1,18 +1,19 @@
 // Opens a car driver's session (password, the owner's own session, or a phone-code ID token)
 // and leaves it in the secure store for everything that runs as a driver.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { DriverApiClient, REOPEN_FAILED_MESSAGE, setDriverSessionReopener } from '@/api/driverClient';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { currentSessionEpoch, isSessionLive, SessionEndedError } from '@/api/sessionEpoch';
 import { signInNumber } from '@/services/auth/mobileNumber';
 import { deleteItemAsync, getItemAsync, setItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
+import { NOT_REGISTERED_AS_DRIVER } from './signInFailures';
 import type { DriverAuthInfo, DriverSignInResponse } from './types';
 
 export type { DriverAuthInfo, DriverSignInResponse } from './types';
 
 /** The code callers test for and replace with their own "not registered" text. */
-export const NOT_REGISTERED_AS_DRIVER = 'NOT_REGISTERED_AS_DRIVER';
+export { NOT_REGISTERED_AS_DRIVER };
 
 const SIGNIN_PATH = '/api/users/cardriver/signin';
 const SIGNIN_AS_OWNER_PATH = '/api/users/cardriver/signin-as-owner';

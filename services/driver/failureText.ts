@@ -1,5 +1,5 @@
 // Per-operation failure texts of the car-driver services, chosen from a failure's status or transport kind.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 
 export const TEXTS = {
   auth: 'Authentication failed. Please login again.',

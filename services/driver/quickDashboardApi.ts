@@ -1,6 +1,6 @@
 // The quick dashboard's backend calls: the driver's record, his assigned and finished trips, the
 // duty switch, and the check that the owner session on this phone still holds.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { DriverApiClient } from '@/api/driverClient';
 import { rewriteErrorMessage } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';

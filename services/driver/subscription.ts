@@ -1,7 +1,7 @@
 // The driver subscription: the partner's driver tier with its prices, and subscribing to a plan
 // paid from the driver wallet. A partner without a driver session is shown, and sold, the owner's
 // platform plan instead.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { DriverApiClient } from '@/api/driverClient';
 import { detailOf } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';

@@ -1,6 +1,6 @@
 // Rules of the trip start and end screens: what the route hands on, how typed figures are read,
 // the multi-city rule, the extra charges offered, and the alert a failed end shows.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { separateChargeLabels } from '@/services/orders/chargeItems';
 import { readTypedAmount } from '@/utils/money';
 import type { ExtraCharge } from './types';

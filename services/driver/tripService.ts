@@ -1,5 +1,5 @@
 // The driver's trips: the assigned list, start and end as multipart forms, and the trip report.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { DriverApiClient } from '@/api/driverClient';
 import { appendFileToFormData } from '@/services/storage/formData';
 // Loaded for its wiring: the driver client re-opens expired sessions through it.

@@ -1,6 +1,7 @@
 // Registers one car of the signed-in owner with the six photos of its documents in one upload.
 // Every failure ends as a plain error whose message is the text the add-car screens show.
-import { isAxiosError, type AxiosProgressEvent } from 'axios';
+import type { AxiosProgressEvent } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { createCheckedWriter, doneWhen, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { backendDetailText } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';

@@ -1,5 +1,5 @@
 // The signed-in owner's profile, cars and drivers, read in one go for the dashboard.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { MESSAGES } from '@/api/errors';
 import { authService } from '@/services/auth/authService';

@@ -1,6 +1,6 @@
 // The driver's cancellation of a booking (his own, or a confirmed bid trip) with its reason, and the
 // texts of its outcome. The penalty in the texts is the backend's: nothing here computes or sends it.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { createCheckedWriter, refusalDetail, type CheckedOutcome } from '@/api/checkedWriter';
 import { DriverApiClient } from '@/api/driverClient';
 import type { WriteCheck } from '@/api/writeOutcome';

@@ -1,6 +1,6 @@
 // The create-booking form's values, its input filters and checks, and the body of the quote and
 // confirm requests. Pure: the form hook holds the state and makes the calls.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { isNegativeAmount, readTypedAmount } from '@/utils/money';
 
 export const TRIP_TYPES = ['Oneway', 'Round Trip', 'Multy City', 'Hourly Rental'] as const;

@@ -1,6 +1,6 @@
 // The bid market's records as the screen reads them and its pure rules: request rows, the sheet's
 // gate and mode, the price band, the fleet list of the driver field, texts and the list area.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { readTypedAmount } from '@/utils/money';
 
 /** Ids pass on exactly as the backend gives them. */

@@ -1,5 +1,5 @@
 // Loading My Trips: the assigned orders and the completed trips side by side, as one list of his own rows.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { DriverApiClient } from '@/api/driverClient';
 import { loadFailureLog } from './kestovaBid';
 import { joinMyTrips, type MyTrip } from './myTrips';

@@ -1,7 +1,7 @@
 // The owner's booking feed, drivers and cars, the assignments of an order, acceptance, assignment of
 // a driver and a car, cancellation, status change and re-bidding. Reads fall back to an empty list
 // (or false) and log why; writes pass the owner client's error on unchanged, status and body kept.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { MESSAGES } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { authService, getAuthHeaders } from '@/services/auth/authService';

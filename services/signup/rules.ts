@@ -1,6 +1,6 @@
 // Pure rules of the sign-up request: number normalisation, the checks of one attempt, and the
 // texts that a failed sign-up or upload ends with.
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/api/axiosError';
 import { signInNumber } from '@/services/auth/mobileNumber';
 import type { OwnerSignupDocuments, OwnerSignupForm } from './types';
 import { displayText } from '@/utils/displayText';

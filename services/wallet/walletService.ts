@@ -4,12 +4,11 @@ import { OwnerApiClient } from '@/api/ownerClient';
 import { config } from '@/api/config';
 import { getAuthHeaders } from '@/services/auth/authService';
 import { readRupees, saysFalse } from '@/utils/money';
+import { WALLET_TEXT } from './paymentFailure';
 import type {
   CheckoutConfigRecord,
   CheckoutOptions,
   CheckoutPrefill,
-  CheckoutRejection,
-  PaymentFailure,
   PaymentVerification,
   TopupOrder,
   TopupOrderRequest,
@@ -29,12 +28,7 @@ export const PATHS = {
   paymentHistory: '/api/payments/history',
 } as const;
 
-export const WALLET_TEXT = {
-  orderFailed: 'Failed to create Razorpay order',
-  verificationFailed: 'Payment verification failed',
-  missingVerification: 'Missing required Razorpay parameters for verification',
-  checkoutFailed: 'Payment failed. Please try again.',
-} as const;
+export { handleRazorpayPaymentFailure, WALLET_TEXT } from './paymentFailure';
 
 /** Deployment values come from the settings; nothing secret lives here (the key id is public). */
 export const CheckoutConfig: CheckoutConfigRecord = {
@@ -201,12 +195,6 @@ export async function completePaymentFlow(
   }
   const wallet = await refreshWalletBalance();
   return { payment, wallet };
-}
-
-export function handleRazorpayPaymentFailure(rejection: unknown): PaymentFailure {
-  const error = isRecord(rejection) && isRecord(rejection.error) ? (rejection.error as CheckoutRejection['error']) : undefined;
-  const description = typeof error?.description === 'string' ? error.description.trim() : '';
-  return { success: false, message: description || WALLET_TEXT.checkoutFailed, status: 'failed' };
 }
 
 async function changeWallet(
