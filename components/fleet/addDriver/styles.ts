@@ -33,7 +33,7 @@ export const addDriverStyles = StyleSheet.create({
   licenceRow: { flexDirection: 'row', gap: 8 },
   licenceBox: { flexBasis: 0, minWidth: 0, borderWidth: 1, borderRadius: 12, minHeight: 48, paddingHorizontal: 10, fontSize: 15, textAlign: 'center' },
   // Tight enough sideways that a description in Tamil keeps to one line on a 412-wide phone.
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1.5, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 12, marginBottom: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1.5, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14, marginBottom: 12 },
   tileBadge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   tileTexts: { flex: 1 },
   tileTitle: { fontSize: 15, fontWeight: '700' },
