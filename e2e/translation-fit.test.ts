@@ -133,22 +133,7 @@ const ONE_LINE_TEXTS = ['[data-testid="priority-banner"]'];
 
 // Faults these screens still have in one language or more, each to be struck off here once its
 // screen is mended.
-const NOT_YET_MENDED: RegExp[] = [
-  // A text input that does not shrink pushes the button beside it off the screen.
-  /^\/(settings|profile) at \d+: - "Apply": control at/,
-  /^\/add-driver-menu at \d+: - "Show password": control at/,
-  /^\/add-car-menu at \d+: - ".+ list": control at/,
-  /^\/subscription at \d+: - "LAUNCH OFFER": sticks out/,
-  /^\/subscription at \d+: subscription\.(boostAccess|proAnnual) /,
-  /^\/settings at \d+: settings\.languageSubtitle /,
-  /^\/(rides|executed) at \d+: myBookings\.(completedTab|cancelledTab) /,
-  /^\/executed at \d+: - ".+ \(\d+\)": sticks out/,
-  /^\/my-bookings at \d+: myBookings\.(allTab|executedTab) /,
-  /^\/kestova-connect at \d+: kestovaConnect\.offerSeatsTab /,
-  /^\/kestova-bid at \d+: kestovaBid\.filterRequestsLabel /,
-  /^\/add-driver-menu at \d+: addDriver\.licence(Front|Back)Desc /,
-  /^\/add-car-menu at \d+: addCar\.selectCarType /,
-];
+const NOT_YET_MENDED: RegExp[] = [];
 
 /** Until no spinner turns and the page's layout has had a frame to settle. */
 async function loaded(page: Page) {

@@ -1418,7 +1418,7 @@ export const hi: Dictionary = {
   },
   kestovaBid: {
     headerTitle: "Kestova Bid",
-    filterRequestsLabel: "अनुरोध फ़िल्टर करें",
+    filterRequestsLabel: "अनुरोध फ़िल्टर",
     activeSuffix: " • सक्रिय",
     noLiveRequestsTitle: "फ़िल्टर से मेल खाते कोई लाइव अनुरोध नहीं",
     noLiveRequestsBody: "सक्रिय फ़िल्टर हटाकर देखें, या नए ग्राहक ट्रिप अनुरोधों के लिए थोड़ी देर बाद फिर देखें।",

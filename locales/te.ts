@@ -1419,7 +1419,7 @@ export const te: Dictionary = {
   },
   kestovaBid: {
     headerTitle: "Kestova Bid",
-    filterRequestsLabel: "అభ్యర్థనలను ఫిల్టర్ చేయండి",
+    filterRequestsLabel: "అభ్యర్థనల ఫిల్టర్",
     activeSuffix: " • యాక్టివ్",
     noLiveRequestsTitle: "ఫిల్టర్లకు సరిపోయే లైవ్ అభ్యర్థనలు లేవు",
     noLiveRequestsBody: "యాక్టివ్ ఫిల్టర్లను తొలగించి చూడండి, లేదా కొత్త కస్టమర్ ట్రిప్ అభ్యర్థనల కోసం కొద్దిసేపటి తర్వాత మళ్ళీ చూడండి.",

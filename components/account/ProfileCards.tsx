@@ -220,7 +220,8 @@ const styles = StyleSheet.create({
   codeAction: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
   apply: { gap: 6 },
   applyRow: { flexDirection: 'row', gap: 8 },
-  applyInput: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  // minWidth 0: a text input does not otherwise shrink below its own width, and pushed Apply off the row.
+  applyInput: { flex: 1, minWidth: 0, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
   applyButton: { borderRadius: 12, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   applyText: { color: '#FFFFFF', fontFamily: 'Inter-SemiBold', fontWeight: '600', fontSize: 15 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, borderWidth: 1, padding: 14 },

@@ -78,6 +78,7 @@ const styles = StyleSheet.create({
   referred: { fontFamily: 'Inter-Regular', fontSize: 14 },
   bold: { fontFamily: 'Inter-Bold', fontWeight: '700' },
   applyRow: { flexDirection: 'row', gap: 10 },
-  input: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, minHeight: 46, fontFamily: 'Inter-Regular', fontSize: 14 },
+  // minWidth 0: a text input does not otherwise shrink below its own width, and pushed Apply off the row.
+  input: { flex: 1, minWidth: 0, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, minHeight: 46, fontFamily: 'Inter-Regular', fontSize: 14 },
   apply: { borderRadius: 12, paddingHorizontal: 18, minHeight: 46, minWidth: 80, alignItems: 'center', justifyContent: 'center' },
 });

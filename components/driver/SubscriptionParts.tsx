@@ -65,7 +65,7 @@ function PlanBox({ selected, accent, onPress, label, children }: { selected: boo
       aria-checked={selected}
       style={[styles.plan, { backgroundColor: colors.surface, borderColor: selected ? accent : colors.border, borderWidth: selected ? 2.5 : 1 }]}
     >
-      {children}
+      <View style={styles.planBody}>{children}</View>
     </Pressable>
   );
 }
@@ -151,7 +151,9 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
   walletRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   plans: { flexDirection: 'row', gap: 12 },
-  plan: { flex: 1, borderRadius: 16, padding: 14, paddingTop: 28, overflow: 'hidden', minHeight: 140 },
+  plan: { flex: 1, borderRadius: 16, overflow: 'hidden', minHeight: 140 },
+  // The padding sits inside the box's body, so that the corner badge lies within the box itself.
+  planBody: { flexGrow: 1, padding: 14, paddingTop: 28 },
   planName: { fontSize: 13, letterSpacing: 0.5 },
   price: { marginVertical: 6 },
   corner: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 8, paddingVertical: 4, borderBottomLeftRadius: 10 },

@@ -94,7 +94,8 @@ export function CarModelPicker({ value, onChangeText, onCategorySelect, hasError
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12 },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16 },
+  // minWidth 0: a text input does not otherwise shrink below its own width, and pushed the list button off the row.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16 },
   list: { maxHeight: 220, marginTop: 4, borderWidth: 1, borderRadius: 10 },
   noMatch: { paddingHorizontal: 14, paddingVertical: 10, fontSize: 13, fontStyle: 'italic' },
   row: { paddingHorizontal: 14, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },

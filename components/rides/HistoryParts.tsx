@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { TabStrip } from '@/components/common/TabStrip';
 import { useTheme } from '@/providers/ThemeProvider';
 
 export function HistoryHeader({ title, refreshLabel, refreshing, onRefresh }: { title: string; refreshLabel: string; refreshing: boolean; onRefresh: () => void }) {
@@ -30,7 +31,7 @@ export function HistoryHeader({ title, refreshLabel, refreshing, onRefresh }: { 
 export function SegmentTabs<K extends string>({ items, selected, onSelect }: { items: { key: K; title: string; count: number }[]; selected: K; onSelect: (key: K) => void }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.strip} accessibilityRole="tablist">
+    <TabStrip rowStyle={styles.strip}>
       {items.map((it) => {
         const on = it.key === selected;
         const label = `${it.title} (${it.count})`;
@@ -49,7 +50,7 @@ export function SegmentTabs<K extends string>({ items, selected, onSelect }: { i
           </Pressable>
         );
       })}
-    </View>
+    </TabStrip>
   );
 }
 
@@ -110,7 +111,8 @@ const styles = StyleSheet.create({
   headerTitle: { flex: 1, fontSize: 20, fontWeight: '700' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   strip: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingTop: 10 },
-  tab: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 9, paddingHorizontal: 4, alignItems: 'center', minHeight: 44, justifyContent: 'center' },
+  // Equal shares of the row, but never narrower than the label: the strip scrolls instead.
+  tab: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', borderWidth: 1, borderRadius: 10, paddingVertical: 9, paddingHorizontal: 4, alignItems: 'center', minHeight: 44, justifyContent: 'center' },
   tabText: { fontWeight: '600', fontSize: 13 },
   center: { alignItems: 'center', gap: 10, paddingVertical: 48, paddingHorizontal: 16 },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },

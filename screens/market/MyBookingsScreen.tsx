@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RidesBookingsSwitcher } from '@/components/bookings/RidesBookingsSwitcher';
 import { Icon } from '@/components/common/Icon';
+import { TabStrip } from '@/components/common/TabStrip';
 import { MyTripCard } from '@/components/market/MyTripCard';
 import { TripCancelSheet } from '@/components/market/TripCancelSheet';
 import { useEnsureDriverSession } from '@/components/market/useEnsureDriverSession';
@@ -131,7 +132,7 @@ export function MyBookingsScreen() {
 function Segments<K extends string>({ items, chosen, onChoose, strong = false }: { items: Segment<K>[]; chosen: K; onChoose: (key: K) => void; strong?: boolean }) {
   const { colors, isDarkMode } = useTheme();
   return (
-    <View style={[styles.segments, strong && { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.06)' : '#E5E7EB' }]} role="tablist">
+    <TabStrip style={[styles.segments, strong && { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.06)' : '#E5E7EB' }]} rowStyle={styles.segmentRow}>
       {items.map((item) => {
         const on = item.key === chosen;
         const fill = on ? (strong ? colors.primary : colors.surface) : 'transparent';
@@ -145,13 +146,13 @@ function Segments<K extends string>({ items, chosen, onChoose, strong = false }:
             onPress={() => onChoose(item.key)}
             style={[styles.segment, { backgroundColor: fill, borderColor: on && !strong ? colors.primary : 'transparent' }]}
           >
-            <Text style={[styles.segmentText, { color: ink }]} numberOfLines={2}>
+            <Text style={[styles.segmentText, { color: ink }]} numberOfLines={1}>
               {item.label}
             </Text>
           </Pressable>
         );
       })}
-    </View>
+    </TabStrip>
   );
 }
 
@@ -161,9 +162,11 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 20, fontWeight: '700' },
   headerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 10, paddingHorizontal: 12, minHeight: 40 },
   buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  segments: { flexDirection: 'row', gap: 6, marginHorizontal: 14, marginTop: 10, padding: 4, borderRadius: 12 },
-  // Widths follow the labels, so "Driver Cancelled (n)" is not cut beside two shorter ones.
-  segment: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minHeight: 38, borderRadius: 9, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  segments: { marginHorizontal: 14, marginTop: 10, borderRadius: 12 },
+  segmentRow: { gap: 6, padding: 4 },
+  // Widths follow the labels, so "Driver Cancelled (n)" is not cut beside two shorter ones; a row
+  // too narrow for them all scrolls.
+  segment: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', minHeight: 38, borderRadius: 9, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   segmentText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { fontSize: 15 },

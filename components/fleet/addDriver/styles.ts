@@ -24,14 +24,16 @@ export const addDriverStyles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, minHeight: 48, paddingLeft: 12 },
-  input: { flex: 1, fontSize: 15, paddingHorizontal: 10, paddingVertical: 12 },
+  // minWidth 0: a text input does not otherwise shrink below its own width, and pushed the eye button off the row.
+  input: { flex: 1, minWidth: 0, fontSize: 15, paddingHorizontal: 10, paddingVertical: 12 },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   fieldHelp: { fontSize: 12, marginTop: 4 },
   fieldError: { fontSize: 12, marginTop: 4, fontWeight: '600' },
   licenceRow: { flexDirection: 'row', gap: 8 },
   licenceBox: { flexBasis: 0, minWidth: 0, borderWidth: 1, borderRadius: 12, minHeight: 48, paddingHorizontal: 10, fontSize: 15, textAlign: 'center' },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1.5, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14, marginBottom: 12 },
+  // Tight enough sideways that a description in Tamil keeps to one line on a 412-wide phone.
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1.5, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14, marginBottom: 12 },
   tileBadge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   tileTexts: { flex: 1 },
   tileTitle: { fontSize: 15, fontWeight: '700' },
