@@ -48,6 +48,21 @@ e2eTest('the driver opens his journeys, reads a request and approves it', async 
   assertNoPageErrors();
 });
 
+e2eTest('approving one of two waiting requests closes the sheet at once; the other still waits', async ({ page, openApp, sandbox }) => {
+  const BENGALURU = 'Salem New Bus Stand ➔ Bengaluru Majestic';
+  await openConnect(page, openApp);
+  await page.getByRole('button', { name: new RegExp(`^${BENGALURU}`) }).click();
+  const sheet = page.getByRole('dialog', { name: 'Trip & Request Details' });
+  await sheet.getByText('📩 Pending Passenger Requests (2):').waitFor();
+  sandbox.clearRequests();
+  await sheet.getByRole('button', { name: 'Approve Request' }).first().click();
+  await sheet.waitFor({ state: 'detached' });
+  await card(page, BENGALURU, '📩 1 Pending Seat Request').waitFor();
+  assert.equal(sandbox.findRequests('POST', '/api/carpool/requests/:id/approve').length, 1);
+  await page.getByRole('button', { name: new RegExp(`^${BENGALURU}`) }).click();
+  await sheet.getByText('📩 Pending Passenger Requests (1):').waitFor();
+});
+
 e2eTest('a refused approve says why and leaves the list as it was', async ({ page, openApp, sandbox, screenshot }) => {
   sandbox.state.carpoolJourneys.find((j) => j.id === CARPOOL_IDS.coimbatoreJourney)!.available_seats = 0;
   await openConnect(page, openApp);
