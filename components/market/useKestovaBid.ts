@@ -84,7 +84,7 @@ export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: 
       (list) => {
         setCars(list);
         setCarsError(null);
-        setChosenCarId((chosen) => (chosen !== '' && findCar(list, chosen) ? chosen : (list[0]?.id ?? '')));
+        if (list.length > 0) setChosenCarId(list[0].id ?? '');
       },
       (e: unknown) => {
         console.warn('Failed to load fleet cars:', loadFailureLog(e));
