@@ -4,12 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MESSAGES } from '@/api/errors';
 import { BID_CARS_PATH, BID_DRIVER_OFFERS_PATH, BID_DRIVERS_PATH, BID_REQUESTS_PATH } from '@/services/market/kestovaBidService';
 import { MY_JOURNEYS_PATH } from '@/services/market/kestovaConnectService';
+import { ASSIGNED_ORDERS_PATH } from '@/services/market/myTripsService';
+import { MY_TRIPS_IDS } from '@/sandbox/myTripsSeed';
 import { DEMO_IDS } from '@/sandbox/seed';
 import type { FailRule } from '@/sandbox/server';
 import { freshStateEachTest, renderMarketScreen, signInOwner, tabRoutes } from '@/testing/marketScreens';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { KestovaBidScreen } from './market/KestovaBidScreen';
 import { KestovaConnectScreen } from './market/KestovaConnectScreen';
+import { MyBookingsScreen } from './market/MyBookingsScreen';
 import { ActiveRidesScreen } from './rides/ActiveRidesScreen';
 
 jest.mock('@/components/bookings/RidesBookingsSwitcher', () => ({ RidesBookingsSwitcher: () => null }));
@@ -17,7 +20,7 @@ jest.mock('@/components/bookings/RidesBookingsSwitcher', () => ({ RidesBookingsS
 const sandbox = setupTestSandbox();
 freshStateEachTest();
 
-const routes = tabRoutes({ 'kestova-bid': KestovaBidScreen, 'kestova-connect': KestovaConnectScreen, active: ActiveRidesScreen });
+const routes = tabRoutes({ 'kestova-bid': KestovaBidScreen, 'kestova-connect': KestovaConnectScreen, 'my-bookings': MyBookingsScreen, active: ActiveRidesScreen });
 
 interface ListCase {
   /** The calls that fail. */
@@ -68,6 +71,7 @@ const LISTS: Record<string, ListCase> = {
     loaded: 'Selvam K',
   },
   'Kestova Connect journeys': { paths: [MY_JOURNEYS_PATH], owner: DEMO_IDS.karthik, url: '/kestova-connect', empty: 'No Active Seat Offers', loaded: '📩 1 Pending Seat Request' },
+  'My Trips': { paths: [ASSIGNED_ORDERS_PATH], owner: DEMO_IDS.karthik, url: '/my-bookings', empty: 'No Bookings Found', loaded: `Booking ID: #${MY_TRIPS_IDS.pending}` },
   'My Rides accepted orders': {
     paths: ['/api/orders/vehicle-owner/pending'],
     owner: DEMO_IDS.ravi,
