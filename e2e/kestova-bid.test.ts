@@ -144,3 +144,20 @@ e2eTest('the stand-in stops: the market says so with a Retry, never "No Live Req
   await notice.waitFor({ state: 'detached' });
   assertNoPageErrors();
 });
+
+e2eTest("the offer sheet's car list fails: the sheet says so with a Retry, never \"No verified car\"; Retry brings the cars", async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  sandbox.failNext({ path: '/api/assignments/driver/available-cars', status: 500, body: {}, times: 10_000 });
+  await openMarket(page, openApp);
+  await cardButton(page, 'From: Majestic, Bangalore', 'Offer Price / Negotiate').click();
+  const sheet = page.getByRole('dialog', { name: 'Submit Price Offer' });
+  const notice = sheet.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+  await notice.getByText('Something went wrong on our end. Please try again in a moment.').waitFor();
+  assert.equal(await sheet.getByText('No verified, available car found in your fleet.').count(), 0);
+  await settled(page);
+  await screenshot('kestova-bid-offer-sheet-cars-failed');
+  sandbox.clearFailures();
+  await notice.getByRole('button', { name: 'Retry' }).click();
+  await sheet.getByText('Toyota Etios (TN 38 CK 4455)').waitFor();
+  await notice.waitFor({ state: 'detached' });
+  assertNoPageErrors();
+});

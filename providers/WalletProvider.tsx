@@ -7,6 +7,7 @@ import { handleRazorpayPaymentFailure } from '@/services/wallet/paymentFailure';
 import type { completePaymentFlow } from '@/services/wallet/walletService';
 import type { CheckoutPrefill, CheckoutResult, TopupOrder, WalletLedgerEntry } from '@/services/wallet/types';
 import { useAuth } from '@/providers/AuthProvider';
+import { loadFailureText, loadOr } from '@/utils/loadFailure';
 import { saysFalse } from '@/utils/money';
 import { isOwnerUser, ownerKey, registerOwnerScopedReset } from './ownerScope';
 
@@ -22,6 +23,8 @@ export interface WalletContextValue {
   transactions: WalletLedgerEntry[];
   loading: boolean;
   error: string | null;
+  /** Why the ledger last failed to load (null after it answered): the ledger is then not empty, only unknown. */
+  ledgerError: string | null;
   refreshBalance: () => Promise<void>;
   refreshTransactions: () => Promise<void>;
   addMoney: (amount: number, description?: string, metadata?: Record<string, unknown>) => Promise<unknown>;
@@ -49,6 +52,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const [transactions, setTransactions] = useState<WalletLedgerEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [ledgerError, setLedgerError] = useState<string | null>(null);
 
   const isOwner = isOwnerUser(user);
   // Bumped by every clear: an answer that arrives for an earlier owner is not written.
@@ -60,6 +64,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     setBalanceLoaded(false);
     setTransactions([]);
     setError(null);
+    setLedgerError(null);
   }, []);
 
   /** Runs `op` and hands its writes a guard that is false once the data was cleared meanwhile. */
@@ -88,10 +93,15 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     () =>
       scoped(async (live) => {
         try {
-          const ledger = await (await walletServiceLoaded()).getWalletLedger();
-          if (live()) setTransactions(ledger);
+          const ledger = await (await walletServiceLoaded()).readWalletLedger();
+          if (live()) {
+            setTransactions(ledger);
+            setLedgerError(null);
+          }
         } catch (e) {
-          if (live()) setError(messageOf(e, 'Failed to fetch wallet ledger'));
+          // The ledger keeps what it held; only its own notice says the failure.
+          console.warn('⚠️ Wallet ledger unavailable:', e instanceof Error ? e.message : e);
+          if (live()) setLedgerError(loadFailureText(e));
         }
       }),
     [scoped],
@@ -110,11 +120,12 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         setError(null);
         try {
           const walletService = await walletServiceLoaded();
-          const [wallet, ledger] = await Promise.all([walletService.getWalletBalance(), walletService.getWalletLedger()]);
+          const [wallet, ledger] = await Promise.all([walletService.getWalletBalance(), loadOr(walletService.readWalletLedger, null)]);
           if (!live()) return;
           setBalance(wallet.balance);
           setBalanceLoaded(true);
-          setTransactions(ledger);
+          if (ledger.value) setTransactions(ledger.value);
+          setLedgerError(ledger.error);
         } catch (e) {
           if (live()) setError(messageOf(e, 'Failed to sync wallet'));
         } finally {
@@ -246,6 +257,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
       transactions,
       loading,
       error,
+      ledgerError,
       refreshBalance,
       refreshTransactions,
       addMoney,
@@ -256,7 +268,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
       syncWithBackend,
       clearAllData,
     }),
-    [balance, balanceLoaded, transactions, loading, error, refreshBalance, refreshTransactions, addMoney, deductMoney, processWalletTopup, handlePaymentSuccess, handlePaymentFailure, syncWithBackend, clearAllData],
+    [balance, balanceLoaded, transactions, loading, error, ledgerError, refreshBalance, refreshTransactions, addMoney, deductMoney, processWalletTopup, handlePaymentSuccess, handlePaymentFailure, syncWithBackend, clearAllData],
   );
 
   return <WalletContext.Provider value={value}>{children}</WalletContext.Provider>;

@@ -2,14 +2,17 @@
 // message and a Retry, never its empty panel, and Retry loads again.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MESSAGES } from '@/api/errors';
-import { BID_DRIVER_OFFERS_PATH, BID_REQUESTS_PATH } from '@/services/market/kestovaBidService';
+import { BID_CARS_PATH, BID_DRIVER_OFFERS_PATH, BID_DRIVERS_PATH, BID_REQUESTS_PATH } from '@/services/market/kestovaBidService';
 import { MY_JOURNEYS_PATH } from '@/services/market/kestovaConnectService';
+import { ASSIGNED_ORDERS_PATH } from '@/services/market/myTripsService';
+import { MY_TRIPS_IDS } from '@/sandbox/myTripsSeed';
 import { DEMO_IDS } from '@/sandbox/seed';
 import type { FailRule } from '@/sandbox/server';
 import { freshStateEachTest, renderMarketScreen, signInOwner, tabRoutes } from '@/testing/marketScreens';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { KestovaBidScreen } from './market/KestovaBidScreen';
 import { KestovaConnectScreen } from './market/KestovaConnectScreen';
+import { MyBookingsScreen } from './market/MyBookingsScreen';
 import { ActiveRidesScreen } from './rides/ActiveRidesScreen';
 
 jest.mock('@/components/bookings/RidesBookingsSwitcher', () => ({ RidesBookingsSwitcher: () => null }));
@@ -17,7 +20,7 @@ jest.mock('@/components/bookings/RidesBookingsSwitcher', () => ({ RidesBookingsS
 const sandbox = setupTestSandbox();
 freshStateEachTest();
 
-const routes = tabRoutes({ 'kestova-bid': KestovaBidScreen, 'kestova-connect': KestovaConnectScreen, active: ActiveRidesScreen });
+const routes = tabRoutes({ 'kestova-bid': KestovaBidScreen, 'kestova-connect': KestovaConnectScreen, 'my-bookings': MyBookingsScreen, active: ActiveRidesScreen });
 
 interface ListCase {
   /** The calls that fail. */
@@ -26,9 +29,14 @@ interface ListCase {
   url: string;
   /** Brings the list in front once the screen shows; the failing calls are made by then. */
   reach?: () => Promise<void>;
-  empty: string;
+  /** The empty panel; a picker that always offers an entry (the owner himself) has none to show. */
+  empty?: string;
   /** Shown once a retry has loaded the list. */
   loaded: string;
+}
+
+async function openOfferSheet() {
+  fireEvent.press((await screen.findAllByRole('button', { name: 'Offer Price / Negotiate' }))[0]);
 }
 
 const LISTS: Record<string, ListCase> = {
@@ -44,7 +52,26 @@ const LISTS: Record<string, ListCase> = {
     empty: 'No Sent Bids',
     loaded: '⏳ Waiting Customer',
   },
+  "the Kestova Market offer sheet's cars": {
+    paths: [BID_CARS_PATH],
+    owner: DEMO_IDS.karthik,
+    url: '/kestova-bid',
+    reach: openOfferSheet,
+    empty: 'No verified, available car found in your fleet.',
+    loaded: 'Toyota Etios (TN 38 CK 4455)',
+  },
+  "the Kestova Market offer sheet's drivers": {
+    paths: [BID_DRIVERS_PATH],
+    owner: DEMO_IDS.karthik,
+    url: '/kestova-bid',
+    reach: async () => {
+      await openOfferSheet();
+      fireEvent.press(screen.getByRole('button', { name: "Driver * I'm the Driver (Karthik Raja)" }));
+    },
+    loaded: 'Selvam K',
+  },
   'Kestova Connect journeys': { paths: [MY_JOURNEYS_PATH], owner: DEMO_IDS.karthik, url: '/kestova-connect', empty: 'No Active Seat Offers', loaded: '📩 1 Pending Seat Request' },
+  'My Trips': { paths: [ASSIGNED_ORDERS_PATH], owner: DEMO_IDS.karthik, url: '/my-bookings', empty: 'No Bookings Found', loaded: `Booking ID: #${MY_TRIPS_IDS.pending}` },
   'My Rides accepted orders': {
     paths: ['/api/orders/vehicle-owner/pending'],
     owner: DEMO_IDS.ravi,
@@ -79,7 +106,7 @@ it.each(cases)('%s, %s: the failure and a Retry, not the empty panel', async (_l
   jest.useRealTimers();
   await c.reach?.();
   expect(await screen.findByText(f.message)).toBeTruthy();
-  expect(screen.queryByText(c.empty)).toBeNull();
+  if (c.empty !== undefined) expect(screen.queryByText(c.empty)).toBeNull();
   sandbox().clearFailures();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   expect((await screen.findAllByText(c.loaded)).length).toBeGreaterThan(0);

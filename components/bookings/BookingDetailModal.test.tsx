@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { MESSAGES } from '@/api/errors';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { pendingAlerts } from '@/platform/alert/queue';
 import { openUrl } from '@/platform/linking';
@@ -236,7 +237,7 @@ describe('assign, change and cancel', () => {
   ])('%s: the picker says so', async (_name, path, text, toCars) => {
     show();
     await loaded();
-    sandbox().failNext({ path, status: 500, body: {} });
+    sandbox().failNext({ path, status: 200, body: [] });
     press('+ Assign Cab & Driver');
     await screen.findByText('Select Driver');
     if (toCars) press(/^Manoj Kumar/);
@@ -244,6 +245,33 @@ describe('assign, change and cancel', () => {
     press('Cancel');
     expect(screen.getByRole('button', { name: '+ Assign Cab & Driver' })).toBeOnTheScreen();
   });
+
+  const PICKER_LISTS = [
+    ['drivers', '/api/users/available-drivers', 'No available drivers found. Add a driver first in My Drivers.', false, /^Manoj Kumar/],
+    ['cars', '/api/assignments/available-cars', 'No available vehicles found. Add a car first in My Cabs.', true, /^Swift Dzire/],
+  ] as const;
+  const PICKER_FAILURES = [
+    ['backend stopped', { drop: true }, MESSAGES.network],
+    ['500', { status: 500, body: {} }, MESSAGES.server],
+  ] as const;
+  it.each(PICKER_LISTS.flatMap(([list, ...l]) => PICKER_FAILURES.map(([failure, ...f]) => [list, failure, ...l, ...f] as const)))(
+    'the %s fail (%s): the failure and a Retry, not the empty text; Retry loads them on the same step',
+    async (_list, _failure, path, emptyText, toCars, loadedRow, rule, message) => {
+      show();
+      await loaded();
+      sandbox().failNext({ path, ...rule, times: 50 });
+      press('+ Assign Cab & Driver');
+      await screen.findByText('Select Driver');
+      if (toCars) press(/^Manoj Kumar/);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      sandbox().clearFailures();
+      await act(async () => press('Retry'));
+      expect(await screen.findByRole('button', { name: loadedRow }, { timeout: 15_000 })).toBeOnTheScreen();
+      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.getByText(toCars ? 'Select Vehicle for Manoj Kumar' : 'Select Driver')).toBeOnTheScreen();
+    },
+  );
 
   it('an assignment id missing on the record: assigning sends the order id, cancelling cannot', async () => {
     sandbox().failNext({ path: detailPath(777), status: 404, detail: 'Order not found' });

@@ -13,9 +13,10 @@ import { openUrl } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
-import { assignCarDriverToOrder, cancelAssignment, fetchAssignmentCars, fetchAvailableDrivers } from '@/services/orders/assignmentService';
+import { assignCarDriverToOrder, cancelAssignment, readAssignmentCars, readAvailableDrivers } from '@/services/orders/assignmentService';
 import { fetchOrderDetail } from '@/services/orders/orderDetail';
 import { formatBookingId } from '@/utils/bookingFormat';
+import { loadOr } from '@/utils/loadFailure';
 import { telUrl } from '@/utils/telUrl';
 import {
   actionsFor,
@@ -57,6 +58,9 @@ export function BookingDetailModal({ visible, onClose, booking, onRefresh, viewe
   const [pickerStep, setPickerStep] = useState<PickerStep>('driver');
   const [pickerDrivers, setPickerDrivers] = useState<CarDriverRecord[]>([]);
   const [pickerCars, setPickerCars] = useState<CarRecord[]>([]);
+  // A failed read keeps the list it had and says why, instead of claiming there is no driver or car.
+  const [pickerDriversError, setPickerDriversError] = useState<string | null>(null);
+  const [pickerCarsError, setPickerCarsError] = useState<string | null>(null);
   const [chosenDriver, setChosenDriver] = useState<CarDriverRecord | null>(null);
   const [pickerBusy, setPickerBusy] = useState(false);
   const [isCancelling, setIsCancelling] = useState(false);
@@ -126,17 +130,23 @@ export function BookingDetailModal({ visible, onClose, booking, onRefresh, viewe
 
   const closePicker = () => setPickerVisible(false);
 
-  const handleStartAssign = async () => {
+  const loadPickerLists = async () => {
     const opening = session.current;
     setPickerBusy(true);
-    setPickerStep('driver');
-    setChosenDriver(null);
-    const [drivers, cars] = await Promise.all([fetchAvailableDrivers(), fetchAssignmentCars()]);
+    const [drivers, cars] = await Promise.all([loadOr(readAvailableDrivers, null), loadOr(readAssignmentCars, null)]);
     if (opening !== session.current) return;
-    setPickerDrivers(drivers ?? []);
-    setPickerCars(cars ?? []);
+    if (drivers.value) setPickerDrivers(drivers.value);
+    if (cars.value) setPickerCars(cars.value);
+    setPickerDriversError(drivers.error);
+    setPickerCarsError(cars.error);
     setPickerVisible(true);
     setPickerBusy(false);
+  };
+
+  const handleStartAssign = async () => {
+    setPickerStep('driver');
+    setChosenDriver(null);
+    await loadPickerLists();
   };
 
   const handleSelectDriver = (driver: CarDriverRecord) => {
@@ -221,6 +231,8 @@ export function BookingDetailModal({ visible, onClose, booking, onRefresh, viewe
         cars={pickerCars}
         chosenDriver={chosenDriver}
         busy={pickerBusy}
+        loadError={pickerStep === 'driver' ? pickerDriversError : pickerCarsError}
+        onRetry={() => void loadPickerLists()}
         onCancel={closePicker}
         onSelectDriver={handleSelectDriver}
         onSelectCar={(car) => void handleConfirmAssignment(car)}

@@ -3,6 +3,7 @@
 import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
 
@@ -14,6 +15,9 @@ export interface BookingDetailPickerProps {
   cars: CarRecord[];
   chosenDriver: CarDriverRecord | null;
   busy: boolean;
+  /** The failure of this step's list, said above what it still holds; null after an answer. */
+  loadError: string | null;
+  onRetry: () => void;
   onCancel: () => void;
   onSelectDriver: (driver: CarDriverRecord) => void;
   onSelectCar: (car: CarRecord) => void;
@@ -21,7 +25,7 @@ export interface BookingDetailPickerProps {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export function BookingDetailPicker({ step, drivers, cars, chosenDriver, busy, onCancel, onSelectDriver, onSelectCar }: BookingDetailPickerProps) {
+export function BookingDetailPicker({ step, drivers, cars, chosenDriver, busy, loadError, onRetry, onCancel, onSelectDriver, onSelectCar }: BookingDetailPickerProps) {
   const { colors } = useTheme();
   const title = step === 'driver' ? 'Select Driver' : `Select Vehicle for ${text(chosenDriver?.full_name)}`;
 
@@ -55,7 +59,7 @@ export function BookingDetailPicker({ step, drivers, cars, chosenDriver, busy, o
   if (busy) {
     body = <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} accessibilityLabel="Assigning" />;
   } else if (step === 'driver') {
-    body = drivers.length ? (
+    body = drivers.length || loadError !== null ? (
       drivers.map((d, i) => row(`d-${text(d.id) || i}`, text(d.full_name), [text(d.primary_number)], () => onSelectDriver(d)))
     ) : (
       <AppText color={colors.textSecondary} align="center" style={styles.empty}>
@@ -63,7 +67,7 @@ export function BookingDetailPicker({ step, drivers, cars, chosenDriver, busy, o
       </AppText>
     );
   } else {
-    body = cars.length ? (
+    body = cars.length || loadError !== null ? (
       cars.map((c, i) =>
         row(`c-${text(c.id) || i}`, text(c.car_name), [`${text(c.car_number)} • ${text(c.car_type)}`], () => onSelectCar(c)),
       )
@@ -86,6 +90,7 @@ export function BookingDetailPicker({ step, drivers, cars, chosenDriver, busy, o
           </AppText>
         </Pressable>
       </View>
+      {loadError !== null && !busy ? <LoadFailedNotice message={loadError} onRetry={onRetry} /> : null}
       {body}
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { MESSAGES } from '@/api/errors';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { FEED_IDS } from '@/sandbox/bookingSeed';
@@ -181,6 +182,30 @@ describe('VehicleMismatchModal', () => {
     await waitFor(() => expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Error', message: 'Failed to send the request.' })]));
     screen.getByText('Select the car to offer instead (driver: Vignesh R):');
   });
+
+  const LISTS = [
+    ['drivers', '/api/users/available-drivers', 'No drivers available.', false, 'Manoj Kumar'],
+    ['cars', '/api/assignments/available-cars', 'No cars available.', true, 'Kia Carens (SUV_7_PLUS_1)'],
+  ] as const;
+  const FAILURES = [
+    ['backend stopped', { drop: true }, MESSAGES.network],
+    ['500', { status: 500, body: {} }, MESSAGES.server],
+  ] as const;
+  it.each(LISTS.flatMap(([list, ...l]) => FAILURES.map(([failure, ...f]) => [list, failure, ...l, ...f] as const)))(
+    'the %s fail (%s): the failure and a Retry, not the empty text; Retry loads them',
+    async (_list, _failure, path, emptyText, toCars, loadedRow, rule, message) => {
+      sandbox().failNext({ path, ...rule, times: 50 });
+      open();
+      fireEvent.press(screen.getByRole('button', { name: 'Request for My Car' }));
+      if (toCars) fireEvent.press(await screen.findByRole('button', { name: 'Manoj Kumar' }));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      sandbox().clearFailures();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: loadedRow })).toBeTruthy();
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 
   it('lists that arrive after a close are dropped', async () => {
     sandbox().failNext({ path: '/api/users/available-drivers', delayMs: 150 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
+import { MESSAGES } from '@/api/errors';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
@@ -98,6 +99,22 @@ describe('opening', () => {
     expect(reported).not.toHaveBeenCalled();
     tapTown('Salem');
     expect(counter()).toHaveTextContent('1/5 Selected');
+  });
+
+  it.each([
+    ['drivers', 'backend stopped', '/api/users/available-drivers', { drop: true }, MESSAGES.network, 'Manoj Kumar'],
+    ['drivers', '500', '/api/users/available-drivers', { status: 500, body: {} }, MESSAGES.server, 'Manoj Kumar'],
+    ['cars', 'backend stopped', '/api/users/available-cars', { drop: true }, MESSAGES.network, 'TN 01 AB 1234 (SEDAN_4_PLUS_1)'],
+    ['cars', '500', '/api/users/available-cars', { status: 500, body: {} }, MESSAGES.server, 'TN 01 AB 1234 (SEDAN_4_PLUS_1)'],
+  ] as const)('the %s fail (%s): the failure and a Retry beside the chips; Retry brings them', async (_list, _failure, path, rule, message, chipName) => {
+    sandbox().failNext({ method: 'GET', path, ...rule, times: 50 });
+    await mount();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: chipName })).toBeNull();
+    sandbox().clearFailures();
+    press('Retry');
+    expect(await screen.findByRole('button', { name: chipName })).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('a saved driver who is no longer offered is not marked, and saving sends the owner himself', async () => {

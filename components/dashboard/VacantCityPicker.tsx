@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { SheetCloseButton } from '@/components/common/SheetHeader';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -23,7 +24,8 @@ import {
   type VacantStatus,
 } from '@/services/dashboard/vacantStatus';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
-import { fetchAvailableCars, fetchAvailableDrivers } from '@/services/orders';
+import { readAvailableCars, readAvailableDrivers } from '@/services/orders/assignmentService';
+import { firstFailure, loadOr } from '@/utils/loadFailure';
 
 export type VacantCityPickerProps = {
   visible: boolean;
@@ -54,6 +56,8 @@ export function VacantCityPicker({ visible, onClose, maxCities = DEFAULT_MAX_CIT
   const [saving, setSaving] = useState(false);
   const [searching, setSearching] = useState(false);
   const [opening, setOpening] = useState(false);
+  // A failed driver or car read leaves its chips as they were and says so, with a Retry.
+  const [listsError, setListsError] = useState<string | null>(null);
   // Each showing starts an opening load; marked here, as the sheet is drawn shown.
   const [shown, setShown] = useState(false);
   if (shown !== visible) {
@@ -93,17 +97,36 @@ export function VacantCityPicker({ visible, onClose, maxCities = DEFAULT_MAX_CIT
       console.warn('⚠️ Vacant status unavailable:', e instanceof Error ? e.message : e);
       return null;
     });
-    void Promise.all([status, fetchAvailableDrivers().catch(() => []), fetchAvailableCars().catch(() => [])]).then(([read, driverList, carList]) => {
+    void Promise.all([status, loadOr(readAvailableDrivers, null), loadOr(readAvailableCars, null)]).then(([read, driverRead, carRead]) => {
       if (!mounted.current || seq !== openSeq.current) return;
       setOpening(false);
       setSelection(read?.vacant_cities ?? []);
-      setDrivers(driverList);
-      setCars(carList);
-      setDriver((earlier) => chooseById(driverList, read?.driver_id ?? null, earlier));
-      setCar((earlier) => chooseById(carList, read?.car_id ?? null, earlier));
+      const driverList = driverRead.value;
+      const carList = carRead.value;
+      if (driverList) {
+        setDrivers(driverList);
+        setDriver((earlier) => chooseById(driverList, read?.driver_id ?? null, earlier));
+      }
+      if (carList) {
+        setCars(carList);
+        setCar((earlier) => chooseById(carList, read?.car_id ?? null, earlier));
+      }
+      setListsError(firstFailure(driverRead.error, carRead.error));
       if (read) report.current?.([...read.vacant_cities]);
     });
   }, [visible]);
+
+  const [retrying, setRetrying] = useState(false);
+  const retryLists = () => {
+    setRetrying(true);
+    void Promise.all([loadOr(readAvailableDrivers, null), loadOr(readAvailableCars, null)]).then(([driverRead, carRead]) => {
+      if (!mounted.current) return;
+      if (driverRead.value) setDrivers(driverRead.value);
+      if (carRead.value) setCars(carRead.value);
+      setListsError(firstFailure(driverRead.error, carRead.error));
+      setRetrying(false);
+    });
+  };
 
   // Suggestions from the public list, only while nothing local matches; an answer for an older
   // text (or older custom towns) is dropped.
@@ -231,6 +254,7 @@ export function VacantCityPicker({ visible, onClose, maxCities = DEFAULT_MAX_CIT
               {chip('fleet', '🚖 Default Fleet', car === null, () => setCar(null))}
               {cars.map((c, i) => chip(idOf(c, i), carChipLabel(c), car !== null && idOf(car, -1) === idOf(c, i), () => setCar(c)))}
             </ScrollView>
+            {listsError !== null ? <LoadFailedNotice message={listsError} onRetry={retryLists} busy={retrying} /> : null}
 
             <View style={styles.countRow}>
               <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{t('vacantCityPicker.compactSubtitle', { max: maxCities })}</Text>

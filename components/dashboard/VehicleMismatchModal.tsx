@@ -7,11 +7,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { backendDetailText, detailOf } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { Icon } from '@/components/common/Icon';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { TitledSheet } from '@/components/common/TitledSheet';
 import { showAlert } from '@/platform/alert';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
-import { fetchAssignmentCars, fetchAvailableDrivers } from '@/services/orders/assignmentService';
+import { readAssignmentCars, readAvailableDrivers } from '@/services/orders/assignmentService';
+import { loadOr } from '@/utils/loadFailure';
 
 const CAR_SUBSTITUTION_PATH = '/api/assignments/car-substitution-request';
 const FAILED = 'Failed to send the request.';
@@ -72,6 +74,9 @@ export function VehicleMismatchModal({ visible, onClose, orderId, requiredCarTyp
   const [drivers, setDrivers] = useState<CarDriverRecord[]>([]);
   const [cars, setCars] = useState<CarRecord[]>([]);
   const [driver, setDriver] = useState<CarDriverRecord | null>(null);
+  // A failed read keeps the list it had and says why, instead of claiming there is no driver or car.
+  const [driversError, setDriversError] = useState<string | null>(null);
+  const [carsError, setCarsError] = useState<string | null>(null);
   const loadingRef = useRef(false);
   // Each close starts a new round: lists and answers of an earlier one arrive too late.
   const round = useRef(0);
@@ -87,6 +92,8 @@ export function VehicleMismatchModal({ visible, onClose, orderId, requiredCarTyp
     setDriver(null);
     setDrivers([]);
     setCars([]);
+    setDriversError(null);
+    setCarsError(null);
     onClose();
   };
 
@@ -95,20 +102,29 @@ export function VehicleMismatchModal({ visible, onClose, orderId, requiredCarTyp
     router.push('/my-cars');
   };
 
-  const startRequestFlow = async () => {
-    if (loadingRef.current) return;
+  /** Reads both lists; false when another load runs or the round closed meanwhile. */
+  const loadLists = async () => {
+    if (loadingRef.current) return false;
     loadingRef.current = true;
     const mine = round.current;
     setLoading(true);
-    const driverList = await fetchAvailableDrivers();
-    const carList = await fetchAssignmentCars();
-    if (mine !== round.current) return;
-    setDrivers(driverList);
-    setCars(carList);
-    setStep('pickDriver');
+    const driverList = await loadOr(readAvailableDrivers, null);
+    const carList = await loadOr(readAssignmentCars, null);
+    if (mine !== round.current) return false;
+    if (driverList.value) setDrivers(driverList.value);
+    if (carList.value) setCars(carList.value);
+    setDriversError(driverList.error);
+    setCarsError(carList.error);
     loadingRef.current = false;
     setLoading(false);
+    return true;
   };
+
+  const startRequestFlow = async () => {
+    if (await loadLists()) setStep('pickDriver');
+  };
+
+  const failure = (error: string | null) => (error !== null ? <LoadFailedNotice message={error} onRetry={() => void loadLists()} busy={loading} /> : null);
 
   const submitRequest = async (car: CarRecord) => {
     if (!driver) return;
@@ -165,9 +181,12 @@ export function VehicleMismatchModal({ visible, onClose, orderId, requiredCarTyp
       content = (
         <>
           <Text style={[styles.text, { color: colors.text }]}>Select the driver:</Text>
+          {failure(driversError)}
           <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
             {drivers.length === 0 ? (
+              driversError !== null ? null : (
               <Text style={[styles.empty, { color: colors.textSecondary }]}>No drivers available.</Text>
+              )
             ) : (
               drivers.map((d, i) => (
                 <ChoiceRow
@@ -191,9 +210,10 @@ export function VehicleMismatchModal({ visible, onClose, orderId, requiredCarTyp
       content = (
         <>
           <Text style={[styles.text, { color: colors.text }]}>{`Select the car to offer instead (driver: ${textOf(driver?.full_name)}):`}</Text>
+          {failure(carsError)}
           <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
             {cars.length === 0 ? (
-              <Text style={[styles.empty, { color: colors.textSecondary }]}>No cars available.</Text>
+              carsError !== null ? null : <Text style={[styles.empty, { color: colors.textSecondary }]}>No cars available.</Text>
             ) : (
               cars.map((c, i) => {
                 const main = `${textOf(c.car_name)} (${textOf(c.car_type)})`;

@@ -2,6 +2,7 @@
 // counter to the customer's counter (which sends the price alone).
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { SheetHeader } from '@/components/common/SheetHeader';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -37,6 +38,10 @@ export type BidOfferSheetProps = {
   onChooseCar: (id: BidId | '') => void;
   vehicleListOpen: boolean;
   onToggleVehicleList: () => void;
+  /** The failures of the fleet's reads (null after an answer), said beside what the pickers still hold. */
+  carsError: string | null;
+  fleetDriversError: string | null;
+  onRetryFleet: () => void;
   submitting: boolean;
   onSubmit: () => void;
   onClose: () => void;
@@ -127,7 +132,7 @@ export function BidOfferSheet(props: BidOfferSheetProps) {
   );
 }
 
-function DriverField({ session, fleetDrivers, driverChoice, onChooseDriver, driverListOpen, onToggleDriverList }: BidOfferSheetProps) {
+function DriverField({ session, fleetDrivers, driverChoice, onChooseDriver, driverListOpen, onToggleDriverList, fleetDriversError, onRetryFleet }: BidOfferSheetProps) {
   const { t } = useLanguage();
   const { colors, tints, isDarkMode } = useTheme();
   const primary = readableAccent('primary', isDarkMode);
@@ -151,6 +156,7 @@ function DriverField({ session, fleetDrivers, driverChoice, onChooseDriver, driv
         </Text>
         <Icon name={driverListOpen ? 'chevron-up' : 'chevron-down'} size={17} color={colors.textSecondary} />
       </Pressable>
+      {fleetDriversError !== null ? <LoadFailedNotice message={fleetDriversError} onRetry={onRetryFleet} /> : null}
       {driverListOpen ? (
         <ScrollView style={[styles.list, { borderColor: colors.border }]} nestedScrollEnabled>
           <Option
@@ -178,7 +184,7 @@ function DriverField({ session, fleetDrivers, driverChoice, onChooseDriver, driv
   );
 }
 
-function VehicleField({ cars, chosenCarId, onChooseCar, vehicleListOpen, onToggleVehicleList }: BidOfferSheetProps) {
+function VehicleField({ cars, chosenCarId, onChooseCar, vehicleListOpen, onToggleVehicleList, carsError, onRetryFleet }: BidOfferSheetProps) {
   const { t } = useLanguage();
   const { colors, tints, isDarkMode } = useTheme();
   const primary = readableAccent('primary', isDarkMode);
@@ -187,8 +193,9 @@ function VehicleField({ cars, chosenCarId, onChooseCar, vehicleListOpen, onToggl
   return (
     <View>
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+      {carsError !== null ? <LoadFailedNotice message={carsError} onRetry={onRetryFleet} /> : null}
       {!shown ? (
-        <Text style={[styles.noCar, { color: isDarkMode ? '#FCA5A5' : '#B91C1C' }]}>{t('kestovaBid.noVerifiedCarFound')}</Text>
+        carsError !== null ? null : <Text style={[styles.noCar, { color: isDarkMode ? '#FCA5A5' : '#B91C1C' }]}>{t('kestovaBid.noVerifiedCarFound')}</Text>
       ) : (
         <>
           <Pressable

@@ -49,6 +49,9 @@ export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: 
   const [allowChangeBid, setAllowChangeBid] = useState(false);
   const [cars, setCars] = useState<BidCar[]>([]);
   const [fleetDrivers, setFleetDrivers] = useState<BidFleetDriver[]>([]);
+  // A failed read keeps the picker's list and says why, instead of claiming the fleet has none.
+  const [carsError, setCarsError] = useState<string | null>(null);
+  const [fleetDriversError, setFleetDriversError] = useState<string | null>(null);
   const [chosenCarId, setChosenCarId] = useState<BidId | ''>('');
   const [driverChoice, setDriverChoice] = useState<DriverChoice>('owner');
   const [selected, setSelected] = useState<BidRequestRow | null>(null);
@@ -76,21 +79,38 @@ export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: 
     setLoading(false);
   }, []);
 
+  const loadFleet = useCallback(() => {
+    fetchAvailableCars().then(
+      (list) => {
+        setCars(list);
+        setCarsError(null);
+        if (list.length > 0) setChosenCarId(list[0].id ?? '');
+      },
+      (e: unknown) => {
+        console.warn('Failed to load fleet cars:', loadFailureLog(e));
+        setCarsError(loadFailureText(e));
+      },
+    );
+    fetchAvailableDrivers().then(
+      (list) => {
+        setFleetDrivers(list);
+        setFleetDriversError(null);
+      },
+      (e: unknown) => {
+        console.warn('Failed to load fleet drivers:', loadFailureLog(e));
+        setFleetDriversError(loadFailureText(e));
+      },
+    );
+  }, []);
+
   useEffect(() => {
     if (!ready) return;
     // The loading flag goes up with the load itself, so the first load shows its spinner at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchRequests();
     fetchAllowChangeBid().then(setAllowChangeBid, () => setAllowChangeBid(false));
-    fetchAvailableCars().then(
-      (list) => {
-        setCars(list);
-        if (list.length > 0) setChosenCarId(list[0].id ?? '');
-      },
-      (e: unknown) => console.warn('Failed to load fleet cars:', loadFailureLog(e)),
-    );
-    fetchAvailableDrivers().then(setFleetDrivers, (e: unknown) => console.warn('Failed to load fleet drivers:', loadFailureLog(e)));
-  }, [ready, fetchRequests]);
+    loadFleet();
+  }, [ready, fetchRequests, loadFleet]);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -191,7 +211,10 @@ export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: 
     refreshing,
     allowChangeBid,
     cars,
+    carsError,
     fleetDrivers,
+    fleetDriversError,
+    loadFleet,
     chosenCarId,
     driverChoice,
     selected,

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadMyTrips } from '@/services/market/myTripsService';
 import type { MyTrip } from '@/services/market/myTrips';
+import { loadFailureText } from '@/utils/loadFailure';
 
 export const LOADING_CAP_MS = 2_000;
 
@@ -18,6 +19,8 @@ export function useMyTrips({ ready, sessionError, focused, load = loadMyTrips }:
   const [trips, setTrips] = useState<MyTrip[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The last load's failure, said beside the list it leaves as it was; null after an answer.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const mounted = useRef(true);
   const loadRef = useRef(load);
 
@@ -38,9 +41,13 @@ export function useMyTrips({ ready, sessionError, focused, load = loadMyTrips }:
   const reload = useCallback(async () => {
     try {
       const rows = await loadRef.current();
-      if (mounted.current) setTrips(rows);
-    } catch {
+      if (mounted.current) {
+        setTrips(rows);
+        setLoadError(null);
+      }
+    } catch (e) {
       // The list keeps what it held; the service has logged the failure.
+      if (mounted.current) setLoadError(loadFailureText(e));
     } finally {
       if (mounted.current) {
         setLoading(false);
@@ -66,5 +73,5 @@ export function useMyTrips({ ready, sessionError, focused, load = loadMyTrips }:
     void reload();
   }, [reload]);
 
-  return { trips, loading, refreshing, refresh, reload };
+  return { trips, loading, loadError, refreshing, refresh, reload };
 }

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { TabStrip } from '@/components/common/TabStrip';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -84,10 +85,14 @@ export function HistoryList(props: {
   loading: boolean;
   loadingText: string;
   empty: { title: string; subtitle: string } | null;
+  /** The last load's failure: said above what the list still holds, and never its empty panel. */
+  loadError?: string | null;
+  onRetry?: () => void;
   refreshing: boolean;
   onRefresh: () => void;
   children: ReactNode;
 }) {
+  const failed = props.loadError !== null && props.loadError !== undefined;
   const { colors } = useTheme();
   return (
     <ScrollView
@@ -95,9 +100,10 @@ export function HistoryList(props: {
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
     >
+      {failed && !props.loading ? <LoadFailedNotice message={props.loadError ?? ''} onRetry={props.onRetry ?? props.onRefresh} /> : null}
       {props.loading ? (
         <Text style={[styles.loading, { color: colors.textSecondary }]}>{props.loadingText}</Text>
-      ) : props.empty ? (
+      ) : props.empty && !failed ? (
         <EmptyPanel title={props.empty.title} subtitle={props.empty.subtitle} />
       ) : (
         props.children

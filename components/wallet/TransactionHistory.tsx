@@ -3,6 +3,7 @@ import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { EmptyState } from '@/components/common/EmptyState';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { WalletLedgerEntry } from '@/services/wallet/types';
@@ -23,9 +24,11 @@ export interface TransactionHistoryProps {
   onKind: (kind: LedgerKind) => void;
   onPeriod: (period: LedgerPeriod) => void;
   onRefresh: () => void;
+  /** The ledger's last load failure, said above what it still holds; null after it answered. */
+  loadError?: string | null;
 }
 
-export function TransactionHistory({ entries, loading, kind, period, onKind, onPeriod, onRefresh }: TransactionHistoryProps) {
+export function TransactionHistory({ entries, loading, kind, period, onKind, onPeriod, onRefresh, loadError = null }: TransactionHistoryProps) {
   const { t } = useLanguage();
   const { colors } = useTheme();
   const kinds: { value: LedgerKind; label: string }[] = [
@@ -91,6 +94,7 @@ export function TransactionHistory({ entries, loading, kind, period, onKind, onP
         })}
       </View>
 
+      {loadError !== null && !loading ? <LoadFailedNotice message={loadError} onRetry={onRefresh} /> : null}
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator color={colors.primary} />
@@ -98,7 +102,7 @@ export function TransactionHistory({ entries, loading, kind, period, onKind, onP
             {t('wallet.loadingTransactions')}
           </AppText>
         </View>
-      ) : entries.length === 0 ? (
+      ) : entries.length === 0 && loadError === null ? (
         <EmptyState icon="wallet-outline" title={kind === 'PAYOUTS' ? t('wallet.noPayoutsYet') : t('wallet.noTransactionsYet')} />
       ) : (
         entries.map((entry, i) => <TransactionCard key={String(entry.id ?? `row-${i}`)} entry={entry} />)

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
+import { MESSAGES } from '@/api/errors';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { photo, queueCameraAnswer, resetCamera } from '@/platform/camera/double';
 import { FLEET_DOC_IDS as IDS } from '@/sandbox/fleetDocumentSeed';
@@ -66,6 +67,20 @@ describe('MyCarsScreen', () => {
     open('my-cars');
     expect(await screen.findByText('No Cars Added Yet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add Your First Car' })).toBeTruthy();
+  });
+
+  it.each([
+    ['backend stopped', { drop: true }, MESSAGES.network],
+    ['500', { status: 500, body: {} }, MESSAGES.server],
+  ] as const)('a car list that fails (%s) is said with a Retry, not the empty view; Retry loads the cars', async (_failure, rule, message) => {
+    sandbox().failNext({ path: '/api/users/available-cars', ...rule, times: 50 });
+    open('my-cars');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('No Cars Added Yet')).toBeNull();
+    sandbox().clearFailures();
+    press('Retry');
+    expect(await screen.findByText('Honda Amaze')).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('only an INVALID document opens the sheet; a car without states shows six Processing tiles that open nothing', async () => {

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { DocumentUpdateModal } from '@/components/fleet/DocumentUpdateModal';
 import { DetailRows, DocumentTile, FleetButton, FleetFailed, FleetHeader, FleetLoading, fleetStyles } from '@/components/fleet/FleetHeader';
 import { showAlert } from '@/platform/alert';
@@ -92,6 +93,8 @@ export function MyCarsScreen() {
   }
 
   const cars = Array.isArray(dashboardData?.cars) ? dashboardData.cars : [];
+  // A failed car list reads empty; it is said, never shown as a fleet without cars.
+  const carsFailure = dashboardData?.listFailures?.cars;
 
   const renderCar = (car: CarRecord, index: number) => {
     const open = openCard !== null && openCard === car.id;
@@ -155,7 +158,8 @@ export function MyCarsScreen() {
     <View style={[fleetStyles.screen, { backgroundColor: colors.background }]}>
       <FleetHeader title={t('myCars.headerTitle')} onBack={back} onRefresh={() => void refresh()} refreshing={refreshing} actionLabel={t('myCars.addCar')} onAction={addCar} />
       <ScrollView contentContainerStyle={fleetStyles.list} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
-        {cars.length === 0 ? (
+        {carsFailure !== undefined ? <LoadFailedNotice message={carsFailure} onRetry={() => void fetchData()} /> : null}
+        {cars.length === 0 && carsFailure === undefined ? (
           <View style={fleetStyles.empty}>
             <View style={[fleetStyles.emptyBadge, { backgroundColor: colors.surface }]}>
               <Icon name="car-outline" size={44} color={colors.primary} />

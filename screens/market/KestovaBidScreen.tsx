@@ -141,6 +141,9 @@ export function KestovaBidScreen() {
         onChooseCar={bid.chooseCar}
         vehicleListOpen={bid.vehicleListOpen}
         onToggleVehicleList={bid.toggleVehicleList}
+        carsError={bid.carsError}
+        fleetDriversError={bid.fleetDriversError}
+        onRetryFleet={bid.loadFleet}
         submitting={bid.submitting}
         onSubmit={() => void bid.handleSubmitOffer()}
         onClose={bid.closeOfferSheet}

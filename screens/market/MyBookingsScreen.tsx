@@ -6,6 +6,8 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RidesBookingsSwitcher } from '@/components/bookings/RidesBookingsSwitcher';
 import { Icon } from '@/components/common/Icon';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
+import { marketLoadFailure } from '@/components/market/marketLoadFailure';
 import { TabStrip } from '@/components/common/TabStrip';
 import { MyTripCard } from '@/components/market/MyTripCard';
 import { TripCancelSheet } from '@/components/market/TripCancelSheet';
@@ -34,9 +36,11 @@ export function MyBookingsScreen() {
   const router = useRouter();
   const { t } = useLanguage();
   const { colors } = useTheme();
-  const { ready, sessionError } = useEnsureDriverSession();
+  const driverSession = useEnsureDriverSession();
+  const { ready, sessionError } = driverSession;
   const focused = useIsFocused();
-  const { trips, loading, refreshing, refresh, reload } = useMyTrips({ ready, sessionError, focused });
+  const { trips, loading, loadError, refreshing, refresh, reload } = useMyTrips({ ready, sessionError, focused });
+  const failure = marketLoadFailure(driverSession, loadError, reload);
   const [main, setMain] = useState<MainTab>('ACTIVE');
   const [activeSub, setActiveSub] = useState<ActiveSubTab>('UPCOMING');
   const [executedSub, setExecutedSub] = useState<ExecutedSubTab>('COMPLETED');
@@ -119,7 +123,8 @@ export function MyBookingsScreen() {
           data={shown}
           keyExtractor={tripListKey}
           renderItem={({ item }) => <MyTripCard trip={item} onPress={setSelectedTrip} onCancel={setCancelTarget} />}
-          ListEmptyComponent={empty}
+          ListHeaderComponent={failure ? <LoadFailedNotice message={failure.message} onRetry={failure.retry} busy={refreshing} /> : null}
+          ListEmptyComponent={failure ? null : empty}
           contentContainerStyle={[styles.list, shown.length === 0 && styles.grow]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} tintColor={colors.primary} />}
         />

@@ -1,3 +1,4 @@
+import { MESSAGES } from '@/api/errors';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -58,14 +59,14 @@ function Layout() {
 const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 40)));
 
 /** Opens the wallet and waits for its own reads and the provider's sign-in read. */
-async function open(url = '/wallet') {
+async function open(url = '/wallet', ledgerAnswers = true) {
   renderRouter(
     { _layout: Layout, '(tabs)/wallet': WalletRoute, subscription: () => <Text>subscription screen</Text> },
     { initialUrl: url },
   );
   // renderRouter turns fake timers on; the backend here is real and needs real time.
   jest.useRealTimers();
-  if (mockAuth.user) await waitFor(() => expect(sandbox().findRequests('GET', '/api/wallet/ledger')[0]?.status).toBeDefined());
+  if (mockAuth.user && ledgerAnswers) await waitFor(() => expect(sandbox().findRequests('GET', '/api/wallet/ledger')[0]?.status).toBeDefined());
   await waitFor(() => expect(sandbox().findRequests('GET', '/api/wallet/earnings-summary')[0]?.status).toBeDefined());
   await settle();
 }
@@ -255,6 +256,22 @@ describe('ledger', () => {
     await waitFor(() => expect(screen.getByText(w.noPayoutsYet)).toBeTruthy());
     fireEvent.press(button(w.filterAll));
     expect(screen.getByText(w.noTransactionsYet)).toBeTruthy();
+  });
+});
+
+describe('a ledger that fails to load', () => {
+  it.each([
+    ['backend stopped', { drop: true }, MESSAGES.network],
+    ['500', { status: 500, body: {} }, MESSAGES.server],
+  ] as const)('%s: the failure and a Retry, not "no transactions"; Retry loads the entries', async (_failure, rule, message) => {
+    sandbox().failNext({ path: '/api/wallet/ledger', ...rule, times: 50 });
+    await open('/wallet', !('drop' in rule));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText(w.noTransactionsYet)).toBeNull();
+    sandbox().clearFailures();
+    await act(async () => fireEvent.press(button('Retry')));
+    await waitFor(() => expect(screen.getAllByTestId('transaction-card')).toHaveLength(4));
+    expect(screen.queryByText(message)).toBeNull();
   });
 });
 

@@ -59,7 +59,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
   const { colors, tints } = useTheme();
   const { user } = useAuth();
   const wallet = useWallet();
-  const { balance, transactions, loading, error, refreshBalance, refreshTransactions } = wallet;
+  const { balance, transactions, loading, error, ledgerError, refreshBalance, refreshTransactions } = wallet;
 
   const [kind, setKind] = useState<LedgerKind>('ALL');
   const [period, setPeriod] = useState<LedgerPeriod>('ALL');
@@ -278,6 +278,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
           onKind={setKind}
           onPeriod={setPeriod}
           onRefresh={() => void refreshTransactions()}
+          loadError={ledgerError}
         />
       </ScrollView>
 

@@ -9,6 +9,7 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { getCompletedOrdersForVehicleOwner } from '@/services/orders/ownerOrdersService';
 import { matchesHistorySearch, periodRange, splitExecuted, type ExecutedSegment, type HistoryRow, type Period, type Segments } from '@/services/rides/historyRules';
+import { loadFailureText } from '@/utils/loadFailure';
 import { useHistoryLoad, useLoadErrorAlert } from './useHistoryLoad';
 
 const SEGMENT_KEYS: Record<ExecutedSegment, { title: string; subtitle: string }> = {
@@ -24,6 +25,8 @@ export function ExecutedRidesScreen() {
   const [period, setPeriod] = useState<Period>('last30');
   const [lists, setLists] = useState<Segments>({ completed: [], cancelled: [], unallocated: [] });
   const [loading, setLoading] = useState(true);
+  // The alert tells of a failed load once; this keeps saying it above the list it left as it was.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<HistoryRow | null>(null);
   const [sheet, setSheet] = useState(false);
@@ -35,8 +38,10 @@ export function ExecutedRidesScreen() {
     try {
       const orders = await getCompletedOrdersForVehicleOwner(periodRange(period));
       setLists(splitExecuted(orders));
+      setLoadError(null);
     } catch (e) {
       console.warn('⚠️ Executed rides failed to load:', e instanceof Error ? e.message : e);
+      setLoadError(loadFailureText(e));
       alertLoadError(e);
     } finally {
       setLoading(false);
@@ -87,6 +92,8 @@ export function ExecutedRidesScreen() {
         loading={loading}
         loadingText={t('rides.loading')}
         empty={shown.length === 0 ? { title: t('executed.noRidesTitle', { segment: segmentTitle.toLowerCase() }), subtitle: t(SEGMENT_KEYS[segment].subtitle) } : null}
+        loadError={loadError}
+        onRetry={() => void load()}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
       >

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { MESSAGES } from '@/api/errors';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { getCompletedOrdersForVehicleOwner, getFutureRidesForVehicleOwner } from '@/services/orders/ownerOrdersService';
 import { silenceConsole } from '@/testing/console';
@@ -99,5 +100,42 @@ describe('RidesScreen', () => {
     expect(finished.mock.calls.length).toBe(before);
     expect(shownAlerts.at(-1)).toEqual(expect.objectContaining({ title: 'Error', message: 'Authentication failed. Please login again.' }));
     expect(screen.getByText('Booking ID: KV101')).toBeTruthy();
+  });
+});
+
+describe('a first load that fails', () => {
+  const SCREENS = [
+    ['executed', () => finished, { id: 9, order_id: 9, customer_name: 'Kavya' }, 'Booking ID: KV9'],
+    ['rides', () => accepted, { id: 1, order_id: 101, assignment_status: 'ASSIGNED', assigned_driver_name: 'Suresh', assigned_car_name: 'Dzire' }, 'Booking ID: KV101'],
+  ] as const;
+  const FAILURES = [
+    ['backend stopped', MESSAGES.network],
+    ['500', 'Server error. Please try again later.'],
+  ] as const;
+  it.each(SCREENS.flatMap(([route, ...s]) => FAILURES.map(([failure, message]) => [route, failure, ...s, message] as const)))(
+    '%s, %s: the alert, then the failure and a Retry instead of the empty panel; Retry loads the list',
+    async (route, _failure, failing, row, loadedText, message) => {
+      finished.mockResolvedValue([]);
+      accepted.mockResolvedValue([]);
+      failing().mockRejectedValue(new Error(message));
+      open(route);
+      await flush();
+      expect(shownAlerts.at(-1)).toEqual(expect.objectContaining({ title: 'Error', message }));
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText(/^No .* rides$/)).toBeNull();
+      failing().mockResolvedValue([row]);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await flush();
+      expect(screen.getByText(loadedText)).toBeTruthy();
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('an answered empty list still shows the empty panel', async () => {
+    finished.mockResolvedValue([]);
+    open('executed');
+    await flush();
+    expect(screen.getByText(/^No .* rides$/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

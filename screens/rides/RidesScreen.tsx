@@ -8,6 +8,7 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { getCompletedOrdersForVehicleOwner, getFutureRidesForVehicleOwner } from '@/services/orders/ownerOrdersService';
 import { matchesHistorySearch, splitRides, type RideTabs, type RidesTab } from '@/services/rides/historyRules';
+import { loadFailureText } from '@/utils/loadFailure';
 import { useHistoryLoad, useLoadErrorAlert } from './useHistoryLoad';
 
 const TAB_KEYS: Record<RidesTab, { title: string; subtitle: string }> = {
@@ -22,6 +23,8 @@ export function RidesScreen() {
   const [tab, setTab] = useState<RidesTab>('driving');
   const [lists, setLists] = useState<RideTabs>({ driving: [], completed: [], cancelled: [] });
   const [loading, setLoading] = useState(true);
+  // The alert tells of a failed load once; this keeps saying it above the list it left as it was.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [openKey, setOpenKey] = useState<string | null>(null);
   const [search, setSearch] = useState('');
 
@@ -34,8 +37,10 @@ export function RidesScreen() {
       const accepted = await getFutureRidesForVehicleOwner();
       const finished = await getCompletedOrdersForVehicleOwner();
       setLists(splitRides(accepted, finished));
+      setLoadError(null);
     } catch (e) {
       console.warn('⚠️ Rides failed to load:', e instanceof Error ? e.message : e);
+      setLoadError(loadFailureText(e));
       alertLoadError(e);
     } finally {
       setLoading(false);
@@ -60,6 +65,8 @@ export function RidesScreen() {
         loading={loading}
         loadingText={t('rides.loading')}
         empty={shown.length === 0 ? { title: t('rides.noRidesTitle', { tab: tabTitle.toLowerCase() }), subtitle: t(TAB_KEYS[tab].subtitle) } : null}
+        loadError={loadError}
+        onRetry={() => void load()}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
       >

@@ -3,6 +3,7 @@ import { isAxiosError } from '@/api/axiosError';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { MESSAGES } from '@/api/errors';
 import { authService } from '@/services/auth/authService';
+import { loadFailureText } from '@/utils/loadFailure';
 import type { CarDriverRecord, CarRecord, DashboardData, OwnerProfile } from './types';
 
 export const FLEET_PATHS = {
@@ -17,14 +18,14 @@ async function bearer(): Promise<{ Authorization: string }> {
   return { Authorization: `Bearer ${token}` };
 }
 
-/** A list answer as it came; any other answer, or a failed request, is an empty list. */
-async function listOrEmpty<T>(path: string, headers: Record<string, string>): Promise<T[]> {
+/** A list answer as it came; any other answer, or a failed request, is an empty list (the failure's text beside it). */
+async function listOrEmpty<T>(path: string, headers: Record<string, string>): Promise<{ list: T[]; failure?: string }> {
   try {
     const res = await OwnerApiClient.get(path, { headers });
-    return Array.isArray(res.data) ? (res.data as T[]) : [];
+    return { list: Array.isArray(res.data) ? (res.data as T[]) : [] };
   } catch (e) {
     console.warn(`⚠️ ${path} unavailable:`, e instanceof Error ? e.message : e);
-    return [];
+    return { list: [], failure: loadFailureText(e) };
   }
 }
 
@@ -55,12 +56,14 @@ export async function fetchDashboardData(): Promise<DashboardData> {
   // One after the other, never in parallel.
   const cars = await listOrEmpty<CarRecord>(FLEET_PATHS.cars, headers);
   const drivers = await listOrEmpty<CarDriverRecord>(FLEET_PATHS.drivers, headers);
-  return {
+  const data: DashboardData = {
     user_info: profile,
-    cars,
-    drivers,
-    summary: { total_cars: cars.length, total_drivers: drivers.length, wallet_balance: profile.wallet_balance },
+    cars: cars.list,
+    drivers: drivers.list,
+    summary: { total_cars: cars.list.length, total_drivers: drivers.list.length, wallet_balance: profile.wallet_balance },
   };
+  if (cars.failure !== undefined || drivers.failure !== undefined) data.listFailures = { cars: cars.failure, drivers: drivers.failure };
+  return data;
 }
 
 export const refreshDashboardData = (): Promise<DashboardData> => fetchDashboardData();

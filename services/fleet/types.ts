@@ -57,6 +57,8 @@ export interface DashboardData {
   cars: CarRecord[];
   drivers: CarDriverRecord[];
   summary: { total_cars: number; total_drivers: number; wallet_balance: unknown };
+  /** Which lists failed to load (and so read empty), with the failure's text. */
+  listFailures?: { cars?: string; drivers?: string };
 }
 
 /** A ride the owner accepted during this run; only `id` and `booking_id` are read here. */

@@ -122,6 +122,13 @@ export async function fetchAvailableDrivers(): Promise<CarDriverRecord[]> {
 
 export const fetchAvailableCars = () => readList<CarRecord>('the cars', ORDER_PATHS.cars);
 
+/** The owner's cars, failing as the owner client does: for a picker that says a failed load. */
+export async function readAvailableCars(): Promise<CarRecord[]> {
+  const headers = await getAuthHeaders();
+  const res = await OwnerApiClient.get(ORDER_PATHS.cars, { headers });
+  return listOf<CarRecord>(res.data);
+}
+
 export async function checkOrderAvailability(orderId: string | number): Promise<boolean> {
   try {
     const headers = await getAuthHeaders();

@@ -66,12 +66,17 @@ export async function getWalletBalance(): Promise<WalletBalance> {
 export const refreshWalletBalance = (): Promise<WalletBalance> => getWalletBalance();
 
 /** Never fails: no token, a failed request or an answer that is not a list all give an empty list. */
+/** The ledger, failing as the owner client does: for a list that says a failed load. */
+export async function readWalletLedger(): Promise<WalletLedgerEntry[]> {
+  const headers = await getAuthHeaders();
+  const res = await OwnerApiClient.get(PATHS.ledger, { headers });
+  // An item that is no record cannot be shown as an entry.
+  return Array.isArray(res.data) ? (res.data.filter(isRecord) as WalletLedgerEntry[]) : [];
+}
+
 export async function getWalletLedger(): Promise<WalletLedgerEntry[]> {
   try {
-    const headers = await getAuthHeaders();
-    const res = await OwnerApiClient.get(PATHS.ledger, { headers });
-    // An item that is no record cannot be shown as an entry.
-    return Array.isArray(res.data) ? (res.data.filter(isRecord) as WalletLedgerEntry[]) : [];
+    return await readWalletLedger();
   } catch (e) {
     console.warn('⚠️ Wallet ledger unavailable:', e instanceof Error ? e.message : e);
     return [];
