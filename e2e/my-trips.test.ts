@@ -74,18 +74,19 @@ e2eTest('Create Booking from My Trips without a driver session: OK on "Could Not
   sandbox.failNext({ method: 'POST', path: SIGNIN, status: 503, detail: 'Driver service is busy, try again shortly', times: 20 });
   await signInPastPrompt(page, openApp);
   await openMyTrips(page);
-  const deadline = Date.now() + 5000;
-  while (sandbox.findRequests('POST', SIGNIN).length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+  // My Trips says its refused session before Create Booking is pressed, so its own attempts are over.
+  await page.getByText('Driver service is busy, try again shortly').first().waitFor();
+  await settled(page);
   const asked = sandbox.findRequests('POST', SIGNIN).length;
   assert.ok(asked > 0, 'My Trips tried to open the session');
   await page.getByRole('button', { name: 'Create Booking' }).first().click();
   await page.waitForURL((url) => url.pathname === '/create-booking');
   await page.getByRole('alertdialog', { name: 'Could Not Start Session' }).waitFor();
+  assert.equal(sandbox.findRequests('POST', SIGNIN).length, asked + 1, 'Create Booking tried once');
   await screenshot('create-booking-session-refused');
   await answerAlert(page, 'Could Not Start Session', 'Driver service is busy, try again shortly');
   await page.waitForURL((url) => url.pathname === '/my-bookings');
   await page.getByRole('heading', { name: 'My Trips' }).waitFor();
-  assert.equal(sandbox.findRequests('POST', SIGNIN).length, asked + 1);
   assertNoPageErrors();
 });
 
