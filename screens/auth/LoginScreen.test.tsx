@@ -127,6 +127,21 @@ describe('owner mode', () => {
     expect(secure.get('lastLoginNumber')).toBe('9876543210');
   });
 
+  it('an owner due the tour goes on to the tabs when its code cannot be fetched', async () => {
+    jest.doMock('@/components/auth/WelcomeScreen', () => {
+      throw new Error('Loading chunk failed');
+    });
+    try {
+      await open();
+      await ownerSignIn('9876543210', 'demo123');
+      await landed('landed / {} Ravi Kumar');
+      expect(screen.queryByText('Step 1 of 5')).toBeNull();
+      expect(shownAlerts).toEqual([]);
+    } finally {
+      jest.dontMock('@/components/auth/WelcomeScreen');
+    }
+  });
+
   it.each<[string, string, Record<string, string>, string]>([
     ['the tour already seen: the tabs', '9876543210', { hasSeenDriverWelcome: 'true' }, 'landed / {} Ravi Kumar'],
     ['no car: adding the first car', '9123456780', {}, 'landed /add-car {"flow":"signup"} Meena Lakshmi'],

@@ -9,7 +9,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoginField } from '@/components/auth/LoginField';
 import { LoginModeSwitch, type LoginMode } from '@/components/auth/LoginModeSwitch';
-import { WelcomeScreen } from '@/components/auth/WelcomeScreen';
+import type { WelcomeScreen as WelcomeTour } from '@/components/auth/WelcomeScreen';
 import { AppText } from '@/components/common/AppText';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/providers/AuthProvider';
@@ -30,6 +30,10 @@ import { prefilledMobile } from '@/utils/mobileNumber';
 import { readableAccent } from '@/theme/contrast';
 
 const HERO_GRADIENT = ['#3B82F6', '#4F46E5'] as const;
+
+// The welcome tour follows an owner's first sign-in only: its code, with the terms sheet, is not
+// part of the start, and is fetched once the login screen is up.
+const welcomeTourLoaded = () => import('@/components/auth/WelcomeScreen').then((m) => m.WelcomeScreen);
 
 const firstParam = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
@@ -138,12 +142,16 @@ export function LoginScreen() {
   const [driverNumber, setDriverNumber] = useState(() => prefilledMobile(prefillNumber));
   const [driverPassword, setDriverPassword] = useState('');
   const [driverBusy, setDriverBusy] = useState(false);
-  const [showWelcome, setShowWelcome] = useState(false);
+  const [Welcome, setWelcome] = useState<typeof WelcomeTour | null>(null);
   const [leaving, setLeaving] = useState(false);
   // A refused keystroke leaves the state as it was; drawing again puts the field back in step.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Guards a second press that lands before the busy state is drawn.
   const running = useRef(false);
+
+  useEffect(() => {
+    welcomeTourLoaded().catch(() => {});
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -180,7 +188,10 @@ export function LoginScreen() {
     try {
       const { next } = await signInOwner(ownerNumber, ownerPassword, login);
       if (next === 'welcome') {
-        setShowWelcome(true);
+        // Signed in either way: without the tour's code the owner goes on to the tabs.
+        const tour = await welcomeTourLoaded().catch(() => null);
+        if (tour) setWelcome(() => tour);
+        else router.replace(ROUTES.tabs);
       } else {
         if (next === ROUTES.verification) setLeaving(true);
         router.replace(next);
@@ -225,11 +236,11 @@ export function LoginScreen() {
   }, [driverNumber, driverPassword, router]);
 
   const finishWelcome = useCallback(() => {
-    setShowWelcome(false);
+    setWelcome(null);
     router.replace(ROUTES.tabs);
   }, [router]);
 
-  if (showWelcome) return <WelcomeScreen onComplete={finishWelcome} />;
+  if (Welcome) return <Welcome onComplete={finishWelcome} />;
   if (leaving) return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
 
   const ownerHint = ownerNumber !== '' && !isValidOwnerNumber(ownerNumber) ? t('login.invalidMobile') : null;
