@@ -63,7 +63,9 @@ async function arrange(failure: Failure, path: string) {
     secure.clear();
   } else if (failure === 'time-out') {
     OwnerApiClient.defaults.timeout = 150;
-    sandbox().failNext({ path, delayMs: 600 });
+    // Answered late and never handled: a write carried out after the client gave up would land in
+    // the next test's fresh state (a late cancel of 504).
+    sandbox().failNext({ path, delayMs: 600, status: 503 });
   } else {
     const status = failure === 'other' ? 403 : failure;
     sandbox().failNext({ path, status, body: status === 403 ? { detail: 'Not allowed here' } : {} });
