@@ -117,9 +117,11 @@ export async function controlsThatDoNotFit(page: Page, lang: LanguageCode, extra
         if ((box.right > width + 1 || box.left < -1) && !inSidewaysScroller(control)) {
           report(keyOf(name)?.key ?? '-', name, `control at x ${Math.round(box.left)}–${Math.round(box.right)} of ${width}`);
         }
-        const cs = getComputedStyle(control);
-        const left = box.left + parseFloat(cs.paddingLeft) + parseFloat(cs.borderLeftWidth) - 1;
-        const right = box.right - parseFloat(cs.paddingRight) - parseFloat(cs.borderRightWidth) + 1;
+        // Computed lengths as numbers (pixels), straight from the browser's typed style map.
+        const styles = control.computedStyleMap();
+        const px = (property: string) => (styles.get(property) as CSSUnitValue | undefined)?.value ?? 0;
+        const left = box.left + px('padding-left') + px('border-left-width') - 1;
+        const right = box.right - px('padding-right') - px('border-right-width') + 1;
         // The control's own texts: those of a control nested inside it are that control's.
         const texts = Array.from(control.querySelectorAll('*')).filter(
           (el) =>
