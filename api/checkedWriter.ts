@@ -1,6 +1,7 @@
 // A write whose failure may have come after the backend acted is re-read before it is reported.
 // While a re-read could not tell, the next attempt on the same target re-reads first and sends
 // only when the write is found not made: nothing goes twice on a guess.
+import { backendDetailText } from './errors';
 import { SessionEndedError } from './sessionEpoch';
 import { mayHaveHappened, type WriteCheck } from './writeOutcome';
 
@@ -76,7 +77,5 @@ export const doneWhen = (found: () => Promise<boolean>) => async (): Promise<Wri
 
 /** The backend's `detail` text of a refusal, trimmed and in lower case; empty when there is none. */
 export function refusalDetail(error: unknown): string {
-  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  const detail = data && typeof data === 'object' ? (data as { detail?: unknown }).detail : undefined;
-  return typeof detail === 'string' ? detail.trim().toLowerCase() : '';
+  return (backendDetailText(error) ?? '').trim().toLowerCase();
 }
