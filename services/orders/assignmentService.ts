@@ -6,6 +6,7 @@ import { MESSAGES } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { authService, getAuthHeaders } from '@/services/auth/authService';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
+import { loadFailureText } from '@/utils/loadFailure';
 import type { AcceptOrderResult, AssignmentStatus, BookingOrder, MessageResult, OrderAssignment } from './types';
 
 export const ORDER_PATHS = {
@@ -31,7 +32,7 @@ export const ORDER_FAILURES = {
 export const seg = (v: string | number) => encodeURIComponent(String(v));
 
 export const statusOf = (e: unknown): number | undefined => (isAxiosError(e) ? e.response?.status : undefined);
-export const messageOf = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
+export const messageOf = loadFailureText;
 
 /** The bearer header of `getToken`; refuses before any request when no owner token is held. */
 async function tokenHeaders(): Promise<{ Authorization: string }> {
