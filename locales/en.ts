@@ -75,6 +75,8 @@ export const en = {
     filterByCity: "Filter by City",
     filter: "Filter",
     availableBookings: "Available Bookings",
+    acceptUnconfirmed: "We could not confirm that the booking was accepted. Check your upcoming rides before accepting it again.",
+    seeUpcomingRides: "See Upcoming Rides",
   },
   booking: {
     acceptTermsCheckbox: "I accept the Kestova Terms and Conditions.",

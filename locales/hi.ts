@@ -79,6 +79,8 @@ export const hi: Dictionary = {
     filterByCity: "शहर से फ़िल्टर करें",
     filter: "फ़िल्टर",
     availableBookings: "उपलब्ध बुकिंग",
+    acceptUnconfirmed: "हम पुष्टि नहीं कर सके कि बुकिंग स्वीकार हुई या नहीं। दोबारा स्वीकार करने से पहले अपनी आने वाली राइड्स देख लें।",
+    seeUpcomingRides: "आने वाली राइड्स देखें",
   },
   booking: {
     acceptTermsCheckbox: "मैं Kestova के नियम और शर्तें स्वीकार करता/करती हूँ।",

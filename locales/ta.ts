@@ -80,6 +80,8 @@ export const ta: Dictionary = {
     filterByCity: "நகரம் வாரியாக வடிகட்டு",
     filter: "வடிகட்டு",
     availableBookings: "கிடைக்கும் புக்கிங்குகள்",
+    acceptUnconfirmed: "புக்கிங் ஏற்கப்பட்டதை எங்களால் உறுதிசெய்ய முடியவில்லை. மீண்டும் ஏற்கும் முன் உங்கள் வரவிருக்கும் சவாரிகளைப் பார்க்கவும்.",
+    seeUpcomingRides: "வரவிருக்கும் சவாரிகள்",
   },
   booking: {
     acceptTermsCheckbox: "Kestova விதிமுறைகள் மற்றும் நிபந்தனைகளை ஏற்கிறேன்.",

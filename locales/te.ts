@@ -80,6 +80,8 @@ export const te: Dictionary = {
     filterByCity: "నగరం ద్వారా ఫిల్టర్",
     filter: "ఫిల్టర్",
     availableBookings: "అందుబాటులో ఉన్న బుకింగ్‌లు",
+    acceptUnconfirmed: "బుకింగ్ అంగీకరించబడిందో లేదో మేము నిర్ధారించలేకపోయాము. మళ్ళీ అంగీకరించే ముందు మీ రాబోయే రైడ్‌లను చూడండి.",
+    seeUpcomingRides: "రాబోయే రైడ్‌లు చూడండి",
   },
   booking: {
     acceptTermsCheckbox: "నేను Kestova నిబంధనలు మరియు షరతులను అంగీకరిస్తున్నాను.",
