@@ -171,6 +171,10 @@ export const en = {
     submitRequest: "Submit Request",
     payoutRequestedTitle: "Payout Requested",
     payoutRequestedBody: "Your request has been sent to the admin. The money will be sent to your account after verification.",
+    upiRequired: "Enter your UPI ID",
+    upiInvalid: "Enter a UPI ID like name@bank",
+    bankRequired: "Enter your bank details",
+    payoutUnconfirmed: "We could not confirm that your payout request was filed. Check your payout requests before submitting again.",
   },
   forgotPassword: {
     back: "Back",

@@ -175,6 +175,10 @@ export const hi: Dictionary = {
     submitRequest: "अनुरोध भेजें",
     payoutRequestedTitle: "पेआउट का अनुरोध भेजा गया",
     payoutRequestedBody: "आपका अनुरोध एडमिन को भेज दिया गया है। जाँच के बाद पैसे आपके खाते में भेज दिए जाएँगे।",
+    upiRequired: "अपनी UPI ID डालें",
+    upiInvalid: "name@bank जैसी UPI ID डालें",
+    bankRequired: "अपनी बैंक डिटेल्स डालें",
+    payoutUnconfirmed: "हम पुष्टि नहीं कर सके कि आपका पेआउट अनुरोध दर्ज हुआ या नहीं। दोबारा सबमिट करने से पहले अपने पेआउट अनुरोध देख लें।",
   },
   forgotPassword: {
     back: "वापस",

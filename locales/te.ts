@@ -176,6 +176,10 @@ export const te: Dictionary = {
     submitRequest: "అభ్యర్థన పంపండి",
     payoutRequestedTitle: "పేఅవుట్ అభ్యర్థించబడింది",
     payoutRequestedBody: "మీ అభ్యర్థన అడ్మిన్‌కు పంపబడింది. ధృవీకరణ తర్వాత డబ్బు మీ ఖాతాకు పంపబడుతుంది.",
+    upiRequired: "మీ UPI ID నమోదు చేయండి",
+    upiInvalid: "name@bank లాంటి UPI ID నమోదు చేయండి",
+    bankRequired: "మీ బ్యాంక్ వివరాలు నమోదు చేయండి",
+    payoutUnconfirmed: "మీ పేఅవుట్ అభ్యర్థన నమోదైందో లేదో మేము నిర్ధారించలేకపోయాము. మళ్ళీ సమర్పించే ముందు మీ పేఅవుట్ అభ్యర్థనలను చూడండి.",
   },
   forgotPassword: {
     back: "వెనుకకు",
