@@ -1505,6 +1505,8 @@ export const en = {
     selectVehicleBody: "Please select a Cab from your registered fleet before submitting.",
     couldNotSubmitOffer: "Could not submit this offer.",
     couldNotRespondCounter: "Could not respond to this counter offer.",
+    offerUnconfirmed: "We could not confirm that your offer was sent. Check the Offers tab before sending it again.",
+    counterUnconfirmed: "We could not confirm your answer to the customer's counter offer. Check the Offers tab before answering again.",
     sortNewestFirst: "⚡ Newest Requests First",
     sortFareHighLow: "💰 Fare: High to Low",
     sortFareLowHigh: "🏷️ Fare: Low to High",

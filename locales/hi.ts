@@ -1509,6 +1509,8 @@ export const hi: Dictionary = {
     selectVehicleBody: "भेजने से पहले कृपया अपने रजिस्टर्ड फ़्लीट से एक कैब चुनें।",
     couldNotSubmitOffer: "यह ऑफ़र भेजा नहीं जा सका।",
     couldNotRespondCounter: "इस काउंटर ऑफ़र का जवाब नहीं दिया जा सका।",
+    offerUnconfirmed: "हम पुष्टि नहीं कर सके कि आपका ऑफ़र भेजा गया या नहीं। दोबारा भेजने से पहले ऑफ़र टैब देख लें।",
+    counterUnconfirmed: "हम ग्राहक के काउंटर ऑफ़र पर आपके जवाब की पुष्टि नहीं कर सके। दोबारा जवाब देने से पहले ऑफ़र टैब देख लें।",
     sortNewestFirst: "⚡ नए अनुरोध पहले",
     sortFareHighLow: "💰 किराया: ज़्यादा से कम",
     sortFareLowHigh: "🏷️ किराया: कम से ज़्यादा",
