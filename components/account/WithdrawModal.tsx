@@ -1,8 +1,9 @@
 // The payout sheet: the redeemable part of the balance, quick amounts, the method with its details,
 // and the submit that hands the request to the wallet screen. Its texts are fixed, with Tamil lines;
 // what is typed survives hiding the sheet and a failed request, and is cleared only after success.
-// The amount field keeps only what the amount reader reads, as the top-up field does, and the
-// maximum leaves out what the requests still pending already ask for.
+// The amount field keeps only what the amount reader reads, as the top-up field does; the details
+// are required (their refusals come from the dictionaries); the maximum leaves out what the
+// requests still pending already ask for.
 import { Icon } from '@/components/common/Icon';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';

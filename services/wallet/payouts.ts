@@ -110,8 +110,13 @@ export function payoutFiled(list: readonly PayoutRequest[], body: PayoutRequestB
 }
 
 const payoutWriter = createCheckedWriter();
-// The list as it was before the first try of each request, kept while its outcome is in doubt.
-const listsBefore = new Map<string, PayoutRequest[] | null>();
+// The list as it was before the first try of each request, kept while its outcome is in doubt,
+// and only within the session that sent it.
+let kept = { session: currentSessionEpoch(), lists: new Map<string, PayoutRequest[] | null>() };
+function listsBefore(): Map<string, PayoutRequest[] | null> {
+  if (kept.session !== currentSessionEpoch()) kept = { session: currentSessionEpoch(), lists: new Map() };
+  return kept.lists;
+}
 
 /** One request of one session: another owner on this phone never meets an earlier owner's doubt. */
 export const payoutKey = (body: PayoutRequestBody) => JSON.stringify([currentSessionEpoch(), body.amount, body.payment_method, body.details]);
@@ -124,8 +129,9 @@ export const payoutKey = (body: PayoutRequestBody) => JSON.stringify([currentSes
  */
 export async function submitPayoutRequest(body: PayoutRequestBody, write: CheckedWriter = payoutWriter): Promise<PayoutOutcome> {
   const key = payoutKey(body);
-  if (!listsBefore.has(key)) {
-    listsBefore.set(
+  const lists = listsBefore();
+  if (!lists.has(key)) {
+    lists.set(
       key,
       await fetchPayoutRequests().catch((e: unknown) => {
         console.warn('⚠️ Payout requests not read before sending:', e instanceof Error ? e.message : e);
@@ -138,9 +144,9 @@ export async function submitPayoutRequest(body: PayoutRequestBody, write: Checke
       const headers = await getAuthHeaders();
       await OwnerApiClient.post(PAYOUT_PATHS.payoutRequest, body, { headers });
     },
-    check: async () => payoutFiled(await fetchPayoutRequests(), body, listsBefore.get(key) ?? null),
+    check: async () => payoutFiled(await fetchPayoutRequests(), body, lists.get(key) ?? null),
   });
-  if (outcome.kind !== 'unknown') listsBefore.delete(key);
+  if (outcome.kind !== 'unknown') lists.delete(key);
   if (outcome.kind !== 'failed') return outcome;
   const e = outcome.error;
   const detail = detailOf((e as { response?: { data?: unknown } })?.response?.data);
