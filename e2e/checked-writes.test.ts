@@ -1,12 +1,16 @@
 // Writes whose answer went missing after the backend acted, as the demo owner meets them: an
 // acceptance answered 502, a payout request answered 500, each with and without a re-read that
-// works. Each ends with one record in the stand-in and the success said once.
+// works, and a bid offer whose re-read failed. Each ends with one record in the stand-in and the
+// success said once.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { FEED_IDS } from '../sandbox/bookingSeed';
+import { BID_IDS } from '../sandbox/kestovaBidSeed';
 import { DEMO_IDS } from '../sandbox/seed';
 import type { Sandbox } from '../sandbox/server';
+import { closeAlert } from './alerts';
 import { e2eTest } from './harness';
+import { openKestovaMarket } from './market';
 import { signIn } from './signIn';
 import { settled, settledBesideLoops } from './waits';
 
@@ -152,5 +156,35 @@ e2eTest('A payout request answered 500 with the list unreadable: "Not Confirmed"
   await sheet.waitFor({ state: 'detached' });
   assert.equal(sandbox.findRequests('POST', PAYOUT).length, 1);
   assert.equal(pendingPayouts(sandbox).length, 1);
+  assertNoPageErrors();
+});
+
+e2eTest('A bid offer answered 500 with neither list readable: "Not Confirmed", the sheet stays; sending again finds it and sends nothing more', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  const OFFERS = `/api/kestovabid/requests/${BID_IDS.newSedan}/offers`;
+  await openKestovaMarket(page, openApp);
+  await page.getByText('Your Offer Sent: ₹2400').waitFor();
+  await page
+    .locator('div')
+    .filter({ has: page.getByText('From: Majestic, Bangalore', { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Offer Price / Negotiate', exact: true }) })
+    .last()
+    .getByRole('button', { name: 'Offer Price / Negotiate', exact: true })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Submit Price Offer' });
+  await sheet.getByLabel('Your Offer Amount (₹):').fill('3300');
+  sandbox.failNext({ method: 'POST', path: OFFERS, status: 500, afterHandling: true, delayMs: 400 });
+  await sheet.getByRole('button', { name: 'Send Offer Now' }).click();
+  await recorded(sandbox, 'POST', OFFERS);
+  sandbox.failNext({ method: 'GET', path: '/api/kestovabid/driver-offers', status: 503 });
+  sandbox.failNext({ method: 'GET', path: '/api/kestovabid/requests', status: 503 });
+  assert.match(await closeAlert(page, 'Not Confirmed'), /We could not confirm that your offer was sent\. Check the Offers tab before sending it again\./);
+  await sheet.waitFor();
+  await screenshot('checked-bid-unconfirmed');
+
+  await sheet.getByRole('button', { name: 'Send Offer Now' }).click();
+  assert.match(await closeAlert(page, '🎉 Offer Submitted!'), /Your offer of ₹3300/);
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  assert.equal(sandbox.findRequests('POST', OFFERS).length, 1);
+  assert.equal(sandbox.state.bidOffers.filter((o) => o.request_id === BID_IDS.newSedan).length, 1);
   assertNoPageErrors();
 });
