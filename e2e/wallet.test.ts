@@ -121,7 +121,7 @@ e2eTest('Request Payout: Max pills, a request by UPI that lands as PENDING, the 
   const refused = page.getByRole('alertdialog', { name: 'Error' });
   await refused.getByText('Payouts are paused for maintenance').waitFor();
   await refused.getByRole('button', { name: 'OK' }).click();
-  assert.equal(await amount.inputValue(), '1,000');
+  assert.equal(await amount.inputValue(), '1000');
   assert.equal(await sheet.getByLabel('UPI ID').inputValue(), 'ravi@okbank');
 
   await sheet.getByRole('button', { name: 'Submit Payout Request' }).click();

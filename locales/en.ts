@@ -75,6 +75,8 @@ export const en = {
     filterByCity: "Filter by City",
     filter: "Filter",
     availableBookings: "Available Bookings",
+    acceptUnconfirmed: "We could not confirm that the booking was accepted. Check your upcoming rides before accepting it again.",
+    seeUpcomingRides: "See Upcoming Rides",
   },
   booking: {
     acceptTermsCheckbox: "I accept the Kestova Terms and Conditions.",
@@ -169,6 +171,10 @@ export const en = {
     submitRequest: "Submit Request",
     payoutRequestedTitle: "Payout Requested",
     payoutRequestedBody: "Your request has been sent to the admin. The money will be sent to your account after verification.",
+    upiRequired: "Enter your UPI ID",
+    upiInvalid: "Enter a UPI ID like name@bank",
+    bankRequired: "Enter your bank details",
+    payoutUnconfirmed: "We could not confirm that your payout request was filed. Check your payout requests before submitting again.",
   },
   forgotPassword: {
     back: "Back",
@@ -1499,6 +1505,8 @@ export const en = {
     selectVehicleBody: "Please select a Cab from your registered fleet before submitting.",
     couldNotSubmitOffer: "Could not submit this offer.",
     couldNotRespondCounter: "Could not respond to this counter offer.",
+    offerUnconfirmed: "We could not confirm that your offer was sent. Check the Offers tab before sending it again.",
+    counterUnconfirmed: "We could not confirm your answer to the customer's counter offer. Check the Offers tab before answering again.",
     sortNewestFirst: "⚡ Newest Requests First",
     sortFareHighLow: "💰 Fare: High to Low",
     sortFareLowHigh: "🏷️ Fare: Low to High",

@@ -79,6 +79,8 @@ export const hi: Dictionary = {
     filterByCity: "शहर से फ़िल्टर करें",
     filter: "फ़िल्टर",
     availableBookings: "उपलब्ध बुकिंग",
+    acceptUnconfirmed: "हम पुष्टि नहीं कर सके कि बुकिंग स्वीकार हुई या नहीं। दोबारा स्वीकार करने से पहले अपनी आने वाली राइड्स देख लें।",
+    seeUpcomingRides: "आने वाली राइड्स देखें",
   },
   booking: {
     acceptTermsCheckbox: "मैं Kestova के नियम और शर्तें स्वीकार करता/करती हूँ।",
@@ -173,6 +175,10 @@ export const hi: Dictionary = {
     submitRequest: "अनुरोध भेजें",
     payoutRequestedTitle: "पेआउट का अनुरोध भेजा गया",
     payoutRequestedBody: "आपका अनुरोध एडमिन को भेज दिया गया है। जाँच के बाद पैसे आपके खाते में भेज दिए जाएँगे।",
+    upiRequired: "अपनी UPI ID डालें",
+    upiInvalid: "name@bank जैसी UPI ID डालें",
+    bankRequired: "अपनी बैंक डिटेल्स डालें",
+    payoutUnconfirmed: "हम पुष्टि नहीं कर सके कि आपका पेआउट अनुरोध दर्ज हुआ या नहीं। दोबारा सबमिट करने से पहले अपने पेआउट अनुरोध देख लें।",
   },
   forgotPassword: {
     back: "वापस",
@@ -1503,6 +1509,8 @@ export const hi: Dictionary = {
     selectVehicleBody: "भेजने से पहले कृपया अपने रजिस्टर्ड फ़्लीट से एक कैब चुनें।",
     couldNotSubmitOffer: "यह ऑफ़र भेजा नहीं जा सका।",
     couldNotRespondCounter: "इस काउंटर ऑफ़र का जवाब नहीं दिया जा सका।",
+    offerUnconfirmed: "हम पुष्टि नहीं कर सके कि आपका ऑफ़र भेजा गया या नहीं। दोबारा भेजने से पहले ऑफ़र टैब देख लें।",
+    counterUnconfirmed: "हम ग्राहक के काउंटर ऑफ़र पर आपके जवाब की पुष्टि नहीं कर सके। दोबारा जवाब देने से पहले ऑफ़र टैब देख लें।",
     sortNewestFirst: "⚡ नए अनुरोध पहले",
     sortFareHighLow: "💰 किराया: ज़्यादा से कम",
     sortFareLowHigh: "🏷️ किराया: कम से ज़्यादा",

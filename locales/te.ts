@@ -80,6 +80,8 @@ export const te: Dictionary = {
     filterByCity: "నగరం ద్వారా ఫిల్టర్",
     filter: "ఫిల్టర్",
     availableBookings: "అందుబాటులో ఉన్న బుకింగ్‌లు",
+    acceptUnconfirmed: "బుకింగ్ అంగీకరించబడిందో లేదో మేము నిర్ధారించలేకపోయాము. మళ్ళీ అంగీకరించే ముందు మీ రాబోయే రైడ్‌లను చూడండి.",
+    seeUpcomingRides: "రాబోయే రైడ్‌లు చూడండి",
   },
   booking: {
     acceptTermsCheckbox: "నేను Kestova నిబంధనలు మరియు షరతులను అంగీకరిస్తున్నాను.",
@@ -174,6 +176,10 @@ export const te: Dictionary = {
     submitRequest: "అభ్యర్థన పంపండి",
     payoutRequestedTitle: "పేఅవుట్ అభ్యర్థించబడింది",
     payoutRequestedBody: "మీ అభ్యర్థన అడ్మిన్‌కు పంపబడింది. ధృవీకరణ తర్వాత డబ్బు మీ ఖాతాకు పంపబడుతుంది.",
+    upiRequired: "మీ UPI ID నమోదు చేయండి",
+    upiInvalid: "name@bank లాంటి UPI ID నమోదు చేయండి",
+    bankRequired: "మీ బ్యాంక్ వివరాలు నమోదు చేయండి",
+    payoutUnconfirmed: "మీ పేఅవుట్ అభ్యర్థన నమోదైందో లేదో మేము నిర్ధారించలేకపోయాము. మళ్ళీ సమర్పించే ముందు మీ పేఅవుట్ అభ్యర్థనలను చూడండి.",
   },
   forgotPassword: {
     back: "వెనుకకు",
@@ -1504,6 +1510,8 @@ export const te: Dictionary = {
     selectVehicleBody: "సమర్పించే ముందు దయచేసి మీ నమోదైన ఫ్లీట్ నుండి ఒక క్యాబ్‌ను ఎంచుకోండి.",
     couldNotSubmitOffer: "ఈ ఆఫర్‌ను సమర్పించలేకపోయాం.",
     couldNotRespondCounter: "ఈ ప్రతి ఆఫర్‌కు స్పందించలేకపోయాం.",
+    offerUnconfirmed: "మీ ఆఫర్ పంపబడిందో లేదో మేము నిర్ధారించలేకపోయాము. మళ్ళీ పంపే ముందు ఆఫర్‌ల ట్యాబ్ చూడండి.",
+    counterUnconfirmed: "కస్టమర్ ప్రతి ఆఫర్‌కు మీ సమాధానాన్ని మేము నిర్ధారించలేకపోయాము. మళ్ళీ సమాధానం ఇచ్చే ముందు ఆఫర్‌ల ట్యాబ్ చూడండి.",
     sortNewestFirst: "⚡ కొత్త అభ్యర్థనలు ముందుగా",
     sortFareHighLow: "💰 ఛార్జీ: ఎక్కువ నుండి తక్కువ",
     sortFareLowHigh: "🏷️ ఛార్జీ: తక్కువ నుండి ఎక్కువ",

@@ -1,15 +1,27 @@
 // The payout sheet: the redeemable part of the balance, quick amounts, the method with its details,
 // and the submit that hands the request to the wallet screen. Its texts are fixed, with Tamil lines;
 // what is typed survives hiding the sheet and a failed request, and is cleared only after success.
+// The amount field keeps only what the amount reader reads, as the top-up field does; the details
+// are required (their refusals come from the dictionaries); the maximum leaves out what the
+// requests still pending already ask for.
 import { Icon } from '@/components/common/Icon';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { showAlert } from '@/platform/alert';
+import { useLanguage } from '@/providers/LanguageProvider';
 import { designTokens } from '@/theme';
-import type { PaymentMethod } from '@/services/wallet/payouts';
-import { wholeRupees } from '@/services/wallet/walletDisplay';
-import { MIN_RETAINED_BALANCE, checkPayoutAmount, quickPayouts, redeemableMax } from '@/services/wallet/withdrawRules';
+import type { PaymentMethod, PayoutRequest } from '@/services/wallet/payouts';
+import { filterTopupAmount, wholeRupees } from '@/services/wallet/walletDisplay';
+import {
+  MIN_RETAINED_BALANCE,
+  checkPayoutAmount,
+  payoutDetailsProblem,
+  pendingPayoutTotal,
+  quickPayouts,
+  redeemableMax,
+  type PayoutDetailsProblem,
+} from '@/services/wallet/withdrawRules';
 
 const { colors } = designTokens;
 
@@ -39,22 +51,37 @@ export interface WithdrawModalProps {
   walletBalance: number;
   minRetainedBalance?: number;
   loading?: boolean;
+  /** The payout requests the screen holds; those not yet paid or rejected lower the maximum. */
+  requests?: readonly PayoutRequest[];
   onClose: () => void;
   /** Resolves true once the request was taken; the sheet then clears what was typed. */
   onSubmit: (amount: number, method: PaymentMethod, details: string) => Promise<boolean>;
 }
 
-export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN_RETAINED_BALANCE, loading = false, onClose, onSubmit }: WithdrawModalProps) {
+const NO_REQUESTS: readonly PayoutRequest[] = [];
+
+export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN_RETAINED_BALANCE, loading = false, requests = NO_REQUESTS, onClose, onSubmit }: WithdrawModalProps) {
+  const { t } = useLanguage();
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<PaymentMethod>('UPI');
   const [upiId, setUpiId] = useState('');
   const [bankDetails, setBankDetails] = useState('');
+  const [detailsProblem, setDetailsProblem] = useState<PayoutDetailsProblem | null>(null);
 
-  const max = redeemableMax(walletBalance, minRetainedBalance);
+  const max = redeemableMax(walletBalance - pendingPayoutTotal(requests), minRetainedBalance);
   const pills = quickPayouts(max);
   const disabled = loading || max <= 0;
 
   const handleQuickAmount = (value: number) => setAmount(String(value));
+  const changeAmount = (typed: string) => setAmount((prev) => filterTopupAmount(prev, typed));
+  const changeDetails = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setDetailsProblem(null);
+  };
+  const chooseMethod = (value: PaymentMethod) => {
+    setMethod(value);
+    setDetailsProblem(null);
+  };
 
   const handleFormSubmit = async () => {
     const check = checkPayoutAmount(amount, max, minRetainedBalance);
@@ -62,7 +89,11 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
       showAlert(check.title, check.message);
       return;
     }
-    const taken = await onSubmit(check.amount, method, method === 'UPI' ? upiId : bankDetails);
+    const details = method === 'UPI' ? upiId : bankDetails;
+    const problem = payoutDetailsProblem(method, details);
+    setDetailsProblem(problem);
+    if (problem) return;
+    const taken = await onSubmit(check.amount, method, details.trim());
     if (!taken) return;
     setAmount('');
     setUpiId('');
@@ -74,7 +105,7 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
     return (
       <Pressable
         key={value}
-        onPress={() => setMethod(value)}
+        onPress={() => chooseMethod(value)}
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: chosen }}
@@ -148,7 +179,7 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
               <Icon name="cash-outline" size={20} color={colors.text.secondary} />
               <TextInput
                 value={amount}
-                onChangeText={setAmount}
+                onChangeText={changeAmount}
                 keyboardType="numeric"
                 placeholder={WITHDRAW_TEXT.amountPlaceholder}
                 placeholderTextColor={colors.text.muted}
@@ -168,7 +199,7 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
               <TextInput
                 key="upi"
                 value={upiId}
-                onChangeText={setUpiId}
+                onChangeText={changeDetails(setUpiId)}
                 autoCapitalize="none"
                 autoCorrect={false}
                 placeholder={WITHDRAW_TEXT.upiPlaceholder}
@@ -180,13 +211,18 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
               <TextInput
                 key="bank"
                 value={bankDetails}
-                onChangeText={setBankDetails}
+                onChangeText={changeDetails(setBankDetails)}
                 multiline
                 placeholder={WITHDRAW_TEXT.bankPlaceholder}
                 placeholderTextColor={colors.text.muted}
                 accessibilityLabel={WITHDRAW_TEXT.bankLabel}
                 style={[styles.input, styles.detailsInput, styles.bankInput]}
               />
+            )}
+            {detailsProblem && (
+              <AppText variant="caption" color={colors.error.main} accessibilityRole="alert" style={styles.fieldError}>
+                {t(`wallet.${detailsProblem}`)}
+              </AppText>
             )}
 
             <View style={styles.notice}>
@@ -262,6 +298,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, minHeight: 44, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tabText: { fontSize: 14, textAlign: 'center' },
   detailsInput: { flex: 0, borderWidth: 1, borderColor: colors.surface.border, borderRadius: 12, paddingHorizontal: 12, marginBottom: 14 },
+  fieldError: { marginTop: -8, marginBottom: 12 },
   bankInput: { minHeight: 72, textAlignVertical: 'top', paddingTop: 12 },
   notice: {
     flexDirection: 'row',

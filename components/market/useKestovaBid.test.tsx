@@ -162,3 +162,66 @@ describe('answering a counter', () => {
     expect(h.result.current.answeringOfferId).toBeNull();
   });
 });
+
+describe('a write whose answer is in doubt', () => {
+  const OFFERS = '/api/kestovabid/requests/:id/offers';
+  const COUNTER = '/api/kestovabid/offers/:offer_id/counter-response';
+  const offer = (id: string) => sandbox().state.bidOffers.find((o) => o.offer_id === id)!;
+  const newOffers = () => sandbox().state.bidOffers.filter((o) => o.request_id === BID_IDS.newSedan);
+
+  it.each<[string, object]>([
+    ['a 500', { status: 500 }],
+    ['a 502', { status: 502 }],
+  ])('an offer made before %s: "Offer Submitted!", one offer, sent once', async (_name, answer) => {
+    const h = await loaded();
+    sandbox().failNext({ method: 'POST', path: OFFERS, afterHandling: true, ...answer });
+    await submit(h, BID_IDS.newSedan, '3000');
+    expect(lastAlert()?.title).toBe('🎉 Offer Submitted!');
+    expect(h.result.current.selected).toBeNull();
+    expect(posts(OFFERS)).toHaveLength(1);
+    expect(newOffers()).toHaveLength(1);
+  });
+
+  it('a counter made before a 500: "Counter Sent!", the offer at the new price', async () => {
+    const h = await loaded();
+    sandbox().failNext({ method: 'POST', path: COUNTER, status: 500, afterHandling: true });
+    await submit(h, BID_IDS.countered, '5400');
+    expect(lastAlert()?.title).toBe('🎉 Counter Sent!');
+    expect(offer(BID_IDS.counteredOfferId)).toMatchObject({ offer_price: 5400, counter_by: 'driver' });
+    expect(posts(COUNTER)).toHaveLength(1);
+  });
+
+  it('the customer\'s counter accepted before a 502: no error, the offer confirmed', async () => {
+    const h = await loaded();
+    sandbox().failNext({ method: 'POST', path: COUNTER, status: 502, afterHandling: true });
+    await act(async () => h.result.current.respondToCounter(BID_IDS.counteredOfferId, 'accept'));
+    expect(shownAlerts).toEqual([]);
+    expect(h.result.current.offers.find((o) => o.offer_id === BID_IDS.counteredOfferId)?.offer_status).toBe('ACCEPTED');
+    expect(posts(COUNTER)).toHaveLength(1);
+  });
+
+  it('a 500 with nothing made is the error it was', async () => {
+    const h = await loaded();
+    sandbox().failNext({ method: 'POST', path: OFFERS, status: 500 });
+    await submit(h, BID_IDS.newSedan, '3000');
+    expect(lastAlert()).toMatchObject({ title: 'quickDashboard.errorTitle', message: 'Sandbox failure' });
+    expect(newOffers()).toHaveLength(0);
+  });
+
+  it.each<[string, (h: Awaited<ReturnType<typeof loaded>>) => Promise<void>, string, string, string[]]>([
+    ['the offer', (h) => submit(h, BID_IDS.newSedan, '3000'), OFFERS, 'kestovaBid.offerUnconfirmed', ['🎉 Offer Submitted!']],
+    ['accepting the counter', (h) => act(async () => h.result.current.respondToCounter(BID_IDS.counteredOfferId, 'accept')), COUNTER, 'kestovaBid.counterUnconfirmed', []],
+  ])('%s made, but neither the answer nor the re-read came: "Not Confirmed"; trying again sends nothing more', async (_name, run, path, body, then) => {
+    const h = await loaded();
+    sandbox().failNext({ method: 'POST', path, status: 500, afterHandling: true });
+    sandbox().failNext({ method: 'GET', path: '/api/kestovabid/driver-offers', status: 503 });
+    sandbox().failNext({ method: 'GET', path: '/api/kestovabid/requests', status: 503 });
+    await run(h);
+    expect(lastAlert()).toEqual({ title: 'writeCheck.unconfirmedTitle', message: body, buttons: ['OK'] });
+    resetAlerts();
+    await waitFor(() => expect(h.result.current.loading).toBe(false));
+    await run(h);
+    expect(posts(path)).toHaveLength(1);
+    expect(shownAlerts.map((a) => a.title)).toEqual(then);
+  });
+});

@@ -1,5 +1,6 @@
 // The bid market's state and operations: the loads when the driver session turns ready, reloads,
-// the offer sheet's gate and submission, and answers to a customer's counter.
+// the offer sheet's gate and submission, and answers to a customer's counter. The writes are
+// re-read when their outcome is in doubt, and never sent twice on a guess.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import { loadFailureText } from '@/utils/loadFailure';
@@ -26,13 +27,14 @@ import {
   type SessionDriver,
 } from '@/services/market/kestovaBid';
 import {
+  answerCounterChecked,
+  counterOfferChecked,
   fetchAllowChangeBid,
   fetchAvailableCars,
   fetchAvailableDrivers,
   fetchBidRequests,
   fetchDriverOffers,
-  respondToCounterOffer,
-  submitOffer,
+  submitOfferChecked,
 } from '@/services/market/kestovaBidService';
 
 type Translate = (key: string, params?: Record<string, string | number>) => string;
@@ -150,10 +152,16 @@ export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: 
     submittingRef.current = true;
     setSubmitting(true);
     try {
-      if (counter && row.my_offer_id !== undefined) {
-        await respondToCounterOffer(row.my_offer_id, { action: 'counter', price: check.price });
-      } else {
-        await submitOffer(row.id, { offer_price: check.price, car_id: chosenCarId, driver_id: driverIdToSend(driverChoice, session) });
+      const outcome =
+        counter && row.my_offer_id !== undefined
+          ? await counterOfferChecked(row.my_offer_id, check.price)
+          : await submitOfferChecked(row.id, { offer_price: check.price, car_id: chosenCarId, driver_id: driverIdToSend(driverChoice, session) });
+      if (outcome.kind === 'failed') throw outcome.error;
+      if (outcome.kind === 'unknown') {
+        // The sheet keeps what was entered: sending it again reads the offers first.
+        showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaBid.offerUnconfirmed'));
+        void fetchRequests();
+        return;
       }
       setSelected(null);
       const done = offerSuccessAlert(counter, check.price, car, row.customer_name);
@@ -172,7 +180,9 @@ export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: 
     async (offerId: BidId, action: CounterAction) => {
       setAnsweringOfferId(offerId);
       try {
-        await respondToCounterOffer(offerId, { action });
+        const outcome = await answerCounterChecked(offerId, action);
+        if (outcome.kind === 'failed') throw outcome.error;
+        if (outcome.kind === 'unknown') showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaBid.counterUnconfirmed'));
         await fetchRequests();
       } catch (e) {
         showAlert(t('quickDashboard.errorTitle'), respondFailureText(e, t('kestovaBid.couldNotRespondCounter')));

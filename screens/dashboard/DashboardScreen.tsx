@@ -211,6 +211,7 @@ export function DashboardScreen({ focusBookingId = null, tab = null, subTab = nu
       setUpcomingSubTab('unassigned');
     },
     onSessionFailure: () => void sessionExit(true),
+    unconfirmed: { title: t('writeCheck.unconfirmedTitle'), body: t('dashboard.acceptUnconfirmed'), seeRides: t('dashboard.seeUpcomingRides') },
   });
   const kyc = useKycPrompt(user?.email);
 

@@ -43,6 +43,7 @@ function mount(over: Partial<UseAcceptBookingDeps> = {}) {
     addFutureRide: jest.fn(),
     showUnassigned: jest.fn(() => calls.push('unassigned')),
     onSessionFailure: jest.fn(),
+    unconfirmed: { title: 'Not Confirmed', body: 'Could not confirm.', seeRides: 'See Upcoming Rides' },
     ...over,
   };
   const hook = renderHook(() => useAcceptBooking(deps));
@@ -73,12 +74,36 @@ describe('accepting against the stand-in backend', () => {
     expect(hook.result.current.actionableError.visible).toBe(false);
   });
 
-  it('a 500 after the assignment was made: accepted, with that assignment\'s id in the future ride', async () => {
-    sandbox().failNext({ method: 'POST', path: ACCEPT, status: 500, afterHandling: true });
-    const { hook, deps } = mount();
+  it.each<[string, () => void]>([
+    ['a 502 after the assignment was made', () => sandbox().failNext({ method: 'POST', path: ACCEPT, status: 502, afterHandling: true })],
+    ['"already accepted" from his other phone', () => sandbox().state.trips.push({ ...sandbox().state.trips[0], id: 505, order_id: FEED_IDS.pickupNotes, vehicle_owner_id: DEMO_IDS.ravi, assignment_status: 'ACCEPTED' })],
+  ])('%s: the success road, with that assignment\'s id in the future ride', async (_name, arrange) => {
+    arrange();
+    const { hook, deps, calls } = mount();
     await accept(hook, FEED_IDS.pickupNotes);
     expect(deps.addFutureRide).toHaveBeenCalledWith(expect.objectContaining({ id: 505, assignment_id: 505, booking_id: `B${FEED_IDS.pickupNotes}` }));
+    expect(calls).toEqual([`remove ${FEED_IDS.pickupNotes}`, 'feed', 'unassigned', 'rides']);
     expect(shownAlerts.map((a) => a.title)).toEqual(['Booking Accepted']);
+    expect(hook.result.current.actionableError.visible).toBe(false);
+  });
+
+  it('made, but neither the answer nor the re-read came: "Not Confirmed", the card stays; accepting again finds it, posts nothing, succeeds once', async () => {
+    sandbox().failNext({ method: 'POST', path: ACCEPT, status: 502, afterHandling: true });
+    sandbox().failNext({ method: 'GET', path: '/api/orders/vehicle-owner/pending', status: 500 });
+    const { hook, deps, calls } = mount();
+    await accept(hook, FEED_IDS.pickupNotes);
+    expect(shownAlerts).toEqual([{ title: 'Not Confirmed', message: 'Could not confirm.', buttons: ['See Upcoming Rides', 'OK'] }]);
+    expect(hook.result.current.actionableError.visible).toBe(false);
+    expect(deps.removeOrder).not.toHaveBeenCalled();
+    expect(hook.result.current.acceptingOrderId).toBeNull();
+    pressAlertButton('See Upcoming Rides');
+    expect(calls).toEqual(['unassigned', 'rides']);
+
+    resetAlerts();
+    await accept(hook, FEED_IDS.pickupNotes);
+    expect(sandbox().findRequests('POST', ACCEPT)).toHaveLength(1);
+    expect(shownAlerts.map((a) => a.title)).toEqual(['Booking Accepted']);
+    expect(deps.addFutureRide).toHaveBeenCalledWith(expect.objectContaining({ id: 505 }));
   });
 
   it('one acceptance at a time: a second card\'s confirm meanwhile does nothing', async () => {

@@ -1,6 +1,6 @@
 // The home tab's acceptance of a feed booking: one at a time across all cards, the device's own
-// checks again at confirm time, the taken-meanwhile check, the POST, and the dialog each refusal
-// opens. The backend still decides whatever the device lets through.
+// checks again at confirm time, the taken-meanwhile check, the checked POST, and the dialog each
+// refusal opens. The backend still decides whatever the device lets through.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { currentSessionEpoch, isSessionLive, SessionEndedError } from '@/api/sessionEpoch';
 import { showAlert } from '@/platform/alert';
@@ -45,6 +45,8 @@ export interface UseAcceptBookingDeps {
   addFutureRide: (ride: FutureRideEntry) => void;
   showUnassigned: () => void;
   onSessionFailure: () => void;
+  /** The alert when the acceptance could not be confirmed either way, and its button to the rides. */
+  unconfirmed: { title: string; body: string; seeRides: string };
 }
 
 const contextOf = (d: UseAcceptBookingDeps): AcceptContext => ({
@@ -84,7 +86,19 @@ export function useAcceptBooking(deps: UseAcceptBookingDeps) {
         void d.loadFeed();
         return;
       }
-      const result = await postAcceptance(orderId, d.user?.id);
+      const outcome = await postAcceptance(orderId);
+      if (outcome.kind === 'failed') throw outcome.error;
+      if (outcome.kind === 'unknown') {
+        if (!isSessionLive(session)) return;
+        // The card stays: accepting it again reads first, and posts only when it is found not accepted.
+        const { title, body, seeRides } = latest.current.unconfirmed;
+        showAlert(title, body, [
+          { text: seeRides, onPress: () => { latest.current.showUnassigned(); void latest.current.loadRides(); } },
+          { text: 'OK' },
+        ]);
+        return;
+      }
+      const result = outcome.result;
       if (!result) {
         setActionableError(genericError(ACCEPT_TEXTS.genericFallback));
         return;

@@ -311,6 +311,44 @@ describe('payout requests', () => {
     pressAlertButton('OK');
     expect(screen.getByLabelText(WITHDRAW_TEXT.amountLabel).props.value).toBe('1000');
     expect(screen.getByLabelText(WITHDRAW_TEXT.upiLabel).props.value).toBe('ravi@oksbi');
-    expect(sandbox().findRequests('GET', '/api/wallet/payout-requests')).toHaveLength(0);
+    // Only the list read before sending, to tell this request from older ones.
+    expect(sandbox().findRequests('GET', '/api/wallet/payout-requests')).toHaveLength(1);
+  });
+
+  const POST = '/api/wallet/payout-request';
+  const pending = () => sandbox().state.payoutRequests.filter((r) => r.vehicle_owner_id === DEMO_IDS.ravi && r.status === 'PENDING');
+
+  it('a 502 after it was filed is a filed request; the sheet then leaves out the pending ₹2000', async () => {
+    await open();
+    sandbox().failNext({ method: 'POST', path: POST, status: 502, afterHandling: true });
+    await requestPayout('2000');
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual(['Payout Requested']));
+    pressAlertButton('OK');
+    expect(pending()).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('payout-request')).toHaveLength(3));
+    fireEvent.press(button(w.requestPayout));
+    expect(screen.getByText(`${WITHDRAW_TEXT.maxRedeemable}0`)).toBeTruthy();
+    expect(button(WITHDRAW_TEXT.submit).props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('filed, but neither the answer nor the re-read came: "Not Confirmed", what was typed stays; Submit again files nothing twice', async () => {
+    await open();
+    sandbox().failNext({ method: 'POST', path: POST, status: 500, afterHandling: true, delayMs: 150 });
+    fireEvent.press(button(w.requestPayout));
+    fireEvent.changeText(screen.getByLabelText(WITHDRAW_TEXT.amountLabel), '1000');
+    fireEvent.changeText(screen.getByLabelText(WITHDRAW_TEXT.upiLabel), 'ravi@oksbi');
+    const pressed = act(async () => fireEvent.press(button(WITHDRAW_TEXT.submit)));
+    await waitFor(() => expect(sandbox().findRequests('POST', POST)).toHaveLength(1));
+    sandbox().failNext({ method: 'GET', path: '/api/wallet/payout-requests', status: 503, times: 2 });
+    await pressed;
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    expect(shownAlerts[0]).toMatchObject({ title: en.writeCheck.unconfirmedTitle, message: w.payoutUnconfirmed });
+    pressAlertButton('OK');
+    expect(screen.getByLabelText(WITHDRAW_TEXT.amountLabel).props.value).toBe('1000');
+
+    await act(async () => fireEvent.press(button(WITHDRAW_TEXT.submit)));
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([en.writeCheck.unconfirmedTitle, 'Payout Requested']));
+    expect(sandbox().findRequests('POST', POST)).toHaveLength(1);
+    expect(pending()).toHaveLength(1);
   });
 });

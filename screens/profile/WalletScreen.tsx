@@ -177,8 +177,14 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
       setSubmitting(true);
       try {
         const outcome = await submitPayoutRequest({ amount, payment_method: method, details });
-        if (!outcome.ok) {
+        if (outcome.kind === 'failed') {
           showAlert('Error', outcome.message);
+          return false;
+        }
+        if (outcome.kind === 'unknown') {
+          // What was typed stays: submitting it again reads the list first and files nothing twice.
+          loadPayoutRequests();
+          showAlert(t('writeCheck.unconfirmedTitle'), t('wallet.payoutUnconfirmed'));
           return false;
         }
         if (mounted.current) setWithdrawOpen(false);
@@ -189,7 +195,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
         if (mounted.current) setSubmitting(false);
       }
     },
-    [loadPayoutRequests],
+    [loadPayoutRequests, t],
   );
 
   const preview = feePreview(amountText, rates);
@@ -310,6 +316,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
         loading={submitting}
         onClose={() => setWithdrawOpen(false)}
         onSubmit={handleRequestPayoutSubmit}
+        requests={payouts}
       />
     </SafeAreaView>
   );

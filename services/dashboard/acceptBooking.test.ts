@@ -1,4 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { createCheckedWriter } from '@/api/checkedWriter';
+import { OwnerApiClient } from '@/api/ownerClient';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { FEED_IDS } from '@/sandbox/bookingSeed';
 import { DEMO_IDS } from '@/sandbox/seed';
@@ -13,6 +15,7 @@ import {
   heldAmountOf,
   isOrderFree,
   postAcceptance,
+  acceptedRowIn,
   preCheckBalanceError,
   type AcceptContext,
 } from './acceptBooking';
@@ -132,15 +135,74 @@ describe('against the stand-in backend', () => {
     expect(await isOrderFree(FEED_IDS.chennaiPondicherry, own)).toBe(free);
   });
 
-  it('a 500 after the assignment was made counts as accepted, with that assignment\'s id', async () => {
-    sandbox().failNext({ method: 'POST', path: '/api/assignments/acceptorder', status: 500, afterHandling: true });
-    await expect(postAcceptance(FEED_IDS.chennaiPondicherry, DEMO_IDS.ravi)).resolves.toEqual({ success: true, id: 505, assignment_id: 505 });
-    expect(sandbox().findRequests('POST', '/api/assignments/acceptorder').map((r) => r.body)).toEqual([{ order_id: FEED_IDS.chennaiPondicherry }]);
+  const ACCEPT = '/api/assignments/acceptorder';
+  const ACCEPTED = '/api/orders/vehicle-owner/pending';
+  const order = FEED_IDS.chennaiPondicherry;
+  const posts = () => sandbox().findRequests('POST', ACCEPT).length;
+  const ownAssignments = () => sandbox().state.trips.filter((t) => t.order_id === order && t.vehicle_owner_id === DEMO_IDS.ravi);
+
+  it.each<[string, object]>([
+    ['a 500', { status: 500 }],
+    ['a 502', { status: 502 }],
+    ['a 504', { status: 504, detail: 'Gateway Timeout' }],
+  ])('%s after the assignment was made: accepted with its id, posted once', async (_name, answer) => {
+    sandbox().failNext({ method: 'POST', path: ACCEPT, afterHandling: true, ...answer });
+    await expect(postAcceptance(order, createCheckedWriter())).resolves.toEqual({ kind: 'done', result: { success: true, id: 505, assignment_id: 505 } });
+    expect(posts()).toBe(1);
   });
 
-  it('a 500 with nothing made keeps the server error', async () => {
-    sandbox().failNext({ method: 'POST', path: '/api/assignments/acceptorder', status: 500 });
-    const e = await postAcceptance(FEED_IDS.chennaiPondicherry, DEMO_IDS.ravi).catch((x: unknown) => x);
-    expect(classifyAcceptFailure(e)).toMatchObject({ kind: 'error', error: { errorType: 'GENERIC', message: 'Sandbox failure' } });
+  it('an answer that never came in time after the assignment was made: accepted', async () => {
+    const timeout = OwnerApiClient.defaults.timeout;
+    OwnerApiClient.defaults.timeout = 150;
+    try {
+      sandbox().failNext({ method: 'POST', path: ACCEPT, delayMs: 400, afterHandling: true });
+      await expect(postAcceptance(order, createCheckedWriter())).resolves.toMatchObject({ kind: 'done', result: { id: 505 } });
+    } finally {
+      OwnerApiClient.defaults.timeout = timeout;
+    }
+  });
+
+  it('a 502 with nothing made keeps the server error for the dialog', async () => {
+    sandbox().failNext({ method: 'POST', path: ACCEPT, status: 502 });
+    const outcome = await postAcceptance(order, createCheckedWriter());
+    expect(outcome.kind).toBe('failed');
+    expect(classifyAcceptFailure(outcome.kind === 'failed' && outcome.error)).toMatchObject({ kind: 'error', error: { errorType: 'GENERIC', message: 'Sandbox failure' } });
+  });
+
+  it.each<[string, boolean]>([
+    ['made', true],
+    ['not made', false],
+  ])('a 502 whose re-read fails too is unknown; the next try reads first (%s) and posts at most once more', async (_name, made) => {
+    const write = createCheckedWriter();
+    sandbox().failNext({ method: 'POST', path: ACCEPT, status: 502, afterHandling: made });
+    sandbox().failNext({ method: 'GET', path: ACCEPTED, status: 503 });
+    await expect(postAcceptance(order, write)).resolves.toEqual({ kind: 'unknown' });
+    await expect(postAcceptance(order, write)).resolves.toMatchObject({ kind: 'done', result: { id: 505 } });
+    expect(posts()).toBe(made ? 1 : 2);
+    expect(ownAssignments()).toHaveLength(1);
+  });
+
+  it('"already accepted" from his other phone is his acceptance: done, with the assignment\'s id', async () => {
+    sandbox().state.trips.push({ ...sandbox().state.trips[0], id: 900, order_id: order, vehicle_owner_id: DEMO_IDS.ravi, assignment_status: 'ACCEPTED' });
+    await expect(postAcceptance(order, createCheckedWriter())).resolves.toEqual({ kind: 'done', result: { success: true, id: 900, assignment_id: 900 } });
+    expect(posts()).toBe(1);
+  });
+});
+
+describe('acceptedRowIn: the owner\'s accepted orders as a backend may send them', () => {
+  it.each<[string, unknown, object | undefined]>([
+    ['the row with its id', [{ order_id: 201, id: 505, assignment_status: 'ACCEPTED' }], { id: 505 }],
+    ['ids as text, the id only as assignment_id', [{ order_id: ' 201 ', assignment_id: '505' }], { id: '505' }],
+    ['the order only as source_order_id', [{ order_id: null, source_order_id: '201', id: 7 }], { id: 7 }],
+    ['no id at all: accepted all the same', [{ order_id: 201, id: null, assignment_id: '' }], {}],
+    ['a cancelled row does not count', [{ order_id: 201, id: 505, assignment_status: 'CANCELLED_BY_VENDOR' }], undefined],
+    ['rows that are no records, another order, a longer id', [null, 'x', 3, { order_id: 2010, id: 1 }, { id: 2 }], undefined],
+    ['an empty list', [], undefined],
+  ])('%s', (_name, body, found) => {
+    expect(acceptedRowIn(body, 201)).toEqual(found);
+  });
+
+  it.each([[null], [''], [{ rows: [] }]])('a body that is no list (%j) tells nothing: it fails', (body) => {
+    expect(() => acceptedRowIn(body, 201)).toThrow();
   });
 });

@@ -1,7 +1,8 @@
 // Accepting a feed booking from the home tab: the button each card shows, the checks made on the
-// device before anything is sent, the acceptance itself with its recovery from a server error, and
+// device before anything is sent, the acceptance itself, re-read when its outcome is in doubt, and
 // the sorting of every refusal into the dialog that explains it.
 import { isAxiosError } from '@/api/axiosError';
+import { createCheckedWriter, doneWhen, refusalDetail, type CheckedWriter } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { getAuthHeaders } from '@/services/auth/authService';
 import { getOrderAssignments, ORDER_PATHS } from '@/services/orders/assignmentService';
@@ -181,27 +182,72 @@ export function numericOrderId(v: unknown): number {
   return typeof v === 'number' ? v : Number(String(v ?? '').trim());
 }
 
+/** Whether a refusal says the owner holds the booking already: his own earlier acceptance stands. */
+export const saysAlreadyAccepted = (e: unknown) => refusalDetail(e).startsWith('you have already accepted this booking');
+
+const givenId = (v: unknown) => (v !== undefined && v !== null && v !== '' ? (v as string | number) : undefined);
+const rowText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '');
+
 /**
- * The POST of the acceptance. A server error may come after the backend made the assignment: when
- * the order's assignments then show this owner's live one, the acceptance stands.
+ * The owner's live row of the order in a body of his accepted orders (the order's id in
+ * `order_id`, else `source_order_id`, compared as text), with its assignment id when it names one.
+ * A body that is no list tells nothing: that fails.
  */
-export async function postAcceptance(orderId: number, userId: unknown): Promise<AcceptOrderResult | null | undefined> {
-  const headers = await getAuthHeaders();
-  try {
-    const res = await OwnerApiClient.post(ORDER_PATHS.accept, { order_id: orderId }, { headers });
-    return res.data as AcceptOrderResult | null | undefined;
-  } catch (e) {
-    if (!isAxiosError(e) || e.response?.status !== 500) throw e;
-    const assignments = await getOrderAssignments(orderId);
-    const mine = assignments.find((a) => !!a && isLive(a) && sameText(a.vehicle_owner_id, userId));
-    if (!mine) throw e;
-    console.log('✅ Acceptance made despite the server error; assignment', mine.id);
-    return { success: true, id: mine.id, assignment_id: mine.id } as AcceptOrderResult;
+export function acceptedRowIn(body: unknown, orderId: unknown): { id?: string | number } | undefined {
+  if (!Array.isArray(body)) throw new Error('The accepted orders were not a list');
+  const wanted = rowText(orderId);
+  if (wanted === '') return undefined;
+  for (const row of body) {
+    if (!row || typeof row !== 'object') continue;
+    const r = row as Record<string, unknown>;
+    const order = rowText(r.order_id) || rowText(r.source_order_id);
+    const status = typeof r.assignment_status === 'string' ? r.assignment_status.toUpperCase() : '';
+    if (order !== wanted || status.includes('CANCEL')) continue;
+    const id = givenId(r.id) ?? givenId(r.assignment_id);
+    return id === undefined ? {} : { id };
   }
+  return undefined;
+}
+
+/** The owner's accepted row of the order, read from his accepted orders; fails when they cannot be read. */
+export async function findAcceptedRow(orderId: number): Promise<{ id?: string | number } | undefined> {
+  const headers = await getAuthHeaders();
+  const res = await OwnerApiClient.get(ORDER_PATHS.accepted, { headers });
+  return acceptedRowIn(res.data, orderId);
+}
+
+export type AcceptOutcome =
+  | { kind: 'done'; result: AcceptOrderResult | null | undefined }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'unknown' };
+
+const acceptWriter = createCheckedWriter();
+
+/**
+ * The POST of the acceptance. A server error or a time-out may come after the backend made the
+ * assignment: the owner's accepted orders are read again, and the booking found there is accepted.
+ * "Already accepted" is the owner's own acceptance (an earlier try, or his other phone). While a
+ * re-read could not tell, the next try reads first and never posts a second time on a guess.
+ */
+export async function postAcceptance(orderId: number, write: CheckedWriter = acceptWriter): Promise<AcceptOutcome> {
+  let found: { id?: string | number } | undefined;
+  const outcome = await write(orderId, {
+    send: async () => {
+      const headers = await getAuthHeaders();
+      const res = await OwnerApiClient.post(ORDER_PATHS.accept, { order_id: orderId }, { headers });
+      return { body: res.data as AcceptOrderResult | null | undefined };
+    },
+    check: doneWhen(async () => (found = await findAcceptedRow(orderId)) !== undefined),
+    alreadyDone: saysAlreadyAccepted,
+  });
+  if (outcome.kind !== 'done') return outcome;
+  if (outcome.result) return { kind: 'done', result: outcome.result.body };
+  if (!found) found = await findAcceptedRow(orderId).catch(() => undefined);
+  console.log('✅ Acceptance stands; assignment', found?.id ?? 'not named');
+  return { kind: 'done', result: found?.id !== undefined ? { success: true, id: found.id, assignment_id: found.id } : { success: true } };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const givenId = (v: unknown) => (v !== undefined && v !== null && v !== '' ? (v as string | number) : undefined);
 
 export function buildFutureRideEntry(order: BookingOrder, result: AcceptOrderResult, now: Date = new Date()): FutureRideEntry {
   const bookingId = `B${order.order_id}`;

@@ -1,5 +1,7 @@
 // The bid market's backend calls, all as the open driver session. Ids go into paths encoded.
+import { createCheckedWriter, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { DriverApiClient } from '@/api/driverClient';
+import type { WriteCheck } from '@/api/writeOutcome';
 import { listOf, type BidCar, type BidFleetDriver, type BidId, type BidOffer, type BidRequest } from './kestovaBid';
 
 export const BID_SETTINGS_PATH = '/api/kestovabid/settings';
@@ -48,4 +50,101 @@ export type CounterResponseBody = { action: 'accept' } | { action: 'reject' } | 
 
 export async function respondToCounterOffer(offerId: BidId, body: CounterResponseBody): Promise<void> {
   await DriverApiClient.post(counterResponsePath(offerId), body);
+}
+
+// The three bid writes, re-read before they are reported when their failure may have come after the
+// backend acted: the driver's offers and the request list both show the effect, and one of them
+// answering is enough. While neither could tell, the same write tried again reads first.
+
+const idText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '');
+const priceOf = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+const records = (data: unknown): Record<string, unknown>[] => {
+  if (!Array.isArray(data)) throw new Error('The answer was not a list');
+  return data.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r));
+};
+
+export interface BidLists {
+  /** Null when that list could not be read. */
+  offers: Record<string, unknown>[] | null;
+  requests: Record<string, unknown>[] | null;
+}
+
+async function readBidLists(): Promise<BidLists> {
+  const [offers, requests] = await Promise.allSettled([DriverApiClient.get(BID_DRIVER_OFFERS_PATH), DriverApiClient.get(BID_REQUESTS_PATH)]);
+  const read = (r: PromiseSettledResult<{ data: unknown }>) => {
+    if (r.status === 'rejected') return null;
+    try {
+      return records(r.value.data);
+    } catch {
+      return null;
+    }
+  };
+  return { offers: read(offers), requests: read(requests) };
+}
+
+/** Found in either list is made; both read and neither shows it is not; otherwise nobody can tell. */
+function verdict(lists: BidLists, inOffers: (o: Record<string, unknown>) => boolean, inRequests: (r: Record<string, unknown>) => boolean): WriteCheck {
+  if (lists.offers?.some(inOffers) || lists.requests?.some(inRequests)) return 'done';
+  return lists.offers && lists.requests ? 'not-done' : 'unknown';
+}
+
+const isPending = (o: Record<string, unknown>) => o.offer_status === 'PENDING';
+const samePrice = (v: unknown, price: number) => priceOf(v) === price;
+
+/** Whether this driver's offer of `price` stands on the request: new or changed. */
+export function offerStands(lists: BidLists, requestId: BidId, price: number): WriteCheck {
+  const request = idText(requestId);
+  const row = lists.requests?.find((r) => idText(r.id) === request);
+  const offerId = idText(row?.my_offer_id);
+  return verdict(
+    lists,
+    (o) => isPending(o) && samePrice(o.offer_price, price) && (idText(o.request_id) === request || (offerId !== '' && idText(o.offer_id) === offerId)),
+    (r) => idText(r.id) === request && samePrice(r.submitted_offer, price) && r.my_counter_by !== 'customer',
+  );
+}
+
+/** Whether the driver's counter of `price` stands against the customer's. */
+export function counterStands(lists: BidLists, offerId: BidId, price: number): WriteCheck {
+  const offer = idText(offerId);
+  return verdict(
+    lists,
+    (o) => idText(o.offer_id) === offer && isPending(o) && samePrice(o.offer_price, price) && o.counter_by !== 'customer',
+    (r) => idText(r.my_offer_id) === offer && samePrice(r.submitted_offer, price) && r.my_counter_by !== 'customer',
+  );
+}
+
+/** Whether the customer's counter was accepted (the offer ACCEPTED) or declined (REJECTED). */
+export function answerStands(lists: BidLists, offerId: BidId, action: 'accept' | 'reject'): WriteCheck {
+  const offer = idText(offerId);
+  const wanted = action === 'accept' ? 'ACCEPTED' : 'REJECTED';
+  const found = lists.offers?.find((o) => idText(o.offer_id) === offer);
+  if (found) return found.offer_status === wanted ? 'done' : 'not-done';
+  // A decided offer leaves the request list with its customer's counter; an offer the list no
+  // longer holds is not known to be either.
+  return 'unknown';
+}
+
+const offerWriter = createCheckedWriter();
+const counterWriter = createCheckedWriter();
+const answerWriter = createCheckedWriter();
+
+export function submitOfferChecked(requestId: BidId, body: OfferBody, write: CheckedWriter = offerWriter): Promise<CheckedOutcome<void>> {
+  return write(`${idText(requestId)}|${body.offer_price}`, {
+    send: () => submitOffer(requestId, body),
+    check: async () => offerStands(await readBidLists(), requestId, body.offer_price),
+  });
+}
+
+export function counterOfferChecked(offerId: BidId, price: number, write: CheckedWriter = counterWriter): Promise<CheckedOutcome<void>> {
+  return write(`${idText(offerId)}|${price}`, {
+    send: () => respondToCounterOffer(offerId, { action: 'counter', price }),
+    check: async () => counterStands(await readBidLists(), offerId, price),
+  });
+}
+
+export function answerCounterChecked(offerId: BidId, action: 'accept' | 'reject', write: CheckedWriter = answerWriter): Promise<CheckedOutcome<void>> {
+  return write(`${idText(offerId)}|${action}`, {
+    send: () => respondToCounterOffer(offerId, { action }),
+    check: async () => answerStands(await readBidLists(), offerId, action),
+  });
 }

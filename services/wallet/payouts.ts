@@ -1,8 +1,12 @@
 // The wallet screen's own backend reads: the top-up fee rates, the weekly earnings summary, and
 // the owner's payout requests with the call that files a new one.
+import { createCheckedWriter, type CheckedWriter } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { currentSessionEpoch } from '@/api/sessionEpoch';
+import type { WriteCheck } from '@/api/writeOutcome';
 import { detailOf } from '@/api/errors';
 import { getAuthHeaders } from '@/services/auth/authService';
+import { readRupees } from '@/utils/money';
 import { numberOf, type FeeRates } from './walletDisplay';
 
 export const PAYOUT_PATHS = {
@@ -78,20 +82,74 @@ export async function fetchPayoutRequests(): Promise<PayoutRequest[]> {
   return res.data.filter(isRecord) as PayoutRequest[];
 }
 
-export type PayoutOutcome = { ok: true } | { ok: false; message: string };
+export type PayoutOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'unknown' };
+
+const textOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '');
+
+/** The listed requests that may be this one: its amount, its method (when the list names one), PENDING. */
+function matching(list: readonly PayoutRequest[], body: PayoutRequestBody): PayoutRequest[] {
+  return list.filter((r) => {
+    const method = textOf(r.payment_method).toUpperCase();
+    return readRupees(r.amount) === body.amount && (method === '' || method === body.payment_method) && textOf(r.status).toUpperCase() === 'PENDING';
+  });
+}
 
 /**
- * Never fails: a refusal gives the backend's own `detail` text, anything else (a time-out, a lost
- * connection, a list of field errors) the fixed text rather than the client's rewritten message.
+ * Whether the list holds this request that the list taken before it was sent did not: a pending
+ * one of the same amount and method under a new id (or, where ids are missing, one more of them).
+ * Without that earlier list a matching request cannot be told from an older one.
  */
-export async function submitPayoutRequest(body: PayoutRequestBody): Promise<PayoutOutcome> {
-  try {
-    const headers = await getAuthHeaders();
-    await OwnerApiClient.post(PAYOUT_PATHS.payoutRequest, body, { headers });
-    return { ok: true };
-  } catch (e) {
-    const detail = detailOf((e as { response?: { data?: unknown } })?.response?.data);
-    console.warn('⚠️ Payout request refused:', e instanceof Error ? e.message : e);
-    return { ok: false, message: typeof detail === 'string' && detail.trim() !== '' ? detail : PAYOUT_FAILED_TEXT };
+export function payoutFiled(list: readonly PayoutRequest[], body: PayoutRequestBody, before: readonly PayoutRequest[] | null): WriteCheck {
+  const now = matching(list, body);
+  if (before === null) return now.length > 0 ? 'unknown' : 'not-done';
+  const earlier = matching(before, body);
+  const earlierIds = new Set(earlier.map((r) => textOf(r.id)).filter((id) => id !== ''));
+  if (now.some((r) => textOf(r.id) !== '' && !earlierIds.has(textOf(r.id)))) return 'done';
+  const withoutId = (rs: PayoutRequest[]) => rs.filter((r) => textOf(r.id) === '').length;
+  return withoutId(now) > withoutId(earlier) ? 'done' : 'not-done';
+}
+
+const payoutWriter = createCheckedWriter();
+// The list as it was before the first try of each request, kept while its outcome is in doubt,
+// and only within the session that sent it.
+let kept = { session: currentSessionEpoch(), lists: new Map<string, PayoutRequest[] | null>() };
+function listsBefore(): Map<string, PayoutRequest[] | null> {
+  if (kept.session !== currentSessionEpoch()) kept = { session: currentSessionEpoch(), lists: new Map() };
+  return kept.lists;
+}
+
+/** One request of one session: another owner on this phone never meets an earlier owner's doubt. */
+export const payoutKey = (body: PayoutRequestBody) => JSON.stringify([currentSessionEpoch(), body.amount, body.payment_method, body.details]);
+
+/**
+ * Files the request. A server error or a time-out may come after the backend filed it: the list is
+ * read again for it. While that could not tell, the same request submitted again reads the list
+ * first and is sent only when it is found not filed. A refusal gives the backend's own `detail`
+ * text, anything else (a lost connection, a list of field errors) the fixed text.
+ */
+export async function submitPayoutRequest(body: PayoutRequestBody, write: CheckedWriter = payoutWriter): Promise<PayoutOutcome> {
+  const key = payoutKey(body);
+  const lists = listsBefore();
+  if (!lists.has(key)) {
+    lists.set(
+      key,
+      await fetchPayoutRequests().catch((e: unknown) => {
+        console.warn('⚠️ Payout requests not read before sending:', e instanceof Error ? e.message : e);
+        return null;
+      }),
+    );
   }
+  const outcome = await write(key, {
+    send: async () => {
+      const headers = await getAuthHeaders();
+      await OwnerApiClient.post(PAYOUT_PATHS.payoutRequest, body, { headers });
+    },
+    check: async () => payoutFiled(await fetchPayoutRequests(), body, lists.get(key) ?? null),
+  });
+  if (outcome.kind !== 'unknown') lists.delete(key);
+  if (outcome.kind !== 'failed') return outcome;
+  const e = outcome.error;
+  const detail = detailOf((e as { response?: { data?: unknown } })?.response?.data);
+  console.warn('⚠️ Payout request refused:', e instanceof Error ? e.message : e);
+  return { kind: 'failed', message: typeof detail === 'string' && detail.trim() !== '' ? detail : PAYOUT_FAILED_TEXT };
 }

@@ -1,4 +1,4 @@
-import { checkPayoutAmount, parsePayoutAmount, quickPayouts, redeemableMax } from './withdrawRules';
+import { checkPayoutAmount, parsePayoutAmount, payoutDetailsProblem, pendingPayoutTotal, quickPayouts, redeemableMax } from './withdrawRules';
 
 describe('the redeemable maximum and the quick amounts', () => {
   it.each([
@@ -54,5 +54,38 @@ describe('the typed payout amount', () => {
     ['0.5', 0, { ok: false, title: 'Insufficient Redeemable Balance', message: 'Maximum withdrawal allowed is ₹0. A minimum balance of ₹500 must stay in your wallet.' }],
   ])('%j against a maximum of %s', (typed, max, expected) => {
     expect(checkPayoutAmount(typed, max)).toEqual(expected);
+  });
+});
+
+describe('the requests still pending', () => {
+  it.each<[string, object[], number]>([
+    ['only the open ones count', [{ amount: 2000, status: 'PENDING' }, { amount: 700, status: 'PAID' }, { amount: 300, status: 'rejected' }], 2000],
+    ['amounts as text, a status the app does not know, none at all', [{ amount: '1,000.50', status: 'PROCESSING' }, { amount: 200 }], 1200.5],
+    ['no amount or a record that is none', [{ status: 'PENDING' }, { amount: 'abc', status: 'PENDING' }, null as unknown as object], 0],
+  ])('%s', (_name, list, total) => {
+    expect(pendingPayoutTotal(list)).toBe(total);
+  });
+
+  it('a pending ₹2000 on a ₹2500 wallet leaves ₹0 redeemable above the ₹500 kept', () => {
+    expect(redeemableMax(2500 - pendingPayoutTotal([{ amount: 2000, status: 'PENDING' }]))).toBe(0);
+    expect(redeemableMax(3000 - pendingPayoutTotal([{ amount: 2000, status: 'PENDING' }]))).toBe(500);
+  });
+});
+
+describe('the payout details', () => {
+  it.each<['UPI' | 'BANK', string, string | null]>([
+    ['UPI', 'ravi@oksbi', null],
+    ['UPI', ' 98xx10.k-r_1@ybl ', null],
+    ['UPI', '', 'upiRequired'],
+    ['UPI', '   ', 'upiRequired'],
+    ['UPI', 'ravi', 'upiInvalid'],
+    ['UPI', 'ravi@', 'upiInvalid'],
+    ['UPI', '@oksbi', 'upiInvalid'],
+    ['UPI', 'ravi kumar@oksbi', 'upiInvalid'],
+    ['UPI', 'ravi@ok@sbi', 'upiInvalid'],
+    ['BANK', 'SBI, 4412009012, SBIN0001234', null],
+    ['BANK', ' \n ', 'bankRequired'],
+  ])('%s %j: %s', (method, details, problem) => {
+    expect(payoutDetailsProblem(method, details)).toBe(problem);
   });
 });

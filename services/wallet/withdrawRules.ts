@@ -1,6 +1,6 @@
 // Rules of the payout sheet: how much may be withdrawn, the quick amounts, and the check of a
 // typed amount before anything is sent.
-import { readTypedAmount } from '@/utils/money';
+import { readRupees, readTypedAmount } from '@/utils/money';
 import { roundHalfUp } from './walletDisplay';
 
 export const MIN_RETAINED_BALANCE = 500;
@@ -13,6 +13,13 @@ export const QUICK_PAYOUT_AMOUNTS = [500, 1000, 2000] as const;
 export function redeemableMax(balance: unknown, retained: number = MIN_RETAINED_BALANCE): number {
   const b = typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
   return Math.max(roundHalfUp(b - retained, 2), 0);
+}
+
+/** Rupees asked for by the requests not yet paid or rejected: they still sit in the balance. */
+export function pendingPayoutTotal(requests: readonly { amount?: unknown; status?: unknown }[]): number {
+  const settled = (s: unknown) => typeof s === 'string' && ['PAID', 'REJECTED'].includes(s.trim().toUpperCase());
+  const total = requests.reduce((sum, r) => (r && !settled(r.status) ? sum + Math.max(readRupees(r.amount) ?? 0, 0) : sum), 0);
+  return roundHalfUp(total, 2);
 }
 
 export interface QuickPayout {
@@ -50,4 +57,17 @@ export function checkPayoutAmount(typed: string, max: number, retained: number =
     };
   }
   return { ok: true, amount };
+}
+
+export type PayoutDetailsProblem = 'upiRequired' | 'upiInvalid' | 'bankRequired';
+
+// name@bank: a handle of letters, digits, dots, hyphens or underscores, then the bank's letters.
+const UPI_ID = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9]{1,63}$/;
+
+/** What is wrong with the details of the chosen method, or null; the caller sends them trimmed. */
+export function payoutDetailsProblem(method: 'UPI' | 'BANK', details: string): PayoutDetailsProblem | null {
+  const text = details.trim();
+  if (method === 'BANK') return text === '' ? 'bankRequired' : null;
+  if (text === '') return 'upiRequired';
+  return UPI_ID.test(text) ? null : 'upiInvalid';
 }
