@@ -1461,7 +1461,7 @@ export const te: Dictionary = {
     pickupDateLabel: "పికప్ తేదీ:",
     selectDateRangeText: "క్యాలెండర్‌లో తేదీల పరిధిని ఎంచుకోండి",
     sortRequestsByLabel: "అభ్యర్థనల క్రమం:",
-    resetAllBtn: "అన్నీ రీసెట్ చేయండి",
+    resetAllBtn: "రీసెట్ చేయండి",
     applyFiltersBtn: "ఫిల్టర్లు వర్తింపజేయండి",
     customFarePriceFilterTitle: "కస్టమ్ ఛార్జీ ఫిల్టర్",
     filterLiveRequestsText: "కస్టమర్ ఆశిస్తున్న ఛార్జీ ప్రకారం లైవ్ అభ్యర్థనలను ఫిల్టర్ చేయండి.",

@@ -22,7 +22,7 @@ export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRef
   const { colors } = useTheme();
   const tint = { backgroundColor: `${colors.primary}14` };
   return (
-    <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
+    <View testID="dashboard-header" style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
       <View style={styles.left}>
         <View style={styles.brandRow}>
           <Text style={[styles.brand, { color: colors.primary }]} accessibilityRole="header">
