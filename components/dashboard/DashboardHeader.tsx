@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   left: { flex: 1, marginRight: 8 },
   // On a narrow phone the badge drops under the brand rather than over the buttons.
-  brandRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 2 },
+  brandRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2 },
   brand: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 20 },
   name: { fontFamily: 'Inter-Medium', fontSize: 13, marginTop: 2 },
   buttons: { flexDirection: 'row', flexShrink: 0, gap: 8 },
