@@ -21,19 +21,23 @@ export interface FitProblem {
 }
 
 /**
- * Every visible control's texts, plus those of `extra` containers, which must never be cut. A
+ * Every visible control's texts, plus those of `extra` containers, which must never be cut, and
+ * those of `wrapping` containers (a sheet's title, a badge), which may take more lines but must
+ * never be cut nor stick out of their box, in any language. A
  * control that sticks out of the screen (outside a sideways scroller) or a text that sticks out of
  * its control is a fault in any language; a text ellipsised, or on more lines, where the English
  * text of the same key put into the same place is whole on one line, is a fault of the translation.
  * A text of no key reads the same in every language: the screen cuts it on purpose.
  */
-export async function controlsThatDoNotFit(page: Page, lang: LanguageCode, extra: string[] = []): Promise<FitProblem[]> {
+export async function controlsThatDoNotFit(page: Page, lang: LanguageCode, extra: string[] = [], wrapping: string[] = [], scope = 'body'): Promise<FitProblem[]> {
   const english = Object.fromEntries(dictionaryTexts('en'));
   // The TypeScript runner names inner functions through a helper the page lacks.
   await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
   return page.evaluate(
-    ({ own, english, compare, extra }) => {
+    ({ own, english, compare, extra, wrapping, scope }) => {
       const CONTROL = '[role="button"],[role="tab"],[role="link"],[role="switch"],[role="checkbox"],[role="radio"],[role="menuitem"]';
+      const OWNERS = [CONTROL, ...extra, ...wrapping].join(',');
+      const mayWrap = (el: Element) => wrapping.length > 0 && el.matches(wrapping.join(','));
       const exact = new Map<string, string>();
       const templates: { key: string; re: RegExp; names: string[] }[] = [];
       for (const [key, text] of own) {
@@ -108,7 +112,8 @@ export async function controlsThatDoNotFit(page: Page, lang: LanguageCode, extra
       };
       const width = document.documentElement.clientWidth;
 
-      const containers = Array.from(document.querySelectorAll(`#root :is(${CONTROL}${extra.map((s) => `,${s}`).join('')})`)).filter(visible);
+      // The whole body holds the app's root and the portals its sheets and dialogs open beside it.
+      const containers = Array.from(document.querySelectorAll(`:is(${scope}) :is(${OWNERS})`)).filter(visible);
       for (const control of containers) {
         const box = control.getBoundingClientRect();
         // A sheet waiting off screen for its turn.
@@ -122,10 +127,13 @@ export async function controlsThatDoNotFit(page: Page, lang: LanguageCode, extra
         const px = (property: string) => (styles.get(property) as CSSUnitValue | undefined)?.value ?? 0;
         const left = box.left + px('padding-left') + px('border-left-width') - 1;
         const right = box.right - px('padding-right') - px('border-right-width') + 1;
-        // The control's own texts: those of a control nested inside it are that control's.
-        const texts = Array.from(control.querySelectorAll('*')).filter(
+        // The control's own texts: those of a control nested inside it are that control's. A
+        // title is often its own text.
+        const wraps = mayWrap(control);
+        const candidates = wraps ? [control, ...Array.from(control.querySelectorAll('*'))] : Array.from(control.querySelectorAll('*'));
+        const texts = candidates.filter(
           (el) =>
-            el.closest(`${CONTROL}${extra.map((s) => `,${s}`).join('')}`) === control &&
+            el.closest(OWNERS) === control &&
             Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) &&
             visible(el),
         );
@@ -143,6 +151,10 @@ export async function controlsThatDoNotFit(page: Page, lang: LanguageCode, extra
           const cut = clipped();
           const outside = cut ? undefined : rects.find((r) => r.left < left || r.right > right);
           if (outside) report(key, text, `sticks out of its control: x ${Math.round(outside.left)}–${Math.round(outside.right)} in ${Math.round(left)}–${Math.round(right)}`);
+          if (wraps) {
+            if (cut) report(key, text, `cut: ${h.scrollWidth} × ${h.scrollHeight} px of text in ${h.clientWidth} × ${h.clientHeight}`);
+            continue;
+          }
           const oneLineOnly = el.closest(extra.join(',') || ':not(*)') !== null;
           if (!cut && !(compare && count > 1)) continue;
           // What the English text of the same key does in the same place.
@@ -161,6 +173,6 @@ export async function controlsThatDoNotFit(page: Page, lang: LanguageCode, extra
       }
       return problems;
     },
-    { own: dictionaryTexts(lang), english, compare: lang !== 'en', extra },
+    { own: dictionaryTexts(lang), english, compare: lang !== 'en', extra, wrapping, scope },
   );
 }

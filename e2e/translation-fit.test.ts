@@ -1,6 +1,8 @@
 // Translated labels as a phone shows them: every button text of each language fits one line of a
 // full-width button on a 360-wide screen, the owner's tab titles fit their tabs, and on the owner's
-// screens every control's text fits its control at 360 and 412 wide, on as many lines as English.
+// screens and sheets every control's text fits its control at 360 and 412 wide, on as many lines as
+// English; sheet titles and badges may wrap but are never cut, and the home header's brand, badge
+// and buttons never lie over each other.
 // Measured in the web build with the page's own fonts: the Indic scripts need the Noto fonts that
 // Android ships (Debian: fonts-noto-core); without them the browser draws empty boxes, so a machine
 // lacking a script's font skips that language rather than measure boxes.
@@ -11,11 +13,14 @@ import { dictionaries, fillParams, type LanguageCode } from '../locales';
 import { newPhoneContext, waitForRootText } from './browser';
 import { controlsThatDoNotFit } from './controlFit';
 import { e2eTest, saveScreenshot } from './harness';
+import { closeKycPrompt } from './kycPrompt';
 
 const LANGS: LanguageCode[] = ['en', 'ta', 'te', 'hi'];
 const SCRIPT_SAMPLE: Record<LanguageCode, string> = { en: 'Kestova', ta: 'தமிழ்', te: 'తెలుగు', hi: 'हिन्दी' };
 const DEVI = { mobile: '9234567801', password: 'demo123' };
 const OWNER = { mobile: '9876543210', password: 'demo123' };
+// A trusted partner, and the owner whose driver session opens the market's request filters.
+const KARTHIK = { mobile: '9345678901', password: 'demo123' };
 // Labels named as buttons by their keys, plus two whose keys do not say so.
 const EXTRA_BUTTON_KEYS = ['documentsReview.contactSupport', 'verification.payRegistrationFee'];
 // Values as long as the screens put in: a four-digit fee, a five-digit fare, the plan's name.
@@ -101,8 +106,9 @@ function missingFont(lang: LanguageCode): string | false {
 
 // Android falls back from its system font to the Noto font of each script. Chromium on Linux picks
 // a fallback by the first character alone and may settle on Noto Sans Grantha, which holds a few
-// Tamil letters and draws the rest as boxes; naming the phone's chain measures what a phone shows.
-const PHONE_FONTS = `#root div, #root span, #root input {
+// Tamil letters and draws the rest as boxes; naming the phone's chain measures what a phone shows,
+// in the app's root and in the portals its sheets open beside it.
+const PHONE_FONTS = `body div, body span, body input {
   font-family: Roboto, 'Noto Sans Tamil', 'Noto Sans Telugu', 'Noto Sans Devanagari', sans-serif;
 }`;
 
@@ -130,10 +136,66 @@ const OWNER_SCREENS = [
 const WIDTHS = [360, 412];
 // Texts outside any control that are cut rather than wrapped when they do not fit.
 const ONE_LINE_TEXTS = ['[data-testid="priority-banner"]'];
+// Texts outside any control that may wrap but never be cut: sheet titles and badges.
+const WRAPPING_TEXTS = ['[role="dialog"] [role="heading"]', '[data-testid="partner-badge"]'];
+
+type Dict = (typeof dictionaries)[LanguageCode];
+const startsWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+// Sheets of the owner's screens, each opened by the button its screen shows, measured once open.
+const SHEETS: { path: string; opener: (t: Dict) => string | RegExp }[] = [
+  { path: '/', opener: () => 'Filter Bookings' },
+  { path: '/', opener: () => 'Open Vacant Cities Picker' },
+  { path: '/', opener: () => 'Open Profile & Settings Menu' },
+  { path: '/settings', opener: (t) => startsWith(t.settings.languageTitle) },
+];
+
+/** The home header's brand, badge, name and buttons that lie over each other or off the screen. */
+async function headerClashes(page: Page): Promise<string[]> {
+  return page.getByTestId('dashboard-header').evaluate((header) => {
+    const parts = Array.from(header.querySelectorAll('[role="button"],[role="heading"],[data-testid="partner-badge"]'));
+    const name = (el: Element) => el.getAttribute('aria-label') ?? (el as HTMLElement).innerText.trim();
+    const width = document.documentElement.clientWidth;
+    const out: string[] = [];
+    const boxes = parts.map((el) => [name(el), el.getBoundingClientRect()] as const);
+    for (const [n, b] of boxes) if (b.left < -0.5 || b.right > width + 0.5) out.push(`${n} at x ${Math.round(b.left)}–${Math.round(b.right)} of ${width}`);
+    boxes.forEach(([n, a], i) => {
+      for (const [m, b] of boxes.slice(i + 1)) {
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (x > 0.5 && y > 0.5) out.push(`${n} over ${m}`);
+      }
+    });
+    return out;
+  });
+}
 
 // Faults these screens still have in one language or more, each to be struck off here once its
 // screen is mended.
-const NOT_YET_MENDED: RegExp[] = [];
+const NOT_YET_MENDED: RegExp[] = [
+  // The market's request cards give their Counter, Decline and Accept buttons a fixed share of the row.
+  /^\/kestova-bid at .* kestovaBid\.(counterBtn|declineBtn|acceptPriceBtn) ".*": cut/,
+  // A trusted partner's feed card: the reserved-booking banner runs a pixel into its padding at 360.
+  /^\/(kestova-bid)? at 360: - "⭐ Reserved for Trusted Partners • .*": sticks out of its control/,
+  // The add-driver screen's photo tiles are narrow: this description wraps at 360 in English too.
+  /^\/add-driver-menu at 412: addDriver\.licenceBackDesc ".*": 2 lines where English takes 1$/,
+];
+
+/**
+ * What does not fit on the page as it stands (or, with `sheet`, in its open sheets only), at each
+ * width, with the home header's clashes when asked; back at 360 wide after.
+ */
+async function measureAtEachWidth(page: Page, lang: LanguageCode, where: string, { header = false, sheet = false } = {}): Promise<string[]> {
+  const problems: string[] = [];
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.waitForTimeout(100);
+    const found = await controlsThatDoNotFit(page, lang, ONE_LINE_TEXTS, WRAPPING_TEXTS, sheet ? '[role="dialog"]' : 'body');
+    for (const p of found) problems.push(`${where} at ${width}: ${p.key} "${p.text}": ${p.problem}`);
+    if (header) for (const clash of await headerClashes(page)) problems.push(`${where} at ${width}: the header's ${clash}`);
+  }
+  await page.setViewportSize({ width: WIDTHS[0], height: 800 });
+  return problems;
+}
 
 /** Until no spinner turns and the page's layout has had a frame to settle. */
 async function loaded(page: Page) {
@@ -185,6 +247,36 @@ for (const lang of LANGS) {
     assertNoPageErrors();
   }, { skip });
 
+  e2eTest(`${lang}: a trusted partner's home header and the market's filter sheet fit at 360 and 412 wide`, async ({ page, openApp, screenshot, assertNoPageErrors }) => {
+    await showLanguage(page, lang);
+    await page.setViewportSize({ width: WIDTHS[0], height: 800 });
+    await openApp('/');
+    await signIn(page, lang, KARTHIK);
+    await page.getByRole('tab', { name: t.tabBar.home }).first().waitFor();
+    await closeKycPrompt(page);
+    await page.getByTestId('partner-badge').first().waitFor();
+    const problems: string[] = [];
+    const measure = async (where: string, how: { header?: boolean; sheet?: boolean }) => problems.push(...(await measureAtEachWidth(page, lang, where, how)));
+    await measure('/', { header: true });
+    await screenshot(`translation-fit-${lang}-trusted-header`);
+
+    await page.getByRole('tab', { name: t.tabBar.kestovaMarket }).first().click();
+    // His driver session opens first, and asks once for a profile photo.
+    const filter = page.getByRole('button', { name: startsWith(t.kestovaBid.filterRequestsLabel) });
+    const later = page.getByRole('button', { name: 'Later', exact: true });
+    await filter.or(later).first().waitFor();
+    if (await later.isVisible()) await later.click();
+    await loaded(page);
+    await measure('/kestova-bid', {});
+    await filter.click();
+    await page.getByRole('dialog', { name: t.kestovaBid.advancedFiltersTitle }).waitFor();
+    await page.waitForTimeout(400);
+    await measure('/kestova-bid with its filter sheet', { sheet: true });
+    await screenshot(`translation-fit-${lang}-bid-filters`);
+    assert.deepEqual(problems.filter((p) => !NOT_YET_MENDED.some((known) => known.test(p))), []);
+    assertNoPageErrors();
+  }, { skip, timeout: 90_000 });
+
   e2eTest(`${lang}: the owner's tab titles fit their tabs at 412 wide`, async ({ page, openApp, screenshot, assertNoPageErrors }) => {
     await showLanguage(page, lang);
     await openApp('/');
@@ -215,15 +307,21 @@ async function sweepOwnerScreens(page: Page, appUrl: string, lang: LanguageCode)
   await signIn(page, lang, OWNER);
   await page.getByRole('tab', { name: dictionaries[lang].tabBar.home }).first().waitFor();
   const problems: string[] = [];
+  const measure = async (where: string, how: { header?: boolean; sheet?: boolean }) => problems.push(...(await measureAtEachWidth(page, lang, where, how)));
   for (const path of OWNER_SCREENS) {
     await open(path);
     await loaded(page);
-    for (const width of WIDTHS) {
-      await page.setViewportSize({ width, height: 800 });
-      await page.waitForTimeout(100);
-      for (const p of await controlsThatDoNotFit(page, lang, ONE_LINE_TEXTS)) problems.push(`${path} at ${width}: ${p.key} "${p.text}": ${p.problem}`);
-    }
-    await page.setViewportSize({ width: WIDTHS[0], height: 800 });
+    await measure(path, { header: path === '/' });
+  }
+  const t = dictionaries[lang];
+  for (const { path, opener } of SHEETS) {
+    await open(path);
+    await loaded(page);
+    const name = opener(t);
+    await page.getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+    await page.getByRole('dialog').last().waitFor();
+    await page.waitForTimeout(400);
+    await measure(`${path} with the sheet of "${String(name)}"`, { sheet: true });
   }
   return problems.filter((p) => !NOT_YET_MENDED.some((known) => known.test(p)));
 }

@@ -157,6 +157,28 @@ describe.each(['rides.notAvailable', 'voPendingOrders.notAvailable'])('%s', (key
     expect(text).toBeTruthy();
     expect(text).not.toMatch(/[A-Za-z]/);
   });
+
+  // "Night charges: none" would say there is no charge; the value is unknown, not nil.
+  it.each([
+    ['ta', 'தகவல் இல்லை'],
+    ['te', 'సమాచారం లేదు'],
+    ['hi', 'उपलब्ध नहीं'],
+  ] as [LanguageCode, string][])('says in %s that the information is missing', (lang, phrase) => {
+    expect(new Map(texts(dictionaries[lang])).get(key)).toBe(phrase);
+  });
+});
+
+// A write that may or may not have happened is told without leaning either way.
+const NEUTRAL_DOUBT: Record<Exclude<LanguageCode, 'en'>, RegExp> = { ta: /ா என்பதை/, te: /ో లేదో/, hi: /या नहीं/ };
+describe.each(TRANSLATIONS)('the %s texts that could not confirm a write', (lang) => {
+  it('say "whether or not" as the English does', () => {
+    const own = new Map(texts(dictionaries[lang]));
+    const leaning = english
+      .filter(([, text]) => /^We could not confirm that /.test(text))
+      .filter(([key]) => !NEUTRAL_DOUBT[lang as Exclude<LanguageCode, 'en'>].test(own.get(key) ?? ''))
+      .map(([key]) => `${key}: ${own.get(key)}`);
+    expect(leaning).toEqual([]);
+  });
 });
 
 describe('the terms body', () => {
@@ -256,6 +278,15 @@ const FORBIDDEN: [LanguageCode, string, RegExp][] = [
   ['ta', 'welcome back (வரவேற்கிறோம், not a farewell)', /மீண்டும் வருக/],
   ['ta', 'via stop (வழி நிறுத்தம்; இடைநிறுத்தம் is a suspension)', /இடைநிறுத்த[மஙத]/],
   ['ta', 'the Customer App in Tamil words', /Customer App/],
+  ['ta', 'the Driver App in Tamil words', /Driver App/],
+  ['ta', 'duty (டியூட்டி)', /டூட்டி/],
+  ['ta', 'the filter as a thing (வடிகட்டி; வடிகட்டு alone is a command)', /^வடிகட்டு$/],
+  ['ta', 'back side (பின்பக்கம்)', /பின்புற/],
+  ['ta', 'select (தேர்ந்தெடு)', /தேர்வுசெய்/],
+  ['ta', 'tab (பிரிவு)', /தாவல/],
+  ['ta', 'a link (லிங்க்; இணைப்பு is a connection)', /இணைப்பில்|இணைப்பைத்/],
+  ['ta', 'the primary number (முதன்மை எண், as the second is இரண்டாவது எண்)', /^முதன்மை:?$/],
+  ['ta', 'retry (மீண்டும் முயற்சி)', /முயல/],
   ['te', 'trip (ట్రిప్; ప్రయాణికులు are passengers)', /ప్రయాణ(?!ి)/],
   ['te', 'km (కి.మీ)', new RegExp(`${LATIN_KM.source}|కి\\.మీ\\.|కిలోమీటర్`)],
   ['te', 'account (ఖాతా)', /అకౌంట్/],
@@ -270,6 +301,10 @@ const FORBIDDEN: [LanguageCode, string, RegExp][] = [
   ['te', 'UPI ID', /UPI ఐడీ/],
   ['te', 'amount (మొత్తం)', /సొమ్ము|అమౌంట్/],
   ['te', 'the Customer App in Telugu words', /Customer App/],
+  ['te', 'the Driver App in Telugu words', /Driver App/],
+  ['te', 'edit (ఎడిట్ చేయండి)', /సవరించ/],
+  ['te', 'primary and secondary (ప్రధాన, రెండవ)', /ప్రాథమిక|ద్వితీయ/],
+  ['te', 'total (మొత్తం; పూర్తి is complete)', /పూర్తి (బుకింగ్ )?మొత్తం/],
   ['hi', 'trip (ट्रिप)', /यात्रा|सफ़र/],
   ['hi', 'km (किमी)', new RegExp(`${LATIN_KM.source}|कि\\.मी\\.|किलोमीटर`)],
   ['hi', 'insurance (इंश्योरेंस)', /बीमा/],
@@ -284,6 +319,11 @@ const FORBIDDEN: [LanguageCode, string, RegExp][] = [
   ['hi', 'owner (मालिक)', /खाता-धारक|ओनर/],
   ['hi', 'log in, not the technical authentication', /प्रमाणीकरण|ऑथेंटिकेशन/],
   ['hi', 'the Customer App in Hindi words', /Customer App/],
+  ['hi', 'the Driver App in Hindi words', /Driver App/],
+  ['hi', 'retry (फिर से कोशिश)', /दोबारा कोशिश/],
+  ['hi', 'confirm (पुष्टि)', /कन्फ़र्म|कन्फर्म|पक्क[ीे]/],
+  ['hi', 'a wrong entry (गलत)', /अमान्य (राशि|कीमत|तारीख)|नंबर अमान्य/],
+  ['hi', 'primary and secondary (मुख्य, दूसरा)', /प्राथमिक(?!ता)|द्वितीय/],
   ['hi', 'plain words, not bureaucratic ones', /अनावंटित|निष्पादित|प्राइस/],
 ];
 
@@ -303,6 +343,9 @@ const GLOSSARY_WORDS: [string, RegExp, Record<Exclude<LanguageCode, 'en'>, RegEx
   ['insurance', /\binsurance\b/i, { ta: /இன்சூரன்ஸ/, te: /ఇన్సూరెన్స్/, hi: /इंश्योरेंस/ }],
   ['trip', /\btrips?\b/i, { ta: /பயண/, te: /ట్రిప్/, hi: /ट्रिप/ }],
   ['km', /\b(km|kilometer)\b/i, { ta: /கி\.மீ/, te: /కి\.మీ/, hi: /किमी/ }],
+  ['link', /\blinks?\b/i, { ta: /லிங்க/, te: /లింక్/, hi: /लिंक/ }],
+  ['primary', /\bprimary\b/i, { ta: /முதன்மை/, te: /ప్రధాన/, hi: /मुख्य/ }],
+  ['secondary', /\bsecondary\b/i, { ta: /இரண்டாவது/, te: /రెండవ/, hi: /दूसरा/ }],
 ];
 
 // Buttons shortened to fit a phone drop the noun their form already names ("Save & Continue").

@@ -13,7 +13,7 @@ export function SheetHeader({ title, subtitle, onClose, closeLabel }: { title: s
   return (
     <View style={[styles.header, { backgroundColor: colors.primary }]}>
       <View style={styles.flex}>
-        <Text style={styles.headerTitle} accessibilityRole="header" numberOfLines={2}>
+        <Text style={styles.headerTitle} accessibilityRole="header">
           {title}
         </Text>
         <Text style={styles.headerSubtitle} numberOfLines={1}>

@@ -32,7 +32,7 @@ export function SheetHeader(props: {
   return (
     <View style={props.style}>
       {props.leading}
-      <Text style={[props.titleStyle, { color: colors.text }]} accessibilityRole="header">
+      <Text style={[styles.title, props.titleStyle, { color: colors.text }]} accessibilityRole="header">
         {props.title}
       </Text>
       <SheetCloseButton onPress={props.onClose} />
@@ -41,6 +41,8 @@ export function SheetHeader(props: {
 }
 
 const styles = StyleSheet.create({
+  // A long title wraps beside the cross rather than pushing it off the sheet.
+  title: { flexShrink: 1 },
   round: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   plain: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

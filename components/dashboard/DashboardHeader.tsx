@@ -22,7 +22,7 @@ export function DashboardHeader({ brand, badgeTier, ownerName, refreshing, onRef
   const { colors } = useTheme();
   const tint = { backgroundColor: `${colors.primary}14` };
   return (
-    <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
+    <View testID="dashboard-header" style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
       <View style={styles.left}>
         <View style={styles.brandRow}>
           <Text style={[styles.brand, { color: colors.primary }]} accessibilityRole="header">
@@ -88,10 +88,11 @@ function FilterButton({ count, onPress }: { count: number; onPress?: () => void 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   left: { flex: 1, marginRight: 8 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // On a narrow phone the badge drops under the brand rather than over the buttons.
+  brandRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2 },
   brand: { fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 20 },
   name: { fontFamily: 'Inter-Medium', fontSize: 13, marginTop: 2 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  buttons: { flexDirection: 'row', flexShrink: 0, gap: 8 },
   button: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -5, right: -5, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, backgroundColor: '#EF4444', alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#FFFFFF', fontFamily: 'Inter-Bold', fontWeight: '700', fontSize: 11 },

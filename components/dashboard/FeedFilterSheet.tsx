@@ -193,7 +193,7 @@ export function FeedFilterSheet(props: FeedFilterSheetProps) {
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
           <View style={[styles.head, { borderBottomColor: colors.border }]}>
             <Icon name="options" size={20} color={colors.primary} />
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header" numberOfLines={2}>
+            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
               Advanced Filters & Sorting
             </Text>
             {activeCount > 0 ? (

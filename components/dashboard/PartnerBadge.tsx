@@ -37,6 +37,7 @@ export function PartnerBadge({ tier = 'STANDARD', size = 'md' }: { tier?: Partne
   return (
     <View
       accessible
+      testID="partner-badge"
       accessibilityLabel={look.label}
       style={[
         styles.pill,
@@ -49,7 +50,7 @@ export function PartnerBadge({ tier = 'STANDARD', size = 'md' }: { tier?: Partne
       ) : (
         <Icon name={look.icon} size={dims.icon} color={look.color} />
       )}
-      <Text style={[styles.label, { fontSize: dims.label, color: look.color }]} numberOfLines={1}>
+      <Text style={[styles.label, { fontSize: dims.label, color: look.color }]}>
         {look.label}
       </Text>
     </View>
@@ -57,8 +58,9 @@ export function PartnerBadge({ tier = 'STANDARD', size = 'md' }: { tier?: Partne
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1, borderRadius: 999, gap: 4 },
+  // Never wider than its row: in a narrow place the label wraps instead of being cut.
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%', borderWidth: 1, borderRadius: 999, gap: 4 },
   sm: { paddingHorizontal: 7, paddingVertical: 2 },
   md: { paddingHorizontal: 10, paddingVertical: 4 },
-  label: { fontFamily: 'Inter-SemiBold', fontWeight: '600' },
+  label: { flexShrink: 1, fontFamily: 'Inter-SemiBold', fontWeight: '600' },
 });

@@ -15,6 +15,9 @@ const AMBER = '#F59E0B';
 
 export const isAllInclusive = (row: NormalisedOrder) => row.fare_type === 'ALL_INCLUSIVE';
 
+/** The label's "₹{amount}" as the missing-value word: "₹" stands only before a figure. */
+export const withoutRupee = (template: string, missing: string) => template.replace(/₹\s*\{amount\}/u, () => missing);
+
 
 export function PendingOrderCard({ row, onIncreaseFare }: { row: NormalisedOrder; onIncreaseFare: (row: NormalisedOrder) => void }) {
   const { t } = useLanguage();
@@ -42,7 +45,7 @@ export function PendingOrderCard({ row, onIncreaseFare }: { row: NormalisedOrder
         {t('voPendingOrders.distanceTimeLabel', { distance: asText(row.trip_distance), time: asText(row.trip_time) })}
       </AppText>
       <AppText weight="bold" color={colors.text} style={styles.total}>
-        {t('voPendingOrders.totalLabel', { amount: row.total_amount === undefined ? notAvailable : row.total_amount })}
+        {row.total_amount === undefined ? withoutRupee(t('voPendingOrders.totalLabel'), notAvailable) : t('voPendingOrders.totalLabel', { amount: row.total_amount })}
       </AppText>
       <AppText variant="label" color={colors.textSecondary}>
         {t('voPendingOrders.perKmLabel', { value: row.per_km_price === undefined ? notAvailable : `₹${row.per_km_price}` })}

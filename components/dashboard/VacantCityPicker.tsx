@@ -230,7 +230,7 @@ export function VacantCityPicker({ visible, onClose, maxCities = DEFAULT_MAX_CIT
             <View style={[styles.badge, { backgroundColor: `${colors.primary}1A` }]}>
               <Icon name="location" size={18} color={colors.primary} />
             </View>
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header" numberOfLines={1}>
+            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
               {t('vacantCityPicker.updateVacantCity')}
             </Text>
             {selection.length > 0 ? (

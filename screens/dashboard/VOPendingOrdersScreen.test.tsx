@@ -84,8 +84,8 @@ it('shows the first page with its lines', async () => {
 
 it.each<[string, Record<string, unknown>, string[]]>([
   ['a total of 0 and no per-km price', { vendor_price: 0, trip_distance: 100 }, ['Total: ₹0', 'Per km: N/A']],
-  ['no total at all', { trip_distance: 100 }, ['Total: ₹N/A', 'Per km: N/A']],
-  ['a tariff without prices', { cost_per_km: 12 }, ['Total: ₹N/A', 'Per km: ₹12']],
+  ['no total at all', { trip_distance: 100 }, ['Total: N/A', 'Per km: N/A']],
+  ['a tariff without prices', { cost_per_km: 12 }, ['Total: N/A', 'Per km: ₹12']],
   ['an all-inclusive row, every charge included', { fare_type: 'ALL_INCLUSIVE', charge_items: [{ label: 'Toll', included: true }] }, ['All Inclusive']],
   ['an all-inclusive row without items', { fare_type: 'ALL_INCLUSIVE' }, ['All Inclusive']],
   ['an all-inclusive row with two extras', { fare_type: 'ALL_INCLUSIVE', charge_items: [{ label: 'Toll', included: false }, { label: 'Parking', included: false }, { label: 'Allowance', included: true }] }, ['All Inclusive · Toll, Parking extra']],
