@@ -228,6 +228,7 @@ export const en = {
     photoErrorBody: "Failed to take photo",
     missingFields: "Please enter start KM and upload odometer photo",
     startFailed: "Failed to start trip",
+    readingTooLong: "This reading is too long. Please check the odometer and enter the km it shows.",
   },
   tripEnd: {
     completingTrip: "Completing trip...",
@@ -274,6 +275,9 @@ export const en = {
     serverErrorTitle: "Server Error",
     serverErrorBody: "There was a problem with our servers. Please try again later.",
     endFailedBody: "Failed to end trip. Please try again.",
+    readingTooLong: "This reading is too long. Please check the odometer and enter the km it shows.",
+    invalidCashBody: "Please enter a valid cash amount in whole rupees.",
+    invalidExtraChargeBody: "Please enter a valid amount for {label}.",
   },
   tripReport: {
     loading: "Loading trip report...",

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View, type 
 import { AppText } from '@/components/common/AppText';
 import { Icon } from '@/components/common/Icon';
 import { useTheme } from '@/providers/ThemeProvider';
+import { filterDigitCode, TRIP_CODE_LENGTH } from '@/utils/digitCode';
 
 export function TripHeader({ title, onBack }: { title: string; onBack: () => void }) {
   const { colors } = useTheme();
@@ -104,6 +105,17 @@ export function TripField({ label, value, onChangeText, placeholder, keyboardTyp
   );
 }
 
+/** Said under a field when a keystroke was refused, so a key that changes nothing is not left unexplained. */
+export function FieldRefusal({ text }: { text: string | null }) {
+  const { colors } = useTheme();
+  if (!text) return null;
+  return (
+    <AppText variant="caption" color={colors.error} style={styles.refusal} accessibilityLiveRegion="polite" role="alert">
+      {text}
+    </AppText>
+  );
+}
+
 export const TRIP_CODE_TEXTS = {
   startHeading: 'Trip Start Code',
   endHeading: 'Trip End Code',
@@ -124,10 +136,10 @@ export function TripCodeField({ heading, optional, optionalHint, value, onChange
       <TripField
         label={title}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(typed) => onChangeText(filterDigitCode(typed))}
         placeholder={TRIP_CODE_TEXTS.placeholder}
         keyboardType="number-pad"
-        maxLength={4}
+        maxLength={TRIP_CODE_LENGTH}
       />
     </Section>
   );
@@ -186,6 +198,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   sectionTitle: { marginBottom: 8 },
   hint: { marginBottom: 8 },
+  refusal: { marginTop: 6 },
   camera: { height: 160, borderWidth: 2, borderStyle: 'dashed', borderRadius: 14, alignItems: 'center', justifyContent: 'center', gap: 8 },
   photoBox: { gap: 10 },
   photo: { width: '100%', height: 200, borderRadius: 12 },
