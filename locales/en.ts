@@ -1350,6 +1350,8 @@ export const en = {
     dropPlaceholder: "e.g. Coimbatore Gandhipuram",
     missingInfoTitle: "Missing Info",
     missingInfoBody: "Please enter pickup and drop cities.",
+    samePlaceTitle: "Same Pickup and Drop",
+    samePlaceBody: "The pickup and drop cities are the same. Please enter a different drop city.",
     nextScheduleVehicle: "Next: Schedule & Vehicle ➔",
     step2Title: "Step 2 of 3: Vehicle & Seats",
     detailsBadge: "DETAILS",

@@ -1354,6 +1354,8 @@ export const hi: Dictionary = {
     dropPlaceholder: "जैसे Coimbatore Gandhipuram",
     missingInfoTitle: "जानकारी अधूरी है",
     missingInfoBody: "कृपया पिकअप और ड्रॉप शहर डालें।",
+    samePlaceTitle: "पिकअप और ड्रॉप एक ही",
+    samePlaceBody: "पिकअप और ड्रॉप शहर एक ही हैं। कृपया कोई दूसरा ड्रॉप शहर डालें।",
     nextScheduleVehicle: "आगे: समय और वाहन ➔",
     step2Title: "चरण 2/3: वाहन और सीटें",
     detailsBadge: "विवरण",

@@ -1355,6 +1355,8 @@ export const ta: Dictionary = {
     dropPlaceholder: "எ.கா. Coimbatore Gandhipuram",
     missingInfoTitle: "தகவல் முழுமையில்லை",
     missingInfoBody: "பிக்அப் மற்றும் டிராப் நகரங்களை உள்ளிடவும்.",
+    samePlaceTitle: "ஒரே பிக்அப் மற்றும் டிராப்",
+    samePlaceBody: "பிக்அப் மற்றும் டிராப் நகரங்கள் ஒன்றே. வேறு டிராப் நகரத்தை உள்ளிடவும்.",
     nextScheduleVehicle: "அடுத்து: நேரம் & வாகனம் ➔",
     step2Title: "படி 2/3: வாகனம் & இருக்கைகள்",
     detailsBadge: "விவரங்கள்",

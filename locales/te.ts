@@ -1355,6 +1355,8 @@ export const te: Dictionary = {
     dropPlaceholder: "ఉదా. Coimbatore Gandhipuram",
     missingInfoTitle: "సమాచారం అసంపూర్ణంగా ఉంది",
     missingInfoBody: "దయచేసి పికప్ మరియు డ్రాప్ నగరాలను నమోదు చేయండి.",
+    samePlaceTitle: "ఒకే పికప్ మరియు డ్రాప్",
+    samePlaceBody: "పికప్ మరియు డ్రాప్ నగరాలు ఒకటే. దయచేసి వేరే డ్రాప్ నగరాన్ని నమోదు చేయండి.",
     nextScheduleVehicle: "తదుపరి: షెడ్యూల్ & వాహనం ➔",
     step2Title: "దశ 2/3: వాహనం & సీట్లు",
     detailsBadge: "వివరాలు",
