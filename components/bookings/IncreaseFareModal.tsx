@@ -21,7 +21,8 @@ import { showAlert } from '@/platform/alert';
 import { useTheme } from '@/providers/ThemeProvider';
 import { increaseAllInclusiveFare } from '@/services/orders/ownerOrdersService';
 import { tints } from '@/theme/palettes';
-import { chipAmount, FARE_CHIPS, formatAmount, newTotalOf, startingAmount } from './increaseFare';
+import { filterTypedAmount } from '@/utils/money';
+import { chipAmount, FARE_CHIPS, FARE_INPUT, formatAmount, newTotalOf, startingAmount } from './increaseFare';
 
 export interface IncreaseFareModalProps {
   visible: boolean;
@@ -60,8 +61,9 @@ export function IncreaseFareModal({ visible, onClose, orderId, currentFare, onSu
   const increase = newTotal - currentFare;
   const valid = increase > 0;
 
+  // Whole rupees, as the total is read; a typed point ends the amount.
   const change = (text: string) => {
-    setAmount(text);
+    setAmount((prev) => filterTypedAmount(prev, text, FARE_INPUT));
     setError(null);
   };
 

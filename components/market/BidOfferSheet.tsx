@@ -22,6 +22,7 @@ import {
   type SessionDriver,
 } from '@/services/market/kestovaBid';
 import { readableAccent } from '@/theme/contrast';
+import { filterTypedAmount } from '@/utils/money';
 
 export type BidOfferSheetProps = {
   row: BidRequestRow | null;
@@ -82,7 +83,7 @@ export function BidOfferSheet(props: BidOfferSheetProps) {
               <Icon name="cash-outline" size={18} color={colors.textSecondary} />
               <TextInput
                 value={priceText}
-                onChangeText={onChangePrice}
+                onChangeText={(typed) => onChangePrice(filterTypedAmount(priceText, typed))}
                 keyboardType="numeric"
                 placeholder={t('kestovaBid.enterPricePlaceholder')}
                 placeholderTextColor={colors.textSecondary}

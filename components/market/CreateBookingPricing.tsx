@@ -28,9 +28,9 @@ export function PricingCard({ form }: { form: CreateBookingForm }) {
       {itemized ? (
         <>
           <FieldLabel>{t('createBooking.costPerKmLabel')}</FieldLabel>
-          <IconField prefix={rupee} value={v.costPerKm} onChangeText={(x) => form.setValue('costPerKm', x)} label={t('createBooking.costPerKmLabel')} keyboardType="numeric" />
+          <IconField prefix={rupee} value={v.costPerKm} onChangeText={(x) => form.setMoney('costPerKm', x)} label={t('createBooking.costPerKmLabel')} keyboardType="numeric" />
           <FieldLabel>{t('createBooking.driverAllowanceLabel')}</FieldLabel>
-          <IconField prefix={rupee} value={v.driverAllowance} onChangeText={(x) => form.setValue('driverAllowance', x)} label={t('createBooking.driverAllowanceLabel')} keyboardType="numeric" />
+          <IconField prefix={rupee} value={v.driverAllowance} onChangeText={(x) => form.setMoney('driverAllowance', x)} label={t('createBooking.driverAllowanceLabel')} keyboardType="numeric" />
           <FieldLabel>Fare Inclusions (Optional)</FieldLabel>
           {INCLUSIONS.map(({ tick, label }) => {
             const on = v.ticks[tick];
@@ -87,13 +87,13 @@ export function PricingCard({ form }: { form: CreateBookingForm }) {
           <IconField
             prefix={rupee}
             value={v.totalAmount}
-            onChangeText={(x) => form.setValue('totalAmount', x)}
+            onChangeText={(x) => form.setMoney('totalAmount', x)}
             placeholder={t('createBooking.totalBookingAmountPlaceholder')}
             label={t('createBooking.totalBookingAmountLabel')}
             keyboardType="numeric"
           />
           <FieldLabel>{t('createBooking.extraAmountLabel')}</FieldLabel>
-          <IconField prefix={rupee} value={v.extraAmount} onChangeText={(x) => form.setValue('extraAmount', x)} placeholder="0" label={t('createBooking.extraAmountLabel')} keyboardType="numeric" />
+          <IconField prefix={rupee} value={v.extraAmount} onChangeText={(x) => form.setMoney('extraAmount', x)} placeholder="0" label={t('createBooking.extraAmountLabel')} keyboardType="numeric" />
           <FieldLabel>{t('createBooking.bundledChargeItemsLabel')}</FieldLabel>
           {v.chargeItems.map((item, i) => (
             <OptionRow key={item.label} role="checkbox" chosen={item.included} label={t(CHARGE_ITEM_KEYS[i] ?? item.label)} trailing={<TickMark on={item.included} />} onPress={() => form.toggleChargeItem(i)} />

@@ -19,7 +19,7 @@ import {
   type EmptyTripOffer,
 } from '@/services/market/goingEmpty';
 import { readableAccent } from '@/theme/contrast';
-import { isNegativeAmount } from '@/utils/money';
+import { filterTypedAmount, isNegativeAmount } from '@/utils/money';
 
 export function GoingEmptyScreen() {
   const { t } = useLanguage();
@@ -167,7 +167,7 @@ export function GoingEmptyScreen() {
             ) : null}
             <View style={styles.row}>
               {field(t('goingEmpty.availableSeatsLabel'), seatsText, setSeatsText, undefined, true)}
-              {field(t('goingEmpty.pricePerSeatLabel'), priceText, setPriceText, undefined, true)}
+              {field(t('goingEmpty.pricePerSeatLabel'), priceText, (typed) => setPriceText(filterTypedAmount(priceText, typed)), undefined, true)}
             </View>
             <View style={[styles.switchRow, { borderColor: colors.border }]}>
               <View style={styles.flex}>

@@ -26,6 +26,7 @@ import {
   collectedExtraCharges,
   decimalNumber,
   digitsOnly,
+  END_AMOUNT_FIELDS,
   endTripFieldProblem,
   endFailureAlert,
   isMultiCityTrip,
@@ -80,8 +81,8 @@ export function EndTripScreen() {
   const say = (x: AlertText) => ('key' in x ? t(x.key) : x.text);
 
   // Amounts keep only what their reader reads; a refused keystroke is said under its field.
-  const typeAmount = (field: string, previous: string, typed: string, whole: boolean): string => {
-    const kept = keepTypedAmount(typed, { whole });
+  const typeAmount = (field: string, previous: string, typed: string, kind: { whole?: boolean }): string => {
+    const kept = keepTypedAmount(typed, kind);
     setRefused(kept === null ? field : null);
     return kept ?? previous;
   };
@@ -192,7 +193,7 @@ export function EndTripScreen() {
           <TripField
             label={t('tripEnd.tollCharges')}
             value={toll}
-            onChangeText={(typed) => setToll(typeAmount('toll', toll, typed, false))}
+            onChangeText={(typed) => setToll(typeAmount('toll', toll, typed, END_AMOUNT_FIELDS.toll))}
             placeholder={t('tripEnd.tollPlaceholder')}
           />
           {refusal('toll', t('tripEnd.invalidTollBody'))}
@@ -225,7 +226,7 @@ export function EndTripScreen() {
         <TripField
           label={t('tripEnd.cashCollectedOptional')}
           value={cash}
-          onChangeText={(typed) => setCash(typeAmount('cash', cash, typed, true))}
+          onChangeText={(typed) => setCash(typeAmount('cash', cash, typed, END_AMOUNT_FIELDS.cash))}
           placeholder={t('tripEnd.cashCollectedPlaceholder')}
           keyboardType="number-pad"
         />
@@ -244,7 +245,7 @@ export function EndTripScreen() {
               <TripField
                 label={label}
                 value={extras[label] ?? ''}
-                onChangeText={(typed) => setExtras({ ...extras, [label]: typeAmount(`extra:${label}`, extras[label] ?? '', typed, true) })}
+                onChangeText={(typed) => setExtras({ ...extras, [label]: typeAmount(`extra:${label}`, extras[label] ?? '', typed, END_AMOUNT_FIELDS.extra) })}
                 placeholder={END_TEXTS.extrasPlaceholder}
                 keyboardType="number-pad"
               />

@@ -66,6 +66,9 @@ export function longTripKm(startText: string, endText: string): number | null {
   return end - start > LONG_TRIP_KM ? end - start : null;
 }
 
+/** How the end form's amount fields are typed: the toll in rupees and paise, cash and extras in whole rupees. */
+export const END_AMOUNT_FIELDS = { toll: {}, cash: { whole: true }, extra: { whole: true } } as const;
+
 /** A reading too long to be held exactly: its own refusal, not "must be provided". */
 export const isTooLongReading = (text: string): boolean => isTooLongAmount(text, { whole: true });
 
