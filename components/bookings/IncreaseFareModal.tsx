@@ -21,6 +21,7 @@ import { showAlert } from '@/platform/alert';
 import { useTheme } from '@/providers/ThemeProvider';
 import { increaseAllInclusiveFare } from '@/services/orders/ownerOrdersService';
 import { tints } from '@/theme/palettes';
+import { useRedraw } from '@/components/common/useRedraw';
 import { filterTypedAmount } from '@/utils/money';
 import { chipAmount, FARE_CHIPS, FARE_INPUT, formatAmount, newTotalOf, startingAmount } from './increaseFare';
 
@@ -45,6 +46,7 @@ export function IncreaseFareModal({ visible, onClose, orderId, currentFare, onSu
   const [amount, setAmount] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const redraw = useRedraw();
 
   // Each showing, and each new fare while shown, starts the input afresh.
   const showing = visible ? currentFare : null;
@@ -64,6 +66,7 @@ export function IncreaseFareModal({ visible, onClose, orderId, currentFare, onSu
   // Whole rupees, as the total is read; a typed point ends the amount.
   const change = (text: string) => {
     setAmount((prev) => filterTypedAmount(prev, text, FARE_INPUT));
+    redraw();
     setError(null);
   };
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { Icon } from '@/components/common/Icon';
+import { useRedraw } from '@/components/common/useRedraw';
 import { useTheme } from '@/providers/ThemeProvider';
 import { filterDigitCode, TRIP_CODE_LENGTH } from '@/utils/digitCode';
 
@@ -130,13 +131,17 @@ type CodeProps = { heading: string; optional: boolean; optionalHint: string; val
 
 export function TripCodeField({ heading, optional, optionalHint, value, onChangeText }: CodeProps) {
   const title = optional ? `${heading}${TRIP_CODE_TEXTS.optional}` : heading;
+  const redraw = useRedraw();
   return (
     <Section title={title}>
       <Hint>{optional ? optionalHint : TRIP_CODE_TEXTS.requiredHint}</Hint>
       <TripField
         label={title}
         value={value}
-        onChangeText={(typed) => onChangeText(filterDigitCode(typed))}
+        onChangeText={(typed) => {
+          onChangeText(filterDigitCode(typed));
+          redraw();
+        }}
         placeholder={TRIP_CODE_TEXTS.placeholder}
         keyboardType="number-pad"
         maxLength={TRIP_CODE_LENGTH}

@@ -5,6 +5,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SessionEndedError } from '@/api/sessionEpoch';
 import { AppText } from '@/components/common/AppText';
+import { useRedraw } from '@/components/common/useRedraw';
 import { TripCannotOpen } from '@/components/trip/TripCannotOpen';
 import {
   FieldRefusal,
@@ -70,6 +71,7 @@ export function EndTripScreen() {
   const [extras, setExtras] = useState<Record<string, string>>({});
   // The field whose last keystroke was refused: 'toll', 'cash' or 'extra:' and a charge's label.
   const [refused, setRefused] = useState<string | null>(null);
+  const redraw = useRedraw();
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const ending = useRef(false);
@@ -84,6 +86,7 @@ export function EndTripScreen() {
   const typeAmount = (field: string, previous: string, typed: string, kind: { whole?: boolean }): string => {
     const kept = keepTypedAmount(typed, kind);
     setRefused(kept === null ? field : null);
+    if (kept === null) redraw();
     return kept ?? previous;
   };
   const refusal = (field: string, text: string) => <FieldRefusal text={refused === field ? text : null} />;
