@@ -6,6 +6,7 @@ import { AppText } from '@/components/common/AppText';
 import { Icon } from '@/components/common/Icon';
 import { useRedraw } from '@/components/common/useRedraw';
 import { useTheme } from '@/providers/ThemeProvider';
+import { readableAccent } from '@/theme/contrast';
 import { filterDigitCode, TRIP_CODE_LENGTH } from '@/utils/digitCode';
 
 export function TripHeader({ title, onBack }: { title: string; onBack: () => void }) {
@@ -108,10 +109,10 @@ export function TripField({ label, value, onChangeText, placeholder, keyboardTyp
 
 /** Said under a field when a keystroke was refused, so a key that changes nothing is not left unexplained. */
 export function FieldRefusal({ text }: { text: string | null }) {
-  const { colors } = useTheme();
+  const { isDarkMode } = useTheme();
   if (!text) return null;
   return (
-    <AppText variant="caption" color={colors.error} style={styles.refusal} accessibilityLiveRegion="polite" role="alert">
+    <AppText variant="caption" color={readableAccent('danger', isDarkMode)} style={styles.refusal} accessibilityLiveRegion="polite" role="alert">
       {text}
     </AppText>
   );
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   sectionTitle: { marginBottom: 8 },
   hint: { marginBottom: 8 },
-  refusal: { marginTop: 6 },
+  refusal: { marginTop: 6, marginBottom: 4 },
   camera: { height: 160, borderWidth: 2, borderStyle: 'dashed', borderRadius: 14, alignItems: 'center', justifyContent: 'center', gap: 8 },
   photoBox: { gap: 10 },
   photo: { width: '100%', height: 200, borderRadius: 12 },
