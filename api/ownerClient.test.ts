@@ -287,3 +287,22 @@ describe('a secure store that cannot be read', () => {
     expect(server.received).toHaveLength(0);
   });
 });
+
+describe('what the logs keep of an answer', () => {
+  const logged = () => {
+    const lines: unknown[][] = [];
+    for (const level of ['log', 'error'] as const) jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+    return () => JSON.stringify(lines);
+  };
+
+  it.each<[string, Reply]>([
+    ['a success', { status: 200, body: { full_name: 'Ravi Kumar', bank_account_number: '123456789012', upi_id: 'ravi@okbank', cars: [{ car_number: 'TN01AB1234' }] } }],
+    ['a 422 echoing a change request', { status: 422, body: { detail: [{ loc: ['body', 'proposed_value'], msg: 'Invalid', input: '123456789012' }] } }],
+  ])('%s: no value of the body beyond its telling fields, none of them unmasked', async (_what, r) => {
+    signIn();
+    reply = r;
+    const text = logged();
+    await OwnerApiClient.get('/api/x').catch(() => undefined);
+    expect(text()).not.toMatch(/Ravi|123456789012|ravi@okbank|TN01AB1234/);
+  });
+});

@@ -2,7 +2,7 @@
 import { AxiosHeaders, create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { deleteItemAsync, getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
-import { maskSensitive } from '@/utils/mask';
+import { answerForLog, maskSensitive } from '@/utils/mask';
 import { config } from './config';
 import { DeviceStoreReadError, NoAuthTokenError, detailOf, formDataEntries, isFormData, rewriteErrorMessage, type ApiErrorBody } from './errors';
 import { createSessionAlert } from './sessionAlert';
@@ -121,7 +121,7 @@ export async function handleOwnerFailure(error: AxiosError<ApiErrorBody> | Error
     path: cfg?.url,
     method: cfg?.method,
     timeout: cfg?.timeout,
-    body: maskSensitive(error.response?.data),
+    body: answerForLog(error.response?.data),
   });
   if (error.response && status !== undefined && status >= 200 && status < 300) return error.response;
   const detail = detailOf(error.response?.data);
@@ -147,7 +147,7 @@ OwnerApiClient.interceptors.response.use((response) => {
     path: response.config.url,
     method: response.config.method,
     timeout: response.config.timeout,
-    body: maskSensitive(response.data),
+    body: answerForLog(response.data),
   });
   return response;
 }, handleOwnerFailure);

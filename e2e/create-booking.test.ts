@@ -132,14 +132,20 @@ e2eTest('a blank name and Hourly Rental stop at their alerts; All Inclusive with
 
   await page.getByRole('button', { name: /^Trip Type: / }).click();
   await page.getByRole('button', { name: 'One Way' }).click();
-  // A negative allowance is refused before anything is sent; a cost per km with a comma is read whole.
-  await page.getByLabel('Driver Allowance (₹)').fill('-5');
+  // A minus never stands in the allowance; one too long to be held exactly is refused before anything
+  // is sent; a cost per km with a comma is read whole.
+  const allowance = page.getByLabel('Driver Allowance (₹)');
+  const before = await allowance.inputValue();
+  await allowance.fill('-5');
+  assert.equal(await allowance.inputValue(), before);
+  await allowance.fill('9'.repeat(20));
   await page.getByLabel('Cost Per KM (₹)').fill('1,500');
+  assert.equal(await page.getByLabel('Cost Per KM (₹)').inputValue(), '1500');
   await submit(page);
   await (await alert(page, 'Error')).getByText('Enter a valid amount', { exact: true }).waitFor();
   await settled(page);
   await page.waitForTimeout(400);
-  await screenshot('create-booking-negative-allowance');
+  await screenshot('create-booking-allowance-too-long');
   await press(page, 'Error', 'OK');
   assert.equal(sandbox.findRequests('POST').filter((r) => r.path.includes('/quote') || r.path === CONFIRM).length, 0);
   await page.getByLabel('Driver Allowance (₹)').fill('600');

@@ -28,7 +28,7 @@ const symbols = (text: string) => (text.match(SYMBOLS) ?? []).sort().join(' ');
 const SECTIONS: [string, number][] = [
   ['common', 3], ['tabBar', 4], ['languageNames', 4], ['terms', 2], ['welcome', 23], ['dashboard', 17],
   ['booking', 18], ['drawer', 8], ['settings', 3], ['dutyDriver', 6], ['login', 12], ['wallet', 39],
-  ['forgotPassword', 31], ['quickLogin', 6], ['tripStart', 16], ['tripEnd', 44], ['tripReport', 30],
+  ['forgotPassword', 31], ['quickLogin', 6], ['tripStart', 17], ['tripEnd', 47], ['tripReport', 30],
   ['addEmail', 15], ['verification', 43], ['driverVerification', 5], ['myCars', 28], ['myDrivers', 24],
   ['addCar', 61], ['addCarMenu', 5], ['addDriver', 55], ['addDriverMenu', 4], ['rides', 40],
   ['futureRides', 36], ['executed', 18], ['carDriverDashboard', 34], ['carDriverSignin', 20],
@@ -37,7 +37,7 @@ const SECTIONS: [string, number][] = [
   ['signupSinglePage', 65], ['announcementModal', 2], ['autoDeductionModal', 17], ['carModelPicker', 3],
   ['carNumberInput', 2], ['documentStatusIcon', 4], ['documentUpdateModal', 17], ['localCityPicker', 8],
   ['successScreen', 2], ['vacantCityPicker', 18], ['yearPicker', 1], ['callButton', 4], ['feedbacks', 8],
-  ['goingEmpty', 43], ['subscription', 32], ['myBookings', 33], ['createBooking', 64], ['kestovaConnect', 91],
+  ['goingEmpty', 43], ['subscription', 32], ['myBookings', 33], ['createBooking', 64], ['kestovaConnect', 93],
   ['kestovaBid', 98],
   ['writeCheck', 8],
 ];
@@ -63,13 +63,13 @@ describe.each(LANGS)('the %s dictionary', (lang) => {
   const dict = dictionaries[lang];
   const all = texts(dict);
 
-  it('has the 60 sections in order with their counts, 1,395 texts in all', () => {
+  it('has the 60 sections in order with their counts, 1,401 texts in all', () => {
     const counts = Object.entries(dict).map(([name, keys]) => [
       name,
       Object.values(keys).reduce((n: number, v) => n + (Array.isArray(v) ? v.length * 3 : 1), 0),
     ]);
     expect(counts).toEqual(SECTIONS);
-    expect(all).toHaveLength(1395);
+    expect(all).toHaveLength(1401);
   });
 
   it('has the keys of the English dictionary in the same order', () => {
@@ -123,7 +123,7 @@ describe.each(TRANSLATIONS)('the %s translation', (lang) => {
 });
 
 describe('placeholders across the English dictionary', () => {
-  it('are used by 132 texts with these names and counts', () => {
+  it('are used by 133 texts with these names and counts', () => {
     const uses = new Map<string, number>();
     let withPlaceholders = 0;
     for (const [, text] of english) {
@@ -132,8 +132,8 @@ describe('placeholders across the English dictionary', () => {
       expect(names.length).toBeLessThanOrEqual(4);
       for (const name of names) uses.set(name, (uses.get(name) ?? 0) + 1);
     }
-    expect(withPlaceholders).toBe(132);
-    expect(uses.size).toBe(61);
+    expect(withPlaceholders).toBe(133);
+    expect(uses.size).toBe(62);
     expect(Object.fromEntries(uses)).toMatchObject({
       count: 22, amount: 17, name: 16, max: 7, time: 6, balance: 5, id: 5, status: 5, price: 5, km: 5,
       total: 3, seats: 3, from: 3, to: 3,

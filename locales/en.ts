@@ -234,6 +234,7 @@ export const en = {
     photoErrorBody: "Failed to take photo",
     missingFields: "Please enter start KM and upload odometer photo",
     startFailed: "Failed to start trip",
+    readingTooLong: "This reading is too long. Please check the odometer and enter the km it shows.",
   },
   tripEnd: {
     completingTrip: "Completing trip...",
@@ -280,6 +281,9 @@ export const en = {
     serverErrorTitle: "Server Error",
     serverErrorBody: "There was a problem with our servers. Please try again later.",
     endFailedBody: "Failed to end trip. Please try again.",
+    readingTooLong: "This reading is too long. Please check the odometer and enter the km it shows.",
+    invalidCashBody: "Please enter a valid cash amount in whole rupees.",
+    invalidExtraChargeBody: "Please enter a valid amount for {label}.",
   },
   tripReport: {
     loading: "Loading trip report...",
@@ -1352,6 +1356,8 @@ export const en = {
     dropPlaceholder: "e.g. Coimbatore Gandhipuram",
     missingInfoTitle: "Missing Info",
     missingInfoBody: "Please enter pickup and drop cities.",
+    samePlaceTitle: "Same Pickup and Drop",
+    samePlaceBody: "The pickup and drop cities are the same. Please enter a different drop city.",
     nextScheduleVehicle: "Next: Schedule & Vehicle ➔",
     step2Title: "Step 2 of 3: Vehicle & Seats",
     detailsBadge: "DETAILS",

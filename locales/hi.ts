@@ -238,6 +238,7 @@ export const hi: Dictionary = {
     photoErrorBody: "फ़ोटो नहीं ली जा सकी",
     missingFields: "कृपया शुरुआती किमी डालें और ओडोमीटर फ़ोटो अपलोड करें",
     startFailed: "ट्रिप शुरू नहीं हो सकी",
+    readingTooLong: "यह रीडिंग बहुत लंबी है। कृपया ओडोमीटर देखकर उसमें दिख रहे किमी डालें।",
   },
   tripEnd: {
     completingTrip: "ट्रिप पूरी हो रही है...",
@@ -284,6 +285,9 @@ export const hi: Dictionary = {
     serverErrorTitle: "सर्वर त्रुटि",
     serverErrorBody: "हमारे सर्वर में कोई समस्या आई है। कृपया कुछ देर बाद फिर से कोशिश करें।",
     endFailedBody: "ट्रिप समाप्त नहीं हो सकी। कृपया फिर से कोशिश करें।",
+    readingTooLong: "यह रीडिंग बहुत लंबी है। कृपया ओडोमीटर देखकर उसमें दिख रहे किमी डालें।",
+    invalidCashBody: "कृपया पूरे रुपयों में सही नकद राशि डालें।",
+    invalidExtraChargeBody: "कृपया {label} के लिए सही राशि डालें।",
   },
   tripReport: {
     loading: "ट्रिप रिपोर्ट लोड हो रही है...",
@@ -1356,6 +1360,8 @@ export const hi: Dictionary = {
     dropPlaceholder: "जैसे Coimbatore Gandhipuram",
     missingInfoTitle: "जानकारी अधूरी है",
     missingInfoBody: "कृपया पिकअप और ड्रॉप शहर डालें।",
+    samePlaceTitle: "पिकअप और ड्रॉप एक ही",
+    samePlaceBody: "पिकअप और ड्रॉप शहर एक ही हैं। कृपया कोई दूसरा ड्रॉप शहर डालें।",
     nextScheduleVehicle: "आगे: समय और वाहन ➔",
     step2Title: "चरण 2/3: वाहन और सीटें",
     detailsBadge: "विवरण",

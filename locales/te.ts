@@ -239,6 +239,7 @@ export const te: Dictionary = {
     photoErrorBody: "ఫోటో తీయడం విఫలమైంది",
     missingFields: "దయచేసి ప్రారంభ కి.మీ నమోదు చేసి, ఓడోమీటర్ ఫోటో అప్‌లోడ్ చేయండి",
     startFailed: "ట్రిప్ ప్రారంభించడం విఫలమైంది",
+    readingTooLong: "ఈ రీడింగ్ చాలా పొడవుగా ఉంది. దయచేసి ఓడోమీటర్‌ను చూసి, అందులో కనిపించే కి.మీ నమోదు చేయండి.",
   },
   tripEnd: {
     completingTrip: "ట్రిప్ పూర్తవుతోంది...",
@@ -285,6 +286,9 @@ export const te: Dictionary = {
     serverErrorTitle: "సర్వర్ లోపం",
     serverErrorBody: "మా సర్వర్లలో సమస్య ఏర్పడింది. దయచేసి కొంత సమయం తర్వాత మళ్ళీ ప్రయత్నించండి.",
     endFailedBody: "ట్రిప్ ముగించడం విఫలమైంది. దయచేసి మళ్ళీ ప్రయత్నించండి.",
+    readingTooLong: "ఈ రీడింగ్ చాలా పొడవుగా ఉంది. దయచేసి ఓడోమీటర్‌ను చూసి, అందులో కనిపించే కి.మీ నమోదు చేయండి.",
+    invalidCashBody: "దయచేసి సరైన నగదు మొత్తాన్ని పూర్తి రూపాయల్లో నమోదు చేయండి.",
+    invalidExtraChargeBody: "దయచేసి {label} కోసం సరైన మొత్తాన్ని నమోదు చేయండి.",
   },
   tripReport: {
     loading: "ట్రిప్ రిపోర్ట్ లోడ్ అవుతోంది...",
@@ -1357,6 +1361,8 @@ export const te: Dictionary = {
     dropPlaceholder: "ఉదా. Coimbatore Gandhipuram",
     missingInfoTitle: "సమాచారం అసంపూర్ణంగా ఉంది",
     missingInfoBody: "దయచేసి పికప్ మరియు డ్రాప్ నగరాలను నమోదు చేయండి.",
+    samePlaceTitle: "ఒకే పికప్ మరియు డ్రాప్",
+    samePlaceBody: "పికప్ మరియు డ్రాప్ నగరాలు ఒకటే. దయచేసి వేరే డ్రాప్ నగరాన్ని నమోదు చేయండి.",
     nextScheduleVehicle: "తదుపరి: షెడ్యూల్ & వాహనం ➔",
     step2Title: "దశ 2/3: వాహనం & సీట్లు",
     detailsBadge: "వివరాలు",

@@ -1,4 +1,4 @@
-import { isNegativeAmount, readRupees, readTypedAmount } from './money';
+import { filterTypedAmount, isNegativeAmount, isTooLongAmount, readRupees, readTypedAmount } from './money';
 
 describe('a typed amount or reading', () => {
   it.each([
@@ -41,5 +41,37 @@ describe('a typed amount or reading', () => {
 
   it('leaves the backend reading strict: a text with a tail is no amount there', () => {
     expect(readRupees('185 km')).toBeUndefined();
+  });
+});
+
+describe('the amount fields\' keystroke filter', () => {
+  // previous text, typed text, kept with paise, kept in whole rupees
+  it.each([
+    ['', '1,50,000.50', '150000.50', '150000'],
+    ['', ' ₹ 500 ', '500', '500'],
+    ['150', '150.', '150.', '150'],
+    ['150.7', '150.75', '150.75', '150'],
+    ['150.75', '150.755', '150.75', '150'],
+    ['150', '150..', '150', '150'],
+    ['15', '15a', '15', '15'],
+    ['15', '1e5', '15', '15'],
+    ['15', '-15', '15', '15'],
+    ['15', '15 20', '15', '15'],
+    ['15', '', '', ''],
+    ['', '.', '.', ''],
+  ])('%j then %j keeps %j, or %j in whole rupees', (previous, typed, decimal, whole) => {
+    expect(filterTypedAmount(previous, typed)).toBe(decimal);
+    expect(filterTypedAmount(previous, typed, { whole: true })).toBe(whole);
+  });
+
+  it.each([
+    ['99999999999999999999', true],
+    ['9007199254740992', true],
+    ['9007199254740991', false],
+    ['9007199254740991.5', true],
+    ['abc', false],
+    ['', false],
+  ])('%j is too long to be held exactly: %s', (typed, tooLong) => {
+    expect(isTooLongAmount(typed)).toBe(tooLong);
   });
 });

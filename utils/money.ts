@@ -37,6 +37,39 @@ export function readTypedAmount(text: string | null | undefined, options: { whol
   return sign === '-' && n !== 0 ? -n : n;
 }
 
+/**
+ * A typed text that begins with a number too long to be held exactly (twenty nines): refused with the
+ * field's own message rather than read as no number.
+ */
+export function isTooLongAmount(text: string | null | undefined, options: { whole?: boolean } = {}): boolean {
+  const m = TYPED_NUMBER.exec(typeof text === 'string' ? text : '');
+  const [, , digits, fraction] = m ?? [];
+  if (digits === undefined) return false;
+  const plain = `${digits.replace(/,/g, '')}${!options.whole && fraction ? `.${fraction}` : ''}`;
+  return Math.abs(Number(plain)) > Number.MAX_SAFE_INTEGER;
+}
+
+/**
+ * The keystroke filter of every amount field: what stays in the field is what `readTypedAmount`
+ * reads, so what it shows is what is sent. Blanks at the ends, a leading "₹" and grouping commas go;
+ * any other character refuses the text whole (null), so "1e3" or "1500 2000" never becomes 13 or
+ * 15002000. Decimals: one point and at most two places, more is refused. `whole`: rupees only, a
+ * typed point ends the amount ("150.75" keeps 150). `maxLength` cuts what is kept.
+ */
+export function keepTypedAmount(typed: string, options: { whole?: boolean; maxLength?: number } = {}): string | null {
+  const bare = typed.trim().replace(/^₹\s*/, '').replace(/,/g, '');
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(bare);
+  if (!m) return null;
+  const [, digits, fraction] = m;
+  if (!options.whole && fraction !== undefined && fraction.length > 2) return null;
+  const kept = options.whole || fraction === undefined ? digits : `${digits}.${fraction}`;
+  return options.maxLength !== undefined ? kept.slice(0, options.maxLength) : kept;
+}
+
+/** The field's next text: what `keepTypedAmount` keeps, or the previous text when the change is refused. */
+export const filterTypedAmount = (previous: string, typed: string, options: { whole?: boolean; maxLength?: number } = {}): string =>
+  keepTypedAmount(typed, options) ?? previous;
+
 /** A typed text that reads as an amount below 0: refused wherever a charge, fare or distance is meant. */
 export const isNegativeAmount = (text: string | null | undefined): boolean => (readTypedAmount(text) ?? 0) < 0;
 

@@ -21,7 +21,9 @@ import { showAlert } from '@/platform/alert';
 import { useTheme } from '@/providers/ThemeProvider';
 import { increaseAllInclusiveFare } from '@/services/orders/ownerOrdersService';
 import { tints } from '@/theme/palettes';
-import { chipAmount, FARE_CHIPS, formatAmount, newTotalOf, startingAmount } from './increaseFare';
+import { useRedraw } from '@/components/common/useRedraw';
+import { filterTypedAmount } from '@/utils/money';
+import { chipAmount, FARE_CHIPS, FARE_INPUT, formatAmount, newTotalOf, startingAmount } from './increaseFare';
 
 export interface IncreaseFareModalProps {
   visible: boolean;
@@ -44,6 +46,7 @@ export function IncreaseFareModal({ visible, onClose, orderId, currentFare, onSu
   const [amount, setAmount] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const redraw = useRedraw();
 
   // Each showing, and each new fare while shown, starts the input afresh.
   const showing = visible ? currentFare : null;
@@ -60,8 +63,10 @@ export function IncreaseFareModal({ visible, onClose, orderId, currentFare, onSu
   const increase = newTotal - currentFare;
   const valid = increase > 0;
 
+  // Whole rupees, as the total is read; a typed point ends the amount.
   const change = (text: string) => {
-    setAmount(text);
+    setAmount((prev) => filterTypedAmount(prev, text, FARE_INPUT));
+    redraw();
     setError(null);
   };
 

@@ -11,6 +11,9 @@ export function startingAmount(currentFare: number): string {
   return String(Math.ceil((fareOf(currentFare) + 200) / 50) * 50);
 }
 
+/** The total field: whole rupees, as it is read; any longer and it would no longer be held exactly. */
+export const FARE_INPUT = { whole: true, maxLength: 15 } as const;
+
 export function newTotalOf(amountText: string): number {
   return readTypedAmount(amountText, { whole: true }) ?? 0;
 }

@@ -51,6 +51,12 @@ describe('CarModelPicker', () => {
     expect(rowTexts()).toEqual(['Maruti Swift', 'Maruti Swift Dzire', 'Others (Enter manually)']);
   });
 
+  it('a typed or pasted name keeps at most 100 characters', async () => {
+    render(<Form />);
+    fireEvent.changeText(await screen.findByLabelText('Car Name'), 'Innova '.repeat(80));
+    expect(calls).toEqual([`name:${'Innova '.repeat(80).slice(0, 100)}`]);
+  });
+
   it('a pick sets the name, then the type, and closes the list; blurring keeps it open', async () => {
     render(<Form />);
     const input = await screen.findByLabelText('Car Name');

@@ -5,6 +5,7 @@ import { Icon } from '@/components/common/Icon';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { CAR_MODELS, fetchCarModelsFromServer, matchCarModels, type CarModel } from '@/services/fleet/carModels';
+import { FREE_TEXT_MAX_LENGTH, keepFreeText } from '@/utils/freeText';
 
 interface Props {
   value: string;
@@ -47,9 +48,10 @@ export function CarModelPicker({ value, onChangeText, onCategorySelect, hasError
           accessibilityLabel={label}
           value={value}
           onChangeText={(text) => {
-            onChangeText(text);
+            onChangeText(keepFreeText(text));
             setOpen(true);
           }}
+          maxLength={FREE_TEXT_MAX_LENGTH}
           onFocus={() => setOpen(true)}
           placeholder={t('carModelPicker.placeholder')}
           placeholderTextColor={colors.textSecondary}

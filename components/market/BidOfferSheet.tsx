@@ -3,6 +3,7 @@
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
 import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
+import { useRedraw } from '@/components/common/useRedraw';
 import { SheetHeader } from '@/components/common/SheetHeader';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -22,6 +23,7 @@ import {
   type SessionDriver,
 } from '@/services/market/kestovaBid';
 import { readableAccent } from '@/theme/contrast';
+import { filterTypedAmount } from '@/utils/money';
 
 export type BidOfferSheetProps = {
   row: BidRequestRow | null;
@@ -49,6 +51,7 @@ export type BidOfferSheetProps = {
 
 export function BidOfferSheet(props: BidOfferSheetProps) {
   const { row, priceText, onChangePrice, submitting, onSubmit, onClose } = props;
+  const redraw = useRedraw();
   const { t } = useLanguage();
   const { colors, isDarkMode } = useTheme();
   const { width, height } = useWindowDimensions();
@@ -82,7 +85,10 @@ export function BidOfferSheet(props: BidOfferSheetProps) {
               <Icon name="cash-outline" size={18} color={colors.textSecondary} />
               <TextInput
                 value={priceText}
-                onChangeText={onChangePrice}
+                onChangeText={(typed) => {
+                  onChangePrice(filterTypedAmount(priceText, typed));
+                  redraw();
+                }}
                 keyboardType="numeric"
                 placeholder={t('kestovaBid.enterPricePlaceholder')}
                 placeholderTextColor={colors.textSecondary}

@@ -1,6 +1,7 @@
 // The pricing card of the create-booking form: per-km pricing with its inclusions, or one bundled
 // total with its charge items; the advance under both.
 import { Icon } from '@/components/common/Icon';
+import { useRedraw } from '@/components/common/useRedraw';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -17,6 +18,12 @@ const INCLUSIONS: { tick: ItemizedTick; label: string }[] = [
 
 export function PricingCard({ form }: { form: CreateBookingForm }) {
   const { t } = useLanguage();
+  const redraw = useRedraw();
+  // Amounts keep only what their reader reads; a refused key is put back on screen too.
+  const typed = (set: () => void) => {
+    set();
+    redraw();
+  };
   const { colors, tints } = useTheme();
   const v = form.values;
   const itemized = v.fareType === 'ITEMIZED';
@@ -28,9 +35,9 @@ export function PricingCard({ form }: { form: CreateBookingForm }) {
       {itemized ? (
         <>
           <FieldLabel>{t('createBooking.costPerKmLabel')}</FieldLabel>
-          <IconField prefix={rupee} value={v.costPerKm} onChangeText={(x) => form.setValue('costPerKm', x)} label={t('createBooking.costPerKmLabel')} keyboardType="numeric" />
+          <IconField prefix={rupee} value={v.costPerKm} onChangeText={(x) => typed(() => form.setMoney('costPerKm', x))} label={t('createBooking.costPerKmLabel')} keyboardType="numeric" />
           <FieldLabel>{t('createBooking.driverAllowanceLabel')}</FieldLabel>
-          <IconField prefix={rupee} value={v.driverAllowance} onChangeText={(x) => form.setValue('driverAllowance', x)} label={t('createBooking.driverAllowanceLabel')} keyboardType="numeric" />
+          <IconField prefix={rupee} value={v.driverAllowance} onChangeText={(x) => typed(() => form.setMoney('driverAllowance', x))} label={t('createBooking.driverAllowanceLabel')} keyboardType="numeric" />
           <FieldLabel>Fare Inclusions (Optional)</FieldLabel>
           {INCLUSIONS.map(({ tick, label }) => {
             const on = v.ticks[tick];
@@ -45,7 +52,7 @@ export function PricingCard({ form }: { form: CreateBookingForm }) {
                     <Text style={[styles.rupee, { color: colors.text }]}>₹</Text>
                     <TextInput
                       value={v.amounts[tick]}
-                      onChangeText={(x) => form.setAmount(tick, x)}
+                      onChangeText={(x) => typed(() => form.setAmount(tick, x))}
                       placeholder="Amount"
                       placeholderTextColor={colors.textSecondary}
                       keyboardType="numeric"
@@ -87,13 +94,13 @@ export function PricingCard({ form }: { form: CreateBookingForm }) {
           <IconField
             prefix={rupee}
             value={v.totalAmount}
-            onChangeText={(x) => form.setValue('totalAmount', x)}
+            onChangeText={(x) => typed(() => form.setMoney('totalAmount', x))}
             placeholder={t('createBooking.totalBookingAmountPlaceholder')}
             label={t('createBooking.totalBookingAmountLabel')}
             keyboardType="numeric"
           />
           <FieldLabel>{t('createBooking.extraAmountLabel')}</FieldLabel>
-          <IconField prefix={rupee} value={v.extraAmount} onChangeText={(x) => form.setValue('extraAmount', x)} placeholder="0" label={t('createBooking.extraAmountLabel')} keyboardType="numeric" />
+          <IconField prefix={rupee} value={v.extraAmount} onChangeText={(x) => typed(() => form.setMoney('extraAmount', x))} placeholder="0" label={t('createBooking.extraAmountLabel')} keyboardType="numeric" />
           <FieldLabel>{t('createBooking.bundledChargeItemsLabel')}</FieldLabel>
           {v.chargeItems.map((item, i) => (
             <OptionRow key={item.label} role="checkbox" chosen={item.included} label={t(CHARGE_ITEM_KEYS[i] ?? item.label)} trailing={<TickMark on={item.included} />} onPress={() => form.toggleChargeItem(i)} />
@@ -107,7 +114,7 @@ export function PricingCard({ form }: { form: CreateBookingForm }) {
         </>
       )}
       <FieldLabel>{t('createBooking.advanceReceivedLabel')}</FieldLabel>
-      <IconField prefix={rupee} value={v.advance} onChangeText={form.setAdvance} placeholder={t('createBooking.advanceReceivedPlaceholder')} label={t('createBooking.advanceReceivedLabel')} keyboardType="numeric" />
+      <IconField prefix={rupee} value={v.advance} onChangeText={(x) => typed(() => form.setAdvance(x))} placeholder={t('createBooking.advanceReceivedPlaceholder')} label={t('createBooking.advanceReceivedLabel')} keyboardType="numeric" />
     </SectionCard>
   );
 }

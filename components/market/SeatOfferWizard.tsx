@@ -1,6 +1,7 @@
 // The Offer Seats tab: three steps from the route to a published journey. All state is the
 // screen's (useSeatOfferWizard); this only draws the current step.
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { FREE_TEXT_MAX_LENGTH, keepFreeText } from '@/utils/freeText';
 import { Icon } from '@/components/common/Icon';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -61,8 +62,9 @@ type PlaceFieldProps = {
   onChange: (value: string) => void;
 };
 
-function PlaceField({ wizard, field, label, placeholder, value, onChange }: PlaceFieldProps) {
+function PlaceField({ wizard, field, label, placeholder, value, onChange: set }: PlaceFieldProps) {
   const { colors, isDarkMode } = useTheme();
+  const onChange = (typed: string) => set(keepFreeText(typed));
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
@@ -72,6 +74,7 @@ function PlaceField({ wizard, field, label, placeholder, value, onChange }: Plac
           accessibilityLabel={label}
           value={value}
           onChangeText={onChange}
+          maxLength={FREE_TEXT_MAX_LENGTH}
           onFocus={() => wizard.places.focusField(field)}
           placeholder={placeholder}
           placeholderTextColor={colors.textSecondary}

@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { confirmDriverBooking, requestBookingQuote } from '@/services/market/bookingService';
 import {
+  BOOKING_AMOUNT_FIELDS,
   bookingFailureText,
   buildPayload as payloadOf,
   defaultBookingValues,
@@ -20,6 +21,7 @@ import {
   type DriverBookingPayload,
   type ItemizedTick,
 } from '@/services/market/createBooking';
+import { filterTypedAmount } from '@/utils/money';
 
 export interface CreateBookingForm {
   values: CreateBookingValues;
@@ -28,6 +30,8 @@ export interface CreateBookingForm {
   setCountryCode: (text: string) => void;
   setMobile: (text: string) => void;
   setAdvance: (text: string) => void;
+  /** The fare fields read as decimals: each keeps only what its reader reads. */
+  setMoney: (key: MoneyKey, text: string) => void;
   setWaitingHours: (text: string) => void;
   setAmount: (tick: ItemizedTick, text: string) => void;
   toggleTick: (tick: ItemizedTick) => void;
@@ -42,6 +46,8 @@ export interface CreateBookingForm {
   handleSubmit: () => Promise<void>;
   handleConfirmBooking: (km?: number, tripTime?: string) => Promise<void>;
 }
+
+type MoneyKey = 'costPerKm' | 'driverAllowance' | 'totalAmount' | 'extraAmount';
 
 export function useCreateBookingForm(): CreateBookingForm {
   const { t } = useLanguage();
@@ -74,9 +80,11 @@ export function useCreateBookingForm(): CreateBookingForm {
     () => ({
       setCountryCode: (text: string) => update(() => ({ countryCode: filterCountryCode(text) })),
       setMobile: (text: string) => update((v) => ({ mobile: filterMobile(text, v.countryCode) })),
-      setAdvance: (text: string) => update(() => ({ advance: digitsOnly(text) })),
+      // Whole rupees: a typed point ends the amount, so "150.75" is 150 and never 15075.
+      setAdvance: (text: string) => update((v) => ({ advance: filterTypedAmount(v.advance, text, BOOKING_AMOUNT_FIELDS.advance) })),
+      setMoney: (key: MoneyKey, text: string) => update((v) => ({ [key]: filterTypedAmount(v[key], text, BOOKING_AMOUNT_FIELDS.fare) })),
       setWaitingHours: (text: string) => update(() => ({ waitingHours: digitsOnly(text) })),
-      setAmount: (tick: ItemizedTick, text: string) => update((v) => ({ amounts: { ...v.amounts, [tick]: text } })),
+      setAmount: (tick: ItemizedTick, text: string) => update((v) => ({ amounts: { ...v.amounts, [tick]: filterTypedAmount(v.amounts[tick], text, BOOKING_AMOUNT_FIELDS.fare) } })),
       toggleTick: (tick: ItemizedTick) =>
         update((v) => {
           const on = !v.ticks[tick];

@@ -13,6 +13,7 @@ import {
   moreSeats,
   publishFailureText,
   routeComplete,
+  samePlace,
   withVehicle,
   type SeatOfferDraft,
   type SeatVehicleOption,
@@ -55,6 +56,10 @@ export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: ()
       showAlert(t('kestovaConnect.missingInfoTitle'), t('kestovaConnect.missingInfoBody'));
       return;
     }
+    if (samePlace(draft)) {
+      showAlert(t('kestovaConnect.samePlaceTitle'), t('kestovaConnect.samePlaceBody'));
+      return;
+    }
     setStep(2);
   };
 
@@ -69,6 +74,12 @@ export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: ()
   const handleConfirmPublish = async () => {
     if (!ready) {
       showAlert(t('kestovaConnect.settingUpAlertTitle'), t('kestovaConnect.settingUpAlertBody'));
+      return;
+    }
+    // The route may have been changed after its step was left.
+    if (!routeComplete(draft) || samePlace(draft)) {
+      setStep(1);
+      goToSchedule();
       return;
     }
     if (sending.current) return;

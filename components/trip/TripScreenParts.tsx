@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { Icon } from '@/components/common/Icon';
+import { useRedraw } from '@/components/common/useRedraw';
 import { useTheme } from '@/providers/ThemeProvider';
+import { readableAccent } from '@/theme/contrast';
+import { filterDigitCode, TRIP_CODE_LENGTH } from '@/utils/digitCode';
 
 export function TripHeader({ title, onBack }: { title: string; onBack: () => void }) {
   const { colors } = useTheme();
@@ -104,6 +107,17 @@ export function TripField({ label, value, onChangeText, placeholder, keyboardTyp
   );
 }
 
+/** Said under a field when a keystroke was refused, so a key that changes nothing is not left unexplained. */
+export function FieldRefusal({ text }: { text: string | null }) {
+  const { isDarkMode } = useTheme();
+  if (!text) return null;
+  return (
+    <AppText variant="caption" color={readableAccent('danger', isDarkMode)} style={styles.refusal} accessibilityLiveRegion="polite" role="alert">
+      {text}
+    </AppText>
+  );
+}
+
 export const TRIP_CODE_TEXTS = {
   startHeading: 'Trip Start Code',
   endHeading: 'Trip End Code',
@@ -118,16 +132,20 @@ type CodeProps = { heading: string; optional: boolean; optionalHint: string; val
 
 export function TripCodeField({ heading, optional, optionalHint, value, onChangeText }: CodeProps) {
   const title = optional ? `${heading}${TRIP_CODE_TEXTS.optional}` : heading;
+  const redraw = useRedraw();
   return (
     <Section title={title}>
       <Hint>{optional ? optionalHint : TRIP_CODE_TEXTS.requiredHint}</Hint>
       <TripField
         label={title}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(typed) => {
+          onChangeText(filterDigitCode(typed));
+          redraw();
+        }}
         placeholder={TRIP_CODE_TEXTS.placeholder}
         keyboardType="number-pad"
-        maxLength={4}
+        maxLength={TRIP_CODE_LENGTH}
       />
     </Section>
   );
@@ -186,6 +204,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   sectionTitle: { marginBottom: 8 },
   hint: { marginBottom: 8 },
+  refusal: { marginTop: 6, marginBottom: 4 },
   camera: { height: 160, borderWidth: 2, borderStyle: 'dashed', borderRadius: 14, alignItems: 'center', justifyContent: 'center', gap: 8 },
   photoBox: { gap: 10 },
   photo: { width: '100%', height: 200, borderRadius: 12 },

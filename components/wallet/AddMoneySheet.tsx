@@ -3,6 +3,7 @@
 import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
+import { useRedraw } from '@/components/common/useRedraw';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { TOPUP_AMOUNT_MAX_LENGTH, indianGrouping, roundHalfUp, twoDecimals, type FeePreview } from '@/services/wallet/walletDisplay';
@@ -28,6 +29,7 @@ export interface AddMoneySheetProps {
 export function AddMoneySheet({ visible, amount, message, processing, preview, onChangeAmount, onClose, onBack, onShowQr, onPay }: AddMoneySheetProps) {
   const { t } = useLanguage();
   const { colors, tints } = useTheme();
+  const redraw = useRedraw();
   const title = t('wallet.addMoney');
 
   return (
@@ -83,7 +85,10 @@ export function AddMoneySheet({ visible, amount, message, processing, preview, o
               </AppText>
               <TextInput
                 value={amount}
-                onChangeText={onChangeAmount}
+                onChangeText={(typed) => {
+                  onChangeAmount(typed);
+                  redraw();
+                }}
                 keyboardType="decimal-pad"
                 maxLength={TOPUP_AMOUNT_MAX_LENGTH}
                 editable={!processing}

@@ -100,10 +100,13 @@ describe('submitting', () => {
     expect(requests('/api/orders/oneway/quote')).toHaveLength(0);
   });
 
-  it('a negative driver allowance stops at its alert and sends nothing', async () => {
+  it('a minus never stands in the driver allowance; one too long to be held exactly stops at its alert and sends nothing', async () => {
     await openReady();
     fillCustomerAndPlaces();
+    const before = screen.getByLabelText('Driver Allowance (₹)').props.value;
     type('Driver Allowance (₹)', '-5');
+    expect(screen.getByLabelText('Driver Allowance (₹)').props.value).toBe(before);
+    type('Driver Allowance (₹)', '9'.repeat(20));
     await submit();
     expect(lastAlert()).toEqual({ title: 'Error', message: 'Enter a valid amount', buttons: ['OK'] });
     expect(sandbox().findRequests('POST').filter((r) => r.path.includes('quote') || r.path.includes('confirm'))).toHaveLength(0);

@@ -78,14 +78,10 @@ it('a blank From shows "Required" and changes nothing', () => {
   expect(screen.getByLabelText('To Destination *').props.value).toBe('Salem');
 });
 
-it('a negative seat price is refused and publishes nothing', () => {
+it.each([['-150'], ['1e3'], ['150 200']])('a seat price typed as %j never stands in the field', (typed) => {
   press('Post Empty Seats');
-  type('From City *', 'Chennai');
-  type('To Destination *', 'Salem');
-  type('Price Per Seat (₹)', '-150');
-  press('Publish Empty Trip Offer');
-  expect(shownAlerts).toEqual([{ title: 'Invalid Price', message: 'Enter a valid amount', buttons: ['OK'] }]);
-  expect(routes()).toEqual(['Chennai ➔ Madurai']);
+  type('Price Per Seat (₹)', typed);
+  expect(screen.getByLabelText('Price Per Seat (₹)').props.value).toBe('350');
 });
 
 it('two offers published in the same millisecond both show, with their fallbacks and the manual choice', () => {

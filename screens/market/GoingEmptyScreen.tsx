@@ -19,7 +19,8 @@ import {
   type EmptyTripOffer,
 } from '@/services/market/goingEmpty';
 import { readableAccent } from '@/theme/contrast';
-import { isNegativeAmount } from '@/utils/money';
+import { useRedraw } from '@/components/common/useRedraw';
+import { filterTypedAmount, isNegativeAmount } from '@/utils/money';
 
 export function GoingEmptyScreen() {
   const { t } = useLanguage();
@@ -33,6 +34,7 @@ export function GoingEmptyScreen() {
   const [stops, setStops] = useState<string[]>([]);
   const [seatsText, setSeatsText] = useState('3');
   const [priceText, setPriceText] = useState('350');
+  const redraw = useRedraw();
   const [autoAccept, setAutoAccept] = useState(true);
   const [offers, setOffers] = useState<EmptyTripOffer[]>(() => [sampleOffer()]);
   const figures = offerFigures(offers);
@@ -167,7 +169,10 @@ export function GoingEmptyScreen() {
             ) : null}
             <View style={styles.row}>
               {field(t('goingEmpty.availableSeatsLabel'), seatsText, setSeatsText, undefined, true)}
-              {field(t('goingEmpty.pricePerSeatLabel'), priceText, setPriceText, undefined, true)}
+              {field(t('goingEmpty.pricePerSeatLabel'), priceText, (typed) => {
+                setPriceText(filterTypedAmount(priceText, typed));
+                redraw();
+              }, undefined, true)}
             </View>
             <View style={[styles.switchRow, { borderColor: colors.border }]}>
               <View style={styles.flex}>

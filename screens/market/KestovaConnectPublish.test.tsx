@@ -60,6 +60,24 @@ it.each([
   expect(shownAlerts).toEqual(missing ? [{ title: 'Missing Info', message: 'Please enter pickup and drop cities.', buttons: ['OK'] }] : []);
 });
 
+it('a drop that is the pickup in other capitals and blanks is refused at "Next", and nothing is published', async () => {
+  await openOfferSeats();
+  type(PICKUP, 'Chennai');
+  type(DROP, ' CHEN nai ');
+  press('Next: Schedule & Vehicle ➔');
+  expect(screen.getByText('Step 1 of 3: Route & Stops')).toBeTruthy();
+  expect(shownAlerts).toEqual([
+    { title: 'Same Pickup and Drop', message: 'The pickup and drop cities are the same. Please enter a different drop city.', buttons: ['OK'] },
+  ]);
+  expect(published()).toEqual([]);
+});
+
+it('a place keeps at most 100 characters of what is typed or pasted', async () => {
+  await openOfferSeats();
+  type(PICKUP, 'Chennai '.repeat(60));
+  expect(screen.getByLabelText(PICKUP).props.value).toBe('Chennai '.repeat(60).slice(0, 100));
+});
+
 it('Back and forth between the steps, with the progress header following', async () => {
   await toReview();
   expect(screen.getByText('Publish Seat Offer (3/3)')).toBeTruthy();

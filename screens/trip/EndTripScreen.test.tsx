@@ -119,6 +119,8 @@ describe('end trip screen', () => {
     ['a trip of exactly 2,000 km asks nothing', { start_km: '43160' }, {}, [...BASE, 'toll_charge_update=false']],
     ['no toll field, cash 0', {}, { cash: '0' }, [...BASE, 'toll_charge_update=false', 'cash_collection=0']],
     ['cash typed with other characters', {}, { cash: '₹1,200' }, [...BASE, 'toll_charge_update=false', 'cash_collection=1200']],
+    ['cash typed with paise: the point ends the amount', {}, { cash: '150.75' }, [...BASE, 'toll_charge_update=false', 'cash_collection=150']],
+    ['an extra charge typed with paise', { charge_items: CHARGES }, { extras: { Parking: '150.75' } }, [...BASE, 'toll_charge_update=false', 'extra_charges_collected=[{"label":"Parking","amount":150}]']],
     ['cash empty', {}, { cash: '' }, [...BASE, 'toll_charge_update=false']],
     ['a Multy City trip marked not multi-city', { trip_type: 'Multy City' }, { waiting: '45 min' }, [...BASE, 'toll_charge_update=false', 'waiting_time=45']],
     ['Parking collected', { charge_items: CHARGES }, { extras: { Parking: '150' } }, [...BASE, 'toll_charge_update=false', 'extra_charges_collected=[{"label":"Parking","amount":150}]']],
@@ -140,11 +142,41 @@ describe('end trip screen', () => {
     expect(screen.queryByLabelText('Toll')).toBeNull();
   });
 
-  it('a negative toll is refused before anything is sent', async () => {
+  it.each(['abc', '-5', '😀'])('a toll typed as %j never stands in the field: its message says so and nothing is sent', async (typed) => {
+    await runningTrip();
     await open(suresh({ toll_charge_update: 'true' }));
-    await fill({ toll: '-5' });
+    await fill({ toll: typed });
+    expect(screen.getByLabelText(e.tollCharges).props.value).toBe('');
+    expect(screen.getByText(e.invalidTollBody)).toBeTruthy();
     fireEvent.press(endButton());
-    expect(shownAlerts).toEqual([{ title: e.errorTitle, message: e.invalidTollBody, buttons: ['OK'] }]);
+    expect(sb().findRequests('POST', END)).toEqual([]);
+    // The next key the field takes clears the message.
+    type(e.tollCharges, '85');
+    expect(screen.queryByText(e.invalidTollBody)).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>, Fill, string]>([
+    ['a toll too long to be held exactly', { toll_charge_update: 'true' }, { toll: '9'.repeat(20) }, e.invalidTollBody],
+    ['cash too long to be held exactly', {}, { cash: '9'.repeat(20) }, e.invalidCashBody],
+    ['an extra charge too long to be held exactly', { charge_items: CHARGES }, { extras: { Parking: '9'.repeat(20) } }, 'Please enter a valid amount for Parking.'],
+    ['an end reading too long to be held exactly', {}, { reading: '9'.repeat(20) }, e.readingTooLong],
+    ['a waiting time too long to be held exactly', { trip_type: 'Multy City' }, { waiting: '9'.repeat(20) }, e.invalidWaitingTimeBody],
+  ])('%s is refused with its own message before anything is sent', async (_n, params, values, message) => {
+    await runningTrip();
+    await open(suresh(params));
+    await fill(values);
+    fireEvent.press(endButton());
+    expect(shownAlerts).toEqual([{ title: e.errorTitle, message, buttons: ['OK'] }]);
+    expect(sb().findRequests('POST', END)).toEqual([]);
+  });
+
+  it.each(['12', '1a2😀'])('an end code typed as %j keeps its digits and is refused as too short', async (typed) => {
+    await runningTrip();
+    await open(suresh());
+    await fill({ code: typed });
+    expect(screen.getByLabelText('Trip End Code').props.value).toBe('12');
+    fireEvent.press(endButton());
+    expect(shownAlerts).toEqual([{ title: 'Trip End Code Required', message: 'Ask the customer for the 4-digit code from their booking confirmation email.', buttons: ['OK'] }]);
     expect(sb().findRequests('POST', END)).toEqual([]);
   });
 

@@ -5,8 +5,10 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SessionEndedError } from '@/api/sessionEpoch';
 import { AppText } from '@/components/common/AppText';
+import { useRedraw } from '@/components/common/useRedraw';
 import { TripCannotOpen } from '@/components/trip/TripCannotOpen';
 import {
+  FieldRefusal,
   Hint,
   Section,
   TickBox,
@@ -25,6 +27,8 @@ import {
   collectedExtraCharges,
   decimalNumber,
   digitsOnly,
+  END_AMOUNT_FIELDS,
+  endTripFieldProblem,
   endFailureAlert,
   isMultiCityTrip,
   longTripKm,
@@ -36,6 +40,8 @@ import {
   type TripRouteParams,
 } from '@/services/driver/tripRules';
 import { stopTripLocationSharing } from '@/services/location';
+import { isShortCode } from '@/utils/digitCode';
+import { keepTypedAmount } from '@/utils/money';
 
 export const END_TEXTS = {
   codeRequiredTitle: 'Trip End Code Required',
@@ -63,6 +69,9 @@ export function EndTripScreen() {
   const [waiting, setWaiting] = useState('');
   const [cash, setCash] = useState('');
   const [extras, setExtras] = useState<Record<string, string>>({});
+  // The field whose last keystroke was refused: 'toll', 'cash' or 'extra:' and a charge's label.
+  const [refused, setRefused] = useState<string | null>(null);
+  const redraw = useRedraw();
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const ending = useRef(false);
@@ -72,6 +81,15 @@ export function EndTripScreen() {
     reading === '' || !photo.uri || !shown || codeMissing || (tollShown && toll === '') || (multiCity && waiting === '') || busy;
 
   const say = (x: AlertText) => ('key' in x ? t(x.key) : x.text);
+
+  // Amounts keep only what their reader reads; a refused keystroke is said under its field.
+  const typeAmount = (field: string, previous: string, typed: string, kind: { whole?: boolean }): string => {
+    const kept = keepTypedAmount(typed, kind);
+    setRefused(kept === null ? field : null);
+    if (kept === null) redraw();
+    return kept ?? previous;
+  };
+  const refusal = (field: string, text: string) => <FieldRefusal text={refused === field ? text : null} />;
 
   // `longTripConfirmed`: the driver has already said that a very long trip's end reading is right.
   const handleEndTrip = async (longTripConfirmed = false) => {
@@ -83,12 +101,13 @@ export function EndTripScreen() {
       showAlert(END_TEXTS.codeRequiredTitle, END_TEXTS.codeRequiredBody);
       return;
     }
-    if (tollShown && (toll.trim() === '' || decimalNumber(toll) < 0)) {
-      showAlert(t('tripEnd.errorTitle'), t('tripEnd.invalidTollBody'));
+    if (isShortCode(code)) {
+      showAlert(END_TEXTS.codeRequiredTitle, TRIP_CODE_TEXTS.requiredHint);
       return;
     }
-    if (multiCity && waiting === '') {
-      showAlert(t('tripEnd.errorTitle'), t('tripEnd.invalidWaitingTimeBody'));
+    const problem = endTripFieldProblem({ reading, toll: tollShown ? toll : null, waiting: multiCity ? waiting : null, cash, offered, extras });
+    if (problem) {
+      showAlert(t('tripEnd.errorTitle'), problem.field === 'extra' ? t(problem.key, { label: problem.label }) : t(problem.key));
       return;
     }
     const longKm = longTripConfirmed ? null : longTripKm(paramText(params.start_km), reading);
@@ -174,7 +193,13 @@ export function EndTripScreen() {
     >
       {tollShown ? (
         <Section title={t('tripEnd.tollCharges')}>
-          <TripField label={t('tripEnd.tollCharges')} value={toll} onChangeText={setToll} placeholder={t('tripEnd.tollPlaceholder')} />
+          <TripField
+            label={t('tripEnd.tollCharges')}
+            value={toll}
+            onChangeText={(typed) => setToll(typeAmount('toll', toll, typed, END_AMOUNT_FIELDS.toll))}
+            placeholder={t('tripEnd.tollPlaceholder')}
+          />
+          {refusal('toll', t('tripEnd.invalidTollBody'))}
           <Hint>{t('tripEnd.tollHelper')}</Hint>
         </Section>
       ) : null}
@@ -204,10 +229,11 @@ export function EndTripScreen() {
         <TripField
           label={t('tripEnd.cashCollectedOptional')}
           value={cash}
-          onChangeText={(text) => setCash(digitsOnly(text))}
+          onChangeText={(typed) => setCash(typeAmount('cash', cash, typed, END_AMOUNT_FIELDS.cash))}
           placeholder={t('tripEnd.cashCollectedPlaceholder')}
           keyboardType="number-pad"
         />
+        {refusal('cash', t('tripEnd.invalidCashBody'))}
         <Hint>{t('tripEnd.cashCollectedHelper')}</Hint>
       </Section>
 
@@ -222,10 +248,11 @@ export function EndTripScreen() {
               <TripField
                 label={label}
                 value={extras[label] ?? ''}
-                onChangeText={(text) => setExtras((all) => ({ ...all, [label]: digitsOnly(text) }))}
+                onChangeText={(typed) => setExtras({ ...extras, [label]: typeAmount(`extra:${label}`, extras[label] ?? '', typed, END_AMOUNT_FIELDS.extra) })}
                 placeholder={END_TEXTS.extrasPlaceholder}
                 keyboardType="number-pad"
               />
+              {refusal(`extra:${label}`, t('tripEnd.invalidExtraChargeBody', { label }))}
             </View>
           ))}
         </Section>

@@ -20,7 +20,8 @@ import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { shortTimeout } from '@/testing/timeout';
-import { StartTripScreen } from './StartTripScreen';
+import { TRIP_CODE_TEXTS } from '@/components/trip/TripScreenParts';
+import { START_TEXTS, StartTripScreen } from './StartTripScreen';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 
@@ -157,7 +158,7 @@ describe('start trip screen', () => {
     expect(screen.getByText('Ask the customer for the 4-digit code from their booking confirmation email.')).toBeTruthy();
     await takePhoto();
     typeReading('100');
-    typeCode('1');
+    typeCode('1234');
     fireEvent.press(startButton());
     await screen.findByText('end screen');
     expect(screen).toHaveSearchParams({ order_id: '', assignment_id: '', toll_charge_update: 'false', charge_items: '[]', trip_type: '', is_multicity: 'false', otp_required: 'true' });
@@ -171,6 +172,7 @@ describe('start trip screen', () => {
     ['a reading of 0', '0', DEMO_TRIP_CODES.start, 'Start KM must be provided and greater than 0'],
     ['a reading that is no number', 'abc', DEMO_TRIP_CODES.start, 'Start KM must be provided and greater than 0'],
     ['a wrong code', '45000', '0000', 'Invalid OTP'],
+    ['a reading too long to be held exactly', '9'.repeat(20), DEMO_TRIP_CODES.start, s.readingTooLong],
   ])('%s is refused with its message; the form stays filled and nothing is shared', async (_n, reading, code, message) => {
     await loginDriver('9000000001', 'driver123');
     await open();
@@ -184,6 +186,31 @@ describe('start trip screen', () => {
     expect(screen).toHavePathname('/trip/start');
     expect(locationState.permissionRequests).toBe(0);
     expect(startButton()).toBeEnabled();
+  });
+
+  // As the digit keypad would have it: digits only, at most four; fewer is refused before sending.
+  it.each<[string, string, 'sent' | 'too short' | 'disabled']>([
+    ['12ab34', '1234', 'sent'],
+    ['😀1234', '1234', 'sent'],
+    ['123456', '1234', 'sent'],
+    [' 12 ', '12', 'too short'],
+    ['ab', '', 'disabled'],
+  ])('a start code typed as %j shows %j: %s', async (typed, shown, outcome) => {
+    await loginDriver('9000000001', 'driver123');
+    await open();
+    await takePhoto();
+    typeReading('45000');
+    typeCode(typed);
+    expect(screen.getByLabelText('Trip Start Code').props.value).toBe(shown);
+    fireEvent.press(startButton());
+    if (outcome === 'sent') {
+      await screen.findByText('end screen');
+      expect(sb().findRequests('POST', START)[0].body).toMatchObject({ otp: shown });
+      return;
+    }
+    if (outcome === 'disabled') expect(startButton()).toBeDisabled();
+    else expect(shownAlerts).toEqual([{ title: START_TEXTS.codeRequiredTitle, message: TRIP_CODE_TEXTS.requiredHint, buttons: ['OK'] }]);
+    expect(sb().findRequests('POST', START)).toEqual([]);
   });
 
   it('two quick taps send one start', async () => {

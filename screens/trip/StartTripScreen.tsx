@@ -11,8 +11,9 @@ import { useOdometerPhoto } from '@/components/trip/useOdometerPhoto';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { readTripState, startTripChecked } from '@/services/driver/tripOutcome';
-import { endTripParams, paramText, readOrderId, wholeNumber, type TripRouteParams } from '@/services/driver/tripRules';
+import { endTripParams, isTooLongReading, paramText, readOrderId, wholeNumber, type TripRouteParams } from '@/services/driver/tripRules';
 import { startTripLocationSharing, tripLocationSharingState } from '@/services/location';
+import { isShortCode } from '@/utils/digitCode';
 
 export const START_TEXTS = {
   codeRequiredTitle: 'Trip Start Code Required',
@@ -73,8 +74,16 @@ export function StartTripScreen() {
       showAlert(t('tripStart.photoErrorTitle'), t('tripStart.missingFields'));
       return;
     }
+    if (isTooLongReading(reading)) {
+      showAlert(t('tripStart.photoErrorTitle'), t('tripStart.readingTooLong'));
+      return;
+    }
     if (codeMissing) {
       showAlert(START_TEXTS.codeRequiredTitle, START_TEXTS.codeRequiredBody);
+      return;
+    }
+    if (isShortCode(code)) {
+      showAlert(START_TEXTS.codeRequiredTitle, TRIP_CODE_TEXTS.requiredHint);
       return;
     }
     if (starting.current) return;

@@ -2,7 +2,7 @@
 // the multi-city rule, the extra charges offered, and the alert a failed end shows.
 import { isAxiosError } from '@/api/axiosError';
 import { separateChargeLabels } from '@/services/orders/chargeItems';
-import { readTypedAmount } from '@/utils/money';
+import { isTooLongAmount, readTypedAmount } from '@/utils/money';
 import type { ExtraCharge } from './types';
 
 /** The trip screens' route parameters, all texts. */
@@ -64,6 +64,39 @@ export function longTripKm(startText: string, endText: string): number | null {
   const end = wholeNumber(endText);
   if (!(start > 0) || !(end > 0)) return null;
   return end - start > LONG_TRIP_KM ? end - start : null;
+}
+
+/** How the end form's amount fields are typed: the toll in rupees and paise, cash and extras in whole rupees. */
+export const END_AMOUNT_FIELDS = { toll: {}, cash: { whole: true }, extra: { whole: true } } as const;
+
+/** A reading too long to be held exactly: its own refusal, not "must be provided". */
+export const isTooLongReading = (text: string): boolean => isTooLongAmount(text, { whole: true });
+
+export type EndFieldProblem = { field: 'reading' | 'toll' | 'waiting' | 'cash'; key: string } | { field: 'extra'; key: string; label: string };
+
+/**
+ * The first typed figure of the end form that cannot be sent as it reads, with its field's message:
+ * a reading too long, a toll that reads as no amount (nothing is sent empty), a waiting time, cash or
+ * extra charge too long to be held exactly. `toll` and `waiting` are null when their field is not shown.
+ */
+export function endTripFieldProblem(f: {
+  reading: string;
+  toll: string | null;
+  waiting: string | null;
+  cash: string;
+  offered: string[];
+  extras: Record<string, string>;
+}): EndFieldProblem | null {
+  const whole = (text: string) => readTypedAmount(text, { whole: true });
+  if (isTooLongReading(f.reading)) return { field: 'reading', key: 'tripEnd.readingTooLong' };
+  if (f.toll !== null) {
+    const toll = readTypedAmount(f.toll);
+    if (toll === undefined || toll < 0) return { field: 'toll', key: 'tripEnd.invalidTollBody' };
+  }
+  if (f.waiting !== null && whole(f.waiting) === undefined) return { field: 'waiting', key: 'tripEnd.invalidWaitingTimeBody' };
+  if (f.cash !== '' && whole(f.cash) === undefined) return { field: 'cash', key: 'tripEnd.invalidCashBody' };
+  const label = f.offered.find((l) => (f.extras[l] ?? '') !== '' && whole(f.extras[l]) === undefined);
+  return label === undefined ? null : { field: 'extra', key: 'tripEnd.invalidExtraChargeBody', label };
 }
 
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '');

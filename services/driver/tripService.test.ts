@@ -62,8 +62,7 @@ describe('multipart bodies and checks', () => {
     ['every field', end({ toll: 85, flag: true, waiting: 12, cash: 300, otp: ' 5678 ', extras: [{ label: 'Parking', amount: 50 }] }), [
       ...BASE, 'toll_charge_update=true', 'updated_toll_charges=85', 'waiting_time=12', 'cash_collection=300', 'extra_charges_collected=[{"label":"Parking","amount":50}]',
     ]],
-    ['the flag true without an amount', end({ flag: true, otp: '5678' }), [...BASE, 'toll_charge_update=true', 'updated_toll_charges=']],
-    ['the flag true with an amount that is not a number', end({ toll: NaN, flag: true, otp: '5678' }), [...BASE, 'toll_charge_update=true', 'updated_toll_charges=']],
+    ['the flag true and a toll of 0', end({ toll: 0, flag: true, otp: '5678' }), [...BASE, 'toll_charge_update=true', 'updated_toll_charges=0']],
     ['the flag false drops the amount', end({ toll: 85, flag: false, otp: '5678' }), [...BASE, 'toll_charge_update=false']],
     ['no flag, no toll fields', end({ toll: 85, otp: '5678' }), BASE],
     ['waiting 0 and cash 0 are sent', end({ waiting: 0, cash: 0, otp: '5678' }), [...BASE, 'waiting_time=0', 'cash_collection=0']],
@@ -86,6 +85,10 @@ describe('multipart bodies and checks', () => {
     ['end 0 km', () => endTrip(1, 0, null, 'file:///a.jpg'), TRIP_TEXTS.endKm],
     ['end km text that is no number', () => endTrip(1, 'abc', null, 'file:///a.jpg'), TRIP_TEXTS.endKm],
     ['end without a photo', () => endTrip(1, 100, null, undefined), TRIP_TEXTS.endPhoto],
+    // A toll update is never sent empty.
+    ['end with the toll flag and no amount', () => endTrip(...end({ flag: true, otp: '5678' })), TRIP_TEXTS.toll],
+    ['end with the toll flag and an amount that is no number', () => endTrip(...end({ toll: NaN, flag: true, otp: '5678' })), TRIP_TEXTS.toll],
+    ['end with the toll flag and a negative amount', () => endTrip(...end({ toll: -5, flag: true, otp: '5678' })), TRIP_TEXTS.toll],
   ])('%s fails before any call', async (_name, run, message) => {
     expect((await fail(run())).message).toBe(message);
     expect(server.received).toHaveLength(0);

@@ -14,6 +14,7 @@ export const TRIP_TEXTS = {
   startPhoto: 'Speedometer image is required to start trip',
   endKm: 'End KM must be provided and greater than 0',
   endPhoto: 'End speedometer image is required to end trip',
+  toll: 'Please enter a valid toll charge amount.',
 } as const;
 
 type NumberInput = number | string | null | undefined;
@@ -88,16 +89,16 @@ export async function endTrip(
   const km = toNumber(endKm);
   if (!(km > 0)) throw new Error(TRIP_TEXTS.endKm);
   if (!photoUri) throw new Error(TRIP_TEXTS.endPhoto);
+  const toll = atLeastZero(updatedTollCharges);
+  // A toll update without an amount would leave the backend to guess: refused before sending.
+  if (tollChargeUpdate === true && toll === null) throw new Error(TRIP_TEXTS.toll);
   const form = new FormData();
   form.append('end_km', String(km));
   form.append('otp', code(otp));
   await appendFileToFormData(form, 'close_speedometer_img', photoUri, 'close_speedometer.jpg', 'image/jpeg');
   if (typeof tollChargeUpdate === 'boolean') {
     form.append('toll_charge_update', String(tollChargeUpdate));
-    if (tollChargeUpdate) {
-      const toll = atLeastZero(updatedTollCharges);
-      form.append('updated_toll_charges', toll === null ? '' : String(toll));
-    }
+    if (tollChargeUpdate && toll !== null) form.append('updated_toll_charges', String(toll));
   }
   const waiting = atLeastZero(waitingTime);
   if (waiting !== null) form.append('waiting_time', String(waiting));

@@ -8,6 +8,7 @@ import { OwnerApiClient } from '@/api/ownerClient';
 import { authService, getAuthHeaders } from '@/services/auth/authService';
 import { appendFileToFormData } from '@/services/storage/formData';
 import { decodeJWT } from '@/utils/jwt';
+import { answerForLog } from '@/utils/mask';
 
 export { SignupSucceededLoginFailedError } from '@/services/auth/types';
 
@@ -212,7 +213,7 @@ async function postCar(form: CarRegistrationForm, onProgress?: (percent: number)
     headers,
     ...(onProgress ? { onUploadProgress: (e: AxiosProgressEvent) => onProgress(uploadPercent(e)) } : {}),
   });
-  console.log(`📥 Car registration answered ${res.status}`, res.data);
+  console.log(`📥 Car registration answered ${res.status}`, answerForLog(res.data));
   const problem = answerProblem(res.status, res.data);
   if (problem) throw new Error(problem);
   return res.data as CarRegistrationResult;

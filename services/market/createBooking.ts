@@ -1,7 +1,7 @@
 // The create-booking form's values, its input filters and checks, and the body of the quote and
 // confirm requests. Pure: the form hook holds the state and makes the calls.
 import { isAxiosError } from '@/api/axiosError';
-import { isNegativeAmount, readTypedAmount } from '@/utils/money';
+import { isNegativeAmount, isTooLongAmount, readTypedAmount } from '@/utils/money';
 
 export const TRIP_TYPES = ['Oneway', 'Round Trip', 'Multy City', 'Hourly Rental'] as const;
 export type BookingTripType = (typeof TRIP_TYPES)[number];
@@ -169,6 +169,9 @@ export interface BookingQuote {
   [key: string]: unknown;
 }
 
+/** How the fare fields are typed: rupees and paise, the advance in whole rupees. */
+export const BOOKING_AMOUNT_FIELDS = { fare: {}, advance: { whole: true } } as const;
+
 /** The decimal number the text begins with (leading blanks skipped, "1,500" is 1500), or null. */
 export function readDecimal(text: string): number | null {
   return readTypedAmount(text) ?? null;
@@ -307,7 +310,9 @@ export function firstFailedCheck(values: CreateBookingValues): FailedCheck | nul
     const total = readDecimal(values.totalAmount);
     if (total === null || total <= 0) return fail(5, 'createBooking.enterValidAmount');
   }
-  if (chargedAmounts(values).some(isNegativeAmount)) return fail(8, 'createBooking.enterValidAmountAny');
+  // Too long to be held exactly would be sent as another amount, or as the default in silence.
+  const tooLong = chargedAmounts(values).some((a) => isTooLongAmount(a)) || isTooLongAmount(values.advance, { whole: true });
+  if (chargedAmounts(values).some(isNegativeAmount) || tooLong) return fail(8, 'createBooking.enterValidAmountAny');
   if (values.tripType === 'Hourly Rental') {
     return fail(6, 'createBooking.hourlyComingSoonBody', undefined, 'createBooking.notAvailableYetTitle');
   }

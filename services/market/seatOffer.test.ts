@@ -7,6 +7,7 @@ import {
   moreSeats,
   publishFailureText,
   routeComplete,
+  samePlace,
   SEAT_VEHICLES,
   withVehicle,
 } from './seatOffer';
@@ -38,6 +39,17 @@ it.each([
   ['no pickup', '', 'Salem', false],
 ])('the route step: %s', (_case, fromCity, toCity, ok) => {
   expect(routeComplete({ fromCity, toCity })).toBe(ok);
+});
+
+it.each([
+  ['one city twice', 'Chennai', 'Chennai', true],
+  ['in other capitals', 'Chennai', 'CHENNAI', true],
+  ['with other blanks', 'New Delhi', ' newdelhi ', true],
+  ['two cities', 'Chennai', 'Salem', false],
+  ['a city and its neighbourhood', 'Chennai', 'Chennai Central', false],
+  ['both blank', ' ', '', false],
+])('pickup and drop are the same place: %s', (_case, fromCity, toCity, same) => {
+  expect(samePlace({ fromCity, toCity })).toBe(same);
 });
 
 it('a smaller vehicle lowers the seats to its maximum; a larger one leaves them', () => {

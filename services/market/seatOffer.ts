@@ -55,6 +55,12 @@ export function initialSeatOfferDraft(now: Date = new Date()): SeatOfferDraft {
 /** A place of blanks only is no place. */
 export const routeComplete = (draft: Pick<SeatOfferDraft, 'fromCity' | 'toCity'>) => draft.fromCity.trim() !== '' && draft.toCity.trim() !== '';
 
+const placeKey = (place: string) => place.replace(/\s+/g, '').toLowerCase();
+
+/** Pickup and drop that name one place, whatever their capitals and blanks ("Chennai" and " chen nai"). */
+export const samePlace = (draft: Pick<SeatOfferDraft, 'fromCity' | 'toCity'>) =>
+  placeKey(draft.fromCity) !== '' && placeKey(draft.fromCity) === placeKey(draft.toCity);
+
 export function withVehicle(draft: SeatOfferDraft, vehicle: SeatVehicleOption): SeatOfferDraft {
   return { ...draft, carModel: vehicle.name, offeredSeats: Math.min(draft.offeredSeats, vehicle.maxSeats) };
 }

@@ -37,7 +37,9 @@ describe('fee preview', () => {
 
 describe('top-up amount field', () => {
   it.each([
-    ['', '1a2.5', '12.5'],
+    // A letter refuses the change whole: the digits around it are not joined into another amount.
+    ['', '1a2.5', ''],
+    ['12', '12a', '12'],
     ['12.5', '12.5.', '12.5'],
     ['12', '1.2.3', '12'],
     ['', '₹ 1,000', '1000'],

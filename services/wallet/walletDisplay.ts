@@ -1,6 +1,6 @@
 // Pure rules of the wallet screen: what the owner may type, how money, dates and the earnings
 // chart are drawn, and which ledger entries each filter keeps.
-import { readTypedAmount } from '@/utils/money';
+import { filterTypedAmount, readTypedAmount } from '@/utils/money';
 import type { WalletLedgerEntry } from './types';
 
 /** A finite number, or a number sent as text; anything else is no value. */
@@ -58,11 +58,8 @@ export const TOPUP_AMOUNT_MAX_LENGTH = 10;
  * The top-up field keeps digits and one point with at most two decimals (paise); a change beyond
  * that is refused whole, so typing "12.34.5" leaves 12.34 and never 12.345.
  */
-export function filterTopupAmount(previous: string, typed: string): string {
-  const kept = typed.replace(/[^0-9.]/g, '');
-  if (!/^\d*(\.\d{0,2})?$/.test(kept)) return previous;
-  return kept.slice(0, TOPUP_AMOUNT_MAX_LENGTH);
-}
+export const filterTopupAmount = (previous: string, typed: string): string =>
+  filterTypedAmount(previous, typed, { maxLength: TOPUP_AMOUNT_MAX_LENGTH });
 
 export interface FeeRates {
   fee_percent: number;
