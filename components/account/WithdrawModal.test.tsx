@@ -102,17 +102,18 @@ describe('submitting', () => {
 
 describe('the amount field shows what is sent', () => {
   // Pasted whole into an empty field, on a ₹2500 wallet (₹2000 redeemable), with a UPI ID given.
+  // A paste with anything the reader does not read is refused whole, so the field stays empty.
   it.each<[string, string, number | null, string | null]>([
-    ['1e3', '13', 13, null],
-    ['1500 2000', '15002000', null, 'Insufficient Redeemable Balance'],
-    ['500abc', '500', 500, null],
+    ['1e3', '', null, 'Invalid Amount'],
+    ['1500 2000', '', null, 'Invalid Amount'],
+    ['500abc', '', null, 'Invalid Amount'],
     ['100.555', '', null, 'Invalid Amount'],
     ['', '', null, 'Invalid Amount'],
     ['   ', '', null, 'Invalid Amount'],
     ['9'.repeat(20), '9999999999', null, 'Insufficient Redeemable Balance'],
     ['1,500', '1500', 1500, null],
     ['₹500', '500', 500, null],
-    ['-500', '500', 500, null],
+    ['-500', '', null, 'Invalid Amount'],
     ['100.55', '100.55', 100.55, null],
   ])('%j shows %j; sent %s, refused %s', async (typed, shown, sent, refusal) => {
     const { onSubmit } = open(2500);
