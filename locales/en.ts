@@ -1324,6 +1324,7 @@ export const en = {
     settingUpAlertBody: "Still setting up your driver session - try again in a moment.",
     couldNotPublish: "Could not publish this listing.",
     publishNotConfirmed: "We could not confirm that your seat offer was published. Please check the Requests tab before trying again.",
+    respondNotConfirmed: "We could not confirm your answer to this seat request. Pull down to refresh the list and check the request before trying again.",
     couldNotApprove: "Could not approve this request.",
     couldNotDecline: "Could not decline this request.",
     cityLabel: "City",
