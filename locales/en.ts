@@ -1075,6 +1075,7 @@ export const en = {
     successTitle: "Success",
     documentUpdatedSuccess: "Document updated successfully!",
     updateFailedGeneric: "Failed to update document. Please try again.",
+    updateNotConfirmed: "We could not confirm that the document was received. Check its status in the list before sending it again.",
     takePhotoFailed: "Failed to take photo",
     pickImageFailed: "Failed to pick image",
     noImageBody: "Please capture front photo of the document.",

@@ -1079,6 +1079,7 @@ export const hi: Dictionary = {
     successTitle: "सफल",
     documentUpdatedSuccess: "दस्तावेज़ सफलतापूर्वक अपडेट हो गया!",
     updateFailedGeneric: "दस्तावेज़ अपडेट नहीं हो सका। कृपया फिर से कोशिश करें।",
+    updateNotConfirmed: "हम पुष्टि नहीं कर सके कि दस्तावेज़ मिल गया या नहीं। दोबारा भेजने से पहले सूची में उसकी स्थिति देख लें।",
     takePhotoFailed: "फ़ोटो नहीं ली जा सकी",
     pickImageFailed: "फ़ोटो चुनी नहीं जा सकी",
     noImageBody: "कृपया दस्तावेज़ के आगे की फ़ोटो लें।",

@@ -1080,6 +1080,7 @@ export const te: Dictionary = {
     successTitle: "విజయవంతం",
     documentUpdatedSuccess: "పత్రం విజయవంతంగా అప్‌డేట్ చేయబడింది!",
     updateFailedGeneric: "పత్రాన్ని అప్‌డేట్ చేయడం విఫలమైంది. దయచేసి మళ్ళీ ప్రయత్నించండి.",
+    updateNotConfirmed: "పత్రం అందిందో లేదో మేము నిర్ధారించలేకపోయాం. మళ్ళీ పంపే ముందు జాబితాలో దాని స్థితిని చూడండి.",
     takePhotoFailed: "ఫోటో తీయడం విఫలమైంది",
     pickImageFailed: "చిత్రాన్ని ఎంచుకోవడం విఫలమైంది",
     noImageBody: "దయచేసి పత్రం ముందు వైపు ఫోటో తీయండి.",
