@@ -1,3 +1,4 @@
+import { createCheckedWriter } from '@/api/checkedWriter';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
@@ -8,7 +9,10 @@ import {
   formatOfferDate,
   loadSubscriptionStatus,
   readPricing,
+  readStatus,
+  readSubscriptionStatus,
   subscribeToPlan,
+  subscriptionCheckOf,
   subscriptionUserId,
   type DriverPlan,
   type ShownSubscription,
@@ -103,6 +107,7 @@ describe('subscribing', () => {
       tier: 'MONTHLY',
       walletBalance: 301,
       message: 'Your MONTHLY Driver Subscription is now ACTIVE!',
+      expiresAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
     });
     expect(sandbox().findRequests('POST', SUBSCRIBE)[0].body).toEqual({ user_id: 'drv-3001', plan_type: 'MONTHLY' });
   });
@@ -153,6 +158,48 @@ describe('subscribing', () => {
     sandbox().failNext({ path: SUBSCRIBE, status: 401, detail: 'Not a driver session' });
     await expect(subscribeToPlan('drv-3001', 'YEARLY')).resolves.toEqual({ kind: 'failed', message: null });
     expect(sandbox().findRequests('PUT')).toHaveLength(0);
+  });
+});
+
+describe('a doubtful subscription read back', () => {
+  const END = '2027-03-01T10:00:00Z';
+  it.each<[string, unknown, DriverPlan, { tier: string; expiresAt?: string | null } | undefined, string]>([
+    ['the plan now runs, from the Standard tier', { tier: 'MONTHLY', expires_at: END }, 'MONTHLY', { tier: 'FREE' }, 'done'],
+    ['still the Standard tier', { tier: 'FREE' }, 'MONTHLY', { tier: 'FREE' }, 'not-done'],
+    ['no tier sent', { wallet_balance: '301' }, 'MONTHLY', { tier: 'FREE' }, 'not-done'],
+    ['extended: a later end', { tier: 'YEARLY', expires_at: '2028-03-01T10:00:00Z' }, 'YEARLY', { tier: 'YEARLY', expiresAt: END }, 'done'],
+    ['not extended: the same end', { tier: 'YEARLY', expires_at: END }, 'YEARLY', { tier: 'YEARLY', expiresAt: END }, 'not-done'],
+    ['an end that is no date', { tier: 'YEARLY', expires_at: 'soon' }, 'YEARLY', { tier: 'YEARLY', expiresAt: END }, 'unknown'],
+    ['no end known before', { tier: 'YEARLY', expires_at: END }, 'YEARLY', { tier: 'YEARLY', expiresAt: null }, 'unknown'],
+    ['nothing known before', { tier: 'MONTHLY', expires_at: END }, 'MONTHLY', undefined, 'unknown'],
+    ['an answer without a body', '', 'MONTHLY', { tier: 'FREE' }, 'unknown'],
+  ])('%s', (_name, body, plan, before, found) => {
+    expect(subscriptionCheckOf(readStatus(body), plan, before)).toBe(found);
+  });
+
+  it('a server error after the wallet was charged is activated from the status read again, and a retry while unknown sends nothing', async () => {
+    signInDriver();
+    sandbox().failNext({ path: SUBSCRIBE, status: 500, afterHandling: true });
+    await expect(subscribeToPlan('drv-3001', 'MONTHLY', { tier: 'FREE' }, createCheckedWriter())).resolves.toEqual({
+      kind: 'activated',
+      tier: 'MONTHLY',
+      walletBalance: 301,
+      expiresAt: expect.any(String),
+    });
+    const write = createCheckedWriter();
+    sandbox().failNext({ path: SUBSCRIBE, status: 500, afterHandling: true });
+    sandbox().failNext({ path: STATUS, status: 503 });
+    const before = { tier: 'MONTHLY', expiresAt: sandbox().state.driverSubscriptions.find((d) => d.driver_id === DEMO_IDS.suresh)!.expires_at };
+    await expect(subscribeToPlan('drv-3001', 'MONTHLY', before, write)).resolves.toEqual({ kind: 'unknown' });
+    await expect(subscribeToPlan('drv-3001', 'MONTHLY', before, write)).resolves.toEqual(expect.objectContaining({ kind: 'activated', walletBalance: 102 }));
+    expect(sandbox().findRequests('POST', SUBSCRIBE)).toHaveLength(2);
+  });
+
+  it('the status load rejects with the client\'s message when neither call answers', async () => {
+    signInOwner();
+    sandbox().failNext({ path: STATUS, status: 503 });
+    sandbox().failNext({ path: BILLING, status: 503, detail: 'Billing is down' });
+    await expect(readSubscriptionStatus('x')).rejects.toThrow('Billing is down');
   });
 });
 
