@@ -202,7 +202,8 @@ describe('against a local server', () => {
     secure.set('driverAuthToken', 'd.d.d');
     reply = { status: 401, body: { detail: FORCE_LOGOUT_DETAIL } };
     const e = await fail(DriverApiClient.post('/api/orders/driver/cancel/1', {}));
-    expect(e.message).toBe(FORCE_LOGOUT_DETAIL);
+    // Nothing but the session alert is said of it.
+    expect(e).toBeInstanceOf(SessionEndedError);
     expect(server.received.map((x) => x.path)).toEqual(['/api/orders/driver/cancel/1']);
     expect([...secure.keys()]).toEqual([]);
     expect(shownAlerts).toEqual([{ title: 'Force Logout', message: 'Admin raised a force logout. Please login again with your credentials.', buttons: ['OK'] }]);

@@ -131,8 +131,10 @@ async function endDriverSession(detail: unknown): Promise<void> {
   if (ownerSignedIn) {
     // An administrator's forced logout ends the owner too (the owner who drives his own car
     // calls through here); any other refusal of the driver session leaves him signed in.
-    if (detail === FORCE_LOGOUT_DETAIL) await endOwnerSession(detail);
-    return;
+    if (detail !== FORCE_LOGOUT_DETAIL) return;
+    await endOwnerSession(detail);
+    // The session alert says it all: the call's own failure belongs to the session just ended.
+    throw new SessionEndedError();
   }
   if (detail === FORCE_LOGOUT_DETAIL) {
     showDriverAuthAlert('Force Logout', 'Admin raised a force logout for drivers. Please login again.');
