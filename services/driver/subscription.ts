@@ -2,10 +2,11 @@
 // paid from the driver wallet. A partner without a driver session is shown, and sold, the owner's
 // platform plan instead.
 import { isAxiosError } from '@/api/axiosError';
-import { createCheckedWriter, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
+import type { CheckedOutcome, CheckedWriter } from '@/api/checkedWriter';
 import { DriverApiClient } from '@/api/driverClient';
 import { detailOf } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { createSessionCheckedWriter } from '@/api/sessionCheckedWriter';
 import type { WriteCheck } from '@/api/writeOutcome';
 import { BILLING_STATUS_PATH } from '@/services/profile/billingStatus';
 import { startMonthlyPlan, upgradeToYearly } from '@/services/profile/membership';
@@ -210,7 +211,7 @@ export function subscriptionCheckOf(status: DriverSubscriptionStatus | null, pla
 }
 
 /** One for the driver's subscription on this device. */
-const subscribeWrites = createCheckedWriter();
+const subscribeWrites = createSessionCheckedWriter();
 
 /**
  * Subscribes to `plan`; what the screen should say. After a server error or a time-out the status

@@ -1,8 +1,9 @@
 // Sending one document of the owner, a car or a driver again for verification: the update sheet's
 // rules (which documents take a back photo and an expiry date, how photos are named, which path and
 // fields each kind of entity takes) and the plain re-upload calls.
-import { createCheckedWriter, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
+import type { CheckedOutcome, CheckedWriter } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { createSessionCheckedWriter } from '@/api/sessionCheckedWriter';
 import type { WriteCheck } from '@/api/writeOutcome';
 import { appendFileToFormData } from '@/services/storage/formData';
 import { fetchDocumentStatuses, type DocumentEntityType } from './documentStatus';
@@ -117,7 +118,7 @@ export function uploadCheckOf(statuses: unknown, input: DocumentUpdateInput): Wr
 }
 
 /** Remembers, across the sheet's openings, the uploads whose outcome is not yet known. */
-const documentWrites = createCheckedWriter();
+const documentWrites = createSessionCheckedWriter();
 
 /**
  * The update sheet's upload. After a server error or a time-out the document states are read

@@ -1,7 +1,8 @@
 // The owner's plan as the settings screen shows and changes it: the rows of its Membership section
 // worked out from the held billing status, and the three plan changes.
-import { createCheckedWriter, refusalDetail, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
+import { refusalDetail, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { createSessionCheckedWriter } from '@/api/sessionCheckedWriter';
 import { backendDetailText } from '@/api/errors';
 import { endedSessionText } from '@/api/sessionEpoch';
 import { BILLING_STATUS_PATH, billingStatusOf, readBillingStatus, type BillingStatus } from './billingStatus';
@@ -159,7 +160,7 @@ const ALREADY_MADE: Partial<Record<PlanChange, string>> = {
 };
 
 /** One for the owner's plan on this device: the settings and the subscription screens change the same plan. */
-const planWrites = createCheckedWriter();
+const planWrites = createSessionCheckedWriter();
 
 /**
  * Sends one plan change. After a server error or a time-out the billing status is read again and
