@@ -7,7 +7,7 @@ import {
   applyStatus,
   DEFAULT_PRICING,
   formatOfferDate,
-  loadSubscriptionStatus,
+  NoSubscriptionStatusError,
   readPricing,
   readStatus,
   readSubscriptionStatus,
@@ -37,7 +37,7 @@ const billingOf = (owner: string) => sandbox().state.billingStatuses.find((b) =>
 describe('the status load', () => {
   it("a driver session reads the driver's own tier, wallet and prices", async () => {
     signInDriver();
-    await expect(loadSubscriptionStatus('drv-3001')).resolves.toEqual({ tier: 'FREE', wallet_balance: 500, pricing: DEFAULT_PRICING });
+    await expect(readSubscriptionStatus('drv-3001')).resolves.toEqual({ tier: 'FREE', wallet_balance: 500, pricing: DEFAULT_PRICING });
     expect(sandbox().findRequests('GET', STATUS)[0].query).toEqual({ user_id: 'drv-3001' });
     expect(sandbox().findRequests('GET', BILLING)).toHaveLength(0);
   });
@@ -48,7 +48,7 @@ describe('the status load', () => {
   ])('without a driver session: %s, at the default prices', async (_name, tier, expected) => {
     signInOwner();
     Object.assign(billingOf(DEMO_IDS.ravi)!, { tier, due_date: '2027-01-31' });
-    await expect(loadSubscriptionStatus('vo-1001')).resolves.toEqual({ ...expected, pricing: DEFAULT_PRICING });
+    await expect(readSubscriptionStatus('vo-1001')).resolves.toEqual({ ...expected, pricing: DEFAULT_PRICING });
     expect(sandbox().findRequests('GET', STATUS)[0].status).toBe(401);
   });
 
@@ -59,25 +59,25 @@ describe('the status load', () => {
     // Ravi's yearly fee falls due on his billing date.
     const due = billingOf(DEMO_IDS.ravi)!.due_date;
     expect(due).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    await expect(loadSubscriptionStatus('x')).resolves.toEqual(expect.objectContaining({ tier: 'FREE', wallet_balance: 2500, expires_at: due }));
+    await expect(readSubscriptionStatus('x')).resolves.toEqual(expect.objectContaining({ tier: 'FREE', wallet_balance: 2500, expires_at: due }));
   });
 
-  it('both calls failing: no status', async () => {
+  it('both calls failing: no status, and the failure says why', async () => {
     signInOwner();
     sandbox().failNext({ path: STATUS, status: 503 });
     sandbox().failNext({ path: BILLING, drop: true });
-    await expect(loadSubscriptionStatus('x')).resolves.toBeNull();
+    await expect(readSubscriptionStatus('x')).rejects.toThrow('Unable to connect to the server. Please check your internet connection.');
   });
 
   it('nobody signed in: no status, and nothing was asked of the owner side without a token', async () => {
-    await expect(loadSubscriptionStatus('')).resolves.toBeNull();
+    await expect(readSubscriptionStatus('')).rejects.toThrow('No authentication token found. Please login first.');
     expect(sandbox().findRequests('GET', BILLING)).toHaveLength(0);
   });
 
   it('a pricing answer replaces the shown pricing whole', async () => {
     signInDriver();
     sandbox().failNext({ path: STATUS, status: 200, body: { tier: 'MONTHLY', wallet_balance: '350', pricing: { MONTHLY: 249, YEARLY: 2400, yearly_offer_active: false } } });
-    const status = (await loadSubscriptionStatus('x'))!;
+    const status = (await readSubscriptionStatus('x'))!;
     const shown: ShownSubscription = { tier: 'FREE', walletBalance: 0, pricing: DEFAULT_PRICING };
     expect(applyStatus(shown, status)).toEqual({ tier: 'MONTHLY', walletBalance: 350, pricing: { MONTHLY: 249, YEARLY: 2400, yearly_offer_active: false, yearly_offer_until: undefined } });
   });
@@ -88,14 +88,14 @@ describe('the status load', () => {
   ])('%s', async (_name, body, expected) => {
     signInDriver();
     sandbox().failNext({ path: STATUS, status: 200, body });
-    const status = (await loadSubscriptionStatus('x'))!;
+    const status = (await readSubscriptionStatus('x'))!;
     expect(applyStatus({ tier: 'MONTHLY', walletBalance: 40, pricing: { ...DEFAULT_PRICING, MONTHLY: 99 } }, status)).toEqual(expected);
   });
 
   it('a driver answer without a body is no status', async () => {
     signInDriver();
     sandbox().failNext({ path: STATUS, status: 200, body: '' });
-    await expect(loadSubscriptionStatus('x')).resolves.toBeNull();
+    await expect(readSubscriptionStatus('x')).rejects.toBeInstanceOf(NoSubscriptionStatusError);
   });
 });
 

@@ -160,15 +160,6 @@ export async function readSubscriptionStatus(userId: string): Promise<DriverSubs
   return status;
 }
 
-/** As `readSubscriptionStatus`, null where it rejects. Never rejects. */
-export async function loadSubscriptionStatus(userId: string): Promise<DriverSubscriptionStatus | null> {
-  try {
-    return await readSubscriptionStatus(userId);
-  } catch {
-    return null;
-  }
-}
-
 export type SubscribeOutcome =
   | { kind: 'activated'; tier: DriverSubscriptionTier; walletBalance?: number; message?: string; expiresAt?: string }
   | { kind: 'ownerPlanChanged'; plan: DriverPlan }
