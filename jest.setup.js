@@ -16,3 +16,5 @@ jest.mock('@/platform/backKey', () => require('@/platform/backKey/double'));
 jest.mock('@/platform/haptics', () => require('@/platform/haptics/double'));
 jest.mock('@/platform/location', () => require('@/platform/location/double'));
 jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/double'));
+// As the app's root does when it loads.
+require('@/components/core/driverSessionWiring').wireDriverSessionReopener();

@@ -7,10 +7,11 @@ import { loginDriver, loginDriverAsOwner } from '@/services/driver';
 import { silenceConsole } from '@/testing/console';
 import { startLocalServer, type Reply } from '@/testing/localServer';
 import { setupTestSandbox } from '@/testing/sandbox';
-import { clearDriverSession, DriverApiClient, isDriverTokenOptional } from './driverClient';
+import { wireDriverSessionReopener } from '@/components/core/driverSessionWiring';
+import { clearDriverSession, DriverApiClient, isDriverTokenOptional, setDriverSessionReopener } from './driverClient';
 import { MESSAGES } from './errors';
-import { OwnerApiClient } from './ownerClient';
-import { endSessionEpoch, SESSION_ENDED_MESSAGE } from './sessionEpoch';
+import { FORCE_LOGOUT_DETAIL, OwnerApiClient } from './ownerClient';
+import { endSessionEpoch, SESSION_ENDED_MESSAGE, SessionEndedError } from './sessionEpoch';
 import { onSessionExpired } from './sessionEvents';
 
 jest.mock('./navigation', () => ({ replaceRoute: jest.fn() }));
@@ -165,6 +166,50 @@ describe('against a local server', () => {
     }
   });
 
+  // The owner signs out while the call is under way; with `signInAgain` a new session has begun by the answer.
+  it.each<[string, Reply, boolean]>([
+    ['a late success', { status: 200, body: { message: 'Journey published' } }, false],
+    ['a late server error', { status: 500, body: { detail: 'Sandbox failure' } }, false],
+    ['a late 401', { status: 401, body: { detail: 'Could not validate credentials' } }, false],
+    ['a late 401 after signing in again', { status: 401, body: { detail: 'Could not validate credentials' } }, true],
+    ['a late forced logout after signing in again', { status: 401, body: { detail: FORCE_LOGOUT_DETAIL } }, true],
+  ])('%s: the call fails as ended, and nothing of the new session is touched', async (_name, r, signInAgain) => {
+    OwnerApiClient.defaults.baseURL = server.url;
+    secure.set('authToken', 'o.o.o');
+    secure.set('driverAuthToken', 'd.d.d');
+    reply = { ...r, delayMs: 150 };
+    const call = fail(DriverApiClient.post('/api/carpool/journeys', {}));
+    await new Promise((ok) => setTimeout(ok, 50));
+    endSessionEpoch();
+    secure.clear();
+    if (signInAgain) {
+      secure.set('authToken', 'new.o.o');
+      secure.set('userData', '{}');
+      secure.set('driverAuthToken', 'new.d.d');
+    }
+    const e = await call;
+    expect(e).toBeInstanceOf(SessionEndedError);
+    expect(server.received.map((x) => x.path)).toEqual(['/api/carpool/journeys']);
+    expect(Object.fromEntries(secure)).toEqual(signInAgain ? { authToken: 'new.o.o', userData: '{}', driverAuthToken: 'new.d.d' } : {});
+    expect(shownAlerts).toHaveLength(0);
+    expect(events).toHaveLength(0);
+  });
+
+  it('a forced logout with the owner signed in ends the owner session: no re-opening, keys gone, one alert, the event', async () => {
+    OwnerApiClient.defaults.baseURL = server.url;
+    secure.set('authToken', 'o.o.o');
+    secure.set('userData', '{"id":"vo-1"}');
+    secure.set('driverAuthToken', 'd.d.d');
+    reply = { status: 401, body: { detail: FORCE_LOGOUT_DETAIL } };
+    const e = await fail(DriverApiClient.post('/api/orders/driver/cancel/1', {}));
+    // Nothing but the session alert is said of it.
+    expect(e).toBeInstanceOf(SessionEndedError);
+    expect(server.received.map((x) => x.path)).toEqual(['/api/orders/driver/cancel/1']);
+    expect([...secure.keys()]).toEqual([]);
+    expect(shownAlerts).toEqual([{ title: 'Force Logout', message: 'Admin raised a force logout. Please login again with your credentials.', buttons: ['OK'] }]);
+    expect(events).toEqual(['Force logout - token version changed']);
+  });
+
   it('silentAuthCheck hands a 401 back untouched', async () => {
     secure.set('driverAuthToken', 'd.d.d');
     reply = { status: 401, body: { detail: 'Could not validate credentials' } };
@@ -233,6 +278,24 @@ describe('silent re-opening against the stand-in backend', () => {
     expect(JSON.parse(secure.get('driverAuthInfo')!)).toMatchObject({ driverId: DEMO_IDS.karthikDriver, driver_status: 'ONLINE' });
     expect(shownAlerts).toHaveLength(0);
     expect(events).toHaveLength(0);
+  });
+
+  it.each([
+    ['not handed one at start-up', false, 1, 0],
+    ['handed the start-up one', true, 2, 1],
+  ])('a driver call refused before any driver service loaded, %s', async (_name, wired, driverCalls, asOwner) => {
+    signInOwner(DEMO_IDS.karthik);
+    signInDriverStale(DEMO_IDS.karthikDriver);
+    setDriverSessionReopener(null);
+    if (wired) wireDriverSessionReopener();
+    try {
+      const outcome = await DriverApiClient.get('/api/users/cardriver/me').then((r) => r.status, (e: Error) => e.message);
+      expect(outcome).toBe(wired ? 200 : 'Could not validate credentials');
+      expect(sb().findRequests('GET', '/api/users/cardriver/me')).toHaveLength(driverCalls);
+      expect(asOwnerCalls()).toHaveLength(asOwner);
+    } finally {
+      wireDriverSessionReopener();
+    }
   });
 
   it('the owner signs out while the re-opening runs: nothing stored, nothing replayed, every call fails as ended', async () => {

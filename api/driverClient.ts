@@ -6,7 +6,8 @@ import { SecureKeys } from '@/services/storage/keys';
 import { config } from './config';
 import { clearDriverSession } from './driverSession';
 import { detailOf, isFormData, rewriteErrorMessage, type ApiErrorBody } from './errors';
-import { FORCE_LOGOUT_DETAIL, ROLE_MISMATCH_DETAILS } from './ownerClient';
+import { driverSessionReopener } from './driverSessionReopener';
+import { endOwnerSession, FORCE_LOGOUT_DETAIL, ROLE_MISMATCH_DETAILS } from './ownerClient';
 import { createSessionAlert } from './sessionAlert';
 import { currentSessionEpoch, isSessionLive, SessionEndedError } from './sessionEpoch';
 import { emitSessionExpired } from './sessionEvents';
@@ -24,15 +25,7 @@ export function isDriverTokenOptional(path: string): boolean {
   return path.includes('/signin') && !path.includes('signin-as-owner');
 }
 
-/** Opens a driver session from the owner's; wired in by the driver sign-in service. */
-export type DriverSessionReopener = () => Promise<{ access_token?: unknown } | null | undefined>;
-
-let reopener: DriverSessionReopener | null = null;
-
-/** Injected rather than imported: the sign-in service itself calls through this client. */
-export function setDriverSessionReopener(fn: DriverSessionReopener | null): void {
-  reopener = fn;
-}
+export { setDriverSessionReopener, type DriverSessionReopener } from './driverSessionReopener';
 
 type DriverRequestConfig = InternalAxiosRequestConfig & {
   /** Sent again after a re-opening this call started itself. */
@@ -101,8 +94,7 @@ async function reopenDriverSession(): Promise<string | null> {
   let token: string | null = null;
   let failure: unknown = null;
   try {
-    // The sign-in service wires itself in as it loads; a driver screen may call before it did.
-    if (!reopener) await import('@/services/driver/driverService');
+    const reopener = driverSessionReopener();
     if (!reopener) throw new Error(REOPEN_FAILED_MESSAGE);
     token = tokenOf(await reopener());
     if (!token) failure = new Error(REOPEN_FAILED_MESSAGE);
@@ -136,7 +128,14 @@ async function waitForReopening(cfg: DriverRequestConfig): Promise<AxiosResponse
 async function endDriverSession(detail: unknown): Promise<void> {
   const ownerSignedIn = (await readToken(SecureKeys.authToken)) !== null;
   await clearDriverSession();
-  if (ownerSignedIn) return;
+  if (ownerSignedIn) {
+    // An administrator's forced logout ends the owner too (the owner who drives his own car
+    // calls through here); any other refusal of the driver session leaves him signed in.
+    if (detail !== FORCE_LOGOUT_DETAIL) return;
+    await endOwnerSession(detail);
+    // The session alert says it all: the call's own failure belongs to the session just ended.
+    throw new SessionEndedError();
+  }
   if (detail === FORCE_LOGOUT_DETAIL) {
     showDriverAuthAlert('Force Logout', 'Admin raised a force logout for drivers. Please login again.');
     emitSessionExpired('Driver force logout - token version changed');
@@ -146,10 +145,14 @@ async function endDriverSession(detail: unknown): Promise<void> {
   }
 }
 
+const endedSince = (cfg: DriverRequestConfig | undefined) => cfg?._sessionEpoch !== undefined && !isSessionLive(cfg._sessionEpoch);
+
 export async function handleDriverFailure(error: AxiosError<ApiErrorBody>): Promise<AxiosResponse> {
   // A failure before sending (a store that cannot be read) keeps its own message.
   if (!isAxiosError(error)) throw error;
   const cfg = error.config as DriverRequestConfig | undefined;
+  // Signed out meanwhile: the answer belongs to nobody, and its refusal must not end the next session.
+  if (endedSince(cfg)) throw new SessionEndedError();
   if (cfg?.silentAuthCheck) throw error;
   const detail = detailOf(error.response?.data);
   const unauthorised =
@@ -158,10 +161,11 @@ export async function handleDriverFailure(error: AxiosError<ApiErrorBody>): Prom
     !ROLE_MISMATCH_DETAILS.includes(detail as string);
 
   if (unauthorised && cfg) {
-    if (cfg._sessionEpoch !== undefined && !isSessionLive(cfg._sessionEpoch)) throw new SessionEndedError();
+    // Forced out by an administrator: no fresh driver session may be opened on its strength.
+    const mayReopen = !cfg._driverReplayed && detail !== FORCE_LOGOUT_DETAIL;
     // Checked before any wait, so every refusal that arrives during a re-opening joins its queue.
-    if (!cfg._driverReplayed && reopening) return waitForReopening(cfg);
-    if (!cfg._driverReplayed && (await readToken(SecureKeys.authToken))) {
+    if (mayReopen && reopening) return waitForReopening(cfg);
+    if (mayReopen && (await readToken(SecureKeys.authToken))) {
       if (reopening) return waitForReopening(cfg);
       cfg._driverReplayed = true;
       const token = await reopenDriverSession();
@@ -182,4 +186,7 @@ export const DriverApiClient = create({
 });
 
 DriverApiClient.interceptors.request.use(prepareDriverRequest);
-DriverApiClient.interceptors.response.use((response) => response, handleDriverFailure);
+DriverApiClient.interceptors.response.use((response) => {
+  if (endedSince(response.config as DriverRequestConfig)) throw new SessionEndedError();
+  return response;
+}, handleDriverFailure);

@@ -89,7 +89,8 @@ export async function prepareOwnerRequest(cfg: InternalAxiosRequestConfig): Prom
   return cfg;
 }
 
-async function endOwnerSession(detail: unknown) {
+/** The owner's session ends on this device: one alert, the owner keys deleted, the expiry event. */
+export async function endOwnerSession(detail: unknown) {
   const forced = detail === FORCE_LOGOUT_DETAIL;
   if (forced) sessionAlert.show('Force Logout', 'Admin raised a force logout. Please login again with your credentials.');
   else sessionAlert.show('Session Expired', 'Your session has expired. Please login again.');

@@ -2,6 +2,7 @@
 // and patched by a local-city save. One busy flag per change.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
+import { useLanguage } from '@/providers/LanguageProvider';
 import { readBillingStatus, type BillingStatus } from '@/services/profile/billingStatus';
 import {
   mergeLocalCities,
@@ -11,11 +12,13 @@ import {
   startMonthlyPlan,
   upgradeToYearly,
   type PlanChange,
+  type PlanOutcome,
 } from '@/services/profile/membership';
 
 export type MembershipBusy = Record<PlanChange, boolean>;
 
 export function useMembership() {
+  const { t } = useLanguage();
   const [status, setStatus] = useState<BillingStatus | null>(null);
   const [busy, setBusy] = useState<MembershipBusy>({ startMonthly: false, upgradeYearly: false, autoRenew: false });
   const running = useRef<MembershipBusy>({ startMonthly: false, upgradeYearly: false, autoRenew: false });
@@ -26,22 +29,26 @@ export function useMembership() {
       .catch((e: unknown) => console.warn('⚠️ Billing status unavailable:', e instanceof Error ? e.message : e));
   }, []);
 
-  const run = useCallback(async (change: PlanChange, request: () => Promise<BillingStatus>) => {
+  const run = useCallback(async (change: PlanChange, request: () => Promise<PlanOutcome>) => {
     if (running.current[change]) return;
     running.current[change] = true;
     setBusy((b) => ({ ...b, [change]: true }));
     try {
-      setStatus(await request());
+      const outcome = await request();
+      if (outcome.kind === 'failed') throw outcome.error;
+      // Unknown: the held status stays, and the next tap reads the plan before sending.
+      if (outcome.kind === 'unknown') showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.planUnconfirmed'));
+      else if (outcome.result) setStatus(outcome.result);
     } catch (e) {
       showAlert('Error', planFailureText(change, e));
     } finally {
       running.current[change] = false;
       setBusy((b) => ({ ...b, [change]: false }));
     }
-  }, []);
+  }, [t]);
 
-  const startMonthly = useCallback(() => run('startMonthly', startMonthlyPlan), [run]);
-  const upgradeYearly = useCallback(() => run('upgradeYearly', upgradeToYearly), [run]);
+  const startMonthly = useCallback(() => run('startMonthly', () => startMonthlyPlan()), [run]);
+  const upgradeYearly = useCallback(() => run('upgradeYearly', () => upgradeToYearly()), [run]);
   const toggleAutoRenew = useCallback((enabled: boolean) => run('autoRenew', () => setAutoRenew(enabled)), [run]);
 
   const confirmStartMonthly = useCallback(() => {

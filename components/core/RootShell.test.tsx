@@ -41,6 +41,17 @@ beforeEach(() => {
 describe('RootLayout', () => {
   const splash = jest.requireMock('@/platform/splash');
 
+  it('hands the driver client its session re-opener as it loads, before any screen runs', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached only through require */
+      const slot: typeof import('@/api/driverSessionReopener') = require('@/api/driverSessionReopener');
+      expect(slot.driverSessionReopener()).toBeNull();
+      require('./RootShell');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(slot.driverSessionReopener()).toEqual(expect.any(Function));
+    });
+  });
+
   it('draws nothing and keeps the splash while fonts load', async () => {
     mockFonts.result = [false, null];
     renderRouter(routes, { initialUrl: '/' });

@@ -11,6 +11,7 @@ import { AppProviders } from '@/providers/AppProviders';
 import { readStoredLanguage } from '@/providers/LanguageProvider';
 import { setupNotificationListeners } from '@/services/notifications/pushNotifications';
 import { BubbleBackgroundSuggestion } from './BubbleBackgroundSuggestion';
+import { wireDriverSessionReopener } from './driverSessionWiring';
 import { GlobalSessionListener } from './GlobalSessionListener';
 import { earlyLanguage, prefetchOtherScreensWhenIdle, prefetchStartScreens } from './startupPrefetch';
 
@@ -18,6 +19,7 @@ import { earlyLanguage, prefetchOtherScreensWhenIdle, prefetchStartScreens } fro
 export const DECLARED_ROUTES = ['index', 'login', 'signup', 'quick-login', '(tabs)', 'car-driver', 'bubble-tap', '+not-found'] as const;
 
 keepSplashVisible();
+wireDriverSessionReopener();
 preloadAppFonts();
 prefetchStartScreens();
 

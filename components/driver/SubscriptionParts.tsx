@@ -1,7 +1,7 @@
 // The driver subscription's cards: the tier card, the two plan boxes and the privileges list.
 import { CommunityIcon as MaterialCommunityIcons } from '@/components/common/CommunityIcon';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -20,7 +20,8 @@ export function Glyph(props: ComponentProps<typeof MaterialCommunityIcons>) {
   return <MaterialCommunityIcons {...props} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden accessible={false} />;
 }
 
-export function TierCard({ tier, walletBalance }: { tier: DriverSubscriptionTier; walletBalance: number }) {
+/** `walletBalance` null: not known (still loading, or the load failed), so no amount is shown. */
+export function TierCard({ tier, walletBalance, walletLoading = false }: { tier: DriverSubscriptionTier; walletBalance: number | null; walletLoading?: boolean }) {
   const { t } = useLanguage();
   const { colors } = useTheme();
   const pro = isSubscribed(tier);
@@ -42,14 +43,22 @@ export function TierCard({ tier, walletBalance }: { tier: DriverSubscriptionTier
           </AppText>
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: colors.border }]} />
-      <View style={styles.walletRow}>
-        <Glyph name="wallet" size={20} color={colors.textSecondary} />
-        <AppText color={colors.textSecondary}>{t('subscription.driverWallet')}</AppText>
-        <AppText weight="bold" color={colors.text}>
-          ₹{walletBalance}
-        </AppText>
-      </View>
+      {walletBalance !== null || walletLoading ? (
+        <>
+          <View style={[styles.divider, { backgroundColor: colors.border }]} />
+          <View style={styles.walletRow}>
+            <Glyph name="wallet" size={20} color={colors.textSecondary} />
+            <AppText color={colors.textSecondary}>{t('subscription.driverWallet')}</AppText>
+            {walletBalance !== null ? (
+              <AppText weight="bold" color={colors.text}>
+                ₹{walletBalance}
+              </AppText>
+            ) : (
+              <ActivityIndicator size="small" color={colors.textSecondary} accessibilityLabel={t('subscription.walletLoading')} />
+            )}
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }

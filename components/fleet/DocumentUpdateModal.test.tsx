@@ -144,6 +144,39 @@ describe('DocumentUpdateModal', () => {
     expect(sent.map((r) => r.parts?.map((p) => p.name))).toEqual([0, 1].map(() => ['document_type', 'expiry_date', 'licence_image', 'licence_back_image']));
   });
 
+  it('a server error after the upload was taken: success, not "Failed to update document", and nothing sent twice', async () => {
+    show('car', IDS.sedan, 'insurance', 'Insurance');
+    queueCameraAnswer(photo('file:///front.jpg'));
+    press('Gallery');
+    await screen.findByLabelText('Front side photo');
+    pickDay(future);
+    const path = `/api/users/cardetails/${IDS.sedan}/update-document`;
+    sandbox().failNext({ method: 'POST', path, status: 500, afterHandling: true });
+    press(SUBMIT);
+    await waitFor(() => expect(shownAlerts.map((a) => [a.title, a.message])).toEqual([['Success', 'Document updated successfully!']]));
+    expect(calls).toEqual({ success: 1, close: 1 });
+    expect(sandbox().findRequests('POST', path)).toHaveLength(1);
+  });
+
+  it('an upload that cannot be confirmed says so, keeps the photo, and the retry reads before it sends', async () => {
+    show('driver', IDS.offlineDriver, 'licence_back', 'Licence Back');
+    queueCameraAnswer(photo('file:///front.jpg'));
+    press('Gallery');
+    await screen.findByLabelText('Front side photo');
+    pickDay(future);
+    const path = `/api/users/cardriver/${IDS.offlineDriver}/update-document`;
+    sandbox().failNext({ method: 'POST', path, status: 500, afterHandling: true });
+    sandbox().failNext({ method: 'GET', path: '/api/users/vehicle-owner/all-document-status', status: 503 });
+    press(SUBMIT);
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual(['Not Confirmed']));
+    expect(screen.getByLabelText('Front side photo')).toBeTruthy();
+    expect(calls).toEqual({ success: 0, close: 0 });
+    press(SUBMIT);
+    await waitFor(() => expect(calls.success).toBe(1));
+    expect(shownAlerts.map((a) => a.title)).toEqual(['Not Confirmed', 'Success']);
+    expect(sandbox().findRequests('POST', path)).toHaveLength(1);
+  });
+
   it('closing forgets the photos and the date: the sheet reopens empty', async () => {
     show('car', IDS.sedan, 'permit', 'Permit');
     queueCameraAnswer(photo('file:///front.jpg'));

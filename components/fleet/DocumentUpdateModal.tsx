@@ -79,7 +79,13 @@ export function DocumentUpdateModal({ visible, onClose, entityId, entityType, do
     }
     setUploading(true);
     try {
-      await sendDocumentUpdate({ entityType, entityId, documentType, front, back: backOffered ? back : null, expiryDate: expiry });
+      const outcome = await sendDocumentUpdate({ entityType, entityId, documentType, front, back: backOffered ? back : null, expiryDate: expiry });
+      if (outcome.kind === 'failed') throw outcome.error;
+      if (outcome.kind === 'unknown') {
+        // Photos and date stay: the next submit reads the document's state before sending anything.
+        showAlert(t('writeCheck.unconfirmedTitle'), t('documentUpdateModal.updateNotConfirmed'));
+        return;
+      }
       showAlert(t('documentUpdateModal.successTitle'), t('documentUpdateModal.documentUpdatedSuccess'));
       onSuccess();
       close();

@@ -12,17 +12,19 @@ import { routeText, seatPriceText, shown } from './ConnectCards';
 type Props = {
   offer: SeatOffer | null;
   respondingRequest: CarpoolId | null;
+  /** Answered from this screen already: not offered again, also while the list read before still shows it waiting. */
+  isAnswered?: (requestId: CarpoolId) => boolean;
   onAnswer: (requestId: CarpoolId, action: RequestAction) => void;
   onClose: () => void;
 };
 
 const filled = (v: string | null | undefined) => typeof v === 'string' && v !== '';
 
-export function JourneyDetailSheet({ offer, respondingRequest, onAnswer, onClose }: Props) {
+export function JourneyDetailSheet({ offer, respondingRequest, isAnswered, onAnswer, onClose }: Props) {
   const { t } = useLanguage();
   const { colors, isDarkMode } = useTheme();
   if (!offer) return null;
-  const pending = pendingRequests(offer);
+  const pending = pendingRequests(offer).filter((r) => !isAnswered?.(r.id));
   const primary = readableAccent('primary', isDarkMode);
   const title = t('kestovaConnect.tripRequestDetailsTitle');
   return (

@@ -1,6 +1,7 @@
 // The seat market's state and operations: the journey list, loaded whenever the requests tab is
 // shown under a ready driver session, the detail sheet, and answering one seat request at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createCheckedWriter } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import { loadFailureText } from '@/utils/loadFailure';
 import { loadFailureLog, respondFailureText, type CarpoolId, type ConnectTab, type RequestAction, type SeatOffer } from '@/services/market/kestovaConnect';
@@ -18,22 +19,33 @@ export function useKestovaConnect(ready: boolean, t: Translate) {
   const [respondingRequest, setRespondingRequest] = useState<CarpoolId | null>(null);
   // The state lags a render behind a press; the ref refuses a second answer at once.
   const responding = useRef(false);
+  const [write] = useState(createCheckedWriter);
+  // Requests answered from this screen: never answered again, whatever a stale list still shows.
+  const answered = useRef(new Set<string>());
+  // Only the load begun last may write: an older one answering late would bring back a request
+  // that was answered in between.
+  const lastLoad = useRef(0);
   const shownTab = useRef(tab);
   useEffect(() => {
     shownTab.current = tab;
   }, [tab]);
 
-  // Loads overlap freely: each answer replaces the list, and any ending clears the flag.
+  // Loads overlap freely; the one begun last writes the list and ends the flag.
   const fetchMyJourneys = useCallback(async () => {
+    const mine = ++lastLoad.current;
     setLoading(true);
     try {
-      setJourneys(await fetchMyJourneyOffers());
+      const offers = await fetchMyJourneyOffers();
+      if (mine !== lastLoad.current) return;
+      setJourneys(offers);
+      // An open sheet shows the journey as just read.
+      setSelected((open) => (open ? (offers.find((o) => String(o.id) === String(open.id)) ?? open) : open));
       setLoadError(null);
     } catch (e) {
       console.error('Failed to load my carpool listings:', loadFailureLog(e));
-      setLoadError(loadFailureText(e));
+      if (mine === lastLoad.current) setLoadError(loadFailureText(e));
     } finally {
-      setLoading(false);
+      if (mine === lastLoad.current) setLoading(false);
     }
   }, []);
 
@@ -54,11 +66,14 @@ export function useKestovaConnect(ready: boolean, t: Translate) {
 
   const handleRespondToRequest = useCallback(
     async (requestId: CarpoolId, action: RequestAction) => {
-      if (responding.current) return;
+      if (responding.current || answered.current.has(String(requestId))) return;
       responding.current = true;
       setRespondingRequest(requestId);
       try {
-        await respondToSeatRequest(requestId, action);
+        const outcome = await respondToSeatRequest(requestId, action, write);
+        if (outcome.kind === 'failed') throw outcome.error;
+        if (outcome.kind === 'done') answered.current.add(String(requestId));
+        else showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaConnect.respondNotConfirmed'));
         await fetchMyJourneys();
       } catch (e) {
         showAlert(t('quickDashboard.errorTitle'), respondFailureText(e, action, t));
@@ -67,8 +82,10 @@ export function useKestovaConnect(ready: boolean, t: Translate) {
         setRespondingRequest(null);
       }
     },
-    [fetchMyJourneys, t],
+    [fetchMyJourneys, t, write],
   );
+
+  const isAnswered = useCallback((requestId: CarpoolId) => answered.current.has(String(requestId)), []);
 
   // After a publish: the list must show the new journey also when its tab is already in front.
   const showRequests = useCallback(() => {
@@ -97,6 +114,7 @@ export function useKestovaConnect(ready: boolean, t: Translate) {
     refreshing,
     selected,
     respondingRequest,
+    isAnswered,
     fetchMyJourneys,
     handleRefresh,
     handleRespondToRequest,

@@ -61,15 +61,47 @@ function expectShown(...texts: string[]) {
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
 }
 
-it('before any status, and when both status calls fail: the Standard tier at the launch prices', async () => {
-  sandbox().failNext({ path: STATUS, status: 500 });
+it('before any status: the Standard tier at the launch prices, no wallet amount, and nothing to buy yet', async () => {
+  driver();
+  sandbox().failNext({ path: STATUS, delayMs: 400 });
   await open();
-  await settle();
-  expectShown('Standard Driver Tier', 'Standard trip dispatch', 'FREE', '₹0', 'LAUNCH OFFER', 'Valid till 12 Dec 2026', 'PRO MONTHLY', 'PRO ANNUAL');
+  expectShown('Standard Driver Tier', 'Standard trip dispatch', 'FREE', 'LAUNCH OFFER', 'Valid till 12 Dec 2026', 'PRO MONTHLY', 'PRO ANNUAL');
+  expect(screen.getByLabelText('Loading the driver wallet')).toBeTruthy();
+  expect(screen.queryByText('₹0')).toBeNull();
   expect(screen.getByRole('radio', { name: 'PRO MONTHLY, ₹199/mo' })).toBeSelected();
   expect(screen.getByRole('radio', { name: 'PRO ANNUAL, ₹1,000/yr' })).not.toBeSelected();
+  expect(subscribeButton('Subscribe MONTHLY • ₹199')).toBeDisabled();
+  expect(await screen.findByText('₹500')).toBeTruthy();
   expect(subscribeButton('Subscribe MONTHLY • ₹199')).toBeEnabled();
+});
+
+it('both status calls failing: the failure is said with a Retry, no "Driver Wallet ₹0", and Subscribe stays off until a retry loads', async () => {
+  owner();
+  sandbox().failNext({ path: STATUS, status: 500 });
+  sandbox().failNext({ path: '/api/users/vehicle-owner/billing-status', status: 503, detail: 'Billing is down' });
+  await open();
+  expect(await screen.findByText('Billing is down')).toBeTruthy();
+  expect(screen.queryByText('₹0')).toBeNull();
+  expect(screen.queryByText('Driver Wallet:')).toBeNull();
+  expect(subscribeButton('Subscribe MONTHLY • ₹199')).toBeDisabled();
+  fireEvent.press(subscribeButton('Subscribe MONTHLY • ₹199'));
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('₹2500')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  expect(subscribeButton('Subscribe MONTHLY • ₹199')).toBeEnabled();
+  expect(sandbox().findRequests('POST', SUBSCRIBE)).toHaveLength(0);
   expect(shownAlerts).toEqual([]);
+});
+
+it('a subscription answered 500 after it was made shows the new tier and the wallet read again, and charges once', async () => {
+  driver();
+  await open();
+  await screen.findByText('₹500');
+  sandbox().failNext({ path: SUBSCRIBE, status: 500, afterHandling: true });
+  fireEvent.press(subscribeButton('Subscribe MONTHLY • ₹199'));
+  await waitFor(() => expect(shownAlerts).toEqual([{ title: '🚀 Driver Tier Upgraded!', message: 'Your MONTHLY Driver Subscription is now ACTIVE!', buttons: ['OK'] }]));
+  expectShown('PRO Driver (MONTHLY)', '₹301');
+  expect(sandbox().findRequests('POST', SUBSCRIBE)).toHaveLength(1);
 });
 
 it("a driver subscribes from his own wallet: one heavy haptic, the driver tier's alert, the new tier", async () => {
@@ -126,6 +158,7 @@ it('a failure whose detail is no text says the generic text, and the button work
   driver();
   sandbox().failNext({ path: SUBSCRIBE, status: 422, detail: [{ loc: ['body', 'user_id'], msg: 'Field required' }] });
   await open();
+  await screen.findByText('₹500');
   fireEvent.press(screen.getByRole('radio', { name: 'PRO ANNUAL, ₹1,000/yr' }));
   fireEvent.press(subscribeButton('Subscribe YEARLY • ₹1000'));
   await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Subscription Error', message: 'Subscription activation failed. Please try again.', buttons: ['OK'] }]));
@@ -163,6 +196,7 @@ it('a second press while one subscription runs sends nothing more', async () => 
   driver();
   sandbox().failNext({ path: SUBSCRIBE, delayMs: 300 });
   await open();
+  await screen.findByText('₹500');
   const button = subscribeButton('Subscribe MONTHLY • ₹199');
   fireEvent.press(button);
   fireEvent.press(button);

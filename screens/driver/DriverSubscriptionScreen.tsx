@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/common/AppText';
 import { Icon } from '@/components/common/Icon';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { AMBER, PlanBoxes, PrivilegesList, TierCard } from '@/components/driver/SubscriptionParts';
 import { showAlert } from '@/platform/alert';
 import { haptics } from '@/platform/haptics';
@@ -16,12 +17,13 @@ import {
   applyStatus,
   DEFAULT_PRICING,
   FREE_TIER,
-  loadSubscriptionStatus,
+  readSubscriptionStatus,
   subscribeToPlan,
   subscriptionUserId,
   type DriverPlan,
   type ShownSubscription,
 } from '@/services/driver/subscription';
+import { loadFailureText } from '@/utils/loadFailure';
 
 export const WALLET_ROUTE = '/(tabs)/wallet';
 
@@ -37,6 +39,10 @@ export function DriverSubscriptionScreen() {
   const [plan, setPlan] = useState<DriverPlan>('MONTHLY');
   const [shown, setShown] = useState<ShownSubscription>({ tier: FREE_TIER, walletBalance: 0, pricing: DEFAULT_PRICING });
   const [submitting, setSubmitting] = useState(false);
+  // Until a status is had the wallet is not known: no amount is shown and nothing can be bought.
+  const [load, setLoad] = useState<{ state: 'loading' | 'loaded' } | { state: 'failed'; message: string }>({ state: 'loading' });
+  // The plan's end as last read: a retried subscription to the same plan is found by a later end.
+  const expiresAt = useRef<string | null>(null);
   // A second press can land before the spinner is drawn.
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -50,9 +56,22 @@ export function DriverSubscriptionScreen() {
 
   // Loads run side by side (mount, a change of the signed-in user); each writes what it got.
   const fetchStatus = useCallback(async () => {
-    const status = await loadSubscriptionStatus(await subscriptionUserId(user));
-    if (status && mounted.current) setShown((current) => applyStatus(current, status));
+    try {
+      const status = await readSubscriptionStatus(await subscriptionUserId(user));
+      if (!mounted.current) return;
+      expiresAt.current = status.expires_at ?? null;
+      setShown((current) => applyStatus(current, status));
+      setLoad({ state: 'loaded' });
+    } catch (e) {
+      // A status had before stays shown and usable; only a first load that failed is said.
+      if (mounted.current) setLoad((current) => (current.state === 'loaded' ? current : { state: 'failed', message: loadFailureText(e) }));
+    }
   }, [user]);
+
+  const retry = useCallback(() => {
+    setLoad({ state: 'loading' });
+    void fetchStatus();
+  }, [fetchStatus]);
 
   useEffect(() => {
     void fetchStatus();
@@ -64,10 +83,11 @@ export function DriverSubscriptionScreen() {
     setSubmitting(true);
     void haptics.heavyImpact();
     try {
-      const outcome = await subscribeToPlan(await subscriptionUserId(user), plan);
+      const outcome = await subscribeToPlan(await subscriptionUserId(user), plan, { tier: shown.tier, expiresAt: expiresAt.current });
       if (!mounted.current) return;
       switch (outcome.kind) {
         case 'activated':
+          if (outcome.expiresAt) expiresAt.current = outcome.expiresAt;
           setShown((current) => ({ ...current, tier: outcome.tier, walletBalance: outcome.walletBalance ?? current.walletBalance }));
           showAlert(t('subscription.upgradedTitle'), outcome.message ?? t('subscription.upgradedBody', { plan }));
           break;
@@ -84,6 +104,9 @@ export function DriverSubscriptionScreen() {
         case 'failed':
           showAlert(t('subscription.subscriptionErrorTitle'), outcome.message ?? t('subscription.genericFailBody'));
           break;
+        case 'unknown':
+          showAlert(t('writeCheck.unconfirmedTitle'), t('subscription.notConfirmed'));
+          break;
         case 'ignored':
           break;
       }
@@ -91,7 +114,7 @@ export function DriverSubscriptionScreen() {
       busy.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  }, [fetchStatus, plan, router, t, user]);
+  }, [fetchStatus, plan, router, shown.tier, t, user]);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -99,6 +122,7 @@ export function DriverSubscriptionScreen() {
     else router.replace('/');
   };
 
+  const loaded = load.state === 'loaded';
   const price = shown.pricing[plan];
   const subscribeLabel = shown.tier === plan ? t('subscription.extendSubscription') : t('subscription.subscribeButton', { plan, amount: price });
 
@@ -119,7 +143,8 @@ export function DriverSubscriptionScreen() {
       </View>
 
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
-        <TierCard tier={shown.tier} walletBalance={shown.walletBalance} />
+        {load.state === 'failed' ? <LoadFailedNotice message={load.message} onRetry={retry} /> : null}
+        <TierCard tier={shown.tier} walletBalance={load.state === 'loaded' ? shown.walletBalance : null} walletLoading={load.state === 'loading'} />
 
         <AppText weight="bold" color={colors.text} accessibilityRole="header" style={styles.heading}>
           {t('subscription.selectPlan')}
@@ -128,12 +153,13 @@ export function DriverSubscriptionScreen() {
 
         <Pressable
           onPress={handleSubscribe}
-          disabled={submitting}
+          disabled={submitting || !loaded}
           accessibilityRole="button"
           accessibilityLabel={subscribeLabel}
+          accessibilityState={{ disabled: submitting || !loaded, busy: submitting }}
           aria-busy={submitting}
-          aria-disabled={submitting}
-          style={({ pressed }) => [styles.subscribe, { backgroundColor: AMBER }, (pressed || submitting) && styles.pressed]}
+          aria-disabled={submitting || !loaded}
+          style={({ pressed }) => [styles.subscribe, { backgroundColor: AMBER }, (pressed || submitting) && styles.pressed, !loaded && styles.unavailable]}
         >
           {submitting ? (
             <ActivityIndicator color="#FFFFFF" />
@@ -162,4 +188,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: 24, marginBottom: 12, fontSize: 16 },
   subscribe: { minHeight: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 16, paddingHorizontal: 16 },
   pressed: { opacity: 0.85 },
+  unavailable: { opacity: 0.45 },
 });

@@ -98,21 +98,72 @@ it('the detail sheet: guest row, confirmed passengers; approving closes it and t
   expect(screen.getByText('📞 9840011223')).toBeTruthy();
   expect(screen.getByText('💺 4 of 6 Seats Available')).toBeTruthy();
 
+  sandbox().failNext({ path: '/api/carpool/requests/:id/approve', delayMs: 300 });
   sandbox().failNext({ path: LIST, delayMs: 400 });
   fireEvent.press(approveButtons()[0]);
   expect(screen.queryByRole('header', { name: 'Trip & Request Details' })).toBeNull();
-  // While the reload runs, the request stays busy in a reopened sheet.
-  await waitFor(() => expect(sandbox().findRequests('POST', '/api/carpool/requests/:id/approve')).toHaveLength(1));
+  // While the answer runs, the request stays busy in a reopened sheet.
   openCard('Chennai Koyambedu ➔ Coimbatore Gandhipuram');
-  await waitFor(() => expect(approveButtons()[0]).toBeDisabled());
+  expect(approveButtons()[0]).toBeDisabled();
   expect(screen.getByRole('button', { name: 'Decline Request' })).toBeDisabled();
-  fireEvent.press(screen.getByRole('button', { name: 'Close Details' }));
-  await waitFor(() => expect(screen.getByText('3 of 6 Available')).toBeTruthy());
-  expect(screen.getAllByText(/Pending Seat Request/)).toHaveLength(1);
-  openCard('Chennai Koyambedu ➔ Coimbatore Gandhipuram');
-  expect(screen.getByText('No pending requests at the moment.')).toBeTruthy();
+  // Once answered it is offered no more, and the open sheet follows the list read again.
+  await screen.findByText('No pending requests at the moment.');
+  expect(await screen.findByText('💺 3 of 6 Seats Available', {}, { timeout: 3000 })).toBeTruthy();
   expect(screen.getByText('👤  (1 Seat)')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Close Details' }));
+  expect(screen.getByText('3 of 6 Available')).toBeTruthy();
+  expect(screen.getAllByText(/Pending Seat Request/)).toHaveLength(1);
   expect(shownAlerts).toEqual([]);
+});
+
+it.each([
+  ['answered 200', {}],
+  ['answered 500 after it was made', { status: 500, afterHandling: true }],
+])('approve %s: the request leaves the waiting list, the seats change, and it is never approved twice', async (_name, rule) => {
+  await openLoaded();
+  sandbox().failNext({ path: '/api/carpool/requests/:id/approve', ...rule });
+  openCard('Salem New Bus Stand ➔ Bengaluru Majestic');
+  expect(screen.getByText('💺 5 of 5 Seats Available')).toBeTruthy();
+  expect(screen.getByText('Arun Kumar')).toBeTruthy();
+  fireEvent.press(approveButtons()[0]);
+  await waitFor(() => expect(screen.getByText('3 of 5 Available')).toBeTruthy());
+  openCard('Salem New Bus Stand ➔ Bengaluru Majestic');
+  expect(screen.getByText('💺 3 of 5 Seats Available')).toBeTruthy();
+  expect(screen.getByText('📩 Pending Passenger Requests (1):')).toBeTruthy();
+  expect(screen.queryByText('Arun Kumar')).toBeNull();
+  expect(screen.getByText('👤 Arun Kumar (2 Seats)')).toBeTruthy();
+  expect(shownAlerts).toEqual([]);
+  expect(sandbox().findRequests('POST', '/api/carpool/requests/:id/approve')).toHaveLength(1);
+});
+
+it('a load begun before the answer that lands after the reload does not bring the answered request back', async () => {
+  await openLoaded();
+  // A pull-to-refresh whose slow answer holds the list as it was before the approve.
+  sandbox().failNext({ path: LIST, delayMs: 600, afterHandling: true });
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  openCard('Salem New Bus Stand ➔ Bengaluru Majestic');
+  fireEvent.press(approveButtons()[0]);
+  await waitFor(() => expect(screen.getByText('3 of 5 Available')).toBeTruthy());
+  const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+  expect(refreshing()).toBe(true);
+  // The pull-to-refresh ends with the slow answer.
+  await waitFor(() => expect(refreshing()).toBe(false), { timeout: 3000 });
+  expect(screen.getByText('3 of 5 Available')).toBeTruthy();
+  expect(screen.getAllByText('📩 1 Pending Seat Request')).toHaveLength(2);
+});
+
+it('an approve whose outcome cannot be read back says so, and a second press reads again before sending', async () => {
+  await openLoaded();
+  sandbox().failNext({ path: '/api/carpool/requests/:id/approve', status: 500, afterHandling: true });
+  sandbox().failNext({ path: LIST, status: 503, times: 2 });
+  openCard('Salem New Bus Stand ➔ Bengaluru Majestic');
+  fireEvent.press(approveButtons()[0]);
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual(['Not Confirmed']));
+  expect(shownAlerts[0].message).toBe('We could not confirm your answer to this seat request. Pull down to refresh the list and check the request before trying again.');
+  openCard('Salem New Bus Stand ➔ Bengaluru Majestic');
+  fireEvent.press(approveButtons()[0]);
+  await waitFor(() => expect(screen.getByText('3 of 5 Available')).toBeTruthy());
+  expect(sandbox().findRequests('POST', '/api/carpool/requests/:id/approve')).toHaveLength(1);
 });
 
 it('one answer at a time: a second press closes the sheet and sends nothing', async () => {

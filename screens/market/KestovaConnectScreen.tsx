@@ -70,6 +70,7 @@ export function KestovaConnectScreen() {
       <JourneyDetailSheet
         offer={connect.selected}
         respondingRequest={connect.respondingRequest}
+        isAnswered={connect.isAnswered}
         onAnswer={connect.answerFromSheet}
         onClose={connect.closeJourney}
       />

@@ -260,6 +260,19 @@ describe('membership', () => {
     expect(screen.getAllByText('Standard Partner')).toHaveLength(2);
   });
 
+  it('a server error after the monthly plan was started: the plan shows as taken, with no error, and ₹199 was taken once', async () => {
+    sandbox().failNext({ method: 'PUT', path: '/api/users/vehicle-owner/subscription/start-monthly', status: 500, afterHandling: true });
+    const walletBefore = sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance;
+    await open();
+    press('Subscribe Monthly - ₹199/month');
+    act(() => pressAlertButton('Subscribe'));
+    expect(await screen.findByText('Monthly Plan - active')).toBeTruthy();
+    expect(screen.queryByText(/^Subscribe Monthly/)).toBeNull();
+    expect(screen.getAllByText('Trusted Partner').length).toBeGreaterThan(0);
+    expect(shownAlerts.map((a) => a.title)).toEqual(['Subscribe - ₹199/month']);
+    expect(sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance).toBe(walletBefore - 199);
+  });
+
   it('without a held status, a city save leaves the row unset', async () => {
     sandbox().failNext({ method: 'GET', path: '/api/users/vehicle-owner/billing-status', status: 500, body: {} });
     await open();

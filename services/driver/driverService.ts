@@ -1,7 +1,7 @@
 // Opens a car driver's session (password, the owner's own session, or a phone-code ID token)
 // and leaves it in the secure store for everything that runs as a driver.
 import { isAxiosError } from '@/api/axiosError';
-import { DriverApiClient, REOPEN_FAILED_MESSAGE, setDriverSessionReopener } from '@/api/driverClient';
+import { DriverApiClient, REOPEN_FAILED_MESSAGE } from '@/api/driverClient';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { currentSessionEpoch, isSessionLive, SessionEndedError } from '@/api/sessionEpoch';
 import { signInNumber } from '@/services/auth/mobileNumber';
@@ -126,6 +126,3 @@ export async function loginDriverWithFirebase(idToken: string): Promise<DriverSi
 
 export const driverService = { loginDriver, loginDriverAsOwner, loginDriverWithFirebase };
 export default driverService;
-
-// The driver client re-opens expired driver sessions through this.
-setDriverSessionReopener(loginDriverAsOwner);

@@ -1,4 +1,4 @@
-// The driver's services in one place; importing it also wires the driver client's silent re-opening.
+// The driver's services in one place.
 export * from './driverService';
 export * from './carDriverService';
 export * as carDriverService from './carDriverService';

@@ -1,3 +1,4 @@
+import { createCheckedWriter } from '@/api/checkedWriter';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
@@ -6,9 +7,12 @@ import {
   applyStatus,
   DEFAULT_PRICING,
   formatOfferDate,
-  loadSubscriptionStatus,
+  NoSubscriptionStatusError,
   readPricing,
+  readStatus,
+  readSubscriptionStatus,
   subscribeToPlan,
+  subscriptionCheckOf,
   subscriptionUserId,
   type DriverPlan,
   type ShownSubscription,
@@ -33,7 +37,7 @@ const billingOf = (owner: string) => sandbox().state.billingStatuses.find((b) =>
 describe('the status load', () => {
   it("a driver session reads the driver's own tier, wallet and prices", async () => {
     signInDriver();
-    await expect(loadSubscriptionStatus('drv-3001')).resolves.toEqual({ tier: 'FREE', wallet_balance: 500, pricing: DEFAULT_PRICING });
+    await expect(readSubscriptionStatus('drv-3001')).resolves.toEqual({ tier: 'FREE', wallet_balance: 500, pricing: DEFAULT_PRICING });
     expect(sandbox().findRequests('GET', STATUS)[0].query).toEqual({ user_id: 'drv-3001' });
     expect(sandbox().findRequests('GET', BILLING)).toHaveLength(0);
   });
@@ -44,7 +48,7 @@ describe('the status load', () => {
   ])('without a driver session: %s, at the default prices', async (_name, tier, expected) => {
     signInOwner();
     Object.assign(billingOf(DEMO_IDS.ravi)!, { tier, due_date: '2027-01-31' });
-    await expect(loadSubscriptionStatus('vo-1001')).resolves.toEqual({ ...expected, pricing: DEFAULT_PRICING });
+    await expect(readSubscriptionStatus('vo-1001')).resolves.toEqual({ ...expected, pricing: DEFAULT_PRICING });
     expect(sandbox().findRequests('GET', STATUS)[0].status).toBe(401);
   });
 
@@ -55,25 +59,25 @@ describe('the status load', () => {
     // Ravi's yearly fee falls due on his billing date.
     const due = billingOf(DEMO_IDS.ravi)!.due_date;
     expect(due).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    await expect(loadSubscriptionStatus('x')).resolves.toEqual(expect.objectContaining({ tier: 'FREE', wallet_balance: 2500, expires_at: due }));
+    await expect(readSubscriptionStatus('x')).resolves.toEqual(expect.objectContaining({ tier: 'FREE', wallet_balance: 2500, expires_at: due }));
   });
 
-  it('both calls failing: no status', async () => {
+  it('both calls failing: no status, and the failure says why', async () => {
     signInOwner();
     sandbox().failNext({ path: STATUS, status: 503 });
     sandbox().failNext({ path: BILLING, drop: true });
-    await expect(loadSubscriptionStatus('x')).resolves.toBeNull();
+    await expect(readSubscriptionStatus('x')).rejects.toThrow('Unable to connect to the server. Please check your internet connection.');
   });
 
   it('nobody signed in: no status, and nothing was asked of the owner side without a token', async () => {
-    await expect(loadSubscriptionStatus('')).resolves.toBeNull();
+    await expect(readSubscriptionStatus('')).rejects.toThrow('No authentication token found. Please login first.');
     expect(sandbox().findRequests('GET', BILLING)).toHaveLength(0);
   });
 
   it('a pricing answer replaces the shown pricing whole', async () => {
     signInDriver();
     sandbox().failNext({ path: STATUS, status: 200, body: { tier: 'MONTHLY', wallet_balance: '350', pricing: { MONTHLY: 249, YEARLY: 2400, yearly_offer_active: false } } });
-    const status = (await loadSubscriptionStatus('x'))!;
+    const status = (await readSubscriptionStatus('x'))!;
     const shown: ShownSubscription = { tier: 'FREE', walletBalance: 0, pricing: DEFAULT_PRICING };
     expect(applyStatus(shown, status)).toEqual({ tier: 'MONTHLY', walletBalance: 350, pricing: { MONTHLY: 249, YEARLY: 2400, yearly_offer_active: false, yearly_offer_until: undefined } });
   });
@@ -84,14 +88,14 @@ describe('the status load', () => {
   ])('%s', async (_name, body, expected) => {
     signInDriver();
     sandbox().failNext({ path: STATUS, status: 200, body });
-    const status = (await loadSubscriptionStatus('x'))!;
+    const status = (await readSubscriptionStatus('x'))!;
     expect(applyStatus({ tier: 'MONTHLY', walletBalance: 40, pricing: { ...DEFAULT_PRICING, MONTHLY: 99 } }, status)).toEqual(expected);
   });
 
   it('a driver answer without a body is no status', async () => {
     signInDriver();
     sandbox().failNext({ path: STATUS, status: 200, body: '' });
-    await expect(loadSubscriptionStatus('x')).resolves.toBeNull();
+    await expect(readSubscriptionStatus('x')).rejects.toBeInstanceOf(NoSubscriptionStatusError);
   });
 });
 
@@ -103,6 +107,7 @@ describe('subscribing', () => {
       tier: 'MONTHLY',
       walletBalance: 301,
       message: 'Your MONTHLY Driver Subscription is now ACTIVE!',
+      expiresAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
     });
     expect(sandbox().findRequests('POST', SUBSCRIBE)[0].body).toEqual({ user_id: 'drv-3001', plan_type: 'MONTHLY' });
   });
@@ -153,6 +158,48 @@ describe('subscribing', () => {
     sandbox().failNext({ path: SUBSCRIBE, status: 401, detail: 'Not a driver session' });
     await expect(subscribeToPlan('drv-3001', 'YEARLY')).resolves.toEqual({ kind: 'failed', message: null });
     expect(sandbox().findRequests('PUT')).toHaveLength(0);
+  });
+});
+
+describe('a doubtful subscription read back', () => {
+  const END = '2027-03-01T10:00:00Z';
+  it.each<[string, unknown, DriverPlan, { tier: string; expiresAt?: string | null } | undefined, string]>([
+    ['the plan now runs, from the Standard tier', { tier: 'MONTHLY', expires_at: END }, 'MONTHLY', { tier: 'FREE' }, 'done'],
+    ['still the Standard tier', { tier: 'FREE' }, 'MONTHLY', { tier: 'FREE' }, 'not-done'],
+    ['no tier sent', { wallet_balance: '301' }, 'MONTHLY', { tier: 'FREE' }, 'not-done'],
+    ['extended: a later end', { tier: 'YEARLY', expires_at: '2028-03-01T10:00:00Z' }, 'YEARLY', { tier: 'YEARLY', expiresAt: END }, 'done'],
+    ['not extended: the same end', { tier: 'YEARLY', expires_at: END }, 'YEARLY', { tier: 'YEARLY', expiresAt: END }, 'not-done'],
+    ['an end that is no date', { tier: 'YEARLY', expires_at: 'soon' }, 'YEARLY', { tier: 'YEARLY', expiresAt: END }, 'unknown'],
+    ['no end known before', { tier: 'YEARLY', expires_at: END }, 'YEARLY', { tier: 'YEARLY', expiresAt: null }, 'unknown'],
+    ['nothing known before', { tier: 'MONTHLY', expires_at: END }, 'MONTHLY', undefined, 'unknown'],
+    ['an answer without a body', '', 'MONTHLY', { tier: 'FREE' }, 'unknown'],
+  ])('%s', (_name, body, plan, before, found) => {
+    expect(subscriptionCheckOf(readStatus(body), plan, before)).toBe(found);
+  });
+
+  it('a server error after the wallet was charged is activated from the status read again, and a retry while unknown sends nothing', async () => {
+    signInDriver();
+    sandbox().failNext({ path: SUBSCRIBE, status: 500, afterHandling: true });
+    await expect(subscribeToPlan('drv-3001', 'MONTHLY', { tier: 'FREE' }, createCheckedWriter())).resolves.toEqual({
+      kind: 'activated',
+      tier: 'MONTHLY',
+      walletBalance: 301,
+      expiresAt: expect.any(String),
+    });
+    const write = createCheckedWriter();
+    sandbox().failNext({ path: SUBSCRIBE, status: 500, afterHandling: true });
+    sandbox().failNext({ path: STATUS, status: 503 });
+    const before = { tier: 'MONTHLY', expiresAt: sandbox().state.driverSubscriptions.find((d) => d.driver_id === DEMO_IDS.suresh)!.expires_at };
+    await expect(subscribeToPlan('drv-3001', 'MONTHLY', before, write)).resolves.toEqual({ kind: 'unknown' });
+    await expect(subscribeToPlan('drv-3001', 'MONTHLY', before, write)).resolves.toEqual(expect.objectContaining({ kind: 'activated', walletBalance: 102 }));
+    expect(sandbox().findRequests('POST', SUBSCRIBE)).toHaveLength(2);
+  });
+
+  it('the status load rejects with the client\'s message when neither call answers', async () => {
+    signInOwner();
+    sandbox().failNext({ path: STATUS, status: 503 });
+    sandbox().failNext({ path: BILLING, status: 503, detail: 'Billing is down' });
+    await expect(readSubscriptionStatus('x')).rejects.toThrow('Billing is down');
   });
 });
 

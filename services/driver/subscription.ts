@@ -2,10 +2,14 @@
 // paid from the driver wallet. A partner without a driver session is shown, and sold, the owner's
 // platform plan instead.
 import { isAxiosError } from '@/api/axiosError';
+import type { CheckedOutcome, CheckedWriter } from '@/api/checkedWriter';
 import { DriverApiClient } from '@/api/driverClient';
 import { detailOf } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { createSessionCheckedWriter } from '@/api/sessionCheckedWriter';
+import type { WriteCheck } from '@/api/writeOutcome';
 import { BILLING_STATUS_PATH } from '@/services/profile/billingStatus';
+import { startMonthlyPlan, upgradeToYearly } from '@/services/profile/membership';
 import { getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
 import { readRupees } from '@/utils/money';
@@ -13,8 +17,6 @@ import { readRupees } from '@/utils/money';
 export const SUBSCRIPTION_PATHS = {
   status: '/api/subscriptions/driver/status',
   subscribe: '/api/subscriptions/driver/subscribe',
-  ownerMonthly: '/api/users/vehicle-owner/subscription/start-monthly',
-  ownerYearly: '/api/users/vehicle-owner/subscription/upgrade-yearly',
 } as const;
 
 export const NOT_A_DRIVER_SESSION = 'Not a driver session';
@@ -126,30 +128,44 @@ export async function subscriptionUserId(user: SignedInUser): Promise<string> {
   return '';
 }
 
-/**
- * The driver's status, else the owner's billing status; null when neither could be had (the
- * screen then keeps what it shows). Never rejects.
- */
-export async function loadSubscriptionStatus(userId: string): Promise<DriverSubscriptionStatus | null> {
-  try {
-    const res = await DriverApiClient.get(SUBSCRIPTION_PATHS.status, { params: { user_id: userId } });
-    return readStatus(res.data);
-  } catch (driverFailure) {
-    console.log('ℹ️ No driver subscription status, reading the owner plan:', driverFailure instanceof Error ? driverFailure.message : driverFailure);
-  }
-  try {
-    const res = await OwnerApiClient.get(BILLING_STATUS_PATH);
-    return statusFromBilling(res.data);
-  } catch (e) {
-    console.warn('Error loading subscription status:', e instanceof Error ? e.message : e);
-    return null;
+/** An answer that carried no status to show: the screen cannot say what the wallet holds. */
+export class NoSubscriptionStatusError extends Error {
+  constructor() {
+    super('');
+    this.name = 'NoSubscriptionStatusError';
   }
 }
 
+/**
+ * The driver's status, else the owner's billing status. Rejects when neither could be had, with
+ * the owner call's error (its message is the client's text), or a `NoSubscriptionStatusError`
+ * when an answer carried no status.
+ */
+export async function readSubscriptionStatus(userId: string): Promise<DriverSubscriptionStatus> {
+  let status: DriverSubscriptionStatus | null;
+  try {
+    const res = await DriverApiClient.get(SUBSCRIPTION_PATHS.status, { params: { user_id: userId } });
+    status = readStatus(res.data);
+  } catch (driverFailure) {
+    console.log('ℹ️ No driver subscription status, reading the owner plan:', driverFailure instanceof Error ? driverFailure.message : driverFailure);
+    try {
+      const res = await OwnerApiClient.get(BILLING_STATUS_PATH);
+      status = statusFromBilling(res.data);
+    } catch (e) {
+      console.warn('Error loading subscription status:', e instanceof Error ? e.message : e);
+      throw e;
+    }
+  }
+  if (!status) throw new NoSubscriptionStatusError();
+  return status;
+}
+
 export type SubscribeOutcome =
-  | { kind: 'activated'; tier: DriverSubscriptionTier; walletBalance?: number; message?: string }
+  | { kind: 'activated'; tier: DriverSubscriptionTier; walletBalance?: number; message?: string; expiresAt?: string }
   | { kind: 'ownerPlanChanged'; plan: DriverPlan }
   | { kind: 'ignored' }
+  /** Sent, and neither its answer nor a status read again tells whether it went through. */
+  | { kind: 'unknown' }
   | { kind: 'insufficient'; message: string }
   /** `message` null: the backend gave no text to show. */
   | { kind: 'failed'; message: string | null };
@@ -162,28 +178,71 @@ function failureOutcome(e: unknown): SubscribeOutcome {
   return { kind: 'failed', message };
 }
 
-/** Subscribes to `plan`; what the screen should say. Never rejects. */
-export async function subscribeToPlan(userId: string, plan: DriverPlan): Promise<SubscribeOutcome> {
-  let answer: unknown;
-  try {
-    const res = await DriverApiClient.post(SUBSCRIPTION_PATHS.subscribe, { user_id: userId, plan_type: plan });
-    answer = res.data;
-  } catch (e) {
+/** The tier and plan end the screen showed before subscribing: an extension is seen by its later end. */
+export interface SubscriptionBefore {
+  tier: DriverSubscriptionTier;
+  expiresAt?: string | null;
+}
+
+const timeOf = (v: unknown) => (typeof v === 'string' ? Date.parse(v) : NaN);
+
+/**
+ * Whether a status read after a doubtful subscription shows it: the plan's tier, and, when that
+ * tier ran already, an end later than the one shown before.
+ */
+export function subscriptionCheckOf(status: DriverSubscriptionStatus | null, plan: DriverPlan, before: SubscriptionBefore | undefined): WriteCheck {
+  if (!status) return 'unknown';
+  if (status.tier !== plan) return 'not-done';
+  if (!before) return 'unknown';
+  if (before.tier !== plan) return 'done';
+  const earlier = timeOf(before.expiresAt);
+  const now = timeOf(status.expires_at);
+  if (Number.isNaN(earlier) || Number.isNaN(now)) return 'unknown';
+  return now > earlier ? 'done' : 'not-done';
+}
+
+/** One for the driver's subscription on this device. */
+const subscribeWrites = createSessionCheckedWriter();
+
+/**
+ * Subscribes to `plan`; what the screen should say. After a server error or a time-out the status
+ * is read again (`subscriptionCheckOf` against `before`); while that cannot tell, a retry reads
+ * first, so the wallet is never charged twice on a guess. The owner's plan, for a partner without
+ * a driver session, is changed as the settings screen changes it. Never rejects, except for a
+ * session that ended meanwhile.
+ */
+export async function subscribeToPlan(userId: string, plan: DriverPlan, before?: SubscriptionBefore, write: CheckedWriter = subscribeWrites): Promise<SubscribeOutcome> {
+  let seen: DriverSubscriptionStatus | null = null;
+  const outcome: CheckedOutcome<{ answer: unknown }> = await write('driverSubscription', {
+    send: async () => ({ answer: (await DriverApiClient.post(SUBSCRIPTION_PATHS.subscribe, { user_id: userId, plan_type: plan })).data }),
+    check: async () => {
+      const res = await DriverApiClient.get(SUBSCRIPTION_PATHS.status, { params: { user_id: userId } });
+      seen = readStatus(res.data);
+      return subscriptionCheckOf(seen, plan, before);
+    },
+  });
+  if (outcome.kind === 'unknown') return { kind: 'unknown' };
+  if (outcome.kind === 'failed') {
+    const e = outcome.error;
     if (!(isAxiosError(e) && detailOf(e.response?.data) === NOT_A_DRIVER_SESSION)) return failureOutcome(e);
     // A partner without a driver session buys the owner's plan instead.
-    try {
-      await OwnerApiClient.put(plan === 'YEARLY' ? SUBSCRIPTION_PATHS.ownerYearly : SUBSCRIPTION_PATHS.ownerMonthly);
-      return { kind: 'ownerPlanChanged', plan };
-    } catch (ownerFailure) {
-      return failureOutcome(ownerFailure);
-    }
+    const owner = await (plan === 'YEARLY' ? upgradeToYearly() : startMonthlyPlan());
+    if (owner.kind === 'done') return { kind: 'ownerPlanChanged', plan };
+    return owner.kind === 'unknown' ? { kind: 'unknown' } : failureOutcome(owner.error);
   }
+  if (!outcome.result) {
+    // Found made by the status read again.
+    const found = seen as DriverSubscriptionStatus | null;
+    return { kind: 'activated', tier: found?.tier ?? plan, walletBalance: found?.wallet_balance, expiresAt: found?.expires_at ?? undefined };
+  }
+  const { answer } = outcome.result;
   if (!isRecord(answer) || answer.success !== true) return { kind: 'ignored' };
   return {
     kind: 'activated',
     tier: text(answer.tier) ?? plan,
     walletBalance: readRupees(answer.remaining_wallet_balance),
     message: text(answer.message),
+    expiresAt: text(answer.expires_at),
   };
 }
 

@@ -2,7 +2,18 @@ import { memory as secure } from '@/platform/secureStore/memory';
 import { FLEET_DOC_IDS as IDS } from '@/sandbox/fleetDocumentSeed';
 import { silenceConsole } from '@/testing/console';
 import { setupTestSandbox } from '@/testing/sandbox';
-import { documentNeeds, documentUpdateRequest, photoPart, sendDocumentUpdate, updateCarDocument, updateDriverDocument, updateVehicleOwnerDocument } from './documentUploads';
+import { createCheckedWriter } from '@/api/checkedWriter';
+import {
+  documentNeeds,
+  documentUpdateRequest,
+  photoPart,
+  sendDocumentUpdate,
+  updateCarDocument,
+  updateDriverDocument,
+  updateVehicleOwnerDocument,
+  uploadCheckOf,
+  type DocumentUpdateInput,
+} from './documentUploads';
 
 const NOW = 1_700_000_000_000;
 
@@ -56,6 +67,29 @@ describe('documentUpdateRequest', () => {
   });
 });
 
+describe('reading an upload back from the document states', () => {
+  const car = { entityType: 'car', entityId: 'car-1', documentType: 'insurance', front: 'f', expiryDate: '2031-04-30' };
+  const carEntry = (documents: unknown, id: unknown = 'car-1') => [{ entity_type: 'car', entity_id: id, documents }];
+  it.each<[string, unknown, DocumentUpdateInput, string]>([
+    ['pending with the date sent', carEntry({ insurance: { status: 'PENDING', expiry_date: '2031-04-30' } }), car, 'done'],
+    ['the date as a moment of that day', carEntry({ insurance: { status: 'PENDING', expiry_date: '2031-04-30T00:00:00Z' } }), car, 'done'],
+    ['pending with another date', carEntry({ insurance: { status: 'PENDING', expiry_date: '2030-01-01' } }), car, 'not-done'],
+    ['still rejected', carEntry({ insurance: { status: 'INVALID', expiry_date: '2031-04-30' } }), car, 'not-done'],
+    ['a status in lower case', carEntry({ insurance: { status: 'pending', expiry_date: '2031-04-30' } }), car, 'not-done'],
+    ['the document missing', carEntry({ permit: { status: 'PENDING' } }), car, 'not-done'],
+    ['documents null', carEntry(null), car, 'not-done'],
+    ['a numeric car id', carEntry({ insurance: { status: 'PENDING', expiry_date: '2031-04-30' } }, 42), { ...car, entityId: '42' }, 'done'],
+    ['another car', carEntry({ insurance: { status: 'PENDING', expiry_date: '2031-04-30' } }, 'car-2'), car, 'not-done'],
+    ['the car photo, sent as "car"', carEntry({ car_img: { status: 'PENDING', expiry_date: null } }), { ...car, documentType: 'car', expiryDate: '' }, 'done'],
+    ["the owner's PAN, whatever id the sheet had", [{ entity_type: 'vehicle_owner', entity_id: 'vo-9', documents: { pan: { status: 'PENDING' } } }], { entityType: 'vehicle_owner', entityId: '', documentType: 'pan', front: 'f' }, 'done'],
+    ['a licence sent without a type', [{ entity_type: 'driver', entity_id: 'd1', documents: { licence: { status: 'PENDING', expiry_date: '2030-01-15' } } }], { entityType: 'driver', entityId: 'd1', documentType: '', front: 'f', expiryDate: '2030-01-15' }, 'done'],
+    ['states that are no list', { detail: 'x' }, car, 'unknown'],
+    ['entries that are no records', [null, 'car', 3], car, 'not-done'],
+  ])('%s', (_n, statuses, input, found) => {
+    expect(uploadCheckOf(statuses, input)).toBe(found);
+  });
+});
+
 describe('against the stand-in', () => {
   const sandbox = setupTestSandbox({ clients: ['owner'] });
   beforeEach(() => {
@@ -65,11 +99,36 @@ describe('against the stand-in', () => {
   });
 
   it('the sheet\'s upload sends its fields in order and fails with the client\'s message', async () => {
-    await sendDocumentUpdate({ entityType: 'driver', entityId: IDS.offlineDriver, documentType: 'licence', front: 'file:///f.jpg', back: 'file:///b.png', expiryDate: '2030-01-15' });
+    expect((await sendDocumentUpdate({ entityType: 'driver', entityId: IDS.offlineDriver, documentType: 'licence', front: 'file:///f.jpg', back: 'file:///b.png', expiryDate: '2030-01-15' })).kind).toBe('done');
     const [sent] = sandbox().findRequests('POST', `/api/users/cardriver/${IDS.offlineDriver}/update-document`);
     expect(sent.parts?.map((p) => p.name)).toEqual(['document_type', 'expiry_date', 'licence_image', 'licence_back_image']);
     expect(sent.status).toBe(200);
-    await expect(sendDocumentUpdate({ entityType: 'car', entityId: 'car-2001', documentType: 'insurance', front: 'file:///f.jpg' })).rejects.toThrow('Car not found');
+    expect(await sendDocumentUpdate({ entityType: 'car', entityId: 'car-2001', documentType: 'insurance', front: 'file:///f.jpg' })).toEqual({
+      kind: 'failed',
+      error: expect.objectContaining({ message: 'Car not found' }),
+    });
+  });
+
+  const insurance = { entityType: 'car', entityId: IDS.sedan, documentType: 'insurance', front: 'file:///f.jpg', expiryDate: '2031-04-30' };
+  const CAR_PATH = `/api/users/cardetails/${IDS.sedan}/update-document`;
+  const uploads = () => sandbox().findRequests('POST', CAR_PATH).length;
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['taken, then the server failed', { status: 500, afterHandling: true }, 'done'],
+    ['failed before it was taken', { status: 500 }, 'failed'],
+  ])('an upload %s: the document states read again decide', async (_n, rule, kind) => {
+    sandbox().failNext({ method: 'POST', path: CAR_PATH, ...rule });
+    expect((await sendDocumentUpdate(insurance, createCheckedWriter())).kind).toBe(kind);
+    expect(uploads()).toBe(1);
+  });
+
+  it('while the outcome is unknown, a retry reads the states first and never uploads again when it was taken', async () => {
+    const write = createCheckedWriter();
+    sandbox().failNext({ method: 'POST', path: CAR_PATH, status: 500, afterHandling: true });
+    sandbox().failNext({ method: 'GET', path: '/api/users/vehicle-owner/all-document-status', status: 503 });
+    expect((await sendDocumentUpdate(insurance, write)).kind).toBe('unknown');
+    expect((await sendDocumentUpdate(insurance, write)).kind).toBe('done');
+    expect(uploads()).toBe(1);
   });
 
   it.each<[string, () => Promise<void>, string, string[]]>([

@@ -1,9 +1,12 @@
 // Sending one document of the owner, a car or a driver again for verification: the update sheet's
 // rules (which documents take a back photo and an expiry date, how photos are named, which path and
 // fields each kind of entity takes) and the plain re-upload calls.
+import type { CheckedOutcome, CheckedWriter } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { createSessionCheckedWriter } from '@/api/sessionCheckedWriter';
+import type { WriteCheck } from '@/api/writeOutcome';
 import { appendFileToFormData } from '@/services/storage/formData';
-import type { DocumentEntityType } from './documentStatus';
+import { fetchDocumentStatuses, type DocumentEntityType } from './documentStatus';
 
 export const UPDATE_PATHS = {
   owner: '/api/users/vehicle-owner/update-document',
@@ -87,11 +90,51 @@ async function formOf(fields: Field[]): Promise<FormData> {
   return form;
 }
 
-/** The update sheet's upload; fails with the client's error. */
-export async function sendDocumentUpdate(input: DocumentUpdateInput): Promise<unknown> {
-  const { path, fields } = documentUpdateRequest(input);
-  const res = await OwnerApiClient.post(path, await formOf(fields));
-  return res.data;
+/** Where the document states list the upload: the entity's type there and the document's key. */
+export function uploadedDocumentOf(input: DocumentUpdateInput): { entityType: DocumentEntityType; key: string } {
+  if (input.entityType === 'vehicle_owner') return { entityType: 'vehicle_owner', key: input.documentType };
+  if (input.entityType === 'driver') return { entityType: 'driver', key: input.documentType || 'licence' };
+  const key = (input.documentType ?? '').toLowerCase().trim();
+  return { entityType: 'car', key: key === 'car' ? 'car_img' : key };
+}
+
+const recordOf = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
+const dayOf = (v: unknown) => (typeof v === 'string' ? v.trim().slice(0, 10) : '');
+
+/**
+ * What the document states read after a doubtful upload say of it: the document waiting for
+ * verification (PENDING) with the expiry date sent, when one was, means the upload was taken.
+ * The owner's own entry is his only one; a car's or a driver's is found by its id.
+ */
+export function uploadCheckOf(statuses: unknown, input: DocumentUpdateInput): WriteCheck {
+  if (!Array.isArray(statuses)) return 'unknown';
+  const { entityType, key } = uploadedDocumentOf(input);
+  const entry = statuses
+    .map(recordOf)
+    .find((e) => e !== null && e.entity_type === entityType && (entityType === 'vehicle_owner' || String(e.entity_id ?? '') === String(input.entityId)));
+  const doc = recordOf(recordOf(entry?.documents)?.[key]);
+  if (!doc || doc.status !== 'PENDING') return 'not-done';
+  return !input.expiryDate || dayOf(doc.expiry_date) === input.expiryDate ? 'done' : 'not-done';
+}
+
+/** Remembers, across the sheet's openings, the uploads whose outcome is not yet known. */
+const documentWrites = createSessionCheckedWriter();
+
+/**
+ * The update sheet's upload. After a server error or a time-out the document states are read
+ * again (`uploadCheckOf`); while that cannot tell, a retry reads them first and uploads only when
+ * the document is found not taken. A failure carries the client's error.
+ */
+export function sendDocumentUpdate(input: DocumentUpdateInput, write: CheckedWriter = documentWrites): Promise<CheckedOutcome<unknown>> {
+  const { entityType, key } = uploadedDocumentOf(input);
+  return write(`${entityType}:${String(input.entityId)}:${key}`, {
+    send: async () => {
+      const { path, fields } = documentUpdateRequest(input);
+      const res = await OwnerApiClient.post(path, await formOf(fields));
+      return res.data;
+    },
+    check: async () => uploadCheckOf(await fetchDocumentStatuses(), input),
+  });
 }
 
 // The plain re-upload calls. The update sheet builds its own requests (above).

@@ -1,11 +1,12 @@
+import { createCheckedWriter } from '@/api/checkedWriter';
 import { DriverApiClient } from '@/api/driverClient';
 import { en } from '@/locales/en';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { CARPOOL_IDS } from '@/sandbox/carpoolSeed';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { setupTestSandbox } from '@/testing/sandbox';
-import { journeysOf, mapJourneyToOffer, pendingNotice, pendingRequests, respondFailureText, seatWord, type CarpoolJourney, type RequestAction } from './kestovaConnect';
-import { fetchMyJourneyOffers, respondPath, respondToSeatRequest } from './kestovaConnectService';
+import { journeysOf, mapJourneyToOffer, pendingNotice, pendingRequests, respondFailureText, seatWord, type CarpoolId, type CarpoolJourney, type RequestAction } from './kestovaConnect';
+import { answerCheckOf, fetchMyJourneyOffers, respondPath, respondToSeatRequest } from './kestovaConnectService';
 
 const t = (key: string, params?: Record<string, string | number>) => {
   const [section, name] = key.split('.');
@@ -83,6 +84,24 @@ describe('mapJourneyToOffer and the counts', () => {
   });
 });
 
+describe('reading an answer back from the journeys', () => {
+  const offers = (requests: unknown) => journeysOf({ journeys: [journey({ requests: requests as CarpoolJourney['requests'] })] }).map(mapJourneyToOffer);
+  it.each<[string, unknown, CarpoolId, RequestAction, string]>([
+    ['approved', [{ id: 'r1', status: 'ACCEPTED' }], 'r1', 'approve', 'done'],
+    ['still waiting', [{ id: 'r1', status: 'REQUESTED' }], 'r1', 'approve', 'not-done'],
+    ['declined, not approved', [{ id: 'r1', status: 'DECLINED' }], 'r1', 'approve', 'not-done'],
+    ['a numeric id sent as text', [{ id: '7', status: 'ACCEPTED' }], 7, 'approve', 'done'],
+    ['declined', [{ id: 'r1', status: 'DECLINED' }], 'r1', 'decline', 'done'],
+    ['accepted, not declined', [{ id: 'r1', status: 'ACCEPTED' }], 'r1', 'decline', 'not-done'],
+    ['a status missing', [{ id: 'r1' }], 'r1', 'decline', 'not-done'],
+    ['a null status', [{ id: 'r1', status: null }], 'r1', 'decline', 'not-done'],
+    ['the request gone', [{ id: 'other', status: 'ACCEPTED' }], 'r1', 'approve', 'unknown'],
+    ['no requests list', null, 'r1', 'decline', 'unknown'],
+  ])('%s', (_name, requests, id, action, found) => {
+    expect(answerCheckOf(offers(requests), id, action)).toBe(found);
+  });
+});
+
 describe('the backend calls', () => {
   const sandbox = setupTestSandbox({ clients: ['driver'] });
   beforeEach(() => {
@@ -101,20 +120,49 @@ describe('the backend calls', () => {
 
   it('request ids go into the path encoded', async () => {
     expect(respondPath('creq 1/2?x', 'decline')).toBe('/api/carpool/requests/creq%201%2F2%3Fx/decline');
-    await expect(respondToSeatRequest('creq_9001/approve', 'approve')).rejects.toThrow('Seat request not found');
+    expect(await respondToSeatRequest('creq_9001/approve', 'approve')).toEqual({ kind: 'failed', error: expect.objectContaining({ message: 'Seat request not found' }) });
     expect(sandbox().requests.at(-1)?.path).toBe('/api/carpool/requests/creq_9001%2Fapprove/approve');
-    await respondToSeatRequest(CARPOOL_IDS.guestRequest, 'approve');
+    expect(await respondToSeatRequest(CARPOOL_IDS.guestRequest, 'approve')).toEqual({ kind: 'done', result: undefined });
     expect(sandbox().state.carpoolRequests.find((r) => r.id === CARPOOL_IDS.guestRequest)?.status).toBe('ACCEPTED');
   });
 
   const failureText = async (action: RequestAction) => {
-    try {
-      await respondToSeatRequest(CARPOOL_IDS.namedRequest, action);
-    } catch (e) {
-      return respondFailureText(e, action, t);
-    }
-    throw new Error('the call succeeded');
+    const outcome = await respondToSeatRequest(CARPOOL_IDS.namedRequest, action);
+    if (outcome.kind !== 'failed') throw new Error(`the answer was ${outcome.kind}`);
+    return respondFailureText(outcome.error, action, t);
   };
+
+  const APPROVE = '/api/carpool/requests/:id/approve';
+  const sent = () => sandbox().findRequests('POST', APPROVE).length;
+  const statusOf = (id: string) => sandbox().state.carpoolRequests.find((r) => r.id === id)?.status;
+
+  it('a server error after the approve was made: the journeys read again say done', async () => {
+    sandbox().failNext({ path: APPROVE, status: 500, afterHandling: true });
+    expect(await respondToSeatRequest(CARPOOL_IDS.namedRequest, 'approve')).toEqual({ kind: 'done' });
+    expect(statusOf(CARPOOL_IDS.namedRequest)).toBe('ACCEPTED');
+    expect(sent()).toBe(1);
+  });
+
+  it('while unconfirmed, a retry reads first and sends nothing when the approve stands', async () => {
+    const write = createCheckedWriter();
+    sandbox().failNext({ path: APPROVE, status: 500, afterHandling: true });
+    sandbox().failNext({ path: '/api/carpool/my-journeys', status: 503 });
+    expect(await respondToSeatRequest(CARPOOL_IDS.namedRequest, 'approve', write)).toEqual({ kind: 'unknown' });
+    expect(await respondToSeatRequest(CARPOOL_IDS.namedRequest, 'approve', write)).toEqual({ kind: 'done' });
+    expect(sent()).toBe(1);
+  });
+
+  it('"Request already answered" after an attempt that may have gone through is done once the list shows it', async () => {
+    const write = createCheckedWriter();
+    // The first attempt fails before the backend acts, and the list read then shows it waiting.
+    sandbox().failNext({ path: APPROVE, status: 500 });
+    expect((await respondToSeatRequest(CARPOOL_IDS.namedRequest, 'approve', write)).kind).toBe('failed');
+    // Meanwhile the request was approved elsewhere (another phone of the same driver).
+    sandbox().state.carpoolRequests.find((r) => r.id === CARPOOL_IDS.namedRequest)!.status = 'ACCEPTED';
+    expect(await respondToSeatRequest(CARPOOL_IDS.namedRequest, 'approve', write)).toEqual({ kind: 'done' });
+    // Without an earlier doubtful attempt the same refusal is a failure.
+    expect((await respondToSeatRequest(CARPOOL_IDS.namedRequest, 'approve')).kind).toBe('failed');
+  });
 
   it.each<[string, object, string, string]>([
     ['a text detail', { status: 400, detail: 'Not enough seats available' }, 'Not enough seats available', 'Not enough seats available'],

@@ -1,5 +1,6 @@
 // The seat market's backend calls, all as the open driver session. Request ids go into paths encoded.
-import { createCheckedWriter, doneWhen, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
+import { createCheckedWriter, doneWhen, refusalDetail, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
+import type { WriteCheck } from '@/api/writeOutcome';
 import { DriverApiClient } from '@/api/driverClient';
 import { journeysOf, mapJourneyToOffer, type CarpoolId, type RequestAction, type SeatOffer } from './kestovaConnect';
 import type { CarpoolJourneyPayload } from './seatOffer';
@@ -15,8 +16,35 @@ export async function fetchMyJourneyOffers(): Promise<SeatOffer[]> {
   return journeysOf(res.data).map(mapJourneyToOffer);
 }
 
-export async function respondToSeatRequest(requestId: CarpoolId, action: RequestAction): Promise<void> {
-  await DriverApiClient.post(respondPath(requestId, action));
+export const ALREADY_ANSWERED_DETAIL = 'request already answered';
+
+/**
+ * What the journeys read again say of an answer to `requestId`: an approve stands once the request
+ * is ACCEPTED, a decline once it is neither waiting nor accepted. A request no journey holds any
+ * more cannot tell.
+ */
+export function answerCheckOf(offers: readonly SeatOffer[], requestId: CarpoolId, action: RequestAction): WriteCheck {
+  const request = offers.flatMap((o) => o.requests).find((r) => r && String(r.id) === String(requestId));
+  if (!request) return 'unknown';
+  const status = typeof request.status === 'string' ? request.status : '';
+  if (action === 'approve') return status === 'ACCEPTED' ? 'done' : 'not-done';
+  return status === 'REQUESTED' || status === 'ACCEPTED' || status === '' ? 'not-done' : 'done';
+}
+
+/**
+ * Approves or declines one seat request. After a server error or a time-out the journeys are read
+ * again; "Request already answered" after such an attempt is believed only when they show it. The
+ * screen's `write` keeps a retry from sending again while the outcome is unknown.
+ */
+export function respondToSeatRequest(requestId: CarpoolId, action: RequestAction, write: CheckedWriter = createCheckedWriter()): Promise<CheckedOutcome<void>> {
+  return write(String(requestId), {
+    send: async () => {
+      await DriverApiClient.post(respondPath(requestId, action));
+    },
+    check: async () => answerCheckOf(await fetchMyJourneyOffers(), requestId, action),
+    alreadyDone: (e) => refusalDetail(e) === ALREADY_ANSWERED_DETAIL,
+    alreadyDoneNeedsCheck: true,
+  });
 }
 
 /** The journey a publish made: the same route, date and seats. */

@@ -15,7 +15,11 @@ import {
   tierChipOf,
   upgradeToYearly,
   type MembershipRow,
+  PLAN_MADE,
+  type PlanChange,
+  type PlanOutcome,
 } from './membership';
+import { createCheckedWriter } from '@/api/checkedWriter';
 import type { BillingStatus } from './billingStatus';
 
 const yearly = (over: Partial<BillingStatus> = {}): BillingStatus => ({
@@ -136,31 +140,92 @@ describe('plan changes against the backend', () => {
 
   it('start, upgrade and auto-renew each answer the whole new status', async () => {
     signIn(DEMO_IDS.ravi);
-    await expect(setAutoRenew(true)).resolves.toEqual(expect.objectContaining({ auto_renew_from_wallet: true, subscription_type: 'YEARLY' }));
+    const done = (fields: Partial<BillingStatus>) => ({ kind: 'done', result: expect.objectContaining(fields) });
+    await expect(setAutoRenew(true, createCheckedWriter())).resolves.toEqual(done({ auto_renew_from_wallet: true, subscription_type: 'YEARLY' }));
     expect(sandbox().findRequests('PUT', '/api/users/vehicle-owner/auto-renew')[0].body).toEqual({ enabled: true });
-    await expect(startMonthlyPlan()).resolves.toEqual(expect.objectContaining({ tier: 'PREFERRED', subscription_type: 'MONTHLY', wallet_balance: 2301 }));
-    await expect(upgradeToYearly()).resolves.toEqual(expect.objectContaining({ subscription_type: 'YEARLY', wallet_balance: 302 }));
+    await expect(startMonthlyPlan(createCheckedWriter())).resolves.toEqual(done({ tier: 'PREFERRED', subscription_type: 'MONTHLY', wallet_balance: 2301 }));
+    await expect(upgradeToYearly(createCheckedWriter())).resolves.toEqual(done({ subscription_type: 'YEARLY', wallet_balance: 302 }));
   });
 
-  it.each<['startMonthly' | 'upgradeYearly' | 'autoRenew', () => Promise<unknown>, Record<string, unknown>, string]>([
-    ['startMonthly', startMonthlyPlan, { status: 400, detail: 'Insufficient wallet balance for the Monthly plan' }, 'Insufficient wallet balance for the Monthly plan'],
-    ['startMonthly', startMonthlyPlan, { status: 500, body: {} }, 'Could not start the Monthly plan. Please try again.'],
-    ['startMonthly', startMonthlyPlan, { status: 422, detail: [{ loc: ['body'], msg: 'bad' }] }, 'Could not start the Monthly plan. Please try again.'],
-    ['upgradeYearly', upgradeToYearly, { status: 400, detail: 'Monthly plan is not active' }, 'Monthly plan is not active'],
-    ['upgradeYearly', upgradeToYearly, { status: 503, body: {} }, 'Could not upgrade to Yearly. Please try again.'],
-    ['autoRenew', () => setAutoRenew(true), { status: 400, detail: 'Billing is not active' }, 'Could not update auto-renew. Please try again.'],
+  it.each<['startMonthly' | 'upgradeYearly' | 'autoRenew', () => Promise<PlanOutcome>, Record<string, unknown>, string]>([
+    ['startMonthly', () => startMonthlyPlan(createCheckedWriter()), { status: 400, detail: 'Insufficient wallet balance for the Monthly plan' }, 'Insufficient wallet balance for the Monthly plan'],
+    ['startMonthly', () => startMonthlyPlan(createCheckedWriter()), { status: 500, body: {} }, 'Could not start the Monthly plan. Please try again.'],
+    ['startMonthly', () => startMonthlyPlan(createCheckedWriter()), { status: 422, detail: [{ loc: ['body'], msg: 'bad' }] }, 'Could not start the Monthly plan. Please try again.'],
+    ['upgradeYearly', () => upgradeToYearly(createCheckedWriter()), { status: 400, detail: 'Monthly plan is not active' }, 'Monthly plan is not active'],
+    ['upgradeYearly', () => upgradeToYearly(createCheckedWriter()), { status: 503, body: {} }, 'Could not upgrade to Yearly. Please try again.'],
+    ['autoRenew', () => setAutoRenew(true, createCheckedWriter()), { status: 400, detail: 'Billing is not active' }, 'Could not update auto-renew. Please try again.'],
   ])('%s: failure case %# shows its text', async (change, run, failure, text) => {
     signIn(DEMO_IDS.ravi);
     const path = { startMonthly: '/api/users/vehicle-owner/subscription/start-monthly', upgradeYearly: '/api/users/vehicle-owner/subscription/upgrade-yearly', autoRenew: '/api/users/vehicle-owner/auto-renew' }[change];
     sandbox().failNext({ method: 'PUT', path, ...failure });
-    const error = await run().then(() => undefined, (e: unknown) => e);
-    expect(planFailureText(change, error)).toBe(text);
+    const outcome = await run();
+    expect(outcome.kind).toBe('failed');
+    expect(planFailureText(change, outcome.kind === 'failed' ? outcome.error : undefined)).toBe(text);
   });
 
   it('without a connection the fallback shows', async () => {
     signIn(DEMO_IDS.ravi);
     sandbox().failNext({ method: 'PUT', path: '/api/users/vehicle-owner/subscription/start-monthly', drop: true });
-    const error = await startMonthlyPlan().then(() => undefined, (e: unknown) => e);
-    expect(planFailureText('startMonthly', error)).toBe('Could not start the Monthly plan. Please try again.');
+    const outcome = await startMonthlyPlan(createCheckedWriter());
+    expect(planFailureText('startMonthly', outcome.kind === 'failed' ? outcome.error : undefined)).toBe('Could not start the Monthly plan. Please try again.');
+  });
+
+  const START = '/api/users/vehicle-owner/subscription/start-monthly';
+  const starts = () => sandbox().findRequests('PUT', START).length;
+  const wallet = () => sandbox().state.owners.find((o) => o.id === DEMO_IDS.ravi)!.wallet_balance;
+
+  it('a server error after the plan was started is done, with the status read again', async () => {
+    signIn(DEMO_IDS.ravi);
+    const before = wallet();
+    sandbox().failNext({ method: 'PUT', path: START, status: 500, afterHandling: true });
+    expect(await startMonthlyPlan(createCheckedWriter())).toEqual({ kind: 'done', result: expect.objectContaining({ tier: 'PREFERRED', subscription_type: 'MONTHLY' }) });
+    expect(wallet()).toBe(before - 199);
+    expect(starts()).toBe(1);
+  });
+
+  it('while unknown, the next tap reads the plan first and sends nothing when it runs', async () => {
+    signIn(DEMO_IDS.ravi);
+    const write = createCheckedWriter();
+    sandbox().failNext({ method: 'PUT', path: START, status: 500, afterHandling: true });
+    sandbox().failNext({ method: 'GET', path: '/api/users/vehicle-owner/billing-status', status: 503 });
+    expect(await startMonthlyPlan(write)).toEqual({ kind: 'unknown' });
+    expect((await startMonthlyPlan(write)).kind).toBe('done');
+    expect(starts()).toBe(1);
+  });
+
+  it('"Monthly plan is already active" after an attempt that may have gone through is done; without one it is the refusal', async () => {
+    signIn(DEMO_IDS.karthik);
+    const write = createCheckedWriter();
+    // Read back as not started, then started from another phone before the retry.
+    const billing = sandbox().state.billingStatuses.find((b) => b.vehicle_owner_id === DEMO_IDS.karthik)!;
+    billing.subscription_type = 'YEARLY';
+    billing.tier = 'STANDARD';
+    sandbox().failNext({ method: 'PUT', path: START, status: 500 });
+    expect((await startMonthlyPlan(write)).kind).toBe('failed');
+    Object.assign(billing, { subscription_type: 'MONTHLY', tier: 'PREFERRED' });
+    expect(await startMonthlyPlan(write)).toEqual({ kind: 'done', result: expect.objectContaining({ subscription_type: 'MONTHLY' }) });
+    const fresh = await startMonthlyPlan(createCheckedWriter());
+    expect(fresh.kind === 'failed' && planFailureText('startMonthly', fresh.error)).toBe('Monthly plan is already active');
+  });
+});
+
+describe('reading a plan change back from the billing status', () => {
+  it.each<[string, PlanChange, unknown, boolean | undefined, boolean]>([
+    ['monthly started', 'startMonthly', { tier: 'PREFERRED', subscription_type: 'MONTHLY' }, undefined, true],
+    ['still yearly', 'startMonthly', { tier: 'STANDARD', subscription_type: 'YEARLY' }, undefined, false],
+    ['no plan kind', 'startMonthly', { tier: 'PREFERRED' }, undefined, false],
+    ['no record', 'startMonthly', null, undefined, false],
+    ['upgraded', 'upgradeYearly', { tier: 'PREFERRED', subscription_type: 'YEARLY' }, undefined, true],
+    ['still monthly', 'upgradeYearly', { tier: 'PREFERRED', subscription_type: 'MONTHLY' }, undefined, false],
+    ['off the monthly plan but no plan kind sent', 'upgradeYearly', { tier: 'PREFERRED', subscription_type: null }, undefined, false],
+    ['a standard partner', 'upgradeYearly', { tier: 'STANDARD', subscription_type: 'YEARLY' }, undefined, false],
+    ['auto-renew on', 'autoRenew', { auto_renew_from_wallet: true }, true, true],
+    ['auto-renew on, sent as text', 'autoRenew', { auto_renew_from_wallet: 'true' }, true, true],
+    ['auto-renew off, asked on', 'autoRenew', { auto_renew_from_wallet: false }, true, false],
+    ['auto-renew off', 'autoRenew', { auto_renew_from_wallet: false }, false, true],
+    ['the switch missing, asked off', 'autoRenew', {}, false, false],
+    ['the switch null, asked off', 'autoRenew', { auto_renew_from_wallet: null }, false, false],
+  ])('%s', (_name, change, body, enabled, made) => {
+    expect(PLAN_MADE[change](body, enabled)).toBe(made);
   });
 });

@@ -1,9 +1,11 @@
 // The owner's plan as the settings screen shows and changes it: the rows of its Membership section
 // worked out from the held billing status, and the three plan changes.
+import { refusalDetail, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { createSessionCheckedWriter } from '@/api/sessionCheckedWriter';
 import { backendDetailText } from '@/api/errors';
 import { endedSessionText } from '@/api/sessionEpoch';
-import { billingStatusOf, type BillingStatus } from './billingStatus';
+import { BILLING_STATUS_PATH, billingStatusOf, readBillingStatus, type BillingStatus } from './billingStatus';
 
 export const PLAN_PATHS = {
   startMonthly: '/api/users/vehicle-owner/subscription/start-monthly',
@@ -131,17 +133,61 @@ export function planFailureText(change: PlanChange, error: unknown): string {
   return backendDetailText(error) ?? PLAN_FAILURES[change];
 }
 
-export async function startMonthlyPlan(): Promise<BillingStatus> {
-  const res = await OwnerApiClient.put(PLAN_PATHS.startMonthly);
-  return billingStatusOf(res.data);
+/** A plan change's outcome; when done, the status to hold from then on (none only if it could not be read). */
+export type PlanOutcome = CheckedOutcome<BillingStatus>;
+
+const recordOf = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
+
+/** Whether a billing status read after a doubtful change shows it made. */
+export const PLAN_MADE: Record<PlanChange, (body: unknown, enabled?: boolean) => boolean> = {
+  startMonthly: (body) => billingStatusOf(body).subscription_type === 'MONTHLY',
+  // Off the monthly plan and still a trusted partner: the yearly plan runs.
+  upgradeYearly: (body) => {
+    const status = billingStatusOf(body);
+    return status.tier === 'PREFERRED' && typeof status.subscription_type === 'string' && status.subscription_type !== 'MONTHLY';
+  },
+  // Read as sent: a missing switch is no proof that it was turned off.
+  autoRenew: (body, enabled) => {
+    const on = recordOf(body).auto_renew_from_wallet;
+    return (on === true || on === 'true' ? true : on === false || on === 'false' ? false : undefined) === enabled;
+  },
+};
+
+/** Refusals that say a change already stands, believed only once the status read again shows it. */
+const ALREADY_MADE: Partial<Record<PlanChange, string>> = {
+  startMonthly: 'monthly plan is already active',
+  upgradeYearly: 'monthly plan is not active',
+};
+
+/** One for the owner's plan on this device: the settings and the subscription screens change the same plan. */
+const planWrites = createSessionCheckedWriter();
+
+/**
+ * Sends one plan change. After a server error or a time-out the billing status is read again and
+ * decides; while that cannot tell, a retry of the same change reads first and sends only when it
+ * is found not made, so no fee is taken twice on a guess.
+ */
+async function changePlan(change: PlanChange, send: () => Promise<unknown>, enabled?: boolean, write: CheckedWriter = planWrites): Promise<PlanOutcome> {
+  let seen: BillingStatus | undefined;
+  const outcome = await write(enabled === undefined ? change : `${change}:${String(enabled)}`, {
+    send: async () => billingStatusOf(await send()),
+    check: async () => {
+      const res = await OwnerApiClient.get(BILLING_STATUS_PATH);
+      seen = billingStatusOf(res.data);
+      return PLAN_MADE[change](res.data, enabled) ? 'done' : 'not-done';
+    },
+    alreadyDone: (e) => ALREADY_MADE[change] !== undefined && refusalDetail(e) === ALREADY_MADE[change],
+    alreadyDoneNeedsCheck: true,
+  });
+  if (outcome.kind !== 'done' || outcome.result) return outcome;
+  return { kind: 'done', result: seen ?? (await readBillingStatus().catch(() => undefined)) };
 }
 
-export async function upgradeToYearly(): Promise<BillingStatus> {
-  const res = await OwnerApiClient.put(PLAN_PATHS.upgradeYearly);
-  return billingStatusOf(res.data);
-}
+export const startMonthlyPlan = (write?: CheckedWriter): Promise<PlanOutcome> =>
+  changePlan('startMonthly', async () => (await OwnerApiClient.put(PLAN_PATHS.startMonthly)).data, undefined, write);
 
-export async function setAutoRenew(enabled: boolean): Promise<BillingStatus> {
-  const res = await OwnerApiClient.put(PLAN_PATHS.autoRenew, { enabled });
-  return billingStatusOf(res.data);
-}
+export const upgradeToYearly = (write?: CheckedWriter): Promise<PlanOutcome> =>
+  changePlan('upgradeYearly', async () => (await OwnerApiClient.put(PLAN_PATHS.upgradeYearly)).data, undefined, write);
+
+export const setAutoRenew = (enabled: boolean, write?: CheckedWriter): Promise<PlanOutcome> =>
+  changePlan('autoRenew', async () => (await OwnerApiClient.put(PLAN_PATHS.autoRenew, { enabled })).data, enabled, write);

@@ -1,0 +1,16 @@
+// A checked writer kept beyond one screen whose memory of unconfirmed writes ends with the
+// session: what one sign-in left unconfirmed never steers the next one's writes.
+import { createCheckedWriter, type CheckedOutcome, type CheckedWriter, type CheckedWriteSteps } from './checkedWriter';
+import { currentSessionEpoch } from './sessionEpoch';
+
+export function createSessionCheckedWriter(): CheckedWriter {
+  let epoch = currentSessionEpoch();
+  let write = createCheckedWriter();
+  return <T>(target: string | number, steps: CheckedWriteSteps<T>): Promise<CheckedOutcome<T>> => {
+    if (epoch !== currentSessionEpoch()) {
+      epoch = currentSessionEpoch();
+      write = createCheckedWriter();
+    }
+    return write(target, steps);
+  };
+}
