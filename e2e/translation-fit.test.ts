@@ -169,17 +169,6 @@ async function headerClashes(page: Page): Promise<string[]> {
   });
 }
 
-// Faults these screens still have in one language or more, each to be struck off here once its
-// screen is mended.
-const NOT_YET_MENDED: RegExp[] = [
-  // The market's request cards give their Counter, Decline and Accept buttons a fixed share of the row.
-  /^\/kestova-bid at .* kestovaBid\.(counterBtn|declineBtn|acceptPriceBtn) ".*": cut/,
-  // A trusted partner's feed card: the reserved-booking banner runs a pixel into its padding at 360.
-  /^\/(kestova-bid)? at 360: - "⭐ Reserved for Trusted Partners • .*": sticks out of its control/,
-  // The add-driver screen's photo tiles are narrow: this description wraps at 360 in English too.
-  /^\/add-driver-menu at 412: addDriver\.licenceBackDesc ".*": 2 lines where English takes 1$/,
-];
-
 /**
  * What does not fit on the page as it stands (or, with `sheet`, in its open sheets only), at each
  * width, with the home header's clashes when asked; back at 360 wide after.
@@ -273,7 +262,7 @@ for (const lang of LANGS) {
     await page.waitForTimeout(400);
     await measure('/kestova-bid with its filter sheet', { sheet: true });
     await screenshot(`translation-fit-${lang}-bid-filters`);
-    assert.deepEqual(problems.filter((p) => !NOT_YET_MENDED.some((known) => known.test(p))), []);
+    assert.deepEqual(problems, []);
     assertNoPageErrors();
   }, { skip, timeout: 90_000 });
 
@@ -323,7 +312,7 @@ async function sweepOwnerScreens(page: Page, appUrl: string, lang: LanguageCode)
     await page.waitForTimeout(400);
     await measure(`${path} with the sheet of "${String(name)}"`, { sheet: true });
   }
-  return problems.filter((p) => !NOT_YET_MENDED.some((known) => known.test(p)));
+  return problems;
 }
 
 // The languages side by side, each in a browser context of its own, to keep the run short.

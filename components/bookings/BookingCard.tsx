@@ -331,8 +331,10 @@ const styles = StyleSheet.create({
   stopsText: { color: '#1D4ED8', fontSize: 12, fontWeight: '700' },
   pickupRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pickupText: { color: '#D97706', fontSize: 13, fontWeight: '700' },
-  priority: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
-  priorityText: { flex: 1, fontSize: 12, fontWeight: '700' },
+  // Part of the right padding is the text's own: a wrapped line's last space hangs past the text's
+  // edge, and there it lands inside the banner rather than on its border.
+  priority: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 10, paddingLeft: 10, paddingRight: 6, paddingVertical: 6 },
+  priorityText: { flex: 1, fontSize: 12, fontWeight: '700', paddingRight: 4 },
   actions: { flexDirection: 'row', gap: 8 },
   increase: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#F59E0B', borderRadius: 10, paddingHorizontal: 12, minHeight: 44 },
   increaseText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },

@@ -75,25 +75,21 @@ export function LiveRequestCard({ row, allowChangeBid, answeringOfferId, onOpenS
             {t('kestovaBid.counteredOfferText', { name: row.customer_name ?? '', price: row.submitted_offer ?? 0 })}
           </Text>
           <Text style={[styles.bigFare, { color: primary }]}>{rupees(row.my_counter_price)}</Text>
-          <View style={styles.buttonRow}>
+          <View style={styles.answerRow}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={accept}
               accessibilityState={{ disabled: busy, busy }}
               disabled={busy}
               onPress={() => respond('accept')}
-              style={[styles.smallButton, styles.acceptButton, { backgroundColor: GREEN_FILL, opacity: busy ? 0.7 : 1 }]}
+              style={[styles.answerButton, { backgroundColor: GREEN_FILL, opacity: busy ? 0.7 : 1 }]}
             >
-              {busy ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
-              ) : (
-                <>
-                  <Icon name="checkmark" size={15} color="#FFFFFF" />
-                  <Text style={styles.smallButtonText} numberOfLines={1}>
-                    {accept}
-                  </Text>
-                </>
-              )}
+              {/* The label stays (unseen) under the spinner so the button keeps its width. */}
+              <View style={[styles.answerLabel, busy && styles.hidden]}>
+                <Icon name="checkmark" size={15} color="#FFFFFF" />
+                <Text style={styles.answerText}>{accept}</Text>
+              </View>
+              {busy ? <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} /> : null}
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -101,21 +97,17 @@ export function LiveRequestCard({ row, allowChangeBid, answeringOfferId, onOpenS
               accessibilityState={{ disabled: busy }}
               disabled={busy}
               onPress={() => respond('reject')}
-              style={[styles.smallButton, { backgroundColor: RED, opacity: busy ? 0.6 : 1 }]}
+              style={[styles.answerButton, { backgroundColor: RED, opacity: busy ? 0.6 : 1 }]}
             >
-              <Text style={styles.smallButtonText} numberOfLines={1}>
-                {t('kestovaBid.declineBtn')}
-              </Text>
+              <Text style={styles.answerText}>{t('kestovaBid.declineBtn')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('kestovaBid.counterBtn')}
               onPress={() => onOpenSheet(row)}
-              style={[styles.smallButton, { backgroundColor: primary }]}
+              style={[styles.answerButton, { backgroundColor: primary }]}
             >
-              <Text style={[styles.smallButtonText, isDarkMode && styles.darkInk]} numberOfLines={1}>
-                {t('kestovaBid.counterBtn')}
-              </Text>
+              <Text style={[styles.answerText, isDarkMode && styles.darkInk]}>{t('kestovaBid.counterBtn')}</Text>
             </Pressable>
           </View>
         </View>
@@ -125,9 +117,7 @@ export function LiveRequestCard({ row, allowChangeBid, answeringOfferId, onOpenS
         <View style={styles.footerRow}>
           <View style={[styles.sentBanner, { backgroundColor: isDarkMode ? '#064E3B' : '#D1FAE5' }]}>
             <Icon name="checkmark-circle" size={16} color={isDarkMode ? '#6EE7B7' : GREEN} />
-            <Text style={[styles.sentText, { color: isDarkMode ? '#D1FAE5' : GREEN }]} numberOfLines={1}>
-              {t('kestovaBid.yourOfferSentText', { price: row.submitted_offer ?? 0 })}
-            </Text>
+            <Text style={[styles.sentText, { color: isDarkMode ? '#D1FAE5' : GREEN }]}>{t('kestovaBid.yourOfferSentText', { price: row.submitted_offer ?? 0 })}</Text>
           </View>
           {allowChangeBid ? (
             <Pressable
@@ -160,7 +150,7 @@ function Cell({ label, value, wide = false }: { label: string; value: string; wi
   const { colors } = useTheme();
   return (
     <View style={[styles.cell, wide && styles.wideCell]}>
-      <Text style={[styles.cellLabel, { color: colors.textSecondary }]} numberOfLines={1}>
+      <Text style={[styles.cellLabel, { color: colors.textSecondary }]} numberOfLines={2}>
         {label}
       </Text>
       <Text style={[styles.cellValue, { color: colors.text }]} numberOfLines={1}>
@@ -298,8 +288,14 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', gap: 8 },
   smallButton: { flex: 1, minHeight: 40, borderRadius: 10, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   trackButton: { flex: 2 },
-  // The price makes "Accept ₹…" the longest of the three.
-  acceptButton: { flex: 1.5 },
+  // Each answer sizes to its words and the row shares what is left; a button that no longer fits
+  // beside the others starts a line of its own, and a word too long even for that wraps inside it.
+  answerRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  answerButton: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minHeight: 44, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  answerLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, flexShrink: 1 },
+  answerText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+  hidden: { opacity: 0 },
+  spinner: { position: 'absolute' },
   smallButtonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', flexShrink: 1 },
   darkInk: { color: '#111827' },
   footerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -29,7 +29,7 @@ export function AddDriverHeader({ title, onBack, disabled, step, centred = false
       >
         <Icon name="arrow-back" size={24} color={colors.text} />
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={[s.headerTitle, centred && s.headerTitleCentred, { color: colors.text }]}>
+      <Text accessibilityRole="header" numberOfLines={2} style={[s.headerTitle, centred && s.headerTitleCentred, { color: colors.text }]}>
         {title}
       </Text>
       {step ? (

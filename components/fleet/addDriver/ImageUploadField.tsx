@@ -30,17 +30,18 @@ export function ImageUploadField({ title, description, imageKey, isRequired = tr
         pressed && { opacity: 0.85 },
       ]}
     >
-      <View style={[s.tileBadge, { backgroundColor: chosen ? colors.success : colors.background }]}>
-        <Icon name={chosen ? 'checkmark' : cameraOnly ? 'camera-outline' : 'image-outline'} size={22} color={chosen ? '#fff' : colors.textSecondary} />
-      </View>
-      <View style={s.tileTexts}>
+      {/* The description runs under the badge too: in Tamil it needs nearly the tile's full width. */}
+      <View style={s.tileHead}>
+        <View style={[s.tileBadge, { backgroundColor: chosen ? colors.success : colors.background }]}>
+          <Icon name={chosen ? 'checkmark' : cameraOnly ? 'camera-outline' : 'image-outline'} size={22} color={chosen ? '#fff' : colors.textSecondary} />
+        </View>
         <Text style={[s.tileTitle, { color: colors.text }]}>
           {title}
           {isRequired ? <Text style={{ color: colors.error }}> *</Text> : null}
         </Text>
-        <Text style={[s.tileDesc, { color: colors.textSecondary }]}>{description}</Text>
+        <Icon name="cloud-upload-outline" size={22} color={chosen ? colors.success : colors.textSecondary} />
       </View>
-      <Icon name="cloud-upload-outline" size={22} color={chosen ? colors.success : colors.textSecondary} />
+      <Text style={[s.tileDesc, { color: colors.textSecondary }]}>{description}</Text>
     </Pressable>
   );
 }

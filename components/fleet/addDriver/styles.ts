@@ -32,12 +32,11 @@ export const addDriverStyles = StyleSheet.create({
   fieldError: { fontSize: 12, marginTop: 4, fontWeight: '600' },
   licenceRow: { flexDirection: 'row', gap: 8 },
   licenceBox: { flexBasis: 0, minWidth: 0, borderWidth: 1, borderRadius: 12, minHeight: 48, paddingHorizontal: 10, fontSize: 15, textAlign: 'center' },
-  // Tight enough sideways that a description in Tamil keeps to one line on a 412-wide phone.
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1.5, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14, marginBottom: 12 },
-  tileBadge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  tileTexts: { flex: 1 },
-  tileTitle: { fontSize: 15, fontWeight: '700' },
-  tileDesc: { fontSize: 13, marginTop: 2 },
+  tile: { gap: 6, borderWidth: 1.5, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14, marginBottom: 12 },
+  tileHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tileBadge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  tileTitle: { flex: 1, fontSize: 15, fontWeight: '700' },
+  tileDesc: { fontSize: 13 },
   save: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, borderRadius: 14, paddingVertical: 16, marginTop: 10 },
   saveText: { color: '#fff', fontSize: 16, fontWeight: '700' },
 });
