@@ -39,7 +39,7 @@ const SECTIONS: [string, number][] = [
   ['successScreen', 2], ['vacantCityPicker', 18], ['yearPicker', 1], ['callButton', 4], ['feedbacks', 8],
   ['goingEmpty', 43], ['subscription', 32], ['myBookings', 33], ['createBooking', 64], ['kestovaConnect', 91],
   ['kestovaBid', 96],
-  ['writeCheck', 8],
+  ['writeCheck', 12],
 ];
 
 // Texts that read the same in every language.

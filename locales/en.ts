@@ -1519,6 +1519,10 @@ export const en = {
     tripCannotOpenTitle: "Trip Cannot Be Opened",
     tripCannotOpenBody: "This trip's link does not name a valid booking, so nothing was sent. Go back and open the trip again.",
     goBack: "Go Back",
+    stillUnconfirmedTitle: "Still Not Confirmed",
+    stillUnconfirmedBody: "We still cannot tell whether your earlier attempt went through. Send it again?",
+    sendAgain: "Send Again",
+    notNow: "Not Now",
   },
 };
 

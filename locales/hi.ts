@@ -1523,5 +1523,9 @@ export const hi: Dictionary = {
     tripCannotOpenTitle: "यह ट्रिप नहीं खुल सकती",
     tripCannotOpenBody: "इस ट्रिप के लिंक में कोई सही बुकिंग नहीं है, इसलिए कुछ नहीं भेजा गया। वापस जाकर ट्रिप फिर से खोलें।",
     goBack: "वापस जाएँ",
+    stillUnconfirmedTitle: "अभी भी पुष्टि नहीं हुई",
+    stillUnconfirmedBody: "हम अभी भी नहीं बता सकते कि आपकी पिछली कोशिश पूरी हुई या नहीं। क्या दोबारा भेजें?",
+    sendAgain: "दोबारा भेजें",
+    notNow: "अभी नहीं",
   },
 };

@@ -1524,5 +1524,9 @@ export const te: Dictionary = {
     tripCannotOpenTitle: "ఈ ట్రిప్‌ను తెరవలేము",
     tripCannotOpenBody: "ఈ ట్రిప్ లింక్‌లో సరైన బుకింగ్ లేదు, కాబట్టి ఏదీ పంపబడలేదు. వెనుకకు వెళ్ళి ట్రిప్‌ను మళ్ళీ తెరవండి.",
     goBack: "వెనుకకు",
+    stillUnconfirmedTitle: "ఇంకా నిర్ధారించబడలేదు",
+    stillUnconfirmedBody: "మీ మునుపటి ప్రయత్నం జరిగిందో లేదో మాకు ఇంకా తెలియడం లేదు. మళ్లీ పంపాలా?",
+    sendAgain: "మళ్లీ పంపండి",
+    notNow: "ఇప్పుడు కాదు",
   },
 };

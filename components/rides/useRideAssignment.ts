@@ -114,7 +114,7 @@ export function useRideAssignment({ loadTogether, rideIdOf, texts, setRides, rel
         showAlert(texts.updatedTitle, texts.updatedBody, [{ text: texts.ok, onPress: () => void reload() }]);
       } else if (outcome.kind === 'unknown') {
         // No car is offered again on a guess: the list reloads to show what the backend holds.
-        showAlert(texts.unconfirmedTitle, texts.unconfirmedBody);
+        if (!outcome.told) showAlert(texts.unconfirmedTitle, texts.unconfirmedBody);
         setCarPickerOpen(false);
         setRide(null);
         setDriver(null);

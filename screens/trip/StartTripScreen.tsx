@@ -1,6 +1,7 @@
 // The start of an assigned trip: odometer photo, reading and the customer's start code. A start
 // from the duty dashboard carries no assignment and only leads on to the end screen. Opened for a
 // trip the backend already has running (a reload while the start was sending), it goes on to the end.
+import { toldAlready } from '@/api/checkedWriter';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { SessionEndedError } from '@/api/sessionEpoch';
@@ -84,7 +85,7 @@ export function StartTripScreen() {
       if (assignmentId !== '' && orderId !== null) {
         const outcome = await startTripChecked(orderId, wholeNumber(reading), photo.uri, code);
         if (outcome.kind === 'unknown') {
-          showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.startUnconfirmed'));
+          if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.startUnconfirmed'));
           return;
         }
         if (outcome.kind === 'failed') throw outcome.error;

@@ -73,7 +73,7 @@ export type AssignOutcome =
   | { kind: 'success' }
   | { kind: 'updated' }
   | { kind: 'error'; message: string }
-  | { kind: 'unknown' }
+  | { kind: 'unknown'; told?: true }
   | { kind: 'ended' };
 
 export const ASSIGN_FAILED = 'Failed to assign driver and car';
@@ -106,7 +106,8 @@ export async function assignRide(rideId: string | number, driverId: string | num
       check: () => assignmentCheck(rideId, driverId, carId),
     });
     if (outcome.kind === 'failed') return classifyAssignFailure(outcome.error);
-    return { kind: outcome.kind === 'done' ? 'success' : 'unknown' };
+    if (outcome.kind === 'unknown') return outcome.told ? { kind: 'unknown', told: true } : { kind: 'unknown' };
+    return { kind: 'success' };
   } catch (e) {
     if (e instanceof SessionEndedError) return { kind: 'ended' };
     throw e;
