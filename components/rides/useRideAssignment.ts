@@ -88,7 +88,10 @@ export function useRideAssignment({ loadTogether, rideIdOf, texts, setRides, rel
     }
     setBusy(true);
     try {
-      const outcome = await assignRide(rideIdOf(ride), driver.id as Id, car.id as Id);
+      const outcome = await assignRide(rideIdOf(ride), driver.id as Id, car.id as Id, {
+        driver: driver.full_name ?? null,
+        car: typeof car.car_name === 'string' ? car.car_name : null,
+      });
       if (outcome.kind === 'success') {
         setRides((list) =>
           list.map((r) =>
