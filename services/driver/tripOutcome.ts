@@ -5,6 +5,7 @@ import { createCheckedWriter, refusalDetail, type CheckedOutcome } from '@/api/c
 import type { WriteCheck } from '@/api/writeOutcome';
 import { endTrip, getDriverAssignedOrders, startTrip } from './tripService';
 import { COMPLETED_TRIPS_PATH } from '@/services/market/myTripsService';
+import { readRupees } from '@/utils/money';
 import type { TripEndResult, TripStartResult } from './types';
 
 const RUNNING = ['DRIVING', 'STARTED', 'RUNNING'];
@@ -25,10 +26,33 @@ function stateOf(status: unknown): TripState {
 
 /** Where the driver's trip stands as the backend has it; null when neither list holds it. Rejects when a read fails. */
 export async function readTripState(orderId: number): Promise<TripState | null> {
+  return (await readTrip(orderId))?.state ?? null;
+}
+
+/**
+ * The trip's standing and the start reading the backend holds for it ('' when it holds none), as
+ * the driver's lists have it; null when neither holds the trip. Rejects when a read fails.
+ */
+export async function readTrip(orderId: number): Promise<{ state: TripState; startKm: string } | null> {
   const open = rowsOf(await getDriverAssignedOrders()).find((r) => sameId(r.order_id, orderId));
-  if (open) return stateOf(open.assignment_status);
+  if (open) return { state: stateOf(open.assignment_status), startKm: readingOf(open.start_km) };
   const done = rowsOf((await DriverApiClient.get(COMPLETED_TRIPS_PATH)).data).find((r) => sameId(r.order_id, orderId));
-  return done ? 'completed' : null;
+  return done ? { state: 'completed', startKm: readingOf(done.start_km) } : null;
+}
+
+function readingOf(v: unknown): string {
+  const km = readRupees(v);
+  return km !== undefined && km > 0 ? String(km) : '';
+}
+
+/** The start reading the backend holds for a running trip; '' when it holds none or cannot be read. */
+export async function heldStartReading(orderId: number): Promise<string> {
+  try {
+    return (await readTrip(orderId))?.startKm ?? '';
+  } catch (e) {
+    console.warn('⚠️ Start reading not read back:', e instanceof Error ? e.message : e);
+    return '';
+  }
 }
 
 async function check(orderId: number, doneWhen: TripState[], notDoneWhen: TripState[]): Promise<WriteCheck> {
