@@ -558,6 +558,7 @@ export const en = {
     licenceBackDesc: "Back side of driving licence (optional)",
     savingDriver: "Saving Driver...",
     saveDriverButton: "Save Driver & Continue",
+    notConfirmed: "We could not confirm that the driver was added. Please check My Drivers before trying again.",
   },
   addDriverMenu: {
     headerTitle: "Add Your Driver",

@@ -562,6 +562,7 @@ export const hi: Dictionary = {
     licenceBackDesc: "ड्राइविंग लाइसेंस का पीछे का हिस्सा (वैकल्पिक)",
     savingDriver: "ड्राइवर सेव हो रहा है...",
     saveDriverButton: "सेव करें और आगे बढ़ें",
+    notConfirmed: "हम पुष्टि नहीं कर सके कि ड्राइवर जोड़ा गया या नहीं। दोबारा कोशिश करने से पहले \"मेरे ड्राइवर\" देख लें।",
   },
   addDriverMenu: {
     headerTitle: "अपना ड्राइवर जोड़ें",
