@@ -1319,6 +1319,7 @@ export const en = {
     tollChargesLabel: "Toll Charges",
     tollChargeUpdateLabel: "Toll charges to be added at trip end",
     viewActiveRides: "View Active Rides",
+    notConfirmed: "We could not confirm that the booking was created. Please check your bookings before trying again.",
   },
   kestovaConnect: {
     settingUpAlertTitle: "Setting Up",

@@ -1323,6 +1323,7 @@ export const hi: Dictionary = {
     tollChargesLabel: "टोल चार्ज",
     tollChargeUpdateLabel: "टोल चार्ज ट्रिप के अंत में जोड़ा जाएगा",
     viewActiveRides: "सक्रिय राइड देखें",
+    notConfirmed: "हम पुष्टि नहीं कर सके कि बुकिंग बनी या नहीं। दोबारा कोशिश करने से पहले अपनी बुकिंग देख लें।",
   },
   kestovaConnect: {
     settingUpAlertTitle: "सेटअप हो रहा है",

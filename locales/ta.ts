@@ -1324,6 +1324,7 @@ export const ta: Dictionary = {
     tollChargesLabel: "டோல் கட்டணங்கள்",
     tollChargeUpdateLabel: "டோல் கட்டணம் பயண முடிவில் சேர்க்கப்படும்",
     viewActiveRides: "செயலில் உள்ள சவாரிகளைப் பார்",
+    notConfirmed: "புக்கிங் உருவாக்கப்பட்டதா என்பதை எங்களால் உறுதிசெய்ய முடியவில்லை. மீண்டும் முயற்சிக்கும் முன் உங்கள் புக்கிங்குகளைப் பார்க்கவும்.",
   },
   kestovaConnect: {
     settingUpAlertTitle: "அமைக்கப்படுகிறது",

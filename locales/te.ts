@@ -1324,6 +1324,7 @@ export const te: Dictionary = {
     tollChargesLabel: "టోల్ ఛార్జీలు",
     tollChargeUpdateLabel: "టోల్ ఛార్జీలు ట్రిప్ ముగింపులో జోడించబడతాయి",
     viewActiveRides: "యాక్టివ్ రైడ్‌లు చూడండి",
+    notConfirmed: "బుకింగ్ సృష్టించబడిందో లేదో మేము నిర్ధారించలేకపోయాం. మళ్ళీ ప్రయత్నించే ముందు మీ బుకింగ్‌లను చూడండి.",
   },
   kestovaConnect: {
     settingUpAlertTitle: "సెటప్ అవుతోంది",

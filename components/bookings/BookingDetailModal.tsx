@@ -13,7 +13,9 @@ import { openUrl } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
-import { assignCarDriverToOrder, cancelAssignment, readAssignmentCars, readAvailableDrivers } from '@/services/orders/assignmentService';
+import { toldAlready } from '@/api/checkedWriter';
+import { cancelAssignment, readAssignmentCars, readAvailableDrivers } from '@/services/orders/assignmentService';
+import { assignRideChecked } from '@/services/rides/rideService';
 import { fetchOrderDetail } from '@/services/orders/orderDetail';
 import { formatBookingId } from '@/utils/bookingFormat';
 import { loadOr } from '@/utils/loadFailure';
@@ -160,7 +162,17 @@ export function BookingDetailModal({ visible, onClose, booking, onRefresh, viewe
     if (target === undefined) return;
     setPickerBusy(true);
     try {
-      await assignCarDriverToOrder(target, chosenDriver.id as string | number, car.id as string | number);
+      const outcome = await assignRideChecked(target, chosenDriver.id as string | number, car.id as string | number, {
+        driver: typeof chosenDriver.full_name === 'string' ? chosenDriver.full_name : null,
+        car: typeof car.car_name === 'string' ? car.car_name : null,
+      });
+      if (outcome.kind === 'unknown') {
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.assignUnconfirmed'));
+        closePicker();
+        fetchFullOrderDetails();
+        return;
+      }
+      if (outcome.kind === 'failed') throw outcome.error;
       showAlert('Success', `Driver ${text(chosenDriver.full_name)} and Vehicle ${text(car.car_name)} assigned successfully.`);
       closePicker();
       fetchFullOrderDetails();

@@ -1,5 +1,5 @@
 // Backend reads of My Rides and the outcome of an assignment.
-import { createCheckedWriter } from '@/api/checkedWriter';
+import { createCheckedWriter, type CheckedOutcome } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { DriverApiClient } from '@/api/driverClient';
 import { SessionEndedError } from '@/api/sessionEpoch';
@@ -124,12 +124,20 @@ export async function assignmentCheck(rideId: string | number, driverId: string 
 
 const assignWriter = createCheckedWriter();
 
+/**
+ * The assignment, checked: every screen that assigns goes through this one writer, so a ride whose
+ * earlier assignment is unconfirmed is read before anything is sent again, whichever screen sends.
+ */
+export function assignRideChecked(rideId: string | number, driverId: string | number, carId: string | number, names: AssignNames = {}): Promise<CheckedOutcome<unknown>> {
+  return assignWriter(rideId, {
+    send: () => assignCarDriverToOrder(rideId, driverId, carId),
+    check: () => assignmentCheck(rideId, driverId, carId, names),
+  });
+}
+
 export async function assignRide(rideId: string | number, driverId: string | number, carId: string | number, names: AssignNames = {}): Promise<AssignOutcome> {
   try {
-    const outcome = await assignWriter(rideId, {
-      send: () => assignCarDriverToOrder(rideId, driverId, carId),
-      check: () => assignmentCheck(rideId, driverId, carId, names),
-    });
+    const outcome = await assignRideChecked(rideId, driverId, carId, names);
     if (outcome.kind === 'failed') return classifyAssignFailure(outcome.error);
     if (outcome.kind === 'unknown') return outcome.told ? { kind: 'unknown', told: true } : { kind: 'unknown' };
     return { kind: 'success' };
