@@ -10,17 +10,20 @@ import type { TripEndResult, TripStartResult } from './types';
 
 const RUNNING = ['DRIVING', 'STARTED', 'RUNNING'];
 
-export type TripState = 'not-started' | 'running' | 'completed' | 'other';
+export type TripState = 'not-started' | 'running' | 'completed' | 'cancelled' | 'other';
 
 const rowsOf = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : [];
 const sameId = (a: unknown, b: number) => (typeof a === 'number' || typeof a === 'string') && String(a).trim() === String(b);
+const upper = (v: unknown) => (typeof v === 'string' ? v.trim().toUpperCase() : '');
 
-function stateOf(status: unknown): TripState {
-  const s = typeof status === 'string' ? status.trim().toUpperCase() : '';
+/** The assignment status, else the trip status when the row carries none. */
+function stateOf(row: Record<string, unknown>): TripState {
+  const s = upper(row.assignment_status) || upper(row.trip_status);
   if (s === 'ASSIGNED') return 'not-started';
   if (RUNNING.includes(s)) return 'running';
   if (s === 'COMPLETED') return 'completed';
+  if (s.includes('CANCEL')) return 'cancelled';
   return 'other';
 }
 
@@ -35,7 +38,7 @@ export async function readTripState(orderId: number): Promise<TripState | null> 
  */
 export async function readTrip(orderId: number): Promise<{ state: TripState; startKm: string } | null> {
   const open = rowsOf(await getDriverAssignedOrders()).find((r) => sameId(r.order_id, orderId));
-  if (open) return { state: stateOf(open.assignment_status), startKm: readingOf(open.start_km) };
+  if (open) return { state: stateOf(open), startKm: readingOf(open.start_km) };
   const done = rowsOf((await DriverApiClient.get(COMPLETED_TRIPS_PATH)).data).find((r) => sameId(r.order_id, orderId));
   return done ? { state: 'completed', startKm: readingOf(done.start_km) } : null;
 }
@@ -72,7 +75,7 @@ const endWriter = createCheckedWriter();
 export function startTripChecked(orderId: number, ...rest: AfterOrder<typeof startTrip>): Promise<CheckedOutcome<TripStartResult>> {
   return startWriter(orderId, {
     send: () => startTrip(orderId, ...rest),
-    check: () => check(orderId, ['running', 'completed'], ['not-started']),
+    check: () => check(orderId, ['running', 'completed'], ['not-started', 'cancelled']),
     alreadyDone: saysAlready('trip already started'),
   });
 }
@@ -80,7 +83,7 @@ export function startTripChecked(orderId: number, ...rest: AfterOrder<typeof sta
 export function endTripChecked(orderId: number, ...rest: AfterOrder<typeof endTrip>): Promise<CheckedOutcome<TripEndResult>> {
   return endWriter(orderId, {
     send: () => endTrip(orderId, ...rest),
-    check: () => check(orderId, ['completed'], ['running', 'not-started']),
+    check: () => check(orderId, ['completed'], ['running', 'not-started', 'cancelled']),
     alreadyDone: saysAlready('trip already completed'),
   });
 }

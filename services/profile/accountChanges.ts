@@ -62,7 +62,8 @@ export async function profileHasMobile(digits: string): Promise<boolean> {
   const res = await OwnerApiClient.get(PROFILE_PATH);
   const record = res.data as { primary_number?: unknown } | null;
   if (!record || typeof record !== 'object') throw new Error('The profile answer is not a record');
-  return String(record.primary_number ?? '') === digits;
+  const held = record.primary_number;
+  return (typeof held === 'string' || typeof held === 'number') && mobileDigitsToSend(String(held)) === mobileDigitsToSend(digits) && digits !== '';
 }
 
 /**
