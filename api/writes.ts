@@ -72,10 +72,10 @@ export const WRITES: readonly WriteEntry[] = [
     method: 'PUT',
     path: '/api/users/vehicle-owner/referral/apply',
     from: ['services/profile/accountChanges.ts'],
-    rule: plain('the backend takes one referral code per owner and refuses a second'),
+    rule: checked("the owner's referral record names the code as the one he was referred by"),
   },
   { method: 'POST', path: '/api/users/vehicle-owner/email/request-otp', from: ['services/profile/emailAddress.ts'], rule: plain('sends a code; a second send only sends a newer code') },
-  { method: 'POST', path: '/api/users/vehicle-owner/email/confirm', from: ['services/profile/emailAddress.ts'], rule: plain('sets the address the code confirms; twice sets the same address') },
+  { method: 'POST', path: '/api/users/vehicle-owner/email/confirm', from: ['services/profile/emailAddress.ts'], rule: checked('the address on record (GET /api/users/vehicle-owner/email) is the one confirmed') },
   {
     method: 'POST',
     path: '/api/profile-edit-requests/submit',

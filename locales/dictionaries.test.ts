@@ -39,7 +39,7 @@ const SECTIONS: [string, number][] = [
   ['successScreen', 2], ['vacantCityPicker', 18], ['yearPicker', 1], ['callButton', 4], ['feedbacks', 8],
   ['goingEmpty', 43], ['subscription', 32], ['myBookings', 33], ['createBooking', 65], ['kestovaConnect', 91],
   ['kestovaBid', 96],
-  ['writeCheck', 12],
+  ['writeCheck', 14],
 ];
 
 // Texts that read the same in every language.
@@ -63,13 +63,13 @@ describe.each(LANGS)('the %s dictionary', (lang) => {
   const dict = dictionaries[lang];
   const all = texts(dict);
 
-  it('has the 60 sections in order with their counts, 1,393 texts in all', () => {
+  it('has the 60 sections in order with their counts, 1,395 texts in all', () => {
     const counts = Object.entries(dict).map(([name, keys]) => [
       name,
       Object.values(keys).reduce((n: number, v) => n + (Array.isArray(v) ? v.length * 3 : 1), 0),
     ]);
     expect(counts).toEqual(SECTIONS);
-    expect(all).toHaveLength(1393);
+    expect(all).toHaveLength(1395);
   });
 
   it('has the keys of the English dictionary in the same order', () => {

@@ -1525,6 +1525,8 @@ export const en = {
     stillUnconfirmedBody: "We still cannot tell whether your earlier attempt went through. Send it again?",
     sendAgain: "Send Again",
     notNow: "Not Now",
+    changeUnconfirmed: "We could not confirm that your change was saved. Please check your profile before trying again.",
+    requestUnconfirmed: "We could not confirm that your request was sent. Please check before trying again.",
   },
 };
 

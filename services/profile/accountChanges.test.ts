@@ -5,6 +5,7 @@ import { setupTestSandbox } from '@/testing/sandbox';
 import {
   accountFailureText,
   applyReferral,
+  applyReferralChecked,
   fetchReferralInfo,
   filterNewMobileInput,
   mentionsNoEmail,
@@ -103,6 +104,20 @@ describe('referral calls', () => {
     expect(await fetchReferralInfo()).toEqual({ referralCode: 'RAVI2500', referredByCode: undefined });
     expect(await applyReferral('  DEVI4004 ')).toEqual({ referredByCode: 'DEVI4004' });
     expect(sandbox().findRequests('PUT', '/api/users/vehicle-owner/referral/apply')[0].body).toEqual({ code: 'DEVI4004' });
+  });
+});
+
+describe('a referral code applied when the answer is lost', () => {
+  const APPLY = '/api/users/vehicle-owner/referral/apply';
+  it.each<[string, object, object, string | undefined]>([
+    ['taken, then answered 500: done, not refused on a retry', { status: 500, body: {}, afterHandling: true }, { kind: 'done' }, 'DEVI4004'],
+    ['answered 500 untaken: the failure', { status: 500, body: {} }, { kind: 'failed' }, undefined],
+    ['the connection dropped after it was taken', { drop: true, afterHandling: true }, { kind: 'done' }, 'DEVI4004'],
+  ])('%s', async (_case, rule, outcome, referredBy) => {
+    sandbox().failNext({ method: 'PUT', path: APPLY, ...rule });
+    expect(await applyReferralChecked(' devi4004 ')).toMatchObject(outcome);
+    expect(sandbox().findRequests('PUT', APPLY)).toHaveLength(1);
+    expect((await fetchReferralInfo()).referredByCode).toBe(referredBy);
   });
 });
 
