@@ -136,7 +136,7 @@ export const WRITES: readonly WriteEntry[] = [
     method: 'PATCH',
     path: '/api/assignments/:param/cancel',
     from: ['services/orders/assignmentService.ts'],
-    rule: plain('an assignment cancelled twice is cancelled; the backend refuses the second'),
+    rule: checked("the owner's order lists (live, then finished): the assignment cancelled"),
   },
   { method: 'POST', path: '/api/orders/order-assignments/:param/re-bid', from: ['services/orders/assignmentService.ts'], rule: uncalled('a revised offer; nothing calls it') },
   {

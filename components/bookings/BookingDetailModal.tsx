@@ -14,7 +14,8 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
 import { toldAlready } from '@/api/checkedWriter';
-import { cancelAssignment, readAssignmentCars, readAvailableDrivers } from '@/services/orders/assignmentService';
+import { cancelAssignmentChecked } from '@/services/orders/assignmentCancel';
+import { readAssignmentCars, readAvailableDrivers } from '@/services/orders/assignmentService';
 import { assignRideChecked } from '@/services/rides/rideService';
 import { fetchOrderDetail } from '@/services/orders/orderDetail';
 import { formatBookingId } from '@/utils/bookingFormat';
@@ -187,7 +188,15 @@ export function BookingDetailModal({ visible, onClose, booking, onRefresh, viewe
   const sendCancel = async (assignmentId: string | number) => {
     setIsCancelling(true);
     try {
-      const res = await cancelAssignment(assignmentId);
+      const outcome = await cancelAssignmentChecked(assignmentId);
+      if (outcome.kind === 'unknown') {
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.cancelUnconfirmed'));
+        fetchFullOrderDetails();
+        onRefresh?.();
+        return;
+      }
+      if (outcome.kind === 'failed') throw outcome.error;
+      const res = outcome.result;
       const message = res && typeof res.message === 'string' && res.message.trim() !== '' ? res.message : 'The booking has been cancelled.';
       showAlert('Booking Cancelled', message);
       fetchFullOrderDetails();
