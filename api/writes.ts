@@ -149,7 +149,7 @@ export const WRITES: readonly WriteEntry[] = [
     method: 'POST',
     path: '/api/assignments/car-substitution-request',
     from: ['components/dashboard/VehicleMismatchModal.tsx'],
-    rule: plain('asks for one car in place of another on one order; a second request asks the same and changes nothing by itself'),
+    rule: checked('none can be read: a lost answer stays unconfirmed, and the next tap asks the owner before it sends again'),
   },
   { method: 'POST', path: '/api/assignments/driver/start-trip/:param', from: ['services/driver/tripService.ts'], rule: checked("the driver's trip lists: the trip running or completed") },
   { method: 'POST', path: '/api/orders/driver/end-trip/:param', from: ['services/driver/tripService.ts'], rule: checked("the driver's trip lists: the trip completed") },
