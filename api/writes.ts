@@ -33,7 +33,7 @@ const PING = plain('a position report; a repeated one is the same fix again');
 
 export const WRITES: readonly WriteEntry[] = [
   // Sign-in, codes and sessions.
-  { method: 'POST', path: '/api/users/vehicleowner/login', from: ['services/auth/authService.ts', 'services/auth/loginFlow.ts', 'services/verification/statusRefresh.ts'], rule: SIGN_IN },
+  { method: 'POST', path: '/api/users/vehicleowner/login', from: ['services/auth/authService.ts', 'services/auth/loginFlow.ts', 'services/verification/statusRefresh.ts', 'services/signup/signupService.ts'], rule: SIGN_IN },
   { method: 'POST', path: '/api/users/cardriver/signin', from: ['screens/auth/DriverVerificationScreen.tsx', 'services/driver/carDriverService.ts', 'services/driver/driverService.ts'], rule: SIGN_IN },
   { method: 'POST', path: '/api/users/cardriver/signin-as-owner', from: ['services/driver/driverService.ts'], rule: SIGN_IN },
   { method: 'POST', path: '/api/users/cardriver/firebase/verify', from: ['services/driver/driverService.ts'], rule: SIGN_IN },
@@ -51,7 +51,7 @@ export const WRITES: readonly WriteEntry[] = [
     method: 'POST',
     path: '/api/users/vehicleowner/signup',
     from: ['services/signup/signupService.ts'],
-    rule: plain('the backend holds one account per mobile number and refuses a second'),
+    rule: checked('a sign-in with the number and password sent, nothing stored: it opens when the account was created'),
   },
   { method: 'POST', path: '/api/users/vehicleowner/upload-signup-doc', from: ['services/signup/signupService.ts'], rule: plain('stores a file and gives its address; a second upload only leaves an unused copy') },
   { method: 'POST', path: '/api/documents/verify-image', from: ['services/fleet/driverSignup.ts'], rule: plain('a check of a photo; it stores nothing') },
