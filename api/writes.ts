@@ -44,7 +44,7 @@ export const WRITES: readonly WriteEntry[] = [
     from: ['services/auth/passwordReset.ts'],
     rule: plain('sets the password to the one sent; twice sets the same password'),
   },
-  { method: 'POST', path: '/api/notifications/', from: ['services/notifications/notificationApi.ts', 'services/notifications/driverNotificationApi.ts'], rule: plain("registers this phone's push token; the same token twice is one registration") },
+  { method: 'POST', path: '/api/notifications/', from: ['services/notifications/notificationApi.ts', 'services/notifications/driverNotificationApi.ts'], rule: plain("saves this phone's push token and notification settings; twice saves the same") },
 
   // Accounts and sign-up.
   {
@@ -58,8 +58,14 @@ export const WRITES: readonly WriteEntry[] = [
   {
     method: 'POST',
     path: '/api/users/cardriver/signup',
-    from: ['services/fleet/driverSignup.ts', 'services/driver/carDriverService.ts'],
+    from: ['services/fleet/driverSignup.ts'],
     rule: checked("the owner's driver list (GET /api/users/available-drivers) holds the new mobile number"),
+  },
+  {
+    method: 'POST',
+    path: '/api/users/cardriver/signup',
+    from: ['services/driver/carDriverService.ts'],
+    rule: checked("a driver's own sign-up: a sign-in with the number and password sent opens when the account was created"),
   },
   {
     method: 'POST',
@@ -111,9 +117,9 @@ export const WRITES: readonly WriteEntry[] = [
   // Money.
   { method: 'POST', path: '/api/wallet/payout-request', from: ['services/wallet/payouts.ts'], rule: checked('the payout list holds the new request') },
   { method: 'POST', path: '/api/wallet/razorpay/order', from: ['services/wallet/walletService.ts'], rule: plain('opens a checkout order; an order nobody pays charges nothing') },
-  { method: 'POST', path: '/api/wallet/razorpay/verify', from: ['services/wallet/walletService.ts'], rule: plain('verifies one paid checkout by its ids; the backend credits a payment id once') },
+  { method: 'POST', path: '/api/wallet/razorpay/verify', from: ['services/wallet/walletService.ts'], rule: plain('verifies one paid checkout; the app sends it once per checkout answer, the backend credits an order once, and after a failure the balance is read again to show what stands') },
   { method: 'POST', path: '/api/wallet/razorpay/registration-order', from: ['services/verification/registrationFee.ts'], rule: plain('opens a checkout order; an order nobody pays charges nothing') },
-  { method: 'POST', path: '/api/wallet/razorpay/registration-verify', from: ['services/verification/registrationFee.ts'], rule: plain('verifies one paid checkout by its ids; the backend records a payment id once') },
+  { method: 'POST', path: '/api/wallet/razorpay/registration-verify', from: ['services/verification/registrationFee.ts'], rule: plain('verifies one paid checkout; the app sends it once per checkout answer and the backend records an order once; the status is then read again') },
   {
     method: 'POST',
     path: '/api/wallet/balance',
