@@ -227,7 +227,8 @@ describe('failures, each a plain error with only its text', () => {
     ['ERR_NETWORK', 'Network error - please check your internet connection and try again.'],
     ['ENOTFOUND', 'Server not found - please check if the backend server is running.'],
   ])('a transport failure %s', async (code, text) => {
-    const id = OwnerApiClient.interceptors.request.use(() => Promise.reject(new AxiosError('Network Error', code)));
+    // Only the sign-up fails so; a browser's network error may have come after sending, and the fleet read after it finds no car.
+    const id = OwnerApiClient.interceptors.request.use((cfg) => (cfg.method === 'post' ? Promise.reject(new AxiosError('Network Error', code)) : cfg));
     try {
       const e = await failure(addCarDetails(FORM));
       expect(e.message).toBe(text);
