@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { signIn } from './signIn';
-import { answerAlert } from './alerts';
+import { solidPng } from '../scripts/png';
+import { answerAlert, closeAlert } from './alerts';
 
 const RAVI = '9876543210';
 const ASSIGN_PATH = '/api/assignments/:id/assign-car-driver';
@@ -71,5 +72,32 @@ e2eTest('When even the re-read cannot tell, the next tap asks: "Not Now" sends n
   await answerAlert(page, 'Still Not Confirmed', 'We still cannot tell whether your earlier attempt went through. Send it again?', 'Send Again');
   await answerAlert(page, 'Success', 'Driver and car assigned successfully!');
   assert.equal(sandbox.findRequests('PATCH', ASSIGN_PATH).length, 2);
+  assertNoPageErrors();
+});
+
+e2eTest('A driver added from My Drivers is listed there at once, without a refresh', async ({ page, openApp, screenshot, assertNoPageErrors }) => {
+  await signIn(page, openApp, RAVI);
+  await openApp('/my-drivers');
+  await page.getByRole('heading', { name: 'My Drivers' }).waitFor();
+  await page.getByRole('tab', { name: /^Verifying \(0\)$/ }).waitFor();
+  await page.getByRole('button', { name: 'Add Driver', exact: true }).click();
+  await page.getByRole('heading', { name: 'Add Your Driver' }).waitFor();
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  await field('Full Name:').fill('Dinesh Raj');
+  await field('Primary Mobile Number:').fill('9840055667');
+  await field('Password:').fill('secret1');
+  await field('Driving Licence Number:').fill('tn09 2020 0011223');
+  await field('Street Address:').fill('3 Lake View Road');
+  await field('City:').fill('Chennai');
+  await field('Pincode:').fill('600017');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: /^Licence Front, / }).click()]);
+  await chooser.setFiles({ name: 'licence-front.png', mimeType: 'image/png', buffer: solidPng(400, 400, [90, 140, 200]) });
+  await page.getByRole('button', { name: 'Licence Front, photo chosen' }).waitFor();
+  await page.getByRole('button', { name: 'Save Driver & Continue' }).click();
+  assert.match(await closeAlert(page, 'Success'), /Driver details added successfully!/);
+  await page.getByRole('heading', { name: 'My Drivers' }).waitFor();
+  await page.getByRole('tab', { name: /^Verifying \(1\)$/ }).click();
+  await page.getByRole('button', { name: /^Dinesh Raj, / }).waitFor();
+  await screenshot('write-checks-my-drivers-after-add');
   assertNoPageErrors();
 });
