@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { findWrites, writesIn } from './writeScan';
+import { findWrites, writesIn } from '@/testing/writeScan';
 import { WRITES } from './writes';
 
 const keyOf = (method: string, sent: string, from: string) => `${method} ${sent} from ${from}`;

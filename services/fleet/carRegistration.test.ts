@@ -11,7 +11,7 @@ import { silenceConsole } from '@/testing/console';
 import { startLocalServer, type Reply } from '@/testing/localServer';
 import { withOwnerTimeout } from '@/testing/ownerTimeout';
 import { setupTestSandbox } from '@/testing/sandbox';
-import { addCarDetails, uploadPercent, type CarRegistrationForm } from './carRegistration';
+import { addCarDetails, fleetHasPlate, OWNER_CARS_PATH, uploadPercent, type CarRegistrationForm } from './carRegistration';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 
@@ -148,6 +148,22 @@ describe('a failure that may have come after the car was made', () => {
     await failure(addCarDetails(FORM));
     const line = logged.mock.calls.find((c) => c[0] === '❌ Car registration failed');
     expect(line?.[1]).toEqual({ code: 'ERR_BAD_REQUEST', status: 403, message: 'No' });
+  });
+});
+
+describe('the re-read of a new car reads the fleet as a backend may send it', () => {
+  it.each<[string, unknown, boolean | 'rejects']>([
+    ['the plate as typed', [{ car_number: 'TN22BK4821' }], true],
+    ['the plate spaced and in lower case', [{ car_number: 'tn 22 bk 4821' }], true],
+    ['the plate with dashes beside a record without one', [{ car_name: 'x' }, null, { car_number: 'TN-22-BK-4821' }], true],
+    ['another plate only', [{ car_number: 'TN22BK4822' }, { car_number: null }], false],
+    ['an empty fleet', [], false],
+    ['an answer that is not a list', { cars: [{ car_number: 'TN22BK4821' }] }, 'rejects'],
+  ])('%s', async (_case, body, expected) => {
+    sandbox().failNext({ method: 'GET', path: OWNER_CARS_PATH, status: 200, body });
+    const read = fleetHasPlate(' tn22bk4821 ');
+    if (expected === 'rejects') await expect(read).rejects.toThrow();
+    else await expect(read).resolves.toBe(expected);
   });
 });
 

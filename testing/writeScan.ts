@@ -28,7 +28,7 @@ function listFiles(dir: string): string[] {
 }
 
 export function sourceFiles(): string[] {
-  return SCANNED_FOLDERS.flatMap((f) => listFiles(path.join(ROOT, f))).filter((f) => !f.endsWith(path.join('api', 'writeScan.ts')));
+  return SCANNED_FOLDERS.flatMap((f) => listFiles(path.join(ROOT, f)));
 }
 
 /** The text from `open` (an opening bracket) to its partner, skipping strings, templates and comments. */
