@@ -85,8 +85,14 @@ export const WRITES: readonly WriteEntry[] = [
   {
     method: 'POST',
     path: '/api/profile-edit-requests/submit',
-    from: ['services/profile/paymentDetails.ts', 'services/driver/carDriverService.ts'],
-    rule: plain('asks an administrator to review one proposed value; a second request proposes the same value and changes nothing by itself'),
+    from: ['services/profile/paymentDetails.ts'],
+    rule: checked('none can be read: a lost answer stays unconfirmed, and the next save asks the owner before it files the request again'),
+  },
+  {
+    method: 'POST',
+    path: '/api/profile-edit-requests/submit',
+    from: ['services/driver/carDriverService.ts'],
+    rule: plain("asks an administrator to review a driver's licence number; a second request proposes the same value and changes nothing by itself"),
   },
   { method: 'PUT', path: '/api/users/vehicle-owner/payment-details', from: ['services/profile/paymentDetails.ts'], rule: plain('sets the payment details to the values sent; twice sets the same values') },
   { method: 'PUT', path: '/api/users/vehicle-owner/local-city', from: ['services/profile/localCities.ts'], rule: plain('sets the list of local cities to the one sent; twice sets the same list') },
