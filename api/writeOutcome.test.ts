@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios, { AxiosError } from 'axios';
+import { DeviceStoreReadError, NoAuthTokenError } from './errors';
 import { mayHaveHappened } from './writeOutcome';
 
 describe('mayHaveHappened', () => {
@@ -22,6 +23,8 @@ describe('mayHaveHappened', () => {
     ['a failed name look-up', { code: 'EAI_AGAIN' }, false],
     ['a bad address', new AxiosError('Invalid URL', 'ERR_INVALID_URL'), false],
     ['the app failing before the request (a store read)', new Error('store unavailable'), false],
+    ['the device store unreadable, even marked as axios marks', Object.assign(new DeviceStoreReadError('locked'), { isAxiosError: true }), false],
+    ['no token to send', new NoAuthTokenError(), false],
     ['no error at all', undefined, false],
   ])('%s', (_label, error, expected) => {
     expect(mayHaveHappened(error)).toBe(expected);

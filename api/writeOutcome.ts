@@ -19,8 +19,12 @@ const BEFORE_SENDING = new Set([
   'ERR_DEPRECATED',
 ]);
 
+/** The clients' own failures before a request goes: the device store unreadable, no token. */
+const BEFORE_SENDING_FAILURES = new Set(['DeviceStoreReadError', 'NoAuthTokenError']);
+
 export function mayHaveHappened(error: unknown): boolean {
   if (!error || typeof error !== 'object') return false;
+  if (BEFORE_SENDING_FAILURES.has((error as { name?: unknown }).name as string)) return false;
   const { response, code, isAxiosError } = error as { response?: { status?: unknown }; code?: unknown; isAxiosError?: unknown };
   const status = response?.status;
   if (typeof status === 'number') return status >= 500;
