@@ -98,7 +98,7 @@ export const WRITES: readonly WriteEntry[] = [
   { method: 'PUT', path: '/api/users/vehicle-owner/local-city', from: ['services/profile/localCities.ts'], rule: plain('sets the list of local cities to the one sent; twice sets the same list') },
   { method: 'POST', path: '/api/users/cardriver/update-profile-photo', from: ['services/profile/profilePhoto.ts'], rule: plain('replaces the one profile photo; twice leaves the same photo') },
   { method: 'PUT', path: '/api/users/cardriver/:param', from: ['services/driver/carDriverService.ts'], rule: plain("sets the driver's fields to the values sent; twice sets the same values") },
-  { method: 'DELETE', path: '/api/users/cardriver/:param', from: ['services/driver/carDriverService.ts'], rule: plain('a driver removed twice is removed; the list is read again after it') },
+  { method: 'DELETE', path: '/api/users/cardriver/:param', from: ['services/driver/carDriverService.ts'], rule: plain('a driver removed twice is removed; the backend refuses the second') },
   {
     method: 'PUT',
     path: '/api/users/cardriver/online | /api/users/cardriver/offline',
@@ -168,7 +168,7 @@ export const WRITES: readonly WriteEntry[] = [
   { method: 'POST', path: '/api/assignments/driver/cancel-order/:param', from: ['services/market/cancelOrder.ts'], rule: checked("the driver's trips and offers: the booking no longer his") },
   { method: 'POST', path: '/api/orders/driver/orders/:param/location', from: ['services/location/locationService.ts'], rule: PING },
   { method: 'POST', path: '/api/orders/driver/orders/:param/location/left', from: ['services/location/locationService.ts'], rule: plain('says the phone stopped sharing its position; twice says the same') },
-  { method: 'POST', path: '/api/assignments/driver/create-booking/:param', call: 'path', from: ['services/market/bookingService.ts'], rule: plain('a fare quote: it books nothing') },
+  { method: 'POST', path: '/api/orders/oneway/quote | /api/orders/roundtrip/quote | /api/orders/multicity/quote', call: 'path', from: ['services/market/bookingService.ts'], rule: plain('a fare quote: it books nothing') },
   {
     method: 'POST',
     path: '/api/assignments/driver/create-booking/confirm',
