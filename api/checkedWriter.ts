@@ -1,11 +1,17 @@
 // A write whose failure may have come after the backend acted is re-read before it is reported.
 // While a re-read could not tell, the next attempt on the same target re-reads first and sends
-// only when the write is found not made: nothing goes twice on a guess.
+// only when the write is found not made. When that re-read still cannot tell, the user decides
+// whether to send again: nothing goes twice on a guess, and no tap is left doing nothing.
 import { backendDetailText } from './errors';
 import { SessionEndedError } from './sessionEpoch';
+import { askToSendAgain } from './sendAgainPrompt';
 import { mayHaveHappened, type WriteCheck } from './writeOutcome';
 
-export type CheckedOutcome<T> = { kind: 'done'; result?: T } | { kind: 'failed'; error: unknown } | { kind: 'unknown' };
+/**
+ * `told` on an unknown outcome: the user was already told it could not be confirmed and chose
+ * not to send again, so the caller says nothing more.
+ */
+export type CheckedOutcome<T> = { kind: 'done'; result?: T } | { kind: 'failed'; error: unknown } | { kind: 'unknown'; told?: true };
 
 export interface CheckedWriteSteps<T> {
   send: () => Promise<T>;
@@ -22,19 +28,36 @@ export interface CheckedWriteSteps<T> {
 
 export type CheckedWriter = <T>(target: string | number, steps: CheckedWriteSteps<T>) => Promise<CheckedOutcome<T>>;
 
+export interface CheckedWriterOptions {
+  /** Asks whether to send a write that still cannot be confirmed; true sends it. */
+  askSendAgain?: () => Promise<boolean>;
+}
+
+/** Whether the user has already been told of this outcome (an unconfirmed write left as it is). */
+export const toldAlready = (outcome: CheckedOutcome<unknown>): boolean => outcome.kind === 'unknown' && outcome.told === true;
+
 /**
  * One per kind of write (or per form). It remembers the targets whose earlier attempt may have
- * happened: `true` while that attempt is still unconfirmed.
+ * happened: `true` while that attempt is still unconfirmed. A second call for a target while one
+ * is under way sends nothing and shares its outcome.
  */
-export function createCheckedWriter(): CheckedWriter {
+export function createCheckedWriter(options: CheckedWriterOptions = {}): CheckedWriter {
+  const ask = options.askSendAgain ?? askToSendAgain;
   const earlier = new Map<string, boolean>();
-  return async <T>(target: string | number, steps: CheckedWriteSteps<T>): Promise<CheckedOutcome<T>> => {
+  const running = new Map<string, Promise<CheckedOutcome<unknown>>>();
+  return <T,>(target: string | number, steps: CheckedWriteSteps<T>): Promise<CheckedOutcome<T>> => {
     const key = String(target);
-    const [outcome, mayHave] = await attempt(steps, earlier.get(key));
-    if (outcome.kind === 'done') earlier.delete(key);
-    else if (outcome.kind === 'unknown') earlier.set(key, true);
-    else if (mayHave || earlier.has(key)) earlier.set(key, false);
-    return outcome;
+    const under = running.get(key);
+    if (under) return under as Promise<CheckedOutcome<T>>;
+    const job = (async () => {
+      const [outcome, mayHave] = await attempt(steps, earlier.get(key), ask);
+      if (outcome.kind === 'done') earlier.delete(key);
+      else if (outcome.kind === 'unknown') earlier.set(key, true);
+      else if (mayHave || earlier.has(key)) earlier.set(key, false);
+      return outcome;
+    })().finally(() => running.delete(key));
+    running.set(key, job);
+    return job;
   };
 }
 
@@ -42,11 +65,15 @@ export function createCheckedWriter(): CheckedWriter {
  * `tried`: undefined for a first attempt, true while the one before is unconfirmed, false when
  * one before may have happened but was found not made. Also tells whether this one may have.
  */
-async function attempt<T>(steps: CheckedWriteSteps<T>, tried: boolean | undefined): Promise<[CheckedOutcome<T>, boolean]> {
+async function attempt<T>(
+  steps: CheckedWriteSteps<T>,
+  tried: boolean | undefined,
+  ask: () => Promise<boolean>,
+): Promise<[CheckedOutcome<T>, boolean]> {
   if (tried) {
     const found = await recheck(steps.check);
     if (found === 'done') return [{ kind: 'done' }, false];
-    if (found === 'unknown') return [{ kind: 'unknown' }, false];
+    if (found === 'unknown' && !(await ask())) return [{ kind: 'unknown', told: true }, false];
   }
   try {
     return [{ kind: 'done', result: await steps.send() }, false];

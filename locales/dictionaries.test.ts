@@ -30,16 +30,16 @@ const SECTIONS: [string, number][] = [
   ['booking', 18], ['drawer', 8], ['settings', 3], ['dutyDriver', 6], ['login', 12], ['wallet', 39],
   ['forgotPassword', 31], ['quickLogin', 6], ['tripStart', 17], ['tripEnd', 47], ['tripReport', 30],
   ['addEmail', 15], ['verification', 43], ['driverVerification', 5], ['myCars', 28], ['myDrivers', 24],
-  ['addCar', 61], ['addCarMenu', 5], ['addDriver', 55], ['addDriverMenu', 4], ['rides', 40],
+  ['addCar', 61], ['addCarMenu', 5], ['addDriver', 56], ['addDriverMenu', 4], ['rides', 40],
   ['futureRides', 36], ['executed', 18], ['carDriverDashboard', 34], ['carDriverSignin', 20],
   ['carDriverSignup', 47], ['quickDashboard', 97], ['signup', 3], ['index', 2], ['notifications', 11],
   ['voPendingOrders', 10], ['documentsReview', 26], ['documentsStep', 21], ['personalDetailsStep', 4],
   ['signupSinglePage', 65], ['announcementModal', 2], ['autoDeductionModal', 17], ['carModelPicker', 3],
   ['carNumberInput', 2], ['documentStatusIcon', 4], ['documentUpdateModal', 18], ['localCityPicker', 8],
   ['successScreen', 2], ['vacantCityPicker', 18], ['yearPicker', 1], ['callButton', 4], ['feedbacks', 8],
-  ['goingEmpty', 43], ['subscription', 34], ['myBookings', 33], ['createBooking', 64], ['kestovaConnect', 94],
+  ['goingEmpty', 43], ['subscription', 34], ['myBookings', 33], ['createBooking', 65], ['kestovaConnect', 94],
   ['kestovaBid', 98],
-  ['writeCheck', 9],
+  ['writeCheck', 15],
 ];
 
 // Texts that read the same in every language.
@@ -63,13 +63,13 @@ describe.each(LANGS)('the %s dictionary', (lang) => {
   const dict = dictionaries[lang];
   const all = texts(dict);
 
-  it('has the 60 sections in order with their counts, 1,406 texts in all', () => {
+  it('has the 60 sections in order with their counts, 1,414 texts in all', () => {
     const counts = Object.entries(dict).map(([name, keys]) => [
       name,
       Object.values(keys).reduce((n: number, v) => n + (Array.isArray(v) ? v.length * 3 : 1), 0),
     ]);
     expect(counts).toEqual(SECTIONS);
-    expect(all).toHaveLength(1406);
+    expect(all).toHaveLength(1414);
   });
 
   it('has the keys of the English dictionary in the same order', () => {

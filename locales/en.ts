@@ -568,6 +568,7 @@ export const en = {
     licenceBackDesc: "Back side of driving licence (optional)",
     savingDriver: "Saving Driver...",
     saveDriverButton: "Save Driver & Continue",
+    notConfirmed: "We could not confirm that the driver was added. Please check My Drivers before trying again.",
   },
   addDriverMenu: {
     headerTitle: "Add Your Driver",
@@ -1331,6 +1332,7 @@ export const en = {
     tollChargesLabel: "Toll Charges",
     tollChargeUpdateLabel: "Toll charges to be added at trip end",
     viewActiveRides: "View Active Rides",
+    notConfirmed: "We could not confirm that the booking was created. Please check your bookings before trying again.",
   },
   kestovaConnect: {
     settingUpAlertTitle: "Setting Up",
@@ -1538,6 +1540,12 @@ export const en = {
     tripCannotOpenTitle: "Trip Cannot Be Opened",
     tripCannotOpenBody: "This trip's link does not name a valid booking, so nothing was sent. Go back and open the trip again.",
     goBack: "Go Back",
+    stillUnconfirmedTitle: "Still Not Confirmed",
+    stillUnconfirmedBody: "We still cannot tell whether your earlier attempt went through. Send it again?",
+    sendAgain: "Send Again",
+    notNow: "Not Now",
+    changeUnconfirmed: "We could not confirm that your change was saved. Please check your profile before trying again.",
+    requestUnconfirmed: "We could not confirm that your request was sent. Please check before trying again.",
   },
 };
 

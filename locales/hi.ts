@@ -572,6 +572,7 @@ export const hi: Dictionary = {
     licenceBackDesc: "ड्राइविंग लाइसेंस का पीछे का हिस्सा (वैकल्पिक)",
     savingDriver: "ड्राइवर सेव हो रहा है...",
     saveDriverButton: "सेव करें और आगे बढ़ें",
+    notConfirmed: "हम पुष्टि नहीं कर सके कि ड्राइवर जोड़ा गया या नहीं। फिर से कोशिश करने से पहले \"मेरे ड्राइवर\" देख लें।",
   },
   addDriverMenu: {
     headerTitle: "अपना ड्राइवर जोड़ें",
@@ -1335,6 +1336,7 @@ export const hi: Dictionary = {
     tollChargesLabel: "टोल चार्ज",
     tollChargeUpdateLabel: "टोल चार्ज ट्रिप के अंत में जोड़ा जाएगा",
     viewActiveRides: "सक्रिय राइड देखें",
+    notConfirmed: "हम पुष्टि नहीं कर सके कि बुकिंग बनी या नहीं। फिर से कोशिश करने से पहले अपनी बुकिंग देख लें।",
   },
   kestovaConnect: {
     settingUpAlertTitle: "सेटअप हो रहा है",
@@ -1542,5 +1544,11 @@ export const hi: Dictionary = {
     tripCannotOpenTitle: "यह ट्रिप नहीं खुल सकती",
     tripCannotOpenBody: "इस ट्रिप के लिंक में कोई सही बुकिंग नहीं है, इसलिए कुछ नहीं भेजा गया। वापस जाकर ट्रिप फिर से खोलें।",
     goBack: "वापस जाएँ",
+    stillUnconfirmedTitle: "अभी भी पुष्टि नहीं हुई",
+    stillUnconfirmedBody: "हम अभी भी नहीं बता सकते कि आपकी पिछली कोशिश पूरी हुई या नहीं। क्या दोबारा भेजें?",
+    sendAgain: "दोबारा भेजें",
+    notNow: "अभी नहीं",
+    changeUnconfirmed: "हम पुष्टि नहीं कर सके कि आपका बदलाव सेव हुआ या नहीं। फिर से कोशिश करने से पहले अपनी प्रोफ़ाइल देख लें।",
+    requestUnconfirmed: "हम पुष्टि नहीं कर सके कि आपका अनुरोध भेजा गया या नहीं। फिर से कोशिश करने से पहले जाँच लें।",
   },
 };

@@ -1,7 +1,7 @@
 // Loads the dictionaries on demand: English is always there, the others come in their own chunk
 // on the web when first needed, so a start in one language carries only that language.
 import { en, type Dictionary } from './en';
-import { isLanguageCode, type LanguageCode } from './core';
+import { isLanguageCode, translate, type LanguageCode } from './core';
 
 type Loader = () => Promise<Dictionary>;
 
@@ -46,4 +46,16 @@ export function loadDictionary(code: LanguageCode): Promise<Dictionary> {
     pending.set(code, job);
   }
   return job;
+}
+
+let shownCode = 'en';
+
+/** Tells code outside the screens (a prompt raised by a writer) which language is on screen. */
+export function setShownLanguage(code: string) {
+  shownCode = code;
+}
+
+/** The text of `key` in the language on screen, for code that has no `t` at hand. */
+export function shownText(key: string): string {
+  return translate(dictionaryFor(shownCode), key);
 }

@@ -1,7 +1,7 @@
 // The display language for the whole run, kept on the device, and the translate function `t`.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DEFAULT_LANGUAGE, isLanguageCode, translate, type Dictionary, type LanguageCode, type TranslateParams } from '@/locales/core';
-import { dictionaryFor, loadDictionary, loadedDictionary } from '@/locales/registry';
+import { dictionaryFor, loadDictionary, loadedDictionary, setShownLanguage } from '@/locales/registry';
 import { pageLanguage } from '@/platform/pageLanguage';
 import { getPersistentItem, setPersistentItem } from '@/services/storage/deviceStorage';
 import { PersistentKeys } from '@/services/storage/keys';
@@ -86,6 +86,7 @@ export function LanguageProvider({ children, initialLanguage }: { children: Reac
   const shownLanguage = isLanguageCode(language) && !missing ? language : DEFAULT_LANGUAGE;
   useEffect(() => {
     pageLanguage.setPageLanguage(shownLanguage);
+    setShownLanguage(shownLanguage);
   }, [shownLanguage]);
   const t = useCallback((key: string, params?: TranslateParams) => translate(translations, key, params), [translations]);
 

@@ -75,7 +75,7 @@ export interface FailRule {
   /** Wait this long first; without `status` or `drop` the call is then handled normally. With
    * `afterHandling`, the wait comes after the handling instead: a slow answer to a write already made. */
   delayMs?: number;
-  /** Destroy the socket without an answer. */
+  /** Destroy the socket without an answer (with `afterHandling`, once the call has been handled). */
   drop?: boolean;
   /** How many matching calls the rule applies to (1 when absent). */
   times?: number;
@@ -231,7 +231,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
       const rule = takeRule(method, path);
       if (rule?.delayMs && !rule.afterHandling) await wait(rule.delayMs);
-      if (rule?.drop) {
+      if (rule?.drop && !rule.afterHandling) {
         req.socket.destroy();
         if (options.log) console.log(`${method} ${path} dropped`);
         return;
@@ -244,6 +244,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       }
       const r = await dispatch(api, base);
       if (rule?.afterHandling && rule.delayMs) await wait(rule.delayMs);
+      if (rule?.drop) {
+        // The write is made, and the line drops before its answer.
+        req.socket.destroy();
+        if (options.log) console.log(`${method} ${path} dropped after handling`);
+        return;
+      }
       if (failStatus) failure(failStatus);
       else finish(r.status, r.body, r.headers);
     } catch (err) {

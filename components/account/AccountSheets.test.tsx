@@ -303,9 +303,16 @@ describe('the payment sheet', () => {
     pressAlertButton('OK');
     type('10-digit UPI number', '9812345670');
     type('Bank Account Number', '555566667777');
-    sandbox().failNext({ path: '/api/profile-edit-requests/submit', status: 503, body: {} });
+    sandbox().failNext({ path: '/api/profile-edit-requests/submit', status: 400, body: {} });
     await pressAsync('Save Details');
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Could not save payment details.' });
+    expect(screen.getByLabelText('Bank Account Number').props.value).toBe('555566667777');
+    expect(sandbox().findRequests('PUT')).toHaveLength(0);
+    pressAlertButton('OK');
+    // A server error may come after the request was filed, and no list of requests can tell.
+    sandbox().failNext({ path: '/api/profile-edit-requests/submit', status: 503, body: {} });
+    await pressAsync('Save Details');
+    expect(lastAlert()).toMatchObject({ title: 'Not Confirmed', message: 'We could not confirm that your request was sent. Please check before trying again.' });
     expect(screen.getByLabelText('Bank Account Number').props.value).toBe('555566667777');
     expect(sandbox().findRequests('PUT')).toHaveLength(0);
   });

@@ -1,10 +1,12 @@
 // The owner's e-mail address for password reset: read once at mount, changed in a sheet with a
 // six-digit code mailed to the new address.
 import { useCallback, useEffect, useState } from 'react';
+import { createCheckedWriter, toldAlready } from '@/api/checkedWriter';
+import { shownText } from '@/locales/registry';
 import { showAlert } from '@/platform/alert';
 import { accountFailureText } from '@/services/profile/accountChanges';
 import { EMAIL_TEXTS, ERROR_TITLE, type AccountVariant } from '@/services/profile/accountTexts';
-import { confirmEmailCode, fetchSavedEmail, requestEmailCode } from '@/services/profile/emailAddress';
+import { confirmEmailCodeChecked, fetchSavedEmail, requestEmailCode } from '@/services/profile/emailAddress';
 import { markEmailAddedLocally } from '@/services/storage/deviceStorage';
 import { filterCodeInput } from '@/services/auth/passwordReset';
 import { useSingleRun } from './useSingleRun';
@@ -18,6 +20,8 @@ export function useEmailFlow(variant: AccountVariant) {
   const [codeSent, setCodeSent] = useState(false);
   const [code, setCodeText] = useState('');
   const { busy, run, isRunning } = useSingleRun<Exclude<EmailBusy, null>>();
+  // Kept across taps: a confirm whose outcome is unknown reads the address on record before it sends again.
+  const [write] = useState(createCheckedWriter);
 
   useEffect(() => {
     fetchSavedEmail()
@@ -72,7 +76,13 @@ export function useEmailFlow(variant: AccountVariant) {
     await run('confirm', async () => {
       let saved: string;
       try {
-        saved = (await confirmEmailCode(address, code)).email ?? address.trim();
+        const outcome = await confirmEmailCodeChecked(address, code, write);
+        if (outcome.kind === 'unknown') {
+          if (!toldAlready(outcome)) showAlert(shownText('writeCheck.unconfirmedTitle'), shownText('writeCheck.changeUnconfirmed'));
+          return;
+        }
+        if (outcome.kind === 'failed') throw outcome.error;
+        saved = outcome.result?.email ?? address.trim();
       } catch (e) {
         showAlert(ERROR_TITLE, accountFailureText(e, EMAIL_TEXTS.confirmFallback[variant]));
         return;
@@ -84,7 +94,7 @@ export function useEmailFlow(variant: AccountVariant) {
       setCodeText('');
       showAlert(EMAIL_TEXTS.savedTitle[variant], EMAIL_TEXTS.savedMessage[variant]);
     });
-  }, [address, code, variant, run, isRunning]);
+  }, [address, code, variant, run, isRunning, write]);
 
   return { savedEmail, visible, open, openEmpty, close, address, setAddress, codeSent, code, setCode, busy, sendEmailOtp, confirmEmailOtp };
 }

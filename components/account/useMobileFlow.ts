@@ -1,6 +1,6 @@
 // Changing the sign-in mobile number, confirmed with the current password.
 import { useCallback, useState } from 'react';
-import { createCheckedWriter } from '@/api/checkedWriter';
+import { createCheckedWriter, toldAlready } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import { useDashboard } from '@/providers/DashboardProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
@@ -47,7 +47,7 @@ export function useMobileFlow(variant: AccountVariant) {
       const digits = newMobileDigits(number);
       const outcome = await submitMobileNumberChange(digits, password, write).catch((error: unknown) => ({ kind: 'failed' as const, error }));
       if (outcome.kind === 'unknown') {
-        showAlert(t('writeCheck.unconfirmedTitle'), t('settings.mobileNotConfirmed'));
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('settings.mobileNotConfirmed'));
         return;
       }
       if (outcome.kind === 'failed') {

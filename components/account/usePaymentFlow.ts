@@ -1,5 +1,7 @@
 // The payout details sheet: name and UPI saved directly, bank fields sent for review.
 import { useCallback, useRef, useState } from 'react';
+import { createCheckedWriter } from '@/api/checkedWriter';
+import { shownText } from '@/locales/registry';
 import { showAlert } from '@/platform/alert';
 import { accountFailureText } from '@/services/profile/accountChanges';
 import { ERROR_TITLE, PAYMENT_TEXTS, type AccountVariant } from '@/services/profile/accountTexts';
@@ -20,6 +22,8 @@ import { useSingleRun } from './useSingleRun';
 export function usePaymentFlow(variant: AccountVariant) {
   const { record, identity } = useOwnerContext();
   const [visible, setVisible] = useState(false);
+  // Kept across taps: a change request whose answer was lost is not filed again without the owner's word.
+  const [write] = useState(createCheckedWriter);
   const [paymentForm, setPaymentForm] = useState<PaymentForm>(EMPTY_PAYMENT_FORM);
   // Until the form has been filled once, the payout box shows what the record holds, not an empty form.
   const [filled, setFilled] = useState(false);
@@ -55,7 +59,11 @@ export function usePaymentFlow(variant: AccountVariant) {
     }
     await run('save', async () => {
       try {
-        const result = await runPaymentSave(plan);
+        const result = await runPaymentSave(plan, write);
+        if (result.unconfirmed) {
+          if (!result.unconfirmed.told) showAlert(shownText('writeCheck.unconfirmedTitle'), shownText('writeCheck.requestUnconfirmed'));
+          return;
+        }
         const stored = result.saved;
         if (stored) {
           saved.current = stored;
@@ -69,7 +77,7 @@ export function usePaymentFlow(variant: AccountVariant) {
         showAlert(ERROR_TITLE, accountFailureText(e, PAYMENT_TEXTS.fallback[variant]));
       }
     });
-  }, [paymentForm, record, identity, variant, run, isRunning]);
+  }, [paymentForm, record, identity, variant, run, isRunning, write]);
 
   const shownForm = filled ? paymentForm : paymentFormFromRecord(record, paymentForm);
 

@@ -5,7 +5,9 @@ import { config } from '@/api/config';
 import { showAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
-import { accountFailureText, applyReferral, fetchReferralInfo } from '@/services/profile/accountChanges';
+import { createCheckedWriter, toldAlready } from '@/api/checkedWriter';
+import { shownText } from '@/locales/registry';
+import { accountFailureText, applyReferralChecked, fetchReferralInfo } from '@/services/profile/accountChanges';
 import { ERROR_TITLE, REFERRAL_TEXTS, type AccountVariant } from '@/services/profile/accountTexts';
 import { useSingleRun } from './useSingleRun';
 
@@ -19,6 +21,8 @@ export function useReferralFlow(variant: AccountVariant) {
   const [referralCode, setReferralCode] = useState<string | undefined>();
   const [referredByCode, setReferredByCode] = useState<string | undefined>();
   const [input, setInput] = useState('');
+  // Kept across taps: an apply whose outcome is unknown reads the referral record before it sends again.
+  const [write] = useState(createCheckedWriter);
   const { busy, run, isRunning } = useSingleRun<'apply'>();
 
   useEffect(() => {
@@ -41,15 +45,21 @@ export function useReferralFlow(variant: AccountVariant) {
     }
     await run('apply', async () => {
       try {
-        const { referredByCode: applied } = await applyReferral(code);
-        setReferredByCode(applied);
+        const outcome = await applyReferralChecked(code, write);
+        if (outcome.kind === 'unknown') {
+          if (!toldAlready(outcome)) showAlert(shownText('writeCheck.unconfirmedTitle'), shownText('writeCheck.changeUnconfirmed'));
+          return;
+        }
+        if (outcome.kind === 'failed') throw outcome.error;
+        // Found applied by the re-read: the code typed is the one the record names.
+        setReferredByCode(outcome.result ? outcome.result.referredByCode : code);
         setInput('');
         showAlert(REFERRAL_TEXTS.appliedTitle[variant], REFERRAL_TEXTS.appliedMessage[variant]);
       } catch (e) {
         showAlert(ERROR_TITLE, accountFailureText(e, REFERRAL_TEXTS.fallback));
       }
     });
-  }, [input, variant, run, isRunning]);
+  }, [input, variant, run, isRunning, write]);
 
   const copyReferralCode = useCallback(async () => {
     if (!referralCode) return;

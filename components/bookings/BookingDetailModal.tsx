@@ -13,7 +13,10 @@ import { openUrl } from '@/platform/linking';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
-import { assignCarDriverToOrder, cancelAssignment, readAssignmentCars, readAvailableDrivers } from '@/services/orders/assignmentService';
+import { toldAlready } from '@/api/checkedWriter';
+import { cancelAssignmentChecked } from '@/services/orders/assignmentCancel';
+import { readAssignmentCars, readAvailableDrivers } from '@/services/orders/assignmentService';
+import { assignRideChecked } from '@/services/rides/rideService';
 import { fetchOrderDetail } from '@/services/orders/orderDetail';
 import { formatBookingId } from '@/utils/bookingFormat';
 import { loadOr } from '@/utils/loadFailure';
@@ -160,7 +163,17 @@ export function BookingDetailModal({ visible, onClose, booking, onRefresh, viewe
     if (target === undefined) return;
     setPickerBusy(true);
     try {
-      await assignCarDriverToOrder(target, chosenDriver.id as string | number, car.id as string | number);
+      const outcome = await assignRideChecked(target, chosenDriver.id as string | number, car.id as string | number, {
+        driver: typeof chosenDriver.full_name === 'string' ? chosenDriver.full_name : null,
+        car: typeof car.car_name === 'string' ? car.car_name : null,
+      });
+      if (outcome.kind === 'unknown') {
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.assignUnconfirmed'));
+        closePicker();
+        fetchFullOrderDetails();
+        return;
+      }
+      if (outcome.kind === 'failed') throw outcome.error;
       showAlert('Success', `Driver ${text(chosenDriver.full_name)} and Vehicle ${text(car.car_name)} assigned successfully.`);
       closePicker();
       fetchFullOrderDetails();
@@ -175,7 +188,15 @@ export function BookingDetailModal({ visible, onClose, booking, onRefresh, viewe
   const sendCancel = async (assignmentId: string | number) => {
     setIsCancelling(true);
     try {
-      const res = await cancelAssignment(assignmentId);
+      const outcome = await cancelAssignmentChecked(assignmentId);
+      if (outcome.kind === 'unknown') {
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.cancelUnconfirmed'));
+        fetchFullOrderDetails();
+        onRefresh?.();
+        return;
+      }
+      if (outcome.kind === 'failed') throw outcome.error;
+      const res = outcome.result;
       const message = res && typeof res.message === 'string' && res.message.trim() !== '' ? res.message : 'The booking has been cancelled.';
       showAlert('Booking Cancelled', message);
       fetchFullOrderDetails();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MESSAGES } from '@/api/errors';
-import { resetAlerts, shownAlerts } from '@/platform/alert/double';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { FEED_IDS } from '@/sandbox/bookingSeed';
 import { DEMO_IDS } from '@/sandbox/seed';
@@ -181,6 +181,26 @@ describe('VehicleMismatchModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Swift Dzire (SEDAN_4_PLUS_1)' }));
     await waitFor(() => expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Error', message: 'Failed to send the request.' })]));
     screen.getByText('Select the car to offer instead (driver: Vignesh R):');
+  });
+
+  it('a request answered 500 cannot be told: "Not Confirmed", then the next tap asks before it sends again', async () => {
+    const SUBSTITUTION = '/api/assignments/car-substitution-request';
+    sandbox().failNext({ method: 'POST', path: SUBSTITUTION, status: 500, body: {}, afterHandling: true });
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Request for My Car' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Manoj Kumar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kia Carens (SUV_7_PLUS_1)' }));
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual(['Not Confirmed']));
+    pressAlertButton('OK');
+    fireEvent.press(await screen.findByRole('button', { name: 'Kia Carens (SUV_7_PLUS_1)' }));
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual(['Not Confirmed', 'Still Not Confirmed']));
+    pressAlertButton('Not Now');
+    fireEvent.press(await screen.findByRole('button', { name: 'Kia Carens (SUV_7_PLUS_1)' }));
+    expect(sandbox().findRequests('POST', SUBSTITUTION)).toHaveLength(1);
+    await waitFor(() => expect(shownAlerts).toHaveLength(3));
+    pressAlertButton('Send Again');
+    await screen.findByText('Request Sent');
+    expect(sandbox().findRequests('POST', SUBSTITUTION)).toHaveLength(2);
   });
 
   const LISTS = [

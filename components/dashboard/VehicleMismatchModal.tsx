@@ -5,7 +5,9 @@ import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backendDetailText, detailOf } from '@/api/errors';
+import { createCheckedWriter, toldAlready } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { shownText } from '@/locales/registry';
 import { Icon } from '@/components/common/Icon';
 import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { TitledSheet } from '@/components/common/TitledSheet';
@@ -70,6 +72,8 @@ export function VehicleMismatchModal({ visible, onClose, orderId, requiredCarTyp
   const router = useRouter();
   const { colors } = useTheme();
   const [step, setStep] = useState<MismatchStep>('intro');
+  // Kept across taps: a request whose outcome is unknown is not sent again without the owner's word.
+  const [write] = useState(createCheckedWriter);
   const [loading, setLoading] = useState(false);
   const [drivers, setDrivers] = useState<CarDriverRecord[]>([]);
   const [cars, setCars] = useState<CarRecord[]>([]);
@@ -131,8 +135,19 @@ export function VehicleMismatchModal({ visible, onClose, orderId, requiredCarTyp
     const mine = round.current;
     setStep('submitting');
     try {
-      await OwnerApiClient.post(CAR_SUBSTITUTION_PATH, { order_id: orderId, car_id: car.id, driver_id: driver.id });
-      if (mine === round.current) setStep('sent');
+      const outcome = await write(`${String(orderId)}|${String(car.id)}|${String(driver.id)}`, {
+        send: () => OwnerApiClient.post(CAR_SUBSTITUTION_PATH, { order_id: orderId, car_id: car.id, driver_id: driver.id }),
+        // No list of these requests can be read: a lost answer stays unconfirmed, and the owner decides.
+        check: async () => 'unknown',
+      });
+      if (mine !== round.current) return;
+      if (outcome.kind === 'unknown') {
+        if (!toldAlready(outcome)) showAlert(shownText('writeCheck.unconfirmedTitle'), shownText('writeCheck.requestUnconfirmed'));
+        setStep('pickCar');
+        return;
+      }
+      if (outcome.kind === 'failed') throw outcome.error;
+      setStep('sent');
     } catch (e) {
       if (mine !== round.current) return;
       showAlert('Error', requestFailureText(e));

@@ -2,9 +2,10 @@
 // submit, quote and confirm operations over the rules in services/market.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createCheckedWriter, toldAlready } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { confirmDriverBooking, requestBookingQuote } from '@/services/market/bookingService';
+import { confirmDriverBookingChecked, requestBookingQuote } from '@/services/market/bookingService';
 import {
   BOOKING_AMOUNT_FIELDS,
   bookingFailureText,
@@ -58,6 +59,8 @@ export function useCreateBookingForm(): CreateBookingForm {
   // The operations read the newest values and keep to one request at a time, also between renders.
   const current = useRef(values);
   const busy = useRef(false);
+  // Kept across taps: a confirm whose outcome is unknown reads the bookings before it sends again.
+  const [write] = useState(createCheckedWriter);
 
   useEffect(() => {
     current.current = values;
@@ -122,7 +125,12 @@ export function useCreateBookingForm(): CreateBookingForm {
     async (km?: number, tripTime?: string) => {
       if (!begin()) return;
       try {
-        await confirmDriverBooking(payloadOf(current.current, { km, tripTime }));
+        const outcome = await confirmDriverBookingChecked(payloadOf(current.current, { km, tripTime }), write);
+        if (outcome.kind === 'unknown') {
+          if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('createBooking.notConfirmed'));
+          return;
+        }
+        if (outcome.kind === 'failed') throw outcome.error;
         setReviewOpen(false);
         showAlert(t('createBooking.bookingCreatedTitle'), t('createBooking.bookingBroadcastBody'), [
           { text: t('createBooking.viewNewBookings'), onPress: () => router.push('/(tabs)') },
@@ -133,7 +141,7 @@ export function useCreateBookingForm(): CreateBookingForm {
         end();
       }
     },
-    [t, failed],
+    [t, failed, write],
   );
 
   const handleSubmit = useCallback(async () => {

@@ -1,7 +1,7 @@
 // The seat-offer wizard's state, held by the seat market screen so that a tab switch or a
 // pull-to-refresh keeps the step and every value, and its publish call.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createCheckedWriter } from '@/api/checkedWriter';
+import { createCheckedWriter, toldAlready } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import type { SeatOffer } from '@/services/market/kestovaConnect';
 import { publishJourney } from '@/services/market/kestovaConnectService';
@@ -92,7 +92,7 @@ export function useSeatOfferWizard(ready: boolean, t: Translate, onPublished: ()
       if (outcome.kind !== 'unknown') knownBefore.current = null;
       if (outcome.kind === 'failed') throw outcome.error;
       if (outcome.kind === 'unknown') {
-        showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaConnect.publishNotConfirmed'));
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaConnect.publishNotConfirmed'));
         return;
       }
       onPublished();

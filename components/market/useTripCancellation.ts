@@ -2,6 +2,7 @@
 // for the whole screen that outlives a closing, and the running call. The reason empties only after
 // a success, and a success still alerts, clears and reloads when the sheet was closed meanwhile.
 // A cancellation that may have been made is never sent again before the booking has been re-read.
+import { toldAlready } from '@/api/checkedWriter';
 import { useCallback, useRef, useState } from 'react';
 import { currentSessionEpoch, isSessionLive, SessionEndedError } from '@/api/sessionEpoch';
 import { showAlert } from '@/platform/alert';
@@ -48,7 +49,7 @@ export function useTripCancellation<T extends CancellableTrip>({ target, setTarg
         onCancelled();
       } else if (outcome.kind === 'unknown') {
         // The sheet closes rather than offer the same cancellation again; the list shows what stands.
-        showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.cancelUnconfirmed'));
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.cancelUnconfirmed'));
         setTarget(null);
         onCancelled();
       } else {

@@ -72,7 +72,7 @@ it('names the ride by the chosen id and marks only that ride assigned', async ()
   act(() => result.current.chooseDriver(DRIVER));
   expect(result.current.carPickerOpen).toBe(true);
   await act(async () => result.current.chooseCar(CAR));
-  expect(assignRide).toHaveBeenCalledWith(70, 'drv-1', 'car-1');
+  expect(assignRide).toHaveBeenCalledWith(70, 'drv-1', 'car-1', { driver: 'Manoj Kumar', car: 'Dzire' });
   const update = setRides.mock.calls[0][0] as (list: BookingOrder[]) => BookingOrder[];
   expect(update([ROW, { id: 8 }])).toEqual([
     {

@@ -88,7 +88,10 @@ export function useRideAssignment({ loadTogether, rideIdOf, texts, setRides, rel
     }
     setBusy(true);
     try {
-      const outcome = await assignRide(rideIdOf(ride), driver.id as Id, car.id as Id);
+      const outcome = await assignRide(rideIdOf(ride), driver.id as Id, car.id as Id, {
+        driver: driver.full_name ?? null,
+        car: typeof car.car_name === 'string' ? car.car_name : null,
+      });
       if (outcome.kind === 'success') {
         setRides((list) =>
           list.map((r) =>
@@ -114,7 +117,7 @@ export function useRideAssignment({ loadTogether, rideIdOf, texts, setRides, rel
         showAlert(texts.updatedTitle, texts.updatedBody, [{ text: texts.ok, onPress: () => void reload() }]);
       } else if (outcome.kind === 'unknown') {
         // No car is offered again on a guess: the list reloads to show what the backend holds.
-        showAlert(texts.unconfirmedTitle, texts.unconfirmedBody);
+        if (!outcome.told) showAlert(texts.unconfirmedTitle, texts.unconfirmedBody);
         setCarPickerOpen(false);
         setRide(null);
         setDriver(null);

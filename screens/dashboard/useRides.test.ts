@@ -112,7 +112,7 @@ describe('the assign sheets', () => {
     expect(ids(r.assignedRides)).toEqual([411, 501, 504, 412]);
   });
 
-  it('a 500 says "Assignment Error", keeps the car sheet and its choices, and reloads nothing', async () => {
+  it('a 500 found not made says "Assignment Error", keeps the car sheet and its choices, and reloads nothing', async () => {
     const { hook } = await toCarSheet();
     const loadsBefore = sandbox().findRequests('GET', ACCEPTED).length;
     sandbox().failNext({ path: '/api/assignments/504/assign-car-driver', status: 500, detail: 'Database busy' });
@@ -121,7 +121,8 @@ describe('the assign sheets', () => {
     expect(hook.result.current.carSheetOpen).toBe(true);
     expect(hook.result.current.selectedDriver).toEqual(expect.objectContaining({ id: DEMO_IDS.manoj }));
     expect(hook.result.current.assignBusy).toBe(false);
-    expect(sandbox().findRequests('GET', ACCEPTED)).toHaveLength(loadsBefore);
+    // Only the one re-read that tells the assignment was not made.
+    expect(sandbox().findRequests('GET', ACCEPTED)).toHaveLength(loadsBefore + 1);
   });
 
   it('failed lists leave the sheets empty', async () => {

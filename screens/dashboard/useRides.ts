@@ -7,7 +7,10 @@ import { showAlert } from '@/platform/alert';
 import { groupRides, loadActiveRides, type ActiveRide } from '@/services/dashboard/activeRides';
 import { loginDriverAsOwner } from '@/services/driver/driverService';
 import type { CarDriverRecord, CarRecord } from '@/services/fleet/types';
-import { assignCarDriverToOrder, readAssignmentCars, readAvailableDrivers } from '@/services/orders/assignmentService';
+import { toldAlready } from '@/api/checkedWriter';
+import { shownText } from '@/locales/registry';
+import { readAssignmentCars, readAvailableDrivers } from '@/services/orders/assignmentService';
+import { assignRideChecked } from '@/services/rides/rideService';
 import { setItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
 import { loadFailureText, loadOr } from '@/utils/loadFailure';
@@ -130,7 +133,18 @@ export function useRides({ activeTab, upcomingSubTab, setUpcomingSubTab, routeSu
       if (!selectedRide || !selectedDriver) return;
       setAssignBusy(true);
       try {
-        await assignCarDriverToOrder(rideId(selectedRide), selectedDriver.id as string | number, car.id as string | number);
+        const outcome = await assignRideChecked(rideId(selectedRide), selectedDriver.id as string | number, car.id as string | number, {
+          driver: typeof selectedDriver.full_name === 'string' ? selectedDriver.full_name : null,
+          car: typeof car.car_name === 'string' ? car.car_name : null,
+        });
+        if (outcome.kind === 'unknown') {
+          // No car is offered again on a guess: the list reloads to show what the backend holds.
+          if (!toldAlready(outcome)) showAlert(shownText('writeCheck.unconfirmedTitle'), shownText('writeCheck.assignUnconfirmed'));
+          setCarSheetOpen(false);
+          await fetchActiveRidesData();
+          return;
+        }
+        if (outcome.kind === 'failed') throw outcome.error;
         setUpcomingSubTab('assigned');
         await fetchActiveRidesData();
         showAlert('Success', 'Driver and car assigned successfully!');

@@ -1,6 +1,8 @@
 // Adds a further driver to the fleet from My Drivers: the set-up screen's form with one licence
 // field, always a password, and no selfie.
+import { useState } from 'react';
 import { router } from 'expo-router';
+import { createCheckedWriter, toldAlready } from '@/api/checkedWriter';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddDriverHeader } from '@/components/fleet/addDriver/AddDriverHeader';
@@ -17,7 +19,8 @@ import { camera } from '@/platform/camera';
 import { useAuth } from '@/providers/AuthProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { buildSignupFormData, postDriverSignup } from '@/services/fleet/driverSignup';
+import { useDashboard } from '@/providers/DashboardProvider';
+import { addDriverChecked } from '@/services/fleet/driverSignup';
 import { driverSignupParts, firstFailingCheck, menuFailureAlert, missingRequiredFields, normaliseNumbers } from '@/services/fleet/driverSignupRules';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -27,6 +30,9 @@ export function AddDriverMenuScreen() {
   const { t } = useLanguage();
   const { colors } = useTheme();
   const { form, setField, errors, setErrors, images, setImage, saving, savingRef, setSaving } = useDriverForm();
+  const { refreshAvailableDrivers } = useDashboard();
+  // Kept across taps: a save whose outcome is unknown reads the fleet before it sends again.
+  const [write] = useState(createCheckedWriter);
 
   const back = () => (router.canGoBack() ? router.back() : router.replace('/my-drivers'));
 
@@ -63,7 +69,12 @@ export function AddDriverMenuScreen() {
       }
       try {
         const parts = driverSignupParts({ form, numbers, ownerId: user?.id, images, variant: { screen: false } });
-        await postDriverSignup(await buildSignupFormData(parts));
+        const outcome = await addDriverChecked(parts, numbers.primary, write);
+        if (outcome.kind === 'unknown') {
+          if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('addDriver.notConfirmed'));
+          return;
+        }
+        if (outcome.kind === 'failed') throw outcome.error;
       } catch (e) {
         console.warn('⚠️ Driver not added:', messageOf(e));
         const alert = menuFailureAlert(e, {
@@ -75,6 +86,8 @@ export function AddDriverMenuScreen() {
         return;
       }
       setSaving(false);
+      // My Drivers shows the new driver without a pull to refresh.
+      void refreshAvailableDrivers().catch((e: unknown) => console.warn('⚠️ Drivers not read again after adding one:', messageOf(e)));
       showAlert(t('addDriver.successTitle'), t('addDriver.driverAddedSuccess'), [{ text: t('addDriver.ok'), onPress: back }], { cancelable: false });
     } finally {
       setSaving(false);

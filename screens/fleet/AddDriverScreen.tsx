@@ -4,6 +4,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { createCheckedWriter, toldAlready } from '@/api/checkedWriter';
 import { useConfirmBack } from '@/components/common/useConfirmBack';
 import { AddDriverHeader } from '@/components/fleet/addDriver/AddDriverHeader';
 import { DriverDocuments } from '@/components/fleet/addDriver/DriverDocuments';
@@ -21,11 +22,10 @@ import { useCarDriver } from '@/providers/CarDriverProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import {
-  buildSignupFormData,
+  addDriverChecked,
   checkLicencePhoto,
   checkOwnerSession,
   fetchOwnerCityPincode,
-  postDriverSignup,
   refreshStoredCounts,
 } from '@/services/fleet/driverSignup';
 import {
@@ -62,6 +62,8 @@ export function AddDriverScreen() {
   const { colors, tints } = useTheme();
   const { form, setField, updateForm, errors, setErrors, images, setImage, saving, savingRef, setSaving } = useDriverForm();
   const [mode, setMode] = useState<DriverMode>('add');
+  // Kept across taps: a save whose outcome is unknown reads the fleet before it sends again.
+  const [write] = useState(createCheckedWriter);
   const [boxes, setBoxes] = useState<LicenceBoxes>(['', '', '']);
   const prefillHeld = useRef(false);
   // The owner-driver fill reads the latest record without re-running the route's mode effect.
@@ -197,7 +199,13 @@ export function AddDriverScreen() {
       let answer: unknown;
       try {
         const parts = driverSignupParts({ form, numbers, ownerId: owner.current?.id, images, variant: { screen: true, mode } });
-        answer = await postDriverSignup(await buildSignupFormData(parts));
+        const outcome = await addDriverChecked(parts, numbers.primary, write);
+        if (outcome.kind === 'unknown') {
+          if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('addDriver.notConfirmed'));
+          return;
+        }
+        if (outcome.kind === 'failed') throw outcome.error;
+        answer = outcome.result;
       } catch (e) {
         console.warn('⚠️ Driver not added:', messageOf(e));
         showAlert(t('addDriver.couldNotAddDriver'), getFriendlyError(e, t('addDriver.addDriverFailedGeneric')));

@@ -2,7 +2,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { DashboardProvider, useDashboard } from '@/providers/DashboardProvider';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/double';
 import { cameraState, photo, queueCameraAnswer, resetCamera } from '@/platform/camera/double';
 import { memory as secure } from '@/platform/secureStore/memory';
@@ -38,7 +40,9 @@ beforeEach(async () => {
 function Layout() {
   return (
     <DriverScreenProviders>
-      <Stack screenOptions={{ headerShown: false }} />
+      <DashboardProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </DashboardProvider>
     </DriverScreenProviders>
   );
 }
@@ -48,13 +52,20 @@ function stub(name: string) {
     return <Text>{name} screen</Text>;
   };
 }
+/** Lists the held drivers as My Drivers does, loading them once when it opens. */
+function DriverList() {
+  const { availableDrivers, fetchAvailableDriversData } = useDashboard();
+  useEffect(() => void fetchAvailableDriversData(), [fetchAvailableDriversData]);
+  return <Text>my drivers screen: {availableDrivers.map((d) => d.full_name).join(', ')}</Text>;
+}
+
 const open = (url: string) =>
   renderRouter(
     {
       _layout: Layout,
       'add-driver': AddDriverScreen,
       'add-driver-menu': AddDriverMenuScreen,
-      'my-drivers': stub('my drivers'),
+      'my-drivers': DriverList,
       verification: stub('verification'),
       'car-driver/dashboard': stub('duty dashboard'),
       '(tabs)/index': stub('owner tabs'),
@@ -397,6 +408,47 @@ describe('AddDriverMenuScreen', () => {
     expect(sandbox().findRequests('GET', '/api/users/vehicle-owner/status-counts')).toHaveLength(0);
     pressAlertButton('OK');
     await waitFor(() => expect(screen).toHavePathname('/my-drivers'));
+  });
+
+  it('after "Driver details added successfully!" My Drivers shows the new driver without a refresh', async () => {
+    // The fleet data loads only for a signed-in owner whose record is stored.
+    secure.set('userData', JSON.stringify(mockAuth.user));
+    open('/my-drivers');
+    await screen.findByText(/^my drivers screen/);
+    act(() => router.push('/add-driver-menu'));
+    await screen.findByText('Add Your Driver');
+    fillFleetMenu();
+    queueCameraAnswer(photo('file:///pics/front.jpg'));
+    press(/^Licence Front, /);
+    await screen.findByRole('button', { name: 'Licence Front, photo chosen' });
+    press('Save Driver & Continue');
+    await waitFor(() => expect(alertTitles()).toContain('Success'));
+    pressAlertButton('OK');
+    await waitFor(() => expect(screen).toHavePathname('/my-drivers'));
+    await screen.findByText(/my drivers screen: .*Mani Kandan/);
+  });
+
+  it.each([
+    ['made before the answer was lost', true, 'Success', 1],
+    ['not made', false, 'Error', 2],
+  ])('a sign-up answered 500 is read back from the fleet: %s', async (_case, made, title, sends) => {
+    sandbox().failNext({ method: 'POST', path: SIGNUP, status: 500, body: {}, afterHandling: made });
+    open('/add-driver-menu');
+    await screen.findByText('Add Your Driver');
+    fillFleetMenu();
+    queueCameraAnswer(photo('file:///pics/front.jpg'));
+    press(/^Licence Front, /);
+    await screen.findByRole('button', { name: 'Licence Front, photo chosen' });
+    press('Save Driver & Continue');
+    await waitFor(() => expect(alertTitles()).toEqual([title]));
+    if (!made) {
+      pressAlertButton('OK');
+      press('Save Driver & Continue');
+      await waitFor(() => expect(alertTitles()).toEqual(['Error', 'Success']));
+    }
+    expect(signups()).toHaveLength(sends);
+    expect(sandbox().findRequests('GET', '/api/users/available-drivers').length).toBeGreaterThan(0);
+    expect(sandbox().state.drivers.filter((d) => d.primary_number === '9840011223')).toHaveLength(1);
   });
 
   it('a field-error list shows "Validation Failed", one line per item', async () => {

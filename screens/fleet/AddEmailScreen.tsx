@@ -5,10 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/common/Icon';
+import { createCheckedWriter, toldAlready } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { confirmEmailCode, emailFailureDetail, requestEmailCode } from '@/services/profile/emailAddress';
+import { confirmEmailCodeChecked, emailFailureDetail, requestEmailCode } from '@/services/profile/emailAddress';
 import { isEmailKnownOnDevice } from '@/services/profile/emailSkipCheck';
 import { markEmailAddedLocally } from '@/services/storage/deviceStorage';
 
@@ -20,6 +21,8 @@ export function AddEmailScreen() {
   const [code, setCode] = useState('');
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
+  // Kept across taps: a confirm whose outcome is unknown reads the address on record before it sends again.
+  const [write] = useState(createCheckedWriter);
 
   const setBusy = (on: boolean) => {
     busyRef.current = on;
@@ -58,7 +61,12 @@ export function AddEmailScreen() {
     }
     setBusy(true);
     try {
-      await confirmEmailCode(email, code);
+      const outcome = await confirmEmailCodeChecked(email, code, write);
+      if (outcome.kind === 'unknown') {
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.changeUnconfirmed'));
+        return;
+      }
+      if (outcome.kind === 'failed') throw outcome.error;
       await markEmailAddedLocally(email.trim());
       router.replace('/(tabs)');
     } catch (e) {

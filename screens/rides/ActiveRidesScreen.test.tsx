@@ -148,7 +148,7 @@ describe('ActiveRidesScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Dzire TN 01 AB 1234' }));
     await flush();
     await flush();
-    expect(assign).toHaveBeenCalledWith(504, 'drv-1', 'car-1');
+    expect(assign).toHaveBeenCalledWith(504, 'drv-1', 'car-1', { driver: 'Manoj Kumar', car: 'Dzire' });
     expect(shownAlerts.at(-1)?.title).toBe(title);
     expect(screen.queryByText('Select Car') !== null).toBe(pickerStays);
     if (outcome.kind === 'success') {

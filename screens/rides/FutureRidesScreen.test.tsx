@@ -141,7 +141,7 @@ describe('FutureRidesScreen', () => {
     get.mockReturnValue(new Promise(() => undefined));
     fireEvent.press(screen.getByRole('button', { name: /^Swift Dzire/ }));
     await flush();
-    expect(assignRide).toHaveBeenCalledWith(1, 'drv-1', 'car-1');
+    expect(assignRide).toHaveBeenCalledWith(1, 'drv-1', 'car-1', { driver: 'Manoj Kumar', car: 'Swift Dzire' });
     expect(shownAlerts.map((a) => a.title)).toEqual([title]);
     expect(screen.queryByText('Select Car') !== null).toBe(stays);
     expect(screen.queryByText(/^Booking ID: KV1$/) !== null).toBe(stays);

@@ -1,5 +1,6 @@
 // The end of a running trip: odometer photo and reading, tolls, a multi-city trip's waiting time,
 // the customer's end code, cash and extra charges collected. The fare is the backend's to work out.
+import { toldAlready } from '@/api/checkedWriter';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -138,7 +139,7 @@ export function EndTripScreen() {
           collectedExtraCharges(offered, extras),
         );
         if (outcome.kind === 'unknown') {
-          showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.endUnconfirmed'), [{ text: 'OK' }]);
+          if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.endUnconfirmed'), [{ text: 'OK' }]);
           return;
         }
         if (outcome.kind === 'failed') throw outcome.error;

@@ -213,6 +213,26 @@ describe('start trip screen', () => {
     expect(sb().findRequests('POST', START)).toEqual([]);
   });
 
+  it.each([
+    ['another phone started it first', async () => void (await startTrip(DEMO_IDS.sureshTrip, 45000, 'file:///odo.jpg', DEMO_TRIP_CODES.start))],
+    [
+      'an earlier answer was lost after the start was made',
+      async () => sb().failNext({ method: 'POST', path: START, status: 500, body: {}, afterHandling: true }),
+    ],
+  ])('a start taken as done without this answer (%s) hands on the reading the backend holds', async (name, before) => {
+    await loginDriver('9000000001', 'driver123');
+    await open();
+    await takePhoto();
+    typeCode(DEMO_TRIP_CODES.start);
+    await before();
+    // The stand-in stores what this phone sends only when it is this phone's send that starts it.
+    typeReading(name.startsWith('another') ? '46000' : '45000');
+    fireEvent.press(startButton());
+    await screen.findByText('end screen');
+    expect(screen).toHaveSearchParams(expect.objectContaining({ start_km: '45000' }));
+    expect(sb().state.trips.find((t) => t.order_id === DEMO_IDS.sureshTrip)!.start_km).toBe(45000);
+  });
+
   it('two quick taps send one start', async () => {
     await loginDriver('9000000001', 'driver123');
     await open();

@@ -1,6 +1,7 @@
 // The start of an assigned trip: odometer photo, reading and the customer's start code. A start
 // from the duty dashboard carries no assignment and only leads on to the end screen. Opened for a
 // trip the backend already has running (a reload while the start was sending), it goes on to the end.
+import { toldAlready } from '@/api/checkedWriter';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { SessionEndedError } from '@/api/sessionEpoch';
@@ -10,7 +11,7 @@ import { TripForm, type TripFormTexts } from '@/components/trip/TripForm';
 import { useOdometerPhoto } from '@/components/trip/useOdometerPhoto';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
-import { readTripState, startTripChecked } from '@/services/driver/tripOutcome';
+import { heldStartReading, readTrip, startTripChecked } from '@/services/driver/tripOutcome';
 import { endTripParams, isTooLongReading, paramText, readOrderId, wholeNumber, type TripRouteParams } from '@/services/driver/tripRules';
 import { startTripLocationSharing, tripLocationSharingState } from '@/services/location';
 import { isShortCode } from '@/utils/digitCode';
@@ -49,12 +50,13 @@ export function StartTripScreen() {
   useEffect(() => {
     if (assignmentId === '' || orderId === null) return;
     let open = true;
-    readTripState(orderId).then(
-      (state) => {
-        if (!open || left.current) return;
+    readTrip(orderId).then(
+      (trip) => {
+        if (!open || left.current || !trip) return;
+        const { state } = trip;
         if (state === 'running') {
           if (tripLocationSharingState().orderId !== orderId) void startTripLocationSharing(orderId);
-          goToEnd();
+          goToEnd(trip.startKm);
         } else if (state === 'completed') {
           left.current = true;
           router.replace({ pathname: '/trip/report', params: { order_id: String(orderId) } });
@@ -91,9 +93,10 @@ export function StartTripScreen() {
     setBusy(true);
     try {
       if (assignmentId !== '' && orderId !== null) {
-        const outcome = await startTripChecked(orderId, wholeNumber(reading), photo.uri, code);
+        const typed = wholeNumber(reading);
+        const outcome = await startTripChecked(orderId, typed, photo.uri, code);
         if (outcome.kind === 'unknown') {
-          showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.startUnconfirmed'));
+          if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.startUnconfirmed'));
           return;
         }
         if (outcome.kind === 'failed') throw outcome.error;
@@ -106,11 +109,14 @@ export function StartTripScreen() {
         });
         // The end screen opens at once; the permission and the first fix come in their own time.
         void startTripLocationSharing(orderId);
+        // Only a reading the backend took is handed on, to question a very long trip at its end. A
+        // start found made without this send's answer (another phone, an earlier try) holds the
+        // backend's reading, not the one typed here.
+        goToEnd(result ? String(typed) : await heldStartReading(orderId));
       } else {
         console.warn('⚠️ Trip start without an assignment: nothing is sent.');
+        goToEnd('');
       }
-      // Only a reading the backend took is handed on, to question a very long trip at its end.
-      goToEnd(assignmentId !== '' ? String(wholeNumber(reading)) : '');
     } catch (e) {
       if (e instanceof SessionEndedError) return;
       const message = e instanceof Error && e.message ? e.message : t('tripStart.startFailed');

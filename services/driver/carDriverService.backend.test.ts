@@ -69,6 +69,23 @@ describe('sign-up and sign-in', () => {
     expect((await fail(signupCarDriver(body))).message).toBe('Driver with this mobile number already exists');
   });
 
+  it.each([
+    ['answered 500 after it was made', { status: 500, body: {}, afterHandling: true }],
+    ['cut off after it was made', { drop: true, afterHandling: true }],
+  ])('a sign-up %s is found by signing in, with its session, and not sent again', async (_case, rule) => {
+    sb().failNext({ method: 'POST', path: '/api/users/cardriver/signup', ...rule });
+    const result = await signupCarDriver(body);
+    expect(result).toMatchObject({ success: true, message: 'Signup successful', driver: { full_name: 'Vijay' }, token: expect.any(String) });
+    expect(sb().findRequests('POST', '/api/users/cardriver/signup')).toHaveLength(1);
+    expect(sb().findRequests('POST', '/api/users/cardriver/signin')).toHaveLength(1);
+  });
+
+  it('a sign-up answered 500 before it was made is its failure', async () => {
+    sb().failNext({ method: 'POST', path: '/api/users/cardriver/signup', status: 500, body: {} });
+    await expect(signupCarDriver(body)).rejects.toBeTruthy();
+    expect(sb().state.drivers.some((d) => d.primary_number === '9000000077')).toBe(false);
+  });
+
   it('a bad number and a short password are field errors', async () => {
     const e = await fail(signupCarDriver({ ...body, primary_number: '12345', password: 'abc' }));
     expect(e.message).toBe('Validation error: Enter a valid 10-digit mobile number, Password must be at least 6 characters');

@@ -3,6 +3,7 @@
 // The trip calls of the same service live in tripService.ts and are re-exported here.
 import { DriverApiClient } from '@/api/driverClient';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { mayHaveHappened } from '@/api/writeOutcome';
 import { getAuthHeaders } from '@/services/auth/authService';
 import { setItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
@@ -107,15 +108,34 @@ function authResult(message: string, driver: CarDriverRecord, token: string, a: 
 }
 
 export async function signupCarDriver(body: CarDriverSignupBody): Promise<CarDriverAuthResult | Answer> {
+  let answered = false;
   try {
     const res = await OwnerApiClient.post('/api/users/cardriver/signup', body);
+    answered = true;
     const a = res.data;
     if (!hasBody(a)) throw new Error('No response data received from signup');
     if (!isObject(a) || alreadyShaped(a)) return a;
     const { driver, token } = driverAndToken(a);
     return driver && token ? authResult('Signup successful', driver, token, a) : a;
   } catch (e) {
+    // The account may exist although its answer was lost: signing in with it tells, and gives the session.
+    if (answered || mayHaveHappened(e)) {
+      const found = await signedUpAlready(body);
+      if (found) return found;
+    }
     throw failureError(e, FAILURE_ROWS.signupCarDriver);
+  }
+}
+
+async function signedUpAlready(body: CarDriverSignupBody): Promise<CarDriverAuthResult | null> {
+  try {
+    const a = (await signinCarDriver({ primary_number: body.primary_number, password: body.password })) as Answer;
+    const driver = a.driver;
+    const token = a.token;
+    return a.success === true && isObject(driver) && typeof token === 'string' && token !== '' ? authResult('Signup successful', driver as CarDriverRecord, token, a) : null;
+  } catch (e) {
+    console.warn('⚠️ Whether the sign-up went through could not be read:', e instanceof Error ? e.message : e);
+    return null;
   }
 }
 

@@ -3,7 +3,7 @@ import { DEMO_IDS, DEMO_TRIP_CODES } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { loginDriver } from './driverService';
-import { endTripChecked, readTripState, startTripChecked } from './tripOutcome';
+import { endTripChecked, readTrip, readTripState, startTripChecked } from './tripOutcome';
 import { endTrip, startTrip } from './tripService';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
@@ -57,4 +57,31 @@ it('reads where the trip stands: not started, running, completed, or in neither 
   await expect(readTripState(999999)).resolves.toBeNull();
   sb().failNext({ method: 'GET', path: READ, status: 503, body: {} });
   await expect(readTripState(ORDER)).rejects.toBeTruthy();
+});
+
+describe('the re-read of a trip reads its row as a backend may send it', () => {
+  const DONE = '/api/assignments/driver/assigned/completed-trips';
+  const serve = (open: unknown, done: unknown = []) => {
+    sb().failNext({ method: 'GET', path: READ, status: 200, body: open });
+    sb().failNext({ method: 'GET', path: DONE, status: 200, body: done });
+  };
+  it.each<[string, unknown, unknown, object | null]>([
+    ['an id as text, a status in lower case', [{ order_id: String(ORDER), assignment_status: 'driving', start_km: 45000 }], [], { state: 'running', startKm: '45000' }],
+    ['no assignment status: the trip status', [{ order_id: ORDER, trip_status: 'STARTED', start_km: '45,000' }], [], { state: 'running', startKm: '45000' }],
+    ['statuses null', [{ order_id: ORDER, assignment_status: null, trip_status: null, start_km: null }], [], { state: 'other', startKm: '' }],
+    ['not started, padded', [{ order_id: ORDER, assignment_status: ' ASSIGNED ' }], [], { state: 'not-started', startKm: '' }],
+    ['cancelled by the driver', [{ order_id: ORDER, assignment_status: 'CANCELLED_BY_DRIVER' }], [], { state: 'cancelled', startKm: '' }],
+    ['only among the finished', [], [{ order_id: ` ${ORDER}`, start_km: 45000 }], { state: 'completed', startKm: '45000' }],
+    ['in neither list', [{ order_id: 1 }], [{ order_id: 2 }], null],
+    ['lists that are not lists', { rows: [] }, null, null],
+  ])('%s', async (_case, open, done, expected) => {
+    serve(open, done);
+    await expect(readTrip(ORDER)).resolves.toEqual(expected);
+  });
+
+  it('a cancelled trip is a start not made: its failure is told, not "cannot tell"', async () => {
+    sb().failNext({ method: 'POST', path: '/api/assignments/driver/start-trip/:id', status: 500, body: {} });
+    sb().failNext({ method: 'GET', path: READ, status: 200, body: [{ order_id: ORDER, assignment_status: 'CANCELLED' }] });
+    await expect(start()).resolves.toMatchObject({ kind: 'failed' });
+  });
 });

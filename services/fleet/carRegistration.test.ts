@@ -11,7 +11,7 @@ import { silenceConsole } from '@/testing/console';
 import { startLocalServer, type Reply } from '@/testing/localServer';
 import { withOwnerTimeout } from '@/testing/ownerTimeout';
 import { setupTestSandbox } from '@/testing/sandbox';
-import { addCarDetails, uploadPercent, type CarRegistrationForm } from './carRegistration';
+import { addCarDetails, fleetHasPlate, OWNER_CARS_PATH, uploadPercent, type CarRegistrationForm } from './carRegistration';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 
@@ -151,6 +151,22 @@ describe('a failure that may have come after the car was made', () => {
   });
 });
 
+describe('the re-read of a new car reads the fleet as a backend may send it', () => {
+  it.each<[string, unknown, boolean | 'rejects']>([
+    ['the plate as typed', [{ car_number: 'TN22BK4821' }], true],
+    ['the plate spaced and in lower case', [{ car_number: 'tn 22 bk 4821' }], true],
+    ['the plate with dashes beside a record without one', [{ car_name: 'x' }, null, { car_number: 'TN-22-BK-4821' }], true],
+    ['another plate only', [{ car_number: 'TN22BK4822' }, { car_number: null }], false],
+    ['an empty fleet', [], false],
+    ['an answer that is not a list', { cars: [{ car_number: 'TN22BK4821' }] }, 'rejects'],
+  ])('%s', async (_case, body, expected) => {
+    sandbox().failNext({ method: 'GET', path: OWNER_CARS_PATH, status: 200, body });
+    const read = fleetHasPlate(' tn22bk4821 ');
+    if (expected === 'rejects') await expect(read).rejects.toThrow();
+    else await expect(read).resolves.toBe(expected);
+  });
+});
+
 describe('progress', () => {
   it.each([
     [{ loaded: 50, total: 200 }, 25],
@@ -227,7 +243,8 @@ describe('failures, each a plain error with only its text', () => {
     ['ERR_NETWORK', 'Network error - please check your internet connection and try again.'],
     ['ENOTFOUND', 'Server not found - please check if the backend server is running.'],
   ])('a transport failure %s', async (code, text) => {
-    const id = OwnerApiClient.interceptors.request.use(() => Promise.reject(new AxiosError('Network Error', code)));
+    // Only the sign-up fails so; a browser's network error may have come after sending, and the fleet read after it finds no car.
+    const id = OwnerApiClient.interceptors.request.use((cfg) => (cfg.method === 'post' ? Promise.reject(new AxiosError('Network Error', code)) : cfg));
     try {
       const e = await failure(addCarDetails(FORM));
       expect(e.message).toBe(text);

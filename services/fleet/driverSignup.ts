@@ -1,6 +1,9 @@
 // The backend calls of the two add-driver forms: the licence photo check, the owner's own record
 // (prefill and session check), the sign-up itself and the counts kept with the stored login answer.
+import { createCheckedWriter, doneWhen, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
+import { mobileDigitsToSend } from '@/utils/mobileNumber';
+import { fetchDashboardDrivers } from './dashboardService';
 import { getAuthHeaders } from '@/services/auth/authService';
 import { getSecureJson, setItemAsync } from '@/services/storage/deviceStorage';
 import { appendFileToFormData } from '@/services/storage/formData';
@@ -72,6 +75,27 @@ export async function postDriverSignup(form: FormData): Promise<unknown> {
   const headers = await getAuthHeaders();
   const res = await OwnerApiClient.post(DRIVER_SIGNUP_PATH, form, { headers, timeout: SIGNUP_TIMEOUT_MS });
   return res.data;
+}
+
+/** Whether the owner's drivers now include one with this mobile number. Rejects on a failed read. */
+export async function driverListedWith(primaryNumber: string): Promise<boolean> {
+  const wanted = mobileDigitsToSend(primaryNumber);
+  const drivers = await fetchDashboardDrivers();
+  return wanted !== '' && drivers.some((d) => !!d && mobileDigitsToSend(typeof d.primary_number === 'number' ? String(d.primary_number) : d.primary_number) === wanted);
+}
+
+/**
+ * The sign-up, checked: a failure that may have come after the driver was created is told by
+ * whether the fleet now lists the number, so a retry never makes a second driver. A refusal that
+ * the number is taken counts as done only after such an attempt, and when the fleet lists it.
+ */
+export function addDriverChecked(parts: readonly SignupPart[], primaryNumber: string, write: CheckedWriter = createCheckedWriter()): Promise<CheckedOutcome<unknown>> {
+  return write(primaryNumber, {
+    send: async () => postDriverSignup(await buildSignupFormData(parts)),
+    check: doneWhen(() => driverListedWith(primaryNumber)),
+    alreadyDone: (e) => (e as { response?: { status?: unknown } } | null)?.response?.status === 409,
+    alreadyDoneNeedsCheck: true,
+  });
 }
 
 /** Lays the owner's fresh counts over the stored login answer; any failure is logged and ignored. */

@@ -76,3 +76,19 @@ it.each([
 it('a booking in neither list cannot be told', async () => {
   await expect(cancellationCheck({ order_id: 424242 })).resolves.toBe('unknown');
 });
+
+describe('the re-read of a cancellation reads rows as a backend may send them', () => {
+  const ORDERS = '/api/assignments/driver/assigned-orders';
+  const OFFERS = '/api/kestovabid/driver-offers';
+  it.each<[string, unknown, unknown, string]>([
+    ['the booking cancelled, its id as text', [{ order_id: '9100', assignment_status: 'cancelled_by_driver' }], [], 'done'],
+    ['the booking still assigned', [{ order_id: 9100, assignment_status: 'ASSIGNED' }], [], 'not-done'],
+    ['only the offer, cancelled in lower case', [], [{ offer_id: 7, order_id: 9100, offer_status: 'cancelled' }], 'done'],
+    ['only the offer, still accepted', [], [{ offer_id: 7, order_id: '9100', offer_status: 'ACCEPTED' }], 'not-done'],
+    ['only the offer, its status missing', [], [{ offer_id: 7, order_id: 9100 }], 'unknown'],
+  ])('%s', async (_case, orders, offers, expected) => {
+    sandbox().failNext({ method: 'GET', path: ORDERS, status: 200, body: orders });
+    sandbox().failNext({ method: 'GET', path: OFFERS, status: 200, body: offers });
+    await expect(cancellationCheck({ order_id: 9100 })).resolves.toBe(expected);
+  });
+});

@@ -64,8 +64,9 @@ export async function cancellationCheck(trip: CancellableTrip): Promise<WriteChe
   // A cancelled offer may no longer name its booking: the offer's own id finds it then.
   const offerId = tripBookingId({ order_id: trip.offer_id });
   const offer = (await fetchDriverOffers()).find((o) => (offerId !== '' && tripBookingId({ order_id: o.offer_id }) === offerId) || tripBookingId({ order_id: o.order_id }) === orderId);
-  if (offer?.offer_status === 'CANCELLED') return 'done';
-  return offer?.offer_status === 'ACCEPTED' ? 'not-done' : 'unknown';
+  const offerStatus = typeof offer?.offer_status === 'string' ? offer.offer_status.trim().toUpperCase() : '';
+  if (offerStatus.includes('CANCEL')) return 'done';
+  return offerStatus === 'ACCEPTED' ? 'not-done' : 'unknown';
 }
 
 const cancelWriter = createCheckedWriter();

@@ -5,12 +5,14 @@ import { setupTestSandbox } from '@/testing/sandbox';
 import {
   accountFailureText,
   applyReferral,
+  applyReferralChecked,
   fetchReferralInfo,
   filterNewMobileInput,
   mentionsNoEmail,
   mobileChangeProblem,
   newMobileDigits,
   passwordResetProblem,
+  profileHasMobile,
   submitMobileNumberChange,
 } from './accountChanges';
 
@@ -102,5 +104,41 @@ describe('referral calls', () => {
     expect(await fetchReferralInfo()).toEqual({ referralCode: 'RAVI2500', referredByCode: undefined });
     expect(await applyReferral('  DEVI4004 ')).toEqual({ referredByCode: 'DEVI4004' });
     expect(sandbox().findRequests('PUT', '/api/users/vehicle-owner/referral/apply')[0].body).toEqual({ code: 'DEVI4004' });
+  });
+});
+
+describe('a referral code applied when the answer is lost', () => {
+  const APPLY = '/api/users/vehicle-owner/referral/apply';
+  it.each<[string, object, object, string | undefined]>([
+    ['taken, then answered 500: done, not refused on a retry', { status: 500, body: {}, afterHandling: true }, { kind: 'done' }, 'DEVI4004'],
+    ['answered 500 untaken: the failure', { status: 500, body: {} }, { kind: 'failed' }, undefined],
+    ['the connection dropped after it was taken', { drop: true, afterHandling: true }, { kind: 'done' }, 'DEVI4004'],
+  ])('%s', async (_case, rule, outcome, referredBy) => {
+    sandbox().failNext({ method: 'PUT', path: APPLY, ...rule });
+    expect(await applyReferralChecked(' devi4004 ')).toMatchObject(outcome);
+    expect(sandbox().findRequests('PUT', APPLY)).toHaveLength(1);
+    expect((await fetchReferralInfo()).referredByCode).toBe(referredBy);
+  });
+});
+
+describe('the re-read of a number change reads the profile as a backend may send it', () => {
+  const serve = (body: unknown) => sandbox().failNext({ method: 'GET', path: '/api/users/vehicle-owner/me', status: 200, body });
+  it.each<[string, unknown, boolean]>([
+    ['the new number', { primary_number: '9123456789' }, true],
+    ['the new number as a number', { primary_number: 9123456789 }, true],
+    ['the new number with the country code', { primary_number: '+91 91234 56789' }, true],
+    ['the old number', { primary_number: '9876543210' }, false],
+    ['no number', { primary_number: null }, false],
+    ['the key missing', {}, false],
+  ])('%s', async (_case, body, expected) => {
+    serve(body);
+    expect(await profileHasMobile('9123456789')).toBe(expected);
+  });
+
+  it('a profile that is not a record cannot tell', async () => {
+    serve(['x']);
+    await expect(profileHasMobile('9123456789')).resolves.toBe(false);
+    serve(null);
+    await expect(profileHasMobile('9123456789')).rejects.toThrow('not a record');
   });
 });

@@ -40,6 +40,19 @@ export async function applyReferral(code: string): Promise<{ referredByCode?: st
   return { referredByCode: textOf((res.data as { referred_by_code?: unknown } | null)?.referred_by_code) };
 }
 
+const sameCode = (a: string | undefined, b: string) => !!a && a.trim().toUpperCase() === b.trim().toUpperCase();
+
+/**
+ * The code applied, checked: after a failure that may have come after it was taken, the owner's
+ * referral record tells; a record naming another code (or none) means not applied.
+ */
+export function applyReferralChecked(code: string, write: CheckedWriter = createCheckedWriter()): Promise<CheckedOutcome<{ referredByCode?: string }>> {
+  return write(code.trim().toUpperCase(), {
+    send: () => applyReferral(code),
+    check: doneWhen(async () => sameCode((await fetchReferralInfo()).referredByCode, code)),
+  });
+}
+
 /** The new-number field: digits only, at most ten; a pasted "+91 98765 43210" loses its prefix. */
 export function filterNewMobileInput(previous: string, typed: string): string {
   return filterMobileDigitsInput(previous, typed);
@@ -62,7 +75,8 @@ export async function profileHasMobile(digits: string): Promise<boolean> {
   const res = await OwnerApiClient.get(PROFILE_PATH);
   const record = res.data as { primary_number?: unknown } | null;
   if (!record || typeof record !== 'object') throw new Error('The profile answer is not a record');
-  return String(record.primary_number ?? '') === digits;
+  const held = record.primary_number;
+  return (typeof held === 'string' || typeof held === 'number') && mobileDigitsToSend(String(held)) === mobileDigitsToSend(digits) && digits !== '';
 }
 
 /**

@@ -3,7 +3,8 @@ import { DEMO_IDS } from '@/sandbox/seed';
 import { EMAIL_DETAIL, pendingEmailCode } from '@/sandbox/routes/emailAddress';
 import { silenceConsole } from '@/testing/console';
 import { setupTestSandbox } from '@/testing/sandbox';
-import { confirmEmailCode, emailFailureDetail, fetchSavedEmail, requestEmailCode } from './emailAddress';
+import { createCheckedWriter } from '@/api/checkedWriter';
+import { confirmEmailCode, confirmEmailCodeChecked, emailFailureDetail, fetchSavedEmail, requestEmailCode } from './emailAddress';
 
 const sandbox = setupTestSandbox();
 
@@ -55,5 +56,30 @@ describe('e-mail address calls', () => {
     const error = await failureOf(requestEmailCode('meena@example.in'));
     expect(error).toBeInstanceOf(Error);
     expect(emailFailureDetail(error)).toBeUndefined();
+  });
+});
+
+describe('a confirmation whose answer is lost', () => {
+  const CONFIRM = '/api/users/vehicle-owner/email/confirm';
+  it.each<[string, object, object, string | undefined]>([
+    ['saved, then answered 500: done', { status: 500, body: {}, afterHandling: true }, { kind: 'done' }, 'meena@example.in'],
+    ['answered 500 unsaved: the failure', { status: 500, body: {} }, { kind: 'failed' }, undefined],
+  ])('%s', async (_case, rule, outcome, onRecord) => {
+    await requestEmailCode('meena@example.in');
+    const code = pendingEmailCode(sandbox().state, DEMO_IDS.meena)!;
+    sandbox().failNext({ method: 'POST', path: CONFIRM, ...rule });
+    expect(await confirmEmailCodeChecked('Meena@example.in ', code)).toMatchObject(outcome);
+    expect(await fetchSavedEmail()).toBe(onRecord);
+  });
+
+  it('a retry after an unreadable record reads first and does not spend the used code', async () => {
+    await requestEmailCode('meena@example.in');
+    const code = pendingEmailCode(sandbox().state, DEMO_IDS.meena)!;
+    const write = createCheckedWriter();
+    sandbox().failNext({ method: 'POST', path: CONFIRM, status: 500, body: {}, afterHandling: true });
+    sandbox().failNext({ method: 'GET', path: '/api/users/vehicle-owner/email', status: 503, body: {} });
+    expect(await confirmEmailCodeChecked('meena@example.in', code, write)).toEqual({ kind: 'unknown' });
+    expect(await confirmEmailCodeChecked('meena@example.in', code, write)).toEqual({ kind: 'done' });
+    expect(sandbox().findRequests('POST', CONFIRM)).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 // The owner's e-mail address, confirmed by a six-digit code the backend mails to it. The add-e-mail
 // screen and the profile and settings e-mail sheets make the same three calls.
+import { createCheckedWriter, doneWhen, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { backendDetailText } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
 
@@ -29,6 +30,19 @@ export async function confirmEmailCode(email: string, code: string): Promise<{ e
   const res = await OwnerApiClient.post(CONFIRM_PATH, { email: email.trim(), code: code.trim() });
   const saved = textOf((res.data as { email?: unknown } | null)?.email);
   return saved ? { email: saved } : {};
+}
+
+const sameAddress = (a: string | undefined, b: string) => !!a && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * The code proved, checked: after a failure that may have come after the address was saved, the
+ * address on record tells (a used code would be refused on a retry).
+ */
+export function confirmEmailCodeChecked(email: string, code: string, write: CheckedWriter = createCheckedWriter()): Promise<CheckedOutcome<{ email?: string }>> {
+  return write(email.trim().toLowerCase(), {
+    send: () => confirmEmailCode(email, code),
+    check: doneWhen(async () => sameAddress(await fetchSavedEmail(), email)),
+  });
 }
 
 /** The backend's own text of a failed e-mail call; undefined means the caller's fallback text. */

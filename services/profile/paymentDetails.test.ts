@@ -4,6 +4,7 @@ import { silenceConsole } from '@/testing/console';
 import { setupTestSandbox } from '@/testing/sandbox';
 import type { OwnerProfile } from '@/services/fleet/types';
 import { ownerIdentityOf } from './ownerIdentity';
+import { createCheckedWriter } from '@/api/checkedWriter';
 import { EMPTY_PAYMENT_FORM, paymentFormFromRecord, paymentSaveAlert, planPaymentSave, runPaymentSave, type PaymentForm } from './paymentDetails';
 
 const RECORD = {
@@ -119,9 +120,22 @@ describe('running the save', () => {
   });
 
   it('the first failure stops it: nothing after it goes', async () => {
-    sandbox().failNext({ method: 'POST', path: '/api/profile-edit-requests/submit', status: 500 });
+    sandbox().failNext({ method: 'POST', path: '/api/profile-edit-requests/submit', status: 400, detail: 'Refused' });
     await expect(runPaymentSave(planOf(form({ accountNumber: '111122223', ifsc: 'HDFC0000001', holderName: 'R' })))).rejects.toBeInstanceOf(Error);
     expect(sandbox().findRequests().map((r) => r.path)).toEqual(['/api/profile-edit-requests/submit']);
+  });
+
+  it('a request whose answer was lost stays unconfirmed and stops the save; the next save asks before it files it again', async () => {
+    const answers = [false, true];
+    const write = createCheckedWriter({ askSendAgain: async () => answers.shift() ?? false });
+    const plan = planOf(form({ accountNumber: '111122223', holderName: 'R' }));
+    sandbox().failNext({ method: 'POST', path: '/api/profile-edit-requests/submit', status: 500, body: {}, afterHandling: true });
+    expect(await runPaymentSave(plan, write)).toEqual({ requestsSent: 0, unconfirmed: { told: false } });
+    expect(await runPaymentSave(plan, write)).toEqual({ requestsSent: 0, unconfirmed: { told: true } });
+    expect(sandbox().state.profileEditRequests).toHaveLength(1);
+    expect(await runPaymentSave(plan, write)).toMatchObject({ requestsSent: 1, saved: { holderName: 'R' } });
+    expect(sandbox().state.profileEditRequests).toHaveLength(2);
+    expect(sandbox().findRequests('PUT', '/api/users/vehicle-owner/payment-details')).toHaveLength(1);
   });
 
   it('a failed update leaves the accepted request filed', async () => {

@@ -1,5 +1,6 @@
 // The payout details: the holder name and UPI detail are saved directly; a new bank account number
 // or IFSC code goes to an administrator as a change request.
+import { createCheckedWriter, toldAlready, type CheckedWriter } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
 import type { OwnerProfile } from '@/services/fleet/types';
 import { PAYMENT_TEXTS, type AccountVariant } from './accountTexts';
@@ -109,15 +110,25 @@ export function planPaymentSave(
 
 export interface PaymentSaveResult {
   requestsSent: number;
+  /**
+   * Set when a change request's answer was lost: no list of requests can be read, so it stays
+   * unconfirmed and nothing after it is sent. `told`: the owner already chose not to send it again.
+   */
+  unconfirmed?: { told: boolean };
   /** Set when the update went: the stored name and UPI (the sent ones where the answer has none). */
   saved?: { holderName: string; upiId: string };
 }
 
 /** Runs the plan in order; the first failure rejects and nothing after it is sent. */
-export async function runPaymentSave(plan: Exclude<PaymentSavePlan, { problem: string }>): Promise<PaymentSaveResult> {
+export async function runPaymentSave(plan: Exclude<PaymentSavePlan, { problem: string }>, write: CheckedWriter = createCheckedWriter()): Promise<PaymentSaveResult> {
   let requestsSent = 0;
   for (const request of plan.requests) {
-    await OwnerApiClient.post(EDIT_REQUEST_PATH, request);
+    const outcome = await write(`${request.field_name}|${request.proposed_value}`, {
+      send: () => OwnerApiClient.post(EDIT_REQUEST_PATH, request),
+      check: async () => 'unknown',
+    });
+    if (outcome.kind === 'failed') throw outcome.error;
+    if (outcome.kind === 'unknown') return { requestsSent, unconfirmed: { told: toldAlready(outcome) } };
     requestsSent += 1;
   }
   if (!plan.update) return { requestsSent };

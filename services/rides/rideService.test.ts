@@ -4,7 +4,7 @@ import { DEMO_IDS } from '@/sandbox/seed';
 import { silenceConsole } from '@/testing/console';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { shortTimeout } from '@/testing/timeout';
-import { assignRide, loadAssignableCars, loadRides } from './rideService';
+import { assignmentCheck, assignRide, loadAssignableCars, loadRides } from './rideService';
 
 const sandbox = setupTestSandbox();
 const ACCEPTED = '/api/orders/vehicle-owner/pending';
@@ -79,8 +79,49 @@ describe('assignRide', () => {
     });
   });
 
+  it('a 500 against a ride row without ids or names is "not made": the failure is said and the next tap sends', async () => {
+    sandbox().failNext({ method: 'PATCH', path: ASSIGN, status: 500, body: {} });
+    sandbox().failNext({ method: 'GET', path: ACCEPTED, status: 200, body: [{ id: 504, assignment_status: 'ACCEPTED' }] });
+    expect(await assignRide(504, DEMO_IDS.manoj, DEMO_IDS.raviCar)).toMatchObject({ kind: 'error' });
+    expect(await assignRide(504, DEMO_IDS.manoj, DEMO_IDS.raviCar)).toEqual({ kind: 'success' });
+    expect(sandbox().findRequests('PATCH', ASSIGN)).toHaveLength(2);
+    expect(rideNow().driver_id).toBe(DEMO_IDS.manoj);
+  });
+
   it('cars: a failed list is none', async () => {
     sandbox().failNext({ path: '/api/assignments/available-cars', status: 500 });
     expect(await loadAssignableCars()).toEqual([]);
+  });
+});
+
+describe('assignmentCheck reads the ride row as a backend may send it', () => {
+  const NAMES = { driver: 'Manoj K', car: 'Swift Dzire' };
+  const serve = (body: unknown) => sandbox().failNext({ method: 'GET', path: ACCEPTED, status: 200, body });
+  const row = (fields: object) => [{ id: 77, assignment_status: 'ACCEPTED' }, { id: 504, ...fields }];
+
+  it.each<[string, unknown, string, (string | number)[]?]>([
+    ['no driver or car keys at all', row({}), 'not-done'],
+    ['ids null, names null', row({ driver_id: null, car_id: null, assigned_driver_name: null, assigned_car_name: null }), 'not-done'],
+    ['names empty, ids missing', row({ assigned_driver_name: '', assigned_car_name: ' ' }), 'not-done'],
+    ['the placeholder names only', row({ assigned_driver_name: 'Assigned Driver', assigned_car_name: 'Assigned Vehicle' }), 'not-done'],
+    ['our driver but no car yet', row({ driver_id: 'D1', car_id: null }), 'not-done'],
+    ['another driver and car', row({ driver_id: 'D9', car_id: 'C9' }), 'not-done'],
+    ['our ids', row({ driver_id: 'D1', car_id: 'C1' }), 'done'],
+    ['ids as numbers against ids as text', row({ driver_id: 1, car_id: 2 }), 'done', ['1', '2']],
+    ['ids as text against ids as numbers', row({ driver_id: '1', car_id: ' 2' }), 'done', [1, 2]],
+    ['our names without ids', row({ assigned_driver_name: ' manoj k ', assigned_car_name: 'Swift Dzire' }), 'done'],
+    ['our names in the short keys', row({ driver_name: 'Manoj K', car_name: 'Swift Dzire' }), 'done'],
+    ['another name without ids', row({ assigned_driver_name: 'Ravi', assigned_car_name: 'Swift Dzire' }), 'not-done'],
+    ['the ride under its assignment id', [{ id: 'x', assignment_id: '504', driver_id: 'D1', car_id: 'C1' }], 'done'],
+    ['the ride missing from the list', row({}).slice(0, 1), 'unknown'],
+    ['a list that is not a list', { rows: [] }, 'unknown'],
+  ])('%s', async (_case, body, expected, ids = ['D1', 'C1']) => {
+    serve(body);
+    expect(await assignmentCheck(504, ids[0], ids[1], NAMES)).toBe(expected);
+  });
+
+  it('a failed read rejects, so the writer counts it as cannot tell', async () => {
+    sandbox().failNext({ method: 'GET', path: ACCEPTED, status: 503, body: {} });
+    await expect(assignmentCheck(504, 'D1', 'C1', NAMES)).rejects.toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 // Backend reads of My Rides and the outcome of an assignment.
-import { createCheckedWriter } from '@/api/checkedWriter';
+import { createCheckedWriter, type CheckedOutcome } from '@/api/checkedWriter';
 import { OwnerApiClient } from '@/api/ownerClient';
 import { DriverApiClient } from '@/api/driverClient';
 import { SessionEndedError } from '@/api/sessionEpoch';
@@ -73,7 +73,7 @@ export type AssignOutcome =
   | { kind: 'success' }
   | { kind: 'updated' }
   | { kind: 'error'; message: string }
-  | { kind: 'unknown' }
+  | { kind: 'unknown'; told?: true }
   | { kind: 'ended' };
 
 export const ASSIGN_FAILED = 'Failed to assign driver and car';
@@ -86,27 +86,61 @@ export function classifyAssignFailure(e: unknown): AssignOutcome {
   return { kind: 'error', message };
 }
 
-const same = (a: unknown, b: unknown) => (typeof a === 'string' || typeof a === 'number') && String(a) === String(b);
+const same = (a: unknown, b: unknown) => (typeof a === 'string' || typeof a === 'number') && String(a).trim() === String(b).trim();
 
-/** Whether the owner's accepted ride now has this driver and this car, as his ride list shows it. */
-export async function assignmentCheck(rideId: string | number, driverId: string | number, carId: string | number): Promise<WriteCheck> {
+/** The driver or car a ride row holds: an id when it has one, else a name; placeholders are no name. */
+type Side = 'ours' | 'none' | 'other';
+
+const hasId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+const nameText = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : '');
+
+function sideOf(row: Row, idKey: string, nameKeys: string[], placeholder: string, ourId: string | number, ourName?: string): Side {
+  const id = row[idKey];
+  if (hasId(id)) return same(id, ourId) ? 'ours' : 'other';
+  const name = nameKeys.map((k) => nameText(row[k])).find((n) => n !== '' && n !== placeholder.toLowerCase());
+  if (!name) return 'none';
+  return ourName && nameText(ourName) === name ? 'ours' : 'other';
+}
+
+/** The names the owner picked, for rows that name the assignment without ids. */
+export interface AssignNames {
+  driver?: string | null;
+  car?: string | null;
+}
+
+/**
+ * Whether the owner's accepted ride now has this driver and this car, as his ride list shows it:
+ * ids or names that match are this assignment; no driver or car, or another one, is not. Only a
+ * ride the list does not hold cannot tell (a failed read rejects).
+ */
+export async function assignmentCheck(rideId: string | number, driverId: string | number, carId: string | number, names: AssignNames = {}): Promise<WriteCheck> {
   const rows = await ownerGet(ORDER_PATHS.accepted);
-  const ride = (Array.isArray(rows) ? (rows as Row[]) : []).find((r) => !!r && (same(r.id, rideId) || same(r.assignment_id, rideId)));
+  const ride = (Array.isArray(rows) ? (rows as Row[]) : []).find((r) => !!r && typeof r === 'object' && (same(r.id, rideId) || same(r.assignment_id, rideId)));
   if (!ride) return 'unknown';
-  if (same(ride.driver_id, driverId) && same(ride.car_id, carId)) return 'done';
-  return 'driver_id' in ride || 'car_id' in ride ? 'not-done' : 'unknown';
+  const driver = sideOf(ride, 'driver_id', ['assigned_driver_name', 'driver_name'], 'Assigned Driver', driverId, names.driver ?? undefined);
+  const car = sideOf(ride, 'car_id', ['assigned_car_name', 'car_name'], 'Assigned Vehicle', carId, names.car ?? undefined);
+  return driver === 'ours' && car === 'ours' ? 'done' : 'not-done';
 }
 
 const assignWriter = createCheckedWriter();
 
-export async function assignRide(rideId: string | number, driverId: string | number, carId: string | number): Promise<AssignOutcome> {
+/**
+ * The assignment, checked: every screen that assigns goes through this one writer, so a ride whose
+ * earlier assignment is unconfirmed is read before anything is sent again, whichever screen sends.
+ */
+export function assignRideChecked(rideId: string | number, driverId: string | number, carId: string | number, names: AssignNames = {}): Promise<CheckedOutcome<unknown>> {
+  return assignWriter(rideId, {
+    send: () => assignCarDriverToOrder(rideId, driverId, carId),
+    check: () => assignmentCheck(rideId, driverId, carId, names),
+  });
+}
+
+export async function assignRide(rideId: string | number, driverId: string | number, carId: string | number, names: AssignNames = {}): Promise<AssignOutcome> {
   try {
-    const outcome = await assignWriter(rideId, {
-      send: () => assignCarDriverToOrder(rideId, driverId, carId),
-      check: () => assignmentCheck(rideId, driverId, carId),
-    });
+    const outcome = await assignRideChecked(rideId, driverId, carId, names);
     if (outcome.kind === 'failed') return classifyAssignFailure(outcome.error);
-    return { kind: outcome.kind === 'done' ? 'success' : 'unknown' };
+    if (outcome.kind === 'unknown') return outcome.told ? { kind: 'unknown', told: true } : { kind: 'unknown' };
+    return { kind: 'success' };
   } catch (e) {
     if (e instanceof SessionEndedError) return { kind: 'ended' };
     throw e;

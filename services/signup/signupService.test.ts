@@ -169,6 +169,31 @@ describe('retries, timed on a fake clock', () => {
     expect(signupStamps()).toEqual(expectedStamps);
   });
 
+  it.each<[string, Reply, (string | number)[][]]>([
+    ['answered 500 after it was made', { status: 500, body: { detail: 'boom' } }, [[SIGNUP, 0], [LOGIN, 0]]],
+    ['answered without "success" after it was made', { status: 200, body: { status: 'pending' } }, [[SIGNUP, 0], [LOGIN, 0]]],
+  ])('a sign-up %s is found by signing in, and not sent again', async (_name, reply, calls) => {
+    answer = (req) => (req.path === SIGNUP ? reply : { body: { access_token: makeToken({ sub: 'vo-77', exp: 9e9 }) } });
+    const { value } = await settle(signupAccount(form(), LINKS));
+    expect(value).toEqual({ status: 'success', user_id: 'vo-77' });
+    expect(stamps.map((st) => [st.path, st.at])).toEqual(calls);
+    expect(JSON.parse(String(server.received.find((r) => r.path === LOGIN)?.body))).toEqual({ mobile_number: '9876500011', password: 'secret1' });
+  });
+
+  it('a sign-up not made is retried; its retry refused as taken after the account appeared counts as made', async () => {
+    let signups = 0;
+    let made = false;
+    answer = (req) => {
+      if (req.path === LOGIN) return made ? { body: { access_token: makeToken({ sub: 'vo-78', exp: 9e9 }) } } : { status: 401, body: { detail: 'Incorrect password' } };
+      signups += 1;
+      if (signups === 2) made = true;
+      return signups === 1 ? { status: 503 } : { status: 400, body: { detail: 'Mobile number already registered' } };
+    };
+    const { value } = await settle(signupAccount(form(), LINKS));
+    expect(value).toEqual({ status: 'success', user_id: 'vo-78' });
+    expect(signupStamps()).toEqual([0, 2000]);
+  });
+
   it('a server failure then a success ends with the success', async () => {
     let calls = 0;
     answer = () => (++calls === 1 ? { status: 503 } : { body: { status: 'success', user_id: 'vo-9' } });

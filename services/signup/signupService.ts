@@ -1,6 +1,8 @@
 // Creates a vehicle owner's account: document uploads, the sign-up request with its retries,
 // and the automatic sign-in that follows.
 import { OwnerApiClient, MULTIPART_TIMEOUT_MS } from '@/api/ownerClient';
+import { mayHaveHappened } from '@/api/writeOutcome';
+import { extractUserIdFromJWT } from '@/utils/jwt';
 import { loginVehicleOwner } from '@/services/auth/authService';
 import { SignupSucceededLoginFailedError, type OwnerLoginResponse } from '@/services/auth/types';
 import { appendFileToFormData } from '@/services/storage/formData';
@@ -25,6 +27,7 @@ export type { OwnerSignupDocuments, OwnerSignupForm, OwnerSignupResult, SignupAn
 
 export const UPLOAD_SIGNUP_DOC_PATH = '/api/users/vehicleowner/upload-signup-doc';
 export const SIGNUP_PATH = '/api/users/vehicleowner/signup';
+const ACCOUNT_CHECK_PATH = '/api/users/vehicleowner/login';
 
 export const SIGNUP_ATTEMPTS = 3;
 export const LOGIN_ATTEMPTS = 2;
@@ -72,7 +75,8 @@ async function signupAttempt(form: OwnerSignupForm, docs: OwnerSignupDocuments):
   const res = await OwnerApiClient.post<OwnerSignupResult>(SIGNUP_PATH, body, { timeout: MULTIPART_TIMEOUT_MS });
   const answer = res.data as unknown;
   if (!answer || typeof answer !== 'object' || (answer as { status?: unknown }).status !== 'success') {
-    throw new Error(SIGNUP_TEXTS.invalidStatus);
+    // Answered, so the account may exist all the same: a retry asks first.
+    throw Object.assign(new Error(SIGNUP_TEXTS.invalidStatus), { answered: true });
   }
   return answer as OwnerSignupResult;
 }
@@ -83,6 +87,8 @@ async function signupAttempt(form: OwnerSignupForm, docs: OwnerSignupDocuments):
  */
 export async function signupAccount(form: OwnerSignupForm, docs: OwnerSignupDocuments): Promise<OwnerSignupResult> {
   let last: unknown;
+  // Once an attempt may have created the account, each failure (a retry refused as taken too) asks first.
+  let mayHaveMade = false;
   for (let attempt = 1; attempt <= SIGNUP_ATTEMPTS; attempt++) {
     try {
       console.log(`📝 Sign-up attempt ${attempt} of ${SIGNUP_ATTEMPTS}`);
@@ -91,6 +97,11 @@ export async function signupAccount(form: OwnerSignupForm, docs: OwnerSignupDocu
       return result;
     } catch (e) {
       last = e;
+      mayHaveMade ||= mayHaveHappened(e) || (e as { answered?: unknown }).answered === true;
+      if (mayHaveMade) {
+        const made = await createdAccount(form);
+        if (made) return made;
+      }
       const facts = failureFacts(e);
       console.warn(`⚠️ Sign-up attempt ${attempt} failed (${facts.kind}${facts.status ? ` ${facts.status}` : ''})`);
       if (facts.status === 400) {
@@ -106,6 +117,25 @@ export async function signupAccount(form: OwnerSignupForm, docs: OwnerSignupDocu
     }
   }
   throw new Error(finalSignupText(failureFacts(last)));
+}
+
+/**
+ * Whether the account of a sign-up whose answer was lost exists: a sign-in with its number and
+ * password, nothing stored. Null when it is refused or cannot be read.
+ */
+export async function createdAccount(form: OwnerSignupForm): Promise<OwnerSignupResult | null> {
+  const password = typeof form.password === 'string' ? form.password.trim() : '';
+  try {
+    const res = await OwnerApiClient.post(ACCOUNT_CHECK_PATH, { mobile_number: formatPhoneForBackend(form.primaryMobile), password });
+    const token = (res.data as { access_token?: unknown } | null)?.access_token;
+    if (typeof token !== 'string' || token === '') return null;
+    console.log('✅ The account of the lost sign-up answer exists');
+    const userId = extractUserIdFromJWT(token);
+    return { status: 'success', ...(userId ? { user_id: userId } : {}) };
+  } catch (e) {
+    console.warn('⚠️ Whether the sign-up went through could not be read:', messageOf(e));
+    return null;
+  }
 }
 
 /** A login answer opens a session only when it carries a token. */

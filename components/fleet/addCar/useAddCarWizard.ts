@@ -1,7 +1,7 @@
 // The state of the three-step add-car wizard that both add-car screens run: the form, the photos,
 // the step checks, photo picking and the save with its upload percentage.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { createCheckedWriter } from '@/api/checkedWriter';
+import { createCheckedWriter, toldAlready } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import { camera } from '@/platform/camera';
 import { useAuth } from '@/providers/AuthProvider';
@@ -131,8 +131,9 @@ export function useAddCarWizard({ onSaved, holdUntilOk = false, onFailed }: Opti
     }
     if (outcome.kind !== 'done') {
       finish();
-      if (outcome.kind === 'unknown') showAlert(t('writeCheck.unconfirmedTitle'), t('addCar.notConfirmed'));
-      else onFailed(outcome.error);
+      if (outcome.kind === 'unknown') {
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('addCar.notConfirmed'));
+      } else onFailed(outcome.error);
       return;
     }
     if (!holdUntilOk) finish();
