@@ -112,13 +112,6 @@ export const WRITES: readonly WriteEntry[] = [
   { method: 'PUT', path: '/api/users/vehicle-owner/subscription/upgrade-yearly', from: ['services/profile/membership.ts'], rule: checked('the membership as the backend then holds it') },
   { method: 'PUT', path: '/api/users/vehicle-owner/auto-renew', from: ['services/profile/membership.ts'], rule: checked('the membership as the backend then holds it') },
   { method: 'POST', path: '/api/subscriptions/driver/subscribe', from: ['services/driver/subscription.ts'], rule: checked("the driver's subscription as the backend then holds it") },
-  {
-    method: 'PUT',
-    path: '/api/users/vehicle-owner/subscription/yearly | /api/users/vehicle-owner/subscription/monthly',
-    call: "plan === 'YEARLY' ? SUBSCRIPTION_PATHS.ownerYearly : SUBSCRIPTION_PATHS.ownerMonthly",
-    from: ['services/driver/subscription.ts'],
-    rule: checked('the membership as the backend then holds it'),
-  },
 
   // Money.
   { method: 'POST', path: '/api/wallet/payout-request', from: ['services/wallet/payouts.ts'], rule: checked('the payout list holds the new request') },
