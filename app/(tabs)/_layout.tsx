@@ -1,3 +1,10 @@
+import { OwnerSessionGate } from '@/components/core/OwnerSessionGate';
 import { TabLayout } from '@/components/core/OwnerTabBar';
 
-export default TabLayout;
+export default function Layout() {
+  return (
+    <OwnerSessionGate>
+      <TabLayout />
+    </OwnerSessionGate>
+  );
+}
