@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import VOPendingOrdersRoute from '@/app/vo-pending-orders';
 import { pressAlertButton, resetAlerts } from '@/platform/alert/double';
@@ -12,6 +13,7 @@ import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
 import { ScreenProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
+import { VOPendingOrdersScreen } from './VOPendingOrdersScreen';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 
@@ -39,9 +41,9 @@ function Layout() {
 }
 
 // renderRouter turns fake timers on; the backend here is real and needs real time.
-function render() {
+function render(route: ComponentType = VOPendingOrdersRoute) {
   renderRouter(
-    { _layout: Layout, 'vo-pending-orders': VOPendingOrdersRoute, '(tabs)/create-booking': () => <Text>Booking form</Text> },
+    { _layout: Layout, login: () => <Text>Login</Text>, 'vo-pending-orders': route, '(tabs)/create-booking': () => <Text>Booking form</Text> },
     { initialUrl: '/vo-pending-orders' },
   );
   jest.useRealTimers();
@@ -114,11 +116,14 @@ it('a failed load replaces the list until the next successful Refresh', async ()
   expect(screen.queryByText(/Request could not be completed/)).toBeNull();
 });
 
-it('without a token the text says so', async () => {
+it.each([
+  ['the route goes to the login', () => VOPendingOrdersRoute, 'Login'],
+  ['the screen, its token gone meanwhile, says so', () => VOPendingOrdersScreen, 'No authentication token found. Please login first.'],
+])('without a token %s', async (_what, route, text) => {
   await authService.logout();
   secure.clear();
-  render();
-  expect(await screen.findByText('No authentication token found. Please login first.')).toBeOnTheScreen();
+  render(route());
+  expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
 it('Increase Fare on an itemised row opens the booking form and leaves the list', async () => {
