@@ -27,7 +27,7 @@ const symbols = (text: string) => (text.match(SYMBOLS) ?? []).sort().join(' ');
 
 const SECTIONS: [string, number][] = [
   ['common', 3], ['tabBar', 4], ['languageNames', 4], ['terms', 2], ['welcome', 23], ['dashboard', 15],
-  ['booking', 18], ['drawer', 8], ['settings', 3], ['dutyDriver', 6], ['login', 12], ['wallet', 35],
+  ['booking', 18], ['drawer', 8], ['settings', 3], ['dutyDriver', 6], ['login', 12], ['wallet', 36],
   ['forgotPassword', 31], ['quickLogin', 6], ['tripStart', 16], ['tripEnd', 44], ['tripReport', 30],
   ['addEmail', 15], ['verification', 43], ['driverVerification', 5], ['myCars', 28], ['myDrivers', 24],
   ['addCar', 61], ['addCarMenu', 5], ['addDriver', 55], ['addDriverMenu', 4], ['rides', 40],
@@ -63,13 +63,13 @@ describe.each(LANGS)('the %s dictionary', (lang) => {
   const dict = dictionaries[lang];
   const all = texts(dict);
 
-  it('has the 60 sections in order with their counts, 1,387 texts in all', () => {
+  it('has the 60 sections in order with their counts, 1,388 texts in all', () => {
     const counts = Object.entries(dict).map(([name, keys]) => [
       name,
       Object.values(keys).reduce((n: number, v) => n + (Array.isArray(v) ? v.length * 3 : 1), 0),
     ]);
     expect(counts).toEqual(SECTIONS);
-    expect(all).toHaveLength(1387);
+    expect(all).toHaveLength(1388);
   });
 
   it('has the keys of the English dictionary in the same order', () => {

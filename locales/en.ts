@@ -137,6 +137,7 @@ export const en = {
     title: "Wallet",
     availableBalance: "Available Balance",
     lowBalanceWarning: "Balance below ₹1000. Add money to receive bookings.",
+    balanceUnknown: "Balance not loaded",
     addMoney: "Add Money",
     addMoneyViaUpi: "Add money via UPI",
     requestPayout: "Request Payout",
