@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import VOPendingOrdersRoute from '@/app/vo-pending-orders';
 import { pressAlertButton, resetAlerts } from '@/platform/alert/double';
@@ -41,7 +40,7 @@ function Layout() {
 }
 
 // renderRouter turns fake timers on; the backend here is real and needs real time.
-function render(route: ComponentType = VOPendingOrdersRoute) {
+function render(route: () => React.JSX.Element = VOPendingOrdersRoute) {
   renderRouter(
     { _layout: Layout, login: () => <Text>Login</Text>, 'vo-pending-orders': route, '(tabs)/create-booking': () => <Text>Booking form</Text> },
     { initialUrl: '/vo-pending-orders' },
