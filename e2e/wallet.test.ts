@@ -165,3 +165,26 @@ e2eTest('Karthik, who does not subscribe, is offered the analytics upgrade', asy
   await page.waitForURL(/\/subscription$/);
   assertNoPageErrors();
 });
+
+e2eTest('with the backend not answering, the wallet shows no ₹0 and no low-balance line, says so with Retry, and Retry brings the balance', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  await signIn(page, openApp, RAVI.mobile);
+  sandbox.failNext({ method: 'GET', drop: true, times: 10_000 });
+  await openApp('/wallet');
+  const notice = page.getByRole('alert').filter({ hasText: 'Unable to connect to the server. Please check your internet connection.' }).first();
+  await notice.waitFor();
+  await page.getByText('Transaction History').waitFor();
+  assert.equal(await page.getByTestId('wallet-balance').count(), 0, 'no amount for a balance not read');
+  assert.equal(await page.getByText(/^₹\d+$/).count(), 0);
+  assert.equal(await page.getByText('Balance below ₹1000. Add money to receive bookings.').count(), 0);
+  assert.equal(await page.getByText('No transactions yet').count(), 0, 'a ledger not read is not an empty one');
+  assert.deepEqual(await unnamedControls(page), []);
+  await screenshot('wallet-backend-down');
+
+  sandbox.clearFailures();
+  await notice.getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('wallet-balance').getByText('₹2500').waitFor();
+  await rows(page).nth(3).waitFor();
+  assert.equal(await page.getByText('Balance below ₹1000. Add money to receive bookings.').count(), 0);
+  assert.equal(await page.getByRole('alert').filter({ hasText: 'Unable to connect' }).count(), 0);
+  assertNoPageErrors();
+});

@@ -126,11 +126,16 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         setError(null);
         try {
           const walletService = await walletServiceLoaded();
-          const [wallet, ledger] = await Promise.all([walletService.getWalletBalance(), loadOr(walletService.readWalletLedger, null)]);
+          // Each read stands on its own: a failed balance must not leave the ledger claiming it is empty.
+          const [wallet, ledger] = await Promise.all([loadOr(walletService.getWalletBalance, null), loadOr(walletService.readWalletLedger, null)]);
           if (!live()) return;
-          setBalance(wallet.balance);
-          setBalanceLoaded(true);
-          setBalanceError(null);
+          if (wallet.value) {
+            setBalance(wallet.value.balance);
+            setBalanceLoaded(true);
+            setBalanceError(null);
+          } else {
+            setBalanceError(wallet.error || 'Failed to sync wallet');
+          }
           if (ledger.value) setTransactions(ledger.value);
           setLedgerError(ledger.error);
         } catch (e) {
