@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
-import { settled } from './waits';
+import { settled, waitForPathname } from './waits';
 
 const RAVI = { mobile: '9876543210' };
 
@@ -186,5 +186,13 @@ e2eTest('with the backend not answering, the wallet shows no ₹0 and no low-bal
   await rows(page).nth(3).waitFor();
   assert.equal(await page.getByText('Balance below ₹1000. Add money to receive bookings.').count(), 0);
   assert.equal(await page.getByRole('alert').filter({ hasText: 'Unable to connect' }).count(), 0);
+  assertNoPageErrors();
+});
+
+e2eTest('opened by its address with nothing stored, the wallet goes to the login and draws no balance on the way', async ({ page, openApp, assertNoPageErrors }) => {
+  await openApp('/wallet', { waitFor: 'load' });
+  await waitForPathname(page, '/login');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+  assert.equal(await page.getByText('Available Balance').count(), 0);
   assertNoPageErrors();
 });
