@@ -6,8 +6,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { memory as secure } from '@/platform/secureStore/memory';
+import { ScreenProviders } from '@/testing/providers';
 import { HIDDEN_TABS, VISIBLE_TABS } from './OwnerTabBar';
 import { OwnerSessionGate } from './OwnerSessionGate';
+
+jest.mock('@/components/driver/ProfilePhotoReminder', () => ({ ProfilePhotoReminder: () => null }));
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the route files themselves, as the router loads them */
 const TOP_LEVEL: Record<string, ComponentType> = {
@@ -38,7 +41,7 @@ beforeEach(() => secure.clear());
 const URLS = [...TAB_NAMES.map((n) => (n === 'index' ? '/' : `/${n}`)), ...Object.keys(TOP_LEVEL).map((n) => `/${n}`)];
 
 it.each(URLS)('%s with nothing stored goes to the login', async (url) => {
-  renderRouter(routes, { initialUrl: url });
+  renderRouter(routes, { initialUrl: url, wrapper: ScreenProviders });
   expect(await screen.findByText('the login')).toBeTruthy();
   expect(screen).toHavePathname('/login');
   expect(screen.queryByText(/^tab /)).toBeNull();

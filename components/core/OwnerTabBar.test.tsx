@@ -32,6 +32,8 @@ beforeEach(() => {
   DriverApiClient.defaults.baseURL = server.url;
   secure.clear();
   kv.clear();
+  // The tabs open only in an owner session.
+  secure.set('authToken', 'owner-token');
   meReply = { body: { id: 'drv-1', profile_img: '/media/drv-1.jpg' } };
 });
 
