@@ -6,7 +6,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { memory as secure } from '@/platform/secureStore/memory';
-import { ScreenProviders } from '@/testing/providers';
+import { OwnerRouteProviders } from '@/testing/providers';
 import { HIDDEN_TABS, VISIBLE_TABS } from './OwnerTabBar';
 import { OwnerSessionGate } from './OwnerSessionGate';
 
@@ -41,17 +41,18 @@ beforeEach(() => secure.clear());
 const URLS = [...TAB_NAMES.map((n) => (n === 'index' ? '/' : `/${n}`)), ...Object.keys(TOP_LEVEL).map((n) => `/${n}`)];
 
 it.each(URLS)('%s with nothing stored goes to the login', async (url) => {
-  renderRouter(routes, { initialUrl: url, wrapper: ScreenProviders });
+  renderRouter(routes, { initialUrl: url, wrapper: OwnerRouteProviders });
   expect(await screen.findByText('the login')).toBeTruthy();
   expect(screen).toHavePathname('/login');
   expect(screen.queryByText(/^tab /)).toBeNull();
 });
 
 it.each([
-  ['an owner token', 'the owner screen', 'tok'],
-  ['an empty text', 'the login', ''],
-])('with %s stored: %s', async (_what, shown, token) => {
-  secure.set('authToken', token);
+  ['an owner token', 'the owner screen', { authToken: 'tok' }],
+  ['an empty text', 'the login', { authToken: '' }],
+  ['an owner record but no token', 'the login', { userData: JSON.stringify({ id: 'vo-1', fullName: 'Ravi Kumar' }) }],
+])('with %s stored: %s', async (_what, shown, stored) => {
+  for (const [key, value] of Object.entries(stored)) secure.set(key, value);
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -62,7 +63,7 @@ it.each([
         </OwnerSessionGate>
       ),
     },
-    { initialUrl: '/wallet' },
+    { initialUrl: '/wallet', wrapper: OwnerRouteProviders },
   );
   expect(await screen.findByText(shown)).toBeTruthy();
   await waitFor(() => expect(screen).toHavePathname(shown === 'the login' ? '/login' : '/wallet'));

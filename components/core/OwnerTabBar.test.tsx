@@ -7,7 +7,7 @@ import { dictionaryFor } from '@/locales';
 import { memory as kv } from '@/platform/keyValueStore/memory';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { startLocalServer, type Reply } from '@/testing/localServer';
-import { ScreenProviders } from '@/testing/providers';
+import { OwnerRouteProviders } from '@/testing/providers';
 import { HIDDEN_TABS, TabLayout } from './OwnerTabBar';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 async function open(url: string) {
-  renderRouter(routes, { initialUrl: url, wrapper: ScreenProviders });
+  renderRouter(routes, { initialUrl: url, wrapper: OwnerRouteProviders });
   // The router's harness turns on fake timers; the reminder's check is a real request.
   jest.useRealTimers();
   await waitFor(() => expect(meCalls()).toBe(1));

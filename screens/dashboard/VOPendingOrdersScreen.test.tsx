@@ -10,7 +10,7 @@ import { FEED_IDS } from '@/sandbox/bookingSeed';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
-import { ScreenProviders } from '@/testing/providers';
+import { OwnerRouteProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
 import { VOPendingOrdersScreen } from './VOPendingOrdersScreen';
 
@@ -33,9 +33,9 @@ afterEach(() => {
 
 function Layout() {
   return (
-    <ScreenProviders>
+    <OwnerRouteProviders>
       <Slot />
-    </ScreenProviders>
+    </OwnerRouteProviders>
   );
 }
 
