@@ -1,5 +1,10 @@
+import { OwnerSessionGate } from '@/components/core/OwnerSessionGate';
 import { AddCarMenuScreen } from '@/screens/fleet/AddCarMenuScreen';
 
 export default function Route() {
-  return <AddCarMenuScreen />;
+  return (
+    <OwnerSessionGate>
+      <AddCarMenuScreen />
+    </OwnerSessionGate>
+  );
 }

@@ -1,5 +1,10 @@
+import { OwnerSessionGate } from '@/components/core/OwnerSessionGate';
 import { AddDriverMenuScreen } from '@/screens/fleet/AddDriverMenuScreen';
 
 export default function Route() {
-  return <AddDriverMenuScreen />;
+  return (
+    <OwnerSessionGate>
+      <AddDriverMenuScreen />
+    </OwnerSessionGate>
+  );
 }

@@ -1,5 +1,10 @@
+import { OwnerSessionGate } from '@/components/core/OwnerSessionGate';
 import { AddDriverScreen } from '@/screens/fleet/AddDriverScreen';
 
 export default function Route() {
-  return <AddDriverScreen />;
+  return (
+    <OwnerSessionGate>
+      <AddDriverScreen />
+    </OwnerSessionGate>
+  );
 }

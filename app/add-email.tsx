@@ -1,5 +1,10 @@
+import { OwnerSessionGate } from '@/components/core/OwnerSessionGate';
 import { AddEmailScreen } from '@/screens/fleet/AddEmailScreen';
 
 export default function Route() {
-  return <AddEmailScreen />;
+  return (
+    <OwnerSessionGate>
+      <AddEmailScreen />
+    </OwnerSessionGate>
+  );
 }

@@ -1,5 +1,10 @@
+import { OwnerSessionGate } from '@/components/core/OwnerSessionGate';
 import { MyCarsScreen } from '@/screens/fleet/MyCarsScreen';
 
 export default function Route() {
-  return <MyCarsScreen />;
+  return (
+    <OwnerSessionGate>
+      <MyCarsScreen />
+    </OwnerSessionGate>
+  );
 }

@@ -1,5 +1,10 @@
+import { OwnerSessionGate } from '@/components/core/OwnerSessionGate';
 import { MyDriversScreen } from '@/screens/fleet/MyDriversScreen';
 
 export default function Route() {
-  return <MyDriversScreen />;
+  return (
+    <OwnerSessionGate>
+      <MyDriversScreen />
+    </OwnerSessionGate>
+  );
 }

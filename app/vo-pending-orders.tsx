@@ -1,5 +1,10 @@
+import { OwnerSessionGate } from '@/components/core/OwnerSessionGate';
 import { VOPendingOrdersScreen } from '@/screens/dashboard/VOPendingOrdersScreen';
 
 export default function Route() {
-  return <VOPendingOrdersScreen />;
+  return (
+    <OwnerSessionGate>
+      <VOPendingOrdersScreen />
+    </OwnerSessionGate>
+  );
 }

@@ -171,7 +171,7 @@ e2eTest('a confirmed bid trip cancelled from Kestova Bid leaves the Confirmed ta
   assertNoPageErrors();
 });
 
-e2eTest('nothing posted yet: the loading view gives way to the empty state, whose button opens the form', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+e2eTest('nothing posted yet: the loading view gives way at 2 s, the empty state comes with the answer, and its button opens the form', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   const kept = sandbox.state.trips.filter((t) => !('posted_by' in t));
   sandbox.state.trips.splice(0, sandbox.state.trips.length, ...kept);
   await signInPastPrompt(page, openApp);
@@ -185,8 +185,11 @@ e2eTest('nothing posted yet: the loading view gives way to the empty state, whos
   await page.getByRole('tab', { name: 'My Trips', exact: true }).click();
   await page.getByText('Loading bookings...').waitFor();
   await screenshot('my-trips-loading');
-  // The loading view stands 2 s at most, whatever the answer does.
-  await page.getByText('No Bookings Found').waitFor({ timeout: 3_500 });
+  // The loading view stands 2 s at most, whatever the answer does; the empty state waits for the
+  // answer, since only an answer can say there are none.
+  await page.getByText('Loading bookings...').waitFor({ state: 'detached', timeout: 3_500 });
+  assert.equal(await page.getByText('No Bookings Found').count(), 0);
+  await page.getByText('No Bookings Found').waitFor({ timeout: 6_000 });
   await page.getByText('No upcoming bookings found.').waitFor();
   await page.getByRole('tab', { name: 'All (0)', exact: true }).click();
   await page.getByText('Bookings created or posted by you will show up here.').waitFor();

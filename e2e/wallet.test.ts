@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
-import { settled } from './waits';
+import { settled, waitForPathname } from './waits';
 
 const RAVI = { mobile: '9876543210' };
 
@@ -163,5 +163,36 @@ e2eTest('Karthik, who does not subscribe, is offered the analytics upgrade', asy
   await screenshot('wallet-karthik');
   await page.getByRole('button', { name: 'Upgrade to Unlock Analytics' }).click();
   await page.waitForURL(/\/subscription$/);
+  assertNoPageErrors();
+});
+
+e2eTest('with the backend not answering, the wallet shows no ₹0 and no low-balance line, says so with Retry, and Retry brings the balance', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  await signIn(page, openApp, RAVI.mobile);
+  sandbox.failNext({ method: 'GET', drop: true, times: 10_000 });
+  await openApp('/wallet');
+  const notice = page.getByRole('alert').filter({ hasText: 'Unable to connect to the server. Please check your internet connection.' }).first();
+  await notice.waitFor();
+  await page.getByText('Transaction History').waitFor();
+  assert.equal(await page.getByTestId('wallet-balance').count(), 0, 'no amount for a balance not read');
+  assert.equal(await page.getByText(/^₹\d+$/).count(), 0);
+  assert.equal(await page.getByText('Balance below ₹1000. Add money to receive bookings.').count(), 0);
+  assert.equal(await page.getByText('No transactions yet').count(), 0, 'a ledger not read is not an empty one');
+  assert.deepEqual(await unnamedControls(page), []);
+  await screenshot('wallet-backend-down');
+
+  sandbox.clearFailures();
+  await notice.getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('wallet-balance').getByText('₹2500').waitFor();
+  await rows(page).nth(3).waitFor();
+  assert.equal(await page.getByText('Balance below ₹1000. Add money to receive bookings.').count(), 0);
+  assert.equal(await page.getByRole('alert').filter({ hasText: 'Unable to connect' }).count(), 0);
+  assertNoPageErrors();
+});
+
+e2eTest('opened by its address with nothing stored, the wallet goes to the login and draws no balance on the way', async ({ page, openApp, assertNoPageErrors }) => {
+  await openApp('/wallet', { waitFor: 'load' });
+  await waitForPathname(page, '/login');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+  assert.equal(await page.getByText('Available Balance').count(), 0);
   assertNoPageErrors();
 });

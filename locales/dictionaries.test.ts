@@ -27,7 +27,7 @@ const symbols = (text: string) => (text.match(SYMBOLS) ?? []).sort().join(' ');
 
 const SECTIONS: [string, number][] = [
   ['common', 3], ['tabBar', 4], ['languageNames', 4], ['terms', 2], ['welcome', 23], ['dashboard', 17],
-  ['booking', 18], ['drawer', 8], ['settings', 3], ['dutyDriver', 6], ['login', 12], ['wallet', 39],
+  ['booking', 18], ['drawer', 8], ['settings', 3], ['dutyDriver', 6], ['login', 12], ['wallet', 40],
   ['forgotPassword', 31], ['quickLogin', 6], ['tripStart', 17], ['tripEnd', 47], ['tripReport', 30],
   ['addEmail', 15], ['verification', 43], ['driverVerification', 5], ['myCars', 28], ['myDrivers', 24],
   ['addCar', 61], ['addCarMenu', 5], ['addDriver', 56], ['addDriverMenu', 4], ['rides', 40],
@@ -63,13 +63,13 @@ describe.each(LANGS)('the %s dictionary', (lang) => {
   const dict = dictionaries[lang];
   const all = texts(dict);
 
-  it('has the 60 sections in order with their counts, 1,414 texts in all', () => {
+  it('has the 60 sections in order with their counts, 1,415 texts in all', () => {
     const counts = Object.entries(dict).map(([name, keys]) => [
       name,
       Object.values(keys).reduce((n: number, v) => n + (Array.isArray(v) ? v.length * 3 : 1), 0),
     ]);
     expect(counts).toEqual(SECTIONS);
-    expect(all).toHaveLength(1414);
+    expect(all).toHaveLength(1415);
   });
 
   it('has the keys of the English dictionary in the same order', () => {

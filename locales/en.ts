@@ -139,6 +139,7 @@ export const en = {
     title: "Wallet",
     availableBalance: "Available Balance",
     lowBalanceWarning: "Balance below ₹1000. Add money to receive bookings.",
+    balanceUnknown: "Balance not loaded yet",
     addMoney: "Add Money",
     addMoneyViaUpi: "Add money via UPI",
     requestPayout: "Request Payout",

@@ -143,6 +143,7 @@ export const hi: Dictionary = {
     title: "वॉलेट",
     availableBalance: "उपलब्ध बैलेंस",
     lowBalanceWarning: "बैलेंस ₹1000 से कम है। बुकिंग पाने के लिए पैसे जोड़ें।",
+    balanceUnknown: "बैलेंस अभी लोड नहीं हुआ",
     addMoney: "पैसे जोड़ें",
     addMoneyViaUpi: "UPI से पैसे जोड़ें",
     requestPayout: "पेआउट का अनुरोध करें",

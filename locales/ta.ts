@@ -144,6 +144,7 @@ export const ta: Dictionary = {
     title: "வாலட்",
     availableBalance: "கிடைக்கும் இருப்பு",
     lowBalanceWarning: "இருப்பு ₹1000-க்குக் கீழ் உள்ளது. புக்கிங்குகளைப் பெற பணம் சேர்க்கவும்.",
+    balanceUnknown: "இருப்பு இன்னும் ஏற்றப்படவில்லை",
     addMoney: "பணம் சேர்",
     addMoneyViaUpi: "UPI மூலம் பணம் சேர்",
     requestPayout: "பேஅவுட் கோரு",

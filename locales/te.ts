@@ -144,6 +144,7 @@ export const te: Dictionary = {
     title: "వాలెట్",
     availableBalance: "అందుబాటులో ఉన్న బ్యాలెన్స్",
     lowBalanceWarning: "బ్యాలెన్స్ ₹1000 కంటే తక్కువగా ఉంది. బుకింగ్‌లు పొందడానికి డబ్బు జోడించండి.",
+    balanceUnknown: "బ్యాలెన్స్ ఇంకా లోడ్ కాలేదు",
     addMoney: "డబ్బు జోడించండి",
     addMoneyViaUpi: "UPI ద్వారా డబ్బు జోడించండి",
     requestPayout: "పేఅవుట్ అభ్యర్థించండి",

@@ -26,6 +26,8 @@ export interface DashboardContextValue {
   availableDrivers: CarDriverRecord[];
   availableDriversLoading: boolean;
   availableDriversError: string | null;
+  /** The backend has answered the drivers list for this owner; until then the empty list claims nothing. */
+  availableDriversRead: boolean;
   fetchAvailableDriversData: () => Promise<void>;
   refreshAvailableDrivers: () => Promise<void>;
 }
@@ -59,6 +61,7 @@ export function DashboardProvider({ children }: { children: ReactNode }) {
   const [availableDrivers, setAvailableDrivers] = useState<CarDriverRecord[]>([]);
   const [availableDriversLoading, setAvailableDriversLoading] = useState(false);
   const [availableDriversError, setAvailableDriversError] = useState<string | null>(null);
+  const [availableDriversRead, setAvailableDriversRead] = useState(false);
 
   const isOwner = isOwnerUser(user);
   // Bumped by every clear: a load that ends afterwards belongs to the owner who left.
@@ -71,6 +74,7 @@ export function DashboardProvider({ children }: { children: ReactNode }) {
     setFutureRides([]);
     setAvailableDrivers([]);
     setAvailableDriversError(null);
+    setAvailableDriversRead(false);
   }, []);
 
   const mayLoad = useCallback(async (what: string) => {
@@ -114,7 +118,10 @@ export function DashboardProvider({ children }: { children: ReactNode }) {
     setAvailableDriversError(null);
     try {
       const drivers = await (await dashboardServiceLoaded()).fetchDashboardDrivers();
-      if (live()) setAvailableDrivers(drivers);
+      if (live()) {
+        setAvailableDrivers(drivers);
+        setAvailableDriversRead(true);
+      }
     } catch (e) {
       if (live()) setAvailableDriversError(messageOf(e, 'Failed to load available drivers data'));
     } finally {
@@ -153,10 +160,11 @@ export function DashboardProvider({ children }: { children: ReactNode }) {
       availableDrivers,
       availableDriversLoading,
       availableDriversError,
+      availableDriversRead,
       fetchAvailableDriversData,
       refreshAvailableDrivers: fetchAvailableDriversData,
     }),
-    [dashboardData, loading, error, fetchData, clearAllData, clearError, futureRides, addFutureRide, updateFutureRide, availableDrivers, availableDriversLoading, availableDriversError, fetchAvailableDriversData],
+    [dashboardData, loading, error, fetchData, clearAllData, clearError, futureRides, addFutureRide, updateFutureRide, availableDrivers, availableDriversLoading, availableDriversError, availableDriversRead, fetchAvailableDriversData],
   );
 
   return <DashboardContext.Provider value={value}>{children}</DashboardContext.Provider>;

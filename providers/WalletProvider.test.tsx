@@ -176,8 +176,9 @@ describe('wallet reads', () => {
     await act(() => hook.result.current.syncWithBackend());
     expect(hook.result.current.balance).toBe(2500);
     expect(hook.result.current.transactions).toHaveLength(4);
-    expect(hook.result.current.error).toBe('Something went wrong on our end. Please try again in a moment.');
-    expect(hook.result.current.loading).toBe(false);
+    expect(hook.result.current).toMatchObject({ balanceLoaded: true, balanceError: 'Something went wrong on our end. Please try again in a moment.', error: null, loading: false });
+    await act(() => hook.result.current.refreshBalance());
+    expect(hook.result.current.balanceError).toBeNull();
   });
 
   it('a ledger that is not a list reads as empty', async () => {
@@ -264,7 +265,7 @@ describe('whether the balance has been read', () => {
     sandbox().failNext({ path: '/api/wallet/balance', status: 503, times: 1 });
     const hook = renderHook(() => useWallet(), { wrapper });
     expect(hook.result.current.balanceLoaded).toBe(false);
-    await waitFor(() => expect(hook.result.current.error).toBeTruthy());
+    await waitFor(() => expect(hook.result.current.balanceError).toBeTruthy());
     expect(hook.result.current.balanceLoaded).toBe(false);
     await act(() => hook.result.current.refreshBalance());
     expect(hook.result.current).toMatchObject({ balance: 2500, balanceLoaded: true });

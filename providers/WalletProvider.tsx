@@ -20,6 +20,8 @@ export interface WalletContextValue {
   balance: number;
   /** The backend has answered a balance read for this owner; until then `balance` is only 0. */
   balanceLoaded: boolean;
+  /** Why the last balance read failed (null after an answer); the balance is then unknown, not 0. */
+  balanceError: string | null;
   transactions: WalletLedgerEntry[];
   loading: boolean;
   error: string | null;
@@ -49,6 +51,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
   const [balance, setBalance] = useState(0);
   const [balanceLoaded, setBalanceLoaded] = useState(false);
+  const [balanceError, setBalanceError] = useState<string | null>(null);
   const [transactions, setTransactions] = useState<WalletLedgerEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -62,6 +65,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     generation.current += 1;
     setBalance(0);
     setBalanceLoaded(false);
+    setBalanceError(null);
     setTransactions([]);
     setError(null);
     setLedgerError(null);
@@ -81,9 +85,11 @@ export function WalletProvider({ children }: { children: ReactNode }) {
           if (live()) {
             setBalance(wallet.balance);
             setBalanceLoaded(true);
+            setBalanceError(null);
           }
         } catch (e) {
-          if (live()) setError(messageOf(e, 'Failed to fetch wallet balance'));
+          // The balance keeps what it held; the wallet screen says the failure with a Retry.
+          if (live()) setBalanceError(messageOf(e, 'Failed to fetch wallet balance'));
         }
       }),
     [scoped],
@@ -120,14 +126,20 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         setError(null);
         try {
           const walletService = await walletServiceLoaded();
-          const [wallet, ledger] = await Promise.all([walletService.getWalletBalance(), loadOr(walletService.readWalletLedger, null)]);
+          // Each read stands on its own: a failed balance must not leave the ledger claiming it is empty.
+          const [wallet, ledger] = await Promise.all([loadOr(walletService.getWalletBalance, null), loadOr(walletService.readWalletLedger, null)]);
           if (!live()) return;
-          setBalance(wallet.balance);
-          setBalanceLoaded(true);
+          if (wallet.value) {
+            setBalance(wallet.value.balance);
+            setBalanceLoaded(true);
+            setBalanceError(null);
+          } else {
+            setBalanceError(wallet.error || 'Failed to sync wallet');
+          }
           if (ledger.value) setTransactions(ledger.value);
           setLedgerError(ledger.error);
         } catch (e) {
-          if (live()) setError(messageOf(e, 'Failed to sync wallet'));
+          if (live()) setBalanceError(messageOf(e, 'Failed to sync wallet'));
         } finally {
           setLoading(false);
         }
@@ -254,6 +266,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     () => ({
       balance,
       balanceLoaded,
+      balanceError,
       transactions,
       loading,
       error,
@@ -268,7 +281,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
       syncWithBackend,
       clearAllData,
     }),
-    [balance, balanceLoaded, transactions, loading, error, ledgerError, refreshBalance, refreshTransactions, addMoney, deductMoney, processWalletTopup, handlePaymentSuccess, handlePaymentFailure, syncWithBackend, clearAllData],
+    [balance, balanceLoaded, balanceError, transactions, loading, error, ledgerError, refreshBalance, refreshTransactions, addMoney, deductMoney, processWalletTopup, handlePaymentSuccess, handlePaymentFailure, syncWithBackend, clearAllData],
   );
 
   return <WalletContext.Provider value={value}>{children}</WalletContext.Provider>;

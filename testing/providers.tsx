@@ -1,5 +1,6 @@
 // The language and theme every screen reads, for tests that render screens or widgets.
 import type { ReactNode } from 'react';
+import { AuthProvider } from '@/providers/AuthProvider';
 import { CarDriverProvider } from '@/providers/CarDriverProvider';
 import { LanguageProvider } from '@/providers/LanguageProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
@@ -17,6 +18,15 @@ export function DriverScreenProviders({ children }: { children: ReactNode }) {
   return (
     <ScreenProviders>
       <CarDriverProvider>{children}</CarDriverProvider>
+    </ScreenProviders>
+  );
+}
+
+/** For the owner routes, which hold back until an owner session is known. */
+export function OwnerRouteProviders({ children }: { children: ReactNode }) {
+  return (
+    <ScreenProviders>
+      <AuthProvider>{children}</AuthProvider>
     </ScreenProviders>
   );
 }

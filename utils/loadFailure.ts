@@ -29,3 +29,17 @@ export function isOutage(e: unknown): boolean {
   const status = e && typeof e === 'object' ? (e as { response?: { status?: unknown } }).response?.status : undefined;
   return typeof status !== 'number' || status >= 500;
 }
+
+const COUNT_MARK = '\u0000';
+
+/**
+ * A label such as "Executed ({count})" with its count, or with the bracket left out when the count
+ * was not read (null): a list that failed to load has no "(0)". `label` fills the text's placeholders.
+ */
+export function countLabel(label: (params: { count: string | number }) => string, count: number | null): string {
+  if (count !== null) return label({ count });
+  return label({ count: COUNT_MARK })
+    .replace(new RegExp(`\\s*[(（]${COUNT_MARK}[)）]`), '')
+    .replace(COUNT_MARK, '')
+    .trim();
+}

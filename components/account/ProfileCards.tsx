@@ -49,7 +49,7 @@ export function HeaderCard({ display, badgeTier, avatar, onSelfie, onCars, onDri
       </View>
       <View style={[styles.figures, { borderColor: colors.border }]}>
         <View style={styles.figure}>
-          <Text style={[styles.figureValue, { color: colors.text }]}>{display.walletText}</Text>
+          <Text style={[styles.figureValue, { color: colors.text }]}>{display.walletText ?? UNREAD}</Text>
           <Text style={[styles.figureLabel, { color: colors.textSecondary }]}>Wallet Balance</Text>
         </View>
         <Figure value={display.carCount} label="Total Cars" onPress={onCars} />
@@ -59,12 +59,15 @@ export function HeaderCard({ display, badgeTier, avatar, onSelfie, onCars, onDri
   );
 }
 
-function Figure({ value, label, onPress }: { value: number; label: string; onPress: () => void }) {
+// Stands for a figure that was not read, where a 0 would claim one.
+const UNREAD = '—';
+
+function Figure({ value, label, onPress }: { value: number | null; label: string; onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${value}`} style={({ pressed }) => [styles.figure, pressed && { opacity: 0.7 }]}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={value === null ? label : `${label}: ${value}`} style={({ pressed }) => [styles.figure, pressed && { opacity: 0.7 }]}>
       <View style={styles.figureLine}>
-        <Text style={[styles.figureValue, { color: colors.text }]}>{value}</Text>
+        <Text style={[styles.figureValue, { color: colors.text }]}>{value ?? UNREAD}</Text>
         <Icon name="chevron-forward" size={14} color={colors.textSecondary} />
       </View>
       <Text style={[styles.figureLabel, { color: colors.textSecondary }]}>{label}</Text>

@@ -13,8 +13,9 @@ interface Props {
   profile: OwnerSummarySource['profile'];
   user: OwnerSummarySource['user'];
   billing: BillingStatus | null;
-  carCount: number;
-  driverCount: number;
+  /** Null while the count was not read: the counter then shows no 0. */
+  carCount: number | null;
+  driverCount: number | null;
 }
 
 export function SettingsSummaryCard({ name, profile, user, billing, carCount, driverCount }: Props) {
@@ -57,18 +58,18 @@ export function SettingsSummaryCard({ name, profile, user, billing, carCount, dr
   );
 }
 
-function Counter({ icon, count, label, onPress }: { icon: IconName; count: number; label: string; onPress: () => void }) {
+function Counter({ icon, count, label, onPress }: { icon: IconName; count: number | null; label: string; onPress: () => void }) {
   const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${count} ${label}`}
+      accessibilityLabel={count === null ? label : `${count} ${label}`}
       style={({ pressed }) => [styles.counter, { backgroundColor: colors.surface, borderColor: colors.border, opacity: pressed ? 0.8 : 1 }]}
     >
       <Icon name={icon} size={22} color={colors.primary} />
       <View>
-        <Text style={[styles.count, { color: colors.text }]}>{count}</Text>
+        <Text style={[styles.count, { color: colors.text }]}>{count ?? '—'}</Text>
         <Text style={[styles.countLabel, { color: colors.textSecondary }]}>{label}</Text>
       </View>
     </Pressable>

@@ -7,7 +7,7 @@ import { dictionaryFor } from '@/locales';
 import { memory as kv } from '@/platform/keyValueStore/memory';
 import { memory as secure } from '@/platform/secureStore/memory';
 import { startLocalServer, type Reply } from '@/testing/localServer';
-import { ScreenProviders } from '@/testing/providers';
+import { OwnerRouteProviders } from '@/testing/providers';
 import { HIDDEN_TABS, TabLayout } from './OwnerTabBar';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
@@ -32,11 +32,13 @@ beforeEach(() => {
   DriverApiClient.defaults.baseURL = server.url;
   secure.clear();
   kv.clear();
+  // The tabs open only in an owner session.
+  secure.set('authToken', 'owner-token');
   meReply = { body: { id: 'drv-1', profile_img: '/media/drv-1.jpg' } };
 });
 
 async function open(url: string) {
-  renderRouter(routes, { initialUrl: url, wrapper: ScreenProviders });
+  renderRouter(routes, { initialUrl: url, wrapper: OwnerRouteProviders });
   // The router's harness turns on fake timers; the reminder's check is a real request.
   jest.useRealTimers();
   await waitFor(() => expect(meCalls()).toBe(1));

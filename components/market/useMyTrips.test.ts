@@ -1,17 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { MyTrip } from '@/services/market/myTrips';
+import type { MyTripsLoad } from '@/services/market/myTripsService';
 import { LOADING_CAP_MS, useMyTrips, type MyTripsOptions } from './useMyTrips';
 
-type Pending = { resolve: (rows: MyTrip[]) => void; reject: (e: unknown) => void };
+type Pending = { resolve: (rows: MyTrip[], completedFailure?: string | null) => void; reject: (e: unknown) => void };
 
 /** A load whose answers the test hands out one by one. */
 function controlledLoad() {
   const pending: Pending[] = [];
-  const load = jest.fn(() => new Promise<MyTrip[]>((resolve, reject) => pending.push({ resolve, reject })));
+  const load = jest.fn(
+    () => new Promise<MyTripsLoad>((resolve, reject) => pending.push({ resolve: (trips, completedFailure = null) => resolve({ trips, completedFailure }), reject })),
+  );
   return { load, pending };
 }
 
-function render(initial: Omit<MyTripsOptions, 'load'>, load: () => Promise<MyTrip[]>) {
+function render(initial: Omit<MyTripsOptions, 'load'>, load: () => Promise<MyTripsLoad>) {
   return renderHook((props: Omit<MyTripsOptions, 'load'>) => useMyTrips({ ...props, load }), { initialProps: initial });
 }
 
@@ -83,4 +86,18 @@ it('overlapping loads: the last to finish leaves its list', async () => {
   await act(async () => pending[1].resolve([later]));
   await act(async () => pending[0].resolve([ROW]));
   expect(result.current.trips).toEqual([ROW]);
+});
+
+it('whether the list was read, and why its completed trips are missing: a whole failure keeps both', async () => {
+  const { load, pending } = controlledLoad();
+  const { result } = render({ ready: true, sessionError: null, focused: true }, load);
+  expect([result.current.read, result.current.completedError]).toEqual([false, null]);
+  await act(async () => pending[0].resolve([ROW], 'History is down'));
+  expect([result.current.read, result.current.completedError, result.current.loadError]).toEqual([true, 'History is down', null]);
+  act(() => void result.current.reload());
+  await act(async () => pending[1].reject(new Error('Orders are resting')));
+  expect([result.current.read, result.current.completedError, result.current.loadError, result.current.trips]).toEqual([true, 'History is down', 'Orders are resting', [ROW]]);
+  act(() => void result.current.reload());
+  await act(async () => pending[2].resolve([ROW]));
+  expect([result.current.completedError, result.current.loadError]).toEqual([null, null]);
 });

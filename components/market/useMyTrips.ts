@@ -2,7 +2,7 @@
 // ready while focused, on pull-to-refresh and on demand. The loading view shows only until the first
 // of: a load ending, 2 s, a focus without a session, or a session failure; nothing brings it back.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { loadMyTrips } from '@/services/market/myTripsService';
+import { loadMyTrips, type MyTripsLoad } from '@/services/market/myTripsService';
 import type { MyTrip } from '@/services/market/myTrips';
 import { loadFailureText } from '@/utils/loadFailure';
 
@@ -12,7 +12,7 @@ export interface MyTripsOptions {
   ready: boolean;
   sessionError: string | null;
   focused: boolean;
-  load?: () => Promise<MyTrip[]>;
+  load?: () => Promise<MyTripsLoad>;
 }
 
 export function useMyTrips({ ready, sessionError, focused, load = loadMyTrips }: MyTripsOptions) {
@@ -21,6 +21,9 @@ export function useMyTrips({ ready, sessionError, focused, load = loadMyTrips }:
   const [refreshing, setRefreshing] = useState(false);
   // The last load's failure, said beside the list it leaves as it was; null after an answer.
   const [loadError, setLoadError] = useState<string | null>(null);
+  // Whether the list is an answer at all; and, of the last answer, why its completed trips were missing.
+  const [read, setRead] = useState(false);
+  const [completedError, setCompletedError] = useState<string | null>(null);
   const mounted = useRef(true);
   const loadRef = useRef(load);
 
@@ -40,9 +43,11 @@ export function useMyTrips({ ready, sessionError, focused, load = loadMyTrips }:
   // Loads overlap freely: each replaces the whole list when it ends, so the last to end wins.
   const reload = useCallback(async () => {
     try {
-      const rows = await loadRef.current();
+      const answer = await loadRef.current();
       if (mounted.current) {
-        setTrips(rows);
+        setTrips(answer.trips);
+        setRead(true);
+        setCompletedError(answer.completedFailure);
         setLoadError(null);
       }
     } catch (e) {
@@ -73,5 +78,5 @@ export function useMyTrips({ ready, sessionError, focused, load = loadMyTrips }:
     void reload();
   }, [reload]);
 
-  return { trips, loading, loadError, refreshing, refresh, reload };
+  return { trips, read, loading, loadError, completedError, refreshing, refresh, reload };
 }

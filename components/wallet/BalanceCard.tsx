@@ -1,5 +1,6 @@
 // The wallet's balance: whole rupees without grouping, a spinner while the wallet is busy, and the
-// low-balance line while the exact balance is under the bookings threshold.
+// low-balance line while the exact balance is under the bookings threshold. A balance not read
+// (null) shows no amount and no warning: an unknown balance is not a low one.
 import { Icon } from '@/components/common/Icon';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
@@ -7,11 +8,12 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { LOW_BALANCE_LIMIT, numberOf, wholeRupees } from '@/services/wallet/walletDisplay';
 
-export function BalanceCard({ balance, loading }: { balance: number; loading: boolean }) {
+export function BalanceCard({ balance, loading }: { balance: number | null; loading: boolean }) {
   const { t } = useLanguage();
   const { colors } = useTheme();
-  // A balance that is no number counts as 0, so the warning shows rather than hides.
-  const low = (numberOf(balance) ?? 0) < LOW_BALANCE_LIMIT;
+  const read = balance === null ? null : numberOf(balance);
+  // A read balance that is no number counts as 0, so the warning shows rather than hides.
+  const low = balance !== null && (read ?? 0) < LOW_BALANCE_LIMIT;
   return (
     <View style={[styles.card, { backgroundColor: colors.primary }]}>
       <View style={styles.row}>
@@ -22,6 +24,10 @@ export function BalanceCard({ balance, loading }: { balance: number; loading: bo
       </View>
       {loading ? (
         <ActivityIndicator color="#FFFFFF" size="large" style={styles.spinner} testID="balance-loading" />
+      ) : balance === null ? (
+        <AppText color="rgba(255, 255, 255, 0.85)" weight="bold" style={styles.amount} testID="wallet-balance-unknown" accessibilityLabel={t('wallet.balanceUnknown')}>
+          —
+        </AppText>
       ) : (
         <AppText color="#FFFFFF" weight="bold" style={styles.amount} testID="wallet-balance">
           ₹{wholeRupees(balance)}

@@ -10,8 +10,9 @@ import { FEED_IDS } from '@/sandbox/bookingSeed';
 import { DEMO_IDS } from '@/sandbox/seed';
 import { authService } from '@/services/auth/authService';
 import { silenceConsole } from '@/testing/console';
-import { ScreenProviders } from '@/testing/providers';
+import { OwnerRouteProviders } from '@/testing/providers';
 import { setupTestSandbox } from '@/testing/sandbox';
+import { VOPendingOrdersScreen } from './VOPendingOrdersScreen';
 
 jest.mock('@/api/navigation', () => ({ replaceRoute: jest.fn() }));
 
@@ -32,16 +33,16 @@ afterEach(() => {
 
 function Layout() {
   return (
-    <ScreenProviders>
+    <OwnerRouteProviders>
       <Slot />
-    </ScreenProviders>
+    </OwnerRouteProviders>
   );
 }
 
 // renderRouter turns fake timers on; the backend here is real and needs real time.
-function render() {
+function render(route: () => React.JSX.Element = VOPendingOrdersRoute) {
   renderRouter(
-    { _layout: Layout, 'vo-pending-orders': VOPendingOrdersRoute, '(tabs)/create-booking': () => <Text>Booking form</Text> },
+    { _layout: Layout, login: () => <Text>Login</Text>, 'vo-pending-orders': route, '(tabs)/create-booking': () => <Text>Booking form</Text> },
     { initialUrl: '/vo-pending-orders' },
   );
   jest.useRealTimers();
@@ -114,11 +115,14 @@ it('a failed load replaces the list until the next successful Refresh', async ()
   expect(screen.queryByText(/Request could not be completed/)).toBeNull();
 });
 
-it('without a token the text says so', async () => {
+it.each([
+  ['the route goes to the login', () => VOPendingOrdersRoute, 'Login'],
+  ['the screen, its token gone meanwhile, says so', () => VOPendingOrdersScreen, 'No authentication token found. Please login first.'],
+])('without a token %s', async (_what, route, text) => {
   await authService.logout();
   secure.clear();
-  render();
-  expect(await screen.findByText('No authentication token found. Please login first.')).toBeOnTheScreen();
+  render(route());
+  expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
 it('Increase Fare on an itemised row opens the booking form and leaves the list', async () => {

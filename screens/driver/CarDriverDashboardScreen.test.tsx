@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import { resetAlerts, shownAlerts } from '@/platform/alert/double';
 import type { CarDriverContextValue } from '@/providers/CarDriverProvider';
 import type { AssignedOrder } from '@/services/driver/types';
@@ -49,6 +49,11 @@ function TripStart() {
   return <Text>{`trip start at ${usePathname()} for ${assignment_id}/${order_id}`}</Text>;
 }
 
+function AddDriver() {
+  const { mode } = useLocalSearchParams<{ mode: string }>();
+  return <Text>{`add driver in ${mode} mode`}</Text>;
+}
+
 function open(route: 'duty' | 'car-driver/dashboard' = 'car-driver/dashboard') {
   return renderRouter(
     {
@@ -61,6 +66,7 @@ function open(route: 'duty' | 'car-driver/dashboard' = 'car-driver/dashboard') {
       duty: DutyTabScreen,
       'car-driver/dashboard': CarDriverDashboardScreen,
       'trip/start': TripStart,
+      'add-driver': AddDriver,
     },
     { initialUrl: `/${route}` },
   );
@@ -121,10 +127,65 @@ it('the list spinner stops after 2,000 ms even while the first load runs on', as
     expect(screen.queryByTestId('duty-list-loading')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('duty-list-loading')).toBeNull();
-    expect(screen.getByText('No Duty Bookings Assigned')).toBeTruthy();
+    // No answer yet: neither the empty card nor a count claims there are none.
+    expect(screen.queryByText('No Duty Bookings Assigned')).toBeNull();
+    expect(screen.getByText('Upcoming Bookings')).toBeTruthy();
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('a duty tab owner without a duty-driver profile', () => {
+  it.each([
+    ['the backend\'s refusal', 'Vehicle owner is not registered as a duty driver', true],
+    ['the phrase in other letters', 'NOT REGISTERED AS A DUTY DRIVER', true],
+    ['any other failure', 'Unable to connect to the server. Please check your internet connection.', false],
+  ])('%s: Set Up Now beside Retry (%s: %s)', async (_what, error, offered) => {
+    mockCarDriver = session({ isAuthenticated: false, error, signinAsOwner: jest.fn(async () => Promise.reject(new Error(error))) });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    open('duty');
+    expect(await screen.findByText(error)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Set Up Now' }) !== null).toBe(offered);
+  });
+
+  it('Set Up Now opens the own-driver form in place of the tab', async () => {
+    const error = 'Vehicle owner is not registered as a duty driver';
+    mockCarDriver = session({ isAuthenticated: false, error, signinAsOwner: jest.fn(async () => Promise.reject(new Error(error))) });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    open('duty');
+    fireEvent.press(await screen.findByRole('button', { name: 'Set Up Now' }));
+    expect(await screen.findByText('add driver in own mode')).toBeTruthy();
+    expect(screen).toHavePathname('/add-driver');
+  });
+});
+
+describe('a failed bookings load', () => {
+  it('says the failure with Retry, claims no empty list and no count, and Retry brings the bookings', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockOrders = async () => Promise.reject(new Error('Unable to connect to the server. Please check your internet connection.'));
+    open();
+    expect(await screen.findByText('Unable to connect to the server. Please check your internet connection.')).toBeTruthy();
+    expect(screen.queryByText('No Duty Bookings Assigned')).toBeNull();
+    expect(screen.queryByText(/\(0\)/)).toBeNull();
+    mockOrders = async () => [{ id: 1, order_id: 9, assignment_status: 'ASSIGNED', from_city: 'Chennai' }];
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText('#9')).toBeTruthy();
+    expect(screen.getByText('Upcoming Bookings (1)')).toBeTruthy();
+    expect(screen.queryByText(/Unable to connect/)).toBeNull();
+  });
+
+  it('a later failure keeps the bookings and counts it had', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockOrders = async () => [{ id: 1, order_id: 9, assignment_status: 'ASSIGNED' }];
+    open();
+    await screen.findByText('#9');
+    mockOrders = async () => Promise.reject(new Error('Something went wrong on our end. Please try again in a moment.'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Something went wrong on our end. Please try again in a moment.')).toBeTruthy();
+    expect(screen.getByText('#9')).toBeTruthy();
+    expect(screen.getByText('Upcoming Bookings (1)')).toBeTruthy();
+  });
 });
 
 describe('the duty switch', () => {

@@ -5,9 +5,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/common/Icon';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { DutyBookingCard, DutyEmptyCard } from '@/components/driver/DutyBookingCard';
 import { DutyDrawer, DutyPill } from '@/components/driver/DutyControls';
 import { ProfilePhotoReminder } from '@/components/driver/ProfilePhotoReminder';
+import { NO_PROFILE_PHRASE, SET_UP_PROFILE_ROUTE } from '@/components/market/useEnsureDriverSession';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
 import { useCarDriver } from '@/providers/CarDriverProvider';
@@ -25,12 +27,14 @@ import {
   type DutyBooking,
   type DutyFilter,
 } from '@/services/driver/dutyDashboardRules';
+import { loadFailureText } from '@/utils/loadFailure';
 
 export const LIST_SPINNER_CAP_MS = 2_000;
 export const DUTY_TEXTS = {
   loading: 'Loading Duty Profile...',
   failedTitle: "Couldn't Start Duty Session",
   failedFallback: 'Something went wrong while signing you in for duty.',
+  setUpNow: 'Set Up Now',
   refusedTitle: 'Cannot Go Off Duty',
   refusedBody: 'You have an assigned trip active or scheduled within 1 hour. You must remain On Duty until the trip is completed.',
 } as const;
@@ -50,6 +54,9 @@ export function CarDriverDashboardScreen() {
   const { driver, isAuthenticated, isLoading, error, signinAsOwner, goOnline, goOffline, refreshDriverData, clearError } = useCarDriver();
 
   const [bookings, setBookings] = useState<DutyBooking[]>([]);
+  // Whether the list is one the backend gave; until then it claims no bookings and no counts.
+  const [bookingsRead, setBookingsRead] = useState(false);
+  const [listError, setListError] = useState<string | null>(null);
   const [listLoading, setListLoading] = useState(false);
   const [filter, setFilter] = useState<DutyFilter>('active');
   const [onDuty, setOnDuty] = useState(() => initialOnDuty(driver));
@@ -72,9 +79,13 @@ export function CarDriverDashboardScreen() {
     try {
       if (driverId !== undefined && driverId !== null && driverId !== '') {
         setBookings(toDutyBookings((await getDriverAssignedOrders()) ?? []));
+        setBookingsRead(true);
+        setListError(null);
       }
     } catch (e) {
+      // The bookings stay as they were; the list says the failure with a Retry.
       console.warn('Duty bookings fetch:', messageOf(e));
+      setListError(loadFailureText(e));
     } finally {
       setListLoading(false);
     }
@@ -142,6 +153,7 @@ export function CarDriverDashboardScreen() {
   }
 
   if (!isAuthenticated) {
+    const noProfile = (error ?? '').toLowerCase().includes(NO_PROFILE_PHRASE);
     return (
       <View style={[styles.center, { backgroundColor: colors.background, paddingHorizontal: 32 }]}>
         <Icon name="alert-circle-outline" size={56} color={colors.error} />
@@ -149,14 +161,27 @@ export function CarDriverDashboardScreen() {
           {DUTY_TEXTS.failedTitle}
         </Text>
         <Text style={[styles.centerText, { color: colors.textSecondary }]}>{error || DUTY_TEXTS.failedFallback}</Text>
-        <Pressable
-          onPress={() => void signinAsOwner().catch(() => {})}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          style={({ pressed }) => [styles.retry, { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <View style={styles.failActions}>
+          <Pressable
+            onPress={() => void signinAsOwner().catch(() => {})}
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+            style={({ pressed }) => [styles.retry, noProfile && styles.retryBeside, { borderColor: colors.primary, backgroundColor: noProfile ? 'transparent' : colors.primary, opacity: pressed ? 0.85 : 1 }]}
+          >
+            <Text style={[styles.retryText, noProfile && { color: colors.primary }]}>Retry</Text>
+          </Pressable>
+          {/* Retrying cannot help an owner with no duty-driver profile: he registers himself first. */}
+          {noProfile ? (
+            <Pressable
+              onPress={() => router.replace(SET_UP_PROFILE_ROUTE)}
+              accessibilityRole="button"
+              accessibilityLabel={DUTY_TEXTS.setUpNow}
+              style={({ pressed }) => [styles.retry, { borderColor: colors.primary, backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 }]}
+            >
+              <Text style={styles.retryText}>{DUTY_TEXTS.setUpNow}</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -164,6 +189,9 @@ export function CarDriverDashboardScreen() {
   const name = dutyDisplayName(driver);
   const counts = filterCounts(bookings);
   const shown = bookingsOfFilter(bookings, filter);
+  // Without an id there is nothing to read, so the empty list is the true one.
+  const listKnown = bookingsRead || driverId === undefined || driverId === null || driverId === '';
+  const counted = (label: string, n: number) => (listKnown ? `${label} (${n})` : label);
   const badgeColor = onDuty ? colors.success : '#6B7280';
 
   return (
@@ -209,7 +237,7 @@ export function CarDriverDashboardScreen() {
           </View>
         ) : null}
 
-        <Text style={[styles.section, { color: colors.text }]}>Upcoming Bookings ({counts.all})</Text>
+        <Text style={[styles.section, { color: colors.text }]}>{counted('Upcoming Bookings', counts.all)}</Text>
         <View style={styles.tabs} accessibilityRole="tablist">
           {FILTERS.map((f) => {
             const selected = f.key === filter;
@@ -219,17 +247,18 @@ export function CarDriverDashboardScreen() {
                 onPress={() => setFilter(f.key)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
-                accessibilityLabel={`${f.label} (${counts[f.key]})`}
+                accessibilityLabel={counted(f.label, counts[f.key])}
                 style={[styles.tab, { borderColor: colors.primary, backgroundColor: selected ? colors.primary : 'transparent' }]}
               >
                 <Text style={[styles.tabText, { color: selected ? '#FFFFFF' : colors.primary }]}>
-                  {f.label} ({counts[f.key]})
+                  {counted(f.label, counts[f.key])}
                 </Text>
               </Pressable>
             );
           })}
         </View>
 
+        {listError !== null ? <LoadFailedNotice message={listError} onRetry={() => void fetchBookings()} busy={listLoading} /> : null}
         {listLoading ? (
           <ActivityIndicator style={styles.listSpinner} color={colors.primary} testID="duty-list-loading" />
         ) : shown.length ? (
@@ -241,9 +270,9 @@ export function CarDriverDashboardScreen() {
               onStartRide={() => router.push({ pathname: '/trip/start', params: b.trip })}
             />
           ))
-        ) : (
+        ) : listKnown ? (
           <DutyEmptyCard onAssign={() => router.push('/(tabs)/my-bookings')} />
-        )}
+        ) : null}
       </ScrollView>
 
       <DutyPill
@@ -284,7 +313,9 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   centerText: { fontSize: 15, textAlign: 'center' },
   failTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  retry: { marginTop: 8, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 10 },
+  failActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 8 },
+  retry: { paddingHorizontal: 32, paddingVertical: 12, borderRadius: 10, borderWidth: 1.5, minHeight: 48, justifyContent: 'center' },
+  retryBeside: { paddingHorizontal: 24 },
   retryText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 12, borderBottomWidth: 1 },
   headerTitle: { flex: 1, fontSize: 20, fontWeight: '700' },

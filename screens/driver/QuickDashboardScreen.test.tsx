@@ -105,16 +105,25 @@ describe('the load', () => {
     expect(sandbox().findRequests('GET', '/api/assignments/driver/assigned-orders')).toHaveLength(0);
   });
 
-  it.each<[string, { status: number; detail?: string; body?: unknown }, string | null, string | null]>([
-    ['"none" from the backend is an empty list', { status: 404, detail: 'No assigned orders found' }, null, null],
-    ['a refused session', { status: 401, detail: 'Not a driver session' }, 'Authentication Error', 'Driver token is invalid or expired. Please login again.'],
-    ['a server fault', { status: 500, body: {} }, 'Error', 'Failed to load orders: Something went wrong on our end. Please try again in a moment.'],
-    ['a text detail', { status: 409, detail: 'Assignments are being rebuilt' }, 'Error', 'Failed to load orders: Assignments are being rebuilt'],
-  ])('%s', async (_name, failure, title, message) => {
+  it.each<[string, { status: number; detail?: string; body?: unknown }, string | null, string | null, string | null]>([
+    ['"none" from the backend is an empty list', { status: 404, detail: 'No assigned orders found' }, null, null, null],
+    ['a refused session', { status: 401, detail: 'Not a driver session' }, 'Authentication Error', 'Driver token is invalid or expired. Please login again.', 'Not a driver session'],
+    ['a server fault', { status: 500, body: {} }, 'Error', 'Failed to load orders: Something went wrong on our end. Please try again in a moment.', 'Something went wrong on our end. Please try again in a moment.'],
+    ['a text detail', { status: 409, detail: 'Assignments are being rebuilt' }, 'Error', 'Failed to load orders: Assignments are being rebuilt', 'Assignments are being rebuilt'],
+  ])('%s', async (_name, failure, title, message, said) => {
     storeSuresh();
     sandbox().failNext({ path: '/api/assignments/driver/assigned-orders', times: 3, ...failure });
     await open();
-    await screen.findByText('No Upcoming Bookings');
+    if (said === null) {
+      await screen.findByText('No Upcoming Bookings');
+      expect(screen.getByRole('tab', { name: 'Upcoming Trips (0)' })).toBeTruthy();
+    } else {
+      // A failed load claims no empty list and no count; it says why, with a Retry.
+      await screen.findByText(said);
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.queryByText('No Upcoming Bookings')).toBeNull();
+      expect(screen.queryByText(/\(0\)/)).toBeNull();
+    }
     if (title === null) expect(shownAlerts).toEqual([]);
     else await waitFor(() => expect(shownAlerts[0]).toMatchObject({ title, message, buttons: ['OK'] }));
     if (failure.status === 401) {

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyState } from '@/components/common/EmptyState';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { LoadingOverlay } from '@/components/common/LoadingOverlay';
 import { QuickTripCard } from '@/components/driver/QuickTripCard';
 import { TripHistorySheet } from '@/components/driver/TripHistorySheet';
@@ -41,6 +42,7 @@ import {
 import { getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
 import { isJWTExpired } from '@/utils/jwt';
+import { countLabel } from '@/utils/loadFailure';
 
 export const DUTY_LOOK: Record<DutyStatus, { color: string; key: 'quickDashboard.statusOnline' | 'quickDashboard.statusOffline' | 'quickDashboard.statusDriving' }> = {
   ONLINE: { color: '#10B981', key: 'quickDashboard.statusOnline' },
@@ -97,6 +99,9 @@ export function QuickDashboardScreen() {
     if (fromUser) setDutyStatus(fromUser);
   }
   const [rows, setRows] = useState<DriverTripRow[]>([]);
+  // Whether the rows are the backend's answer; a failed load empties them without that being read.
+  const [rowsRead, setRowsRead] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
   // When the rows were last replaced: the upcoming window is measured from then.
   const [rowsAt, setRowsAt] = useState(0);
   const [loading, setLoading] = useState(false);
@@ -178,10 +183,14 @@ export function QuickDashboardScreen() {
       if (!mounted.current) return;
       setRows(list);
       setRowsAt(Date.now());
+      setRowsRead(true);
+      setLoadError(null);
     } catch (e) {
       if (!mounted.current) return;
       setRows([]);
       setRowsAt(Date.now());
+      setRowsRead(false);
+      setLoadError(detailText(e));
       if (statusOf(e) === 401) {
         showAlert(t('quickDashboard.authErrorTitle'), t('quickDashboard.authErrorBody'), [
           { text: t('quickDashboard.ok'), onPress: () => leaveTo('/quick-login') },
@@ -364,7 +373,10 @@ export function QuickDashboardScreen() {
   const switchOn = dutyStatus === 'ONLINE' || dutyStatus === 'DRIVING';
   const switchDisabled = dutyStatus === 'DRIVING' || statusUpdating || busy;
   const shownRows = tab === 'upcoming' ? upcoming : rows;
-  const listTitle = tab === 'upcoming' ? t('quickDashboard.upcomingTrips', { count: upcoming.length }) : t('quickDashboard.assignedBookings', { count: rows.length });
+  const upcomingCount = rowsRead ? upcoming.length : null;
+  const assignedCount = rowsRead ? rows.length : null;
+  const upcomingLabel = countLabel((p) => t('quickDashboard.upcomingTrips', p), upcomingCount);
+  const listTitle = tab === 'upcoming' ? upcomingLabel : countLabel((p) => t('quickDashboard.assignedBookings', p), assignedCount);
 
   const toggleBreakdown = (row: DriverTripRow) => setOpenBreakdownId((open: unknown) => (open !== null && open === row.order_id ? null : row.order_id));
 
@@ -394,8 +406,9 @@ export function QuickDashboardScreen() {
             onEndTrip={endTripFromDashboard}
           />
         )}
+        ListHeaderComponent={loadError !== null ? <LoadFailedNotice message={loadError} onRetry={() => void loadDriverData()} busy={loading} /> : null}
         ListEmptyComponent={
-          tab === 'upcoming' ? (
+          !rowsRead ? null : tab === 'upcoming' ? (
             <EmptyState icon="time-outline" title={t('quickDashboard.noUpcomingBookingsTitle')} />
           ) : (
             <EmptyState icon="car-outline" title={t('quickDashboard.noAssignedBookingsTitle')} />
@@ -467,21 +480,21 @@ export function QuickDashboardScreen() {
 
       <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
-          label={t('quickDashboard.upcomingTrips', { count: upcoming.length })}
+          label={upcomingLabel}
           icon="time-outline"
           chosen={tab === 'upcoming'}
           color={UPCOMING_AMBER}
           badge={UPCOMING_BADGE}
-          count={upcoming.length}
+          count={upcomingCount}
           onPress={() => setTab('upcoming')}
         />
         <TabButton
-          label={t('quickDashboard.assignedTrips', { count: rows.length })}
+          label={countLabel((p) => t('quickDashboard.assignedTrips', p), assignedCount)}
           icon="car-outline"
           chosen={tab === 'assigned'}
           color={colors.primary}
           badge={colors.primary}
-          count={rows.length}
+          count={assignedCount}
           onPress={() => setTab('assigned')}
         />
       </View>
@@ -529,7 +542,8 @@ type TabButtonProps = {
   chosen: boolean;
   color: string;
   badge: string;
-  count: number;
+  /** Null while no answer was read: the badge then stays away. */
+  count: number | null;
   onPress: () => void;
 };
 
@@ -549,9 +563,11 @@ function TabButton({ label, icon, chosen, color, badge, count, onPress }: TabBut
       <Text style={[styles.tabText, { color: ink }]} numberOfLines={2}>
         {label}
       </Text>
-      <View style={[styles.tabBadge, { backgroundColor: chosen ? badge : colors.border }]}>
-        <Text style={[styles.tabBadgeText, { color: chosen ? '#FFFFFF' : colors.textSecondary }]}>{count}</Text>
-      </View>
+      {count !== null ? (
+        <View style={[styles.tabBadge, { backgroundColor: chosen ? badge : colors.border }]}>
+          <Text style={[styles.tabBadgeText, { color: chosen ? '#FFFFFF' : colors.textSecondary }]}>{count}</Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 }

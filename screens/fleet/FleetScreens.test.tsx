@@ -202,12 +202,14 @@ describe('MyDriversScreen', () => {
     expect(sandbox().findRequests('GET', STATUSES)).toHaveLength(2);
   });
 
-  it('a failed driver list shows its text and Retry; an empty Verifying tab says so', async () => {
+  it('a failed driver list shows its text and Retry, and no count it did not read; an empty Verifying tab says so', async () => {
     await signIn(DEMO_IDS.ravi);
     sandbox().failNext({ method: 'GET', path: '/api/users/available-drivers', status: 503, detail: 'Driver list is being rebuilt' });
     open('my-drivers');
     expect(await screen.findByText('Driver list is being rebuilt')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'All (0)' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'All' })).toBeTruthy();
+    expect(screen.queryByText(/\(0\)|^0 drivers/)).toBeNull();
+    expect(screen.queryByText('No Drivers Found')).toBeNull();
     press('Retry');
     await screen.findByText('Manoj Kumar');
     fireEvent.press(screen.getByRole('tab', { name: 'Verifying (0)' }));

@@ -4,8 +4,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { DocumentUpdateModal } from '@/components/fleet/DocumentUpdateModal';
-import { DetailRows, DocumentTile, FleetButton, FleetFailed, FleetHeader, FleetLoading, RefreshButton, fleetStyles } from '@/components/fleet/FleetHeader';
+import { DetailRows, DocumentTile, FleetFailed, FleetHeader, FleetLoading, RefreshButton, fleetStyles } from '@/components/fleet/FleetHeader';
 import { useDashboard } from '@/providers/DashboardProvider';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -23,7 +24,7 @@ export function MyDriversScreen() {
   const router = useRouter();
   const { t } = useLanguage();
   const { colors } = useTheme();
-  const { availableDrivers, availableDriversLoading, availableDriversError, loading, error, fetchAvailableDriversData, refreshAvailableDrivers, fetchData } = useDashboard();
+  const { availableDrivers, availableDriversLoading, availableDriversError, availableDriversRead, loading, error, fetchAvailableDriversData, refreshAvailableDrivers, fetchData } = useDashboard();
   const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<DriverFilter>('ALL');
   const { statuses, load: loadStatuses, reload: reloadStatuses } = useDocumentStatuses();
@@ -131,13 +132,9 @@ export function MyDriversScreen() {
   let section;
   if (availableDriversLoading || !sessionKnown) {
     section = <Text style={[styles.note, { color: colors.textSecondary }]}>{t('myDrivers.loadingAvailable')}</Text>;
-  } else if (availableDriversError) {
-    section = (
-      <View style={fleetStyles.empty}>
-        <Text style={[fleetStyles.errorText, { color: colors.error }]}>{availableDriversError}</Text>
-        <FleetButton label={t('myDrivers.retry')} onPress={() => void refreshAvailableDrivers()} />
-      </View>
-    );
+  } else if (availableDriversError && shown.length === 0) {
+    // The failure is said above the list; an empty list it did not read is no "no drivers".
+    section = null;
   } else if (shown.length === 0) {
     section = (
       <View style={fleetStyles.empty}>
@@ -161,7 +158,7 @@ export function MyDriversScreen() {
       <FleetHeader title={t('myDrivers.headerTitle')} onBack={back} actionLabel={t('myDrivers.addDriver')} onAction={() => router.push('/add-driver-menu')} />
       <ScrollView contentContainerStyle={fleetStyles.list} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pullToRefresh()} />}>
         <View style={styles.countRow}>
-          <Text style={[styles.count, { color: colors.text }]}>{t('myDrivers.driversAvailable', { count: counts.ALL })}</Text>
+          {availableDriversRead ? <Text style={[styles.count, { color: colors.text }]}>{t('myDrivers.driversAvailable', { count: counts.ALL })}</Text> : <View />}
           <RefreshButton onPress={() => void refreshAvailableDrivers()} busy={availableDriversLoading} />
         </View>
         <View style={styles.tabs} role="tablist">
@@ -171,18 +168,21 @@ export function MyDriversScreen() {
               <Pressable
                 key={value}
                 accessibilityRole="tab"
-                accessibilityLabel={`${label} (${counts[value]})`}
+                accessibilityLabel={availableDriversRead ? `${label} (${counts[value]})` : label}
                 aria-selected={selected}
                 onPress={() => setFilter(value)}
                 style={[styles.tab, { borderColor: selected ? colors.primary : colors.border, backgroundColor: selected ? colors.primary : colors.surface }]}
               >
                 <Text style={[styles.tabText, { color: selected ? '#fff' : colors.text }]}>
-                  {label} ({counts[value]})
+                  {availableDriversRead ? `${label} (${counts[value]})` : label}
                 </Text>
               </Pressable>
             );
           })}
         </View>
+        {availableDriversError && !availableDriversLoading && sessionKnown ? (
+          <LoadFailedNotice message={availableDriversError} onRetry={() => void refreshAvailableDrivers()} />
+        ) : null}
         {section}
       </ScrollView>
       {target !== null ? (

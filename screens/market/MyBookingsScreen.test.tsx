@@ -12,6 +12,7 @@ import { MyBookingsScreen } from './MyBookingsScreen';
 const sandbox = setupTestSandbox();
 const CANCEL = '/api/assignments/driver/cancel-order/:order_id';
 const ASSIGNED = '/api/assignments/driver/assigned-orders';
+const COMPLETED = '/api/assignments/driver/assigned/completed-trips';
 
 const routes = tabRoutes({ 'my-bookings': MyBookingsScreen, 'create-booking': 'booking form', active: 'kestova trips' });
 
@@ -119,20 +120,38 @@ it('while the call runs both buttons are disabled and the cross is not; a succes
   expect(reasonField().props.value).toBe('');
 });
 
-it('assigned orders failing on the first load: the empty state, no alert; Create Booking opens the form', async () => {
+it('assigned orders failing on the first load: the failure with Retry, no empty state or count, no alert; Create Booking opens the form', async () => {
   signInOwner(sandbox());
   sandbox().failNext({ path: ASSIGNED, status: 500, detail: 'Down', times: 5 });
   renderMarketScreen(routes, '/my-bookings');
-  await screen.findByText('No Bookings Found');
-  await waitFor(() => expect(sandbox().findRequests('GET', ASSIGNED)).toHaveLength(1));
-  expect(screen.getByText('No upcoming bookings found.')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'All (0)' })).toBeTruthy();
+  await screen.findByText('Down');
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  expect(screen.queryByText('No Bookings Found')).toBeNull();
+  expect(screen.getByRole('tab', { name: 'All' })).toBeTruthy();
+  expect(screen.queryByText(/\(0\)/)).toBeNull();
   expect(shownAlerts).toEqual([]);
-  const empty = screen.getAllByRole('button', { name: 'Create Booking' });
-  expect(empty).toHaveLength(2);
-  fireEvent.press(empty[1]);
+  const create = screen.getAllByRole('button', { name: 'Create Booking' });
+  expect(create).toHaveLength(1);
+  fireEvent.press(create[0]);
   await screen.findByText('booking form');
   expect(screen).toHavePathname('/create-booking');
+});
+
+it('completed trips failing: the failure with Retry; the executed side claims no count and no empty panel, the active side stands', async () => {
+  signInOwner(sandbox());
+  sandbox().failNext({ path: COMPLETED, drop: true, times: 5 });
+  renderMarketScreen(routes, '/my-bookings');
+  expect(await screen.findByText(MESSAGES.network)).toBeTruthy();
+  expect(screen.getByRole('tab', { name: /^Active \(\d+\)$/ })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Executed' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'All' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Executed' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+  expect(screen.queryByText('No completed bookings found.')).toBeNull();
+  sandbox().clearFailures();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(await screen.findByRole('tab', { name: /^Completed \(\d+\)$/ })).toBeTruthy();
+  expect(screen.queryByText(MESSAGES.network)).toBeNull();
 });
 
 it('"Kestova Trips" replaces My Trips with the rides', async () => {

@@ -25,12 +25,17 @@ import {
   type ExecutedSubTab,
   type MainTab,
   type MyTrip,
+  type TripCounts,
 } from '@/services/market/myTrips';
+import { countLabel } from '@/utils/loadFailure';
 
 export const REASON_REQUIRED_MESSAGE = 'Please select or type a cancellation reason.';
 const CREATE_BOOKING_ROUTE = '/(tabs)/create-booking';
 
 type Segment<K extends string> = { key: K; label: string };
+type TripCountKey = keyof TripCounts;
+// The counts of the assigned orders alone, which stand when the completed trips fail.
+const ACTIVE_COUNTS: readonly TripCountKey[] = ['ACTIVE', 'UPCOMING', 'RUNNING'];
 
 export function MyBookingsScreen() {
   const router = useRouter();
@@ -39,8 +44,8 @@ export function MyBookingsScreen() {
   const driverSession = useEnsureDriverSession();
   const { ready, sessionError } = driverSession;
   const focused = useIsFocused();
-  const { trips, loading, loadError, refreshing, refresh, reload } = useMyTrips({ ready, sessionError, focused });
-  const failure = marketLoadFailure(driverSession, loadError, reload);
+  const { trips, read, loading, loadError, completedError, refreshing, refresh, reload } = useMyTrips({ ready, sessionError, focused });
+  const failure = marketLoadFailure(driverSession, loadError ?? completedError, reload);
   const [main, setMain] = useState<MainTab>('ACTIVE');
   const [activeSub, setActiveSub] = useState<ActiveSubTab>('UPCOMING');
   const [executedSub, setExecutedSub] = useState<ExecutedSubTab>('COMPLETED');
@@ -51,23 +56,30 @@ export function MyBookingsScreen() {
   const cancellation = useTripCancellation({ target: cancelTarget, setTarget: setCancelTarget, reasonRequiredMessage: REASON_REQUIRED_MESSAGE, onCancelled });
 
   const counts = useMemo(() => tripCounts(trips), [trips]);
+  // A count is said only when its rows were read: none before an answer, and with the completed
+  // trips missing none for the executed groups or the whole list.
+  const known = (tab: TripCountKey) => read && (completedError === null || ACTIVE_COUNTS.includes(tab));
+  const label = (key: string, tab: TripCountKey) => countLabel((p) => t(key, p), known(tab) ? counts[tab] : null);
+  const shownTab: TripCountKey = main === 'ACTIVE' ? activeSub : main === 'EXECUTED' ? executedSub : 'ALL';
   const shown = useMemo(() => selectTrips(trips, main, activeSub, executedSub), [trips, main, activeSub, executedSub]);
   const createBooking = () => router.push(CREATE_BOOKING_ROUTE);
 
   const mainTabs: Segment<MainTab>[] = [
-    { key: 'ACTIVE', label: t('myBookings.activeTab', { count: counts.ACTIVE }) },
-    { key: 'EXECUTED', label: t('myBookings.executedTab', { count: counts.EXECUTED }) },
-    { key: 'ALL', label: t('myBookings.allTab', { count: counts.ALL }) },
+    { key: 'ACTIVE', label: label('myBookings.activeTab', 'ACTIVE') },
+    { key: 'EXECUTED', label: label('myBookings.executedTab', 'EXECUTED') },
+    { key: 'ALL', label: label('myBookings.allTab', 'ALL') },
   ];
   const activeTabs: Segment<ActiveSubTab>[] = [
-    { key: 'UPCOMING', label: t('myBookings.upcomingTab', { count: counts.UPCOMING }) },
-    { key: 'RUNNING', label: t('myBookings.runningTab', { count: counts.RUNNING }) },
+    { key: 'UPCOMING', label: label('myBookings.upcomingTab', 'UPCOMING') },
+    { key: 'RUNNING', label: label('myBookings.runningTab', 'RUNNING') },
   ];
   const executedTabs: Segment<ExecutedSubTab>[] = [
-    { key: 'COMPLETED', label: t('myBookings.completedTab', { count: counts.COMPLETED }) },
-    { key: 'CANCELLED', label: t('myBookings.cancelledTab', { count: counts.CANCELLED }) },
-    { key: 'DRIVER_CANCELLED', label: t('myBookings.driverCancelledTab', { count: counts.DRIVER_CANCELLED }) },
+    { key: 'COMPLETED', label: label('myBookings.completedTab', 'COMPLETED') },
+    { key: 'CANCELLED', label: label('myBookings.cancelledTab', 'CANCELLED') },
+    { key: 'DRIVER_CANCELLED', label: label('myBookings.driverCancelledTab', 'DRIVER_CANCELLED') },
   ];
+  // The empty panel says there are none: only of rows that were read, and never beside a failed load.
+  const emptyShown = known(shownTab) && loadError === null && !(!ready && sessionError);
 
   const empty = (
     <View style={styles.empty}>
@@ -124,7 +136,7 @@ export function MyBookingsScreen() {
           keyExtractor={tripListKey}
           renderItem={({ item }) => <MyTripCard trip={item} onPress={setSelectedTrip} onCancel={setCancelTarget} />}
           ListHeaderComponent={failure ? <LoadFailedNotice message={failure.message} onRetry={failure.retry} busy={refreshing} /> : null}
-          ListEmptyComponent={failure ? null : empty}
+          ListEmptyComponent={emptyShown ? empty : null}
           contentContainerStyle={[styles.list, shown.length === 0 && styles.grow]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} tintColor={colors.primary} />}
         />

@@ -148,7 +148,7 @@ describe('ProfileScreen', () => {
     expect(sandbox().findRequests('GET', STATUSES)).toHaveLength(2);
   });
 
-  it('with nothing loaded and a bare user: every fallback', async () => {
+  it('with nothing loaded and a bare user: every fallback, no figure it did not read, and the failure said', async () => {
     await signIn(DEMO_IDS.meena, {});
     sandbox().failNext({ path: '/api/users/vehicle-owner/me', status: 500, body: {}, times: 2 });
     open();
@@ -157,8 +157,10 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('F')).toBeTruthy();
     expect(screen.getByText('+91 Partner Mobile')).toBeTruthy();
     expect(screen.getByText('📍 Tamil Nadu, India')).toBeTruthy();
-    expect(screen.getByText('₹0')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Total Drivers: 0' })).toBeTruthy();
+    expect(screen.queryByText('₹0')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Total Drivers' })).toBeTruthy();
+    expect(screen.getByText('Server error. Please try again later.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Primary Mobile Number: +91 Not set' })).toBeTruthy();
   });
 

@@ -20,6 +20,7 @@ import { usePasswordFlow } from '@/components/account/usePasswordFlow';
 import { usePaymentFlow } from '@/components/account/usePaymentFlow';
 import { useReferralFlow } from '@/components/account/useReferralFlow';
 import { Icon } from '@/components/common/Icon';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { DocumentUpdateModal } from '@/components/fleet/DocumentUpdateModal';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/providers/AuthProvider';
@@ -27,7 +28,7 @@ import { useDashboard } from '@/providers/DashboardProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { badgeTierOfStatus, readBillingStatus, type BillingStatus } from '@/services/profile/billingStatus';
 import { fieldText } from '@/services/profile/ownerIdentity';
-import { aadhaarChipOf, payoutRowsOf, profileDisplayOf } from '@/services/profile/profileDisplay';
+import { aadhaarChipOf, fleetLoadFailureOf, payoutRowsOf, profileDisplayOf } from '@/services/profile/profileDisplay';
 import { readableAccent } from '@/theme/contrast';
 import { useWhenSessionKnown } from '@/screens/fleet/useWhenSessionKnown';
 
@@ -37,7 +38,7 @@ export function ProfileScreen() {
   const router = useRouter();
   const { colors, isDarkMode } = useTheme();
   const { user } = useAuth();
-  const { dashboardData, loading, fetchData } = useDashboard();
+  const { dashboardData, loading, error, fetchData } = useDashboard();
   const [billingStatus, setBillingStatus] = useState<BillingStatus | undefined>();
   const [documentSheet, setDocumentSheet] = useState(CLOSED_SHEET);
 
@@ -63,6 +64,7 @@ export function ProfileScreen() {
 
   const owner = user as { id?: unknown; fullName?: unknown; primaryMobile?: unknown } | null;
   const display = profileDisplayOf(dashboardData, owner);
+  const fleetFailure = fleetLoadFailureOf(dashboardData, error);
   const accent = readableAccent('primary', isDarkMode);
 
   const onUploaded = () => {
@@ -94,6 +96,7 @@ export function ProfileScreen() {
           onCars={() => router.push('/my-cars')}
           onDrivers={() => router.push('/my-drivers')}
         />
+        {fleetFailure !== null ? <LoadFailedNotice message={fleetFailure} onRetry={() => void fetchData()} busy={loading} /> : null}
 
         <Section title="Personal & Business Info">
           <InfoRow icon="person-outline" label="Full Name" value={display.displayName} />

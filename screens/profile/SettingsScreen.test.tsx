@@ -74,14 +74,15 @@ const openSheet = (text: string) => screen.UNSAFE_getAllByType(Modal).find((m) =
 const lastAlert = () => shownAlerts[shownAlerts.length - 1];
 
 describe('the summary', () => {
-  it('without fleet data or a named user: the fallbacks, zero counters, and one fleet-data load asked for', async () => {
+  it('without fleet data or a named user: the fallbacks, counters without a figure, and one fleet-data load asked for', async () => {
     Object.assign(mockAuth, { user: { id: DEMO_IDS.ravi } });
     mockDashboard.dashboardData = null;
     await open();
     expect(screen.getByText('Welcome back, Account Name!')).toBeTruthy();
     for (const text of ['V', 'Fleet Owner', 'Verified Partner']) expect(screen.getByText(text)).toBeTruthy();
-    expect(button('0 Total Cars')).toBeTruthy();
-    expect(button('0 Total Drivers')).toBeTruthy();
+    expect(button('Total Cars')).toBeTruthy();
+    expect(button('Total Drivers')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
     expect(mockDashboard.fetchData).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Tap to change your mobile number')).toBeTruthy();
   });

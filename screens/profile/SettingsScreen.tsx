@@ -24,6 +24,7 @@ import { usePaymentFlow } from '@/components/account/usePaymentFlow';
 import { useReferralFlow } from '@/components/account/useReferralFlow';
 import { TermsModal } from '@/components/auth/TermsSheet';
 import { AppButton } from '@/components/common/AppButton';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { DocumentUpdateModal } from '@/components/fleet/DocumentUpdateModal';
 import { languageLabel } from '@/locales/core';
 import { showAlert } from '@/platform/alert';
@@ -35,6 +36,7 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useNotifications } from '@/providers/NotificationProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useWhenSessionKnown } from '@/screens/fleet/useWhenSessionKnown';
+import { fleetCountsOf, fleetLoadFailureOf } from '@/services/profile/profileDisplay';
 import { bubbleSubtitle, enableBubble, isMuted, kycEntityIdOf, muteText, ownerNameOf, supportLinks } from '@/services/profile/settingsRules';
 
 type Sheet = 'terms' | 'language' | 'mute' | 'bubble' | 'tone' | null;
@@ -46,7 +48,8 @@ export function SettingsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { user, logout } = useAuth();
-  const { dashboardData, loading, fetchData } = useDashboard();
+  const { dashboardData, loading, error, fetchData } = useDashboard();
+  const fleetFailure = fleetLoadFailureOf(dashboardData, error);
   const { colors, isDarkMode, toggleTheme } = useTheme();
   const { language, setLanguage, t } = useLanguage();
   const { mutedUntil, muteFor, unmute } = useNotifications();
@@ -136,9 +139,9 @@ export function SettingsScreen() {
               profile={dashboardData?.user_info}
               user={user}
               billing={membership.status}
-              carCount={Array.isArray(dashboardData?.cars) ? dashboardData.cars.length : 0}
-              driverCount={Array.isArray(dashboardData?.drivers) ? dashboardData.drivers.length : 0}
+              {...fleetCountsOf(dashboardData)}
             />
+            {fleetFailure !== null ? <LoadFailedNotice message={fleetFailure} onRetry={() => void fetchData()} busy={loading} /> : null}
             {documents ? <KycCard documents={documents} onPick={(type, label) => setDocumentSheet({ visible: true, type, name: label })} /> : null}
           </View>
           <SettingItem icon="diamond-outline" title="Driver PRO Subscription" subtitle="Priority trip dispatch & subscriber analytics" onPress={() => router.push('/subscription')} right={<Chevron />} />

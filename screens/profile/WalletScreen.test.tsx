@@ -87,11 +87,12 @@ describe('balance', () => {
     expect(screen.queryByText(w.lowBalanceWarning) !== null).toBe(low);
   });
 
-  it('before any read it shows ₹0 with the low-balance line', async () => {
+  it('before any read it shows no amount and no low-balance line', async () => {
     signIn(null);
     await open();
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹0');
-    expect(screen.getByText(w.lowBalanceWarning)).toBeTruthy();
+    expect(screen.getByLabelText(w.balanceUnknown)).toBeTruthy();
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    expect(screen.queryByText(w.lowBalanceWarning)).toBeNull();
   });
 });
 
@@ -108,6 +109,7 @@ describe('pull to refresh', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(screen.getByText('Wallet service is resting')).toBeTruthy());
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹3100');
+    expect(button('Retry')).toBeTruthy();
   });
 });
 

@@ -10,6 +10,7 @@ import { config } from '@/api/config';
 import { WithdrawModal } from '@/components/account/WithdrawModal';
 import { AppText } from '@/components/common/AppText';
 import { HalvesOrStacked } from '@/components/common/HalvesOrStacked';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { UpiQrSheet, copyUpiAddress } from '@/components/common/UpiQrSheet';
 import { AddMoneySheet } from '@/components/wallet/AddMoneySheet';
 import { BalanceCard } from '@/components/wallet/BalanceCard';
@@ -59,7 +60,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
   const { colors, tints } = useTheme();
   const { user } = useAuth();
   const wallet = useWallet();
-  const { balance, transactions, loading, error, ledgerError, refreshBalance, refreshTransactions } = wallet;
+  const { balance, balanceLoaded, balanceError, transactions, loading, error, ledgerError, refreshBalance, refreshTransactions } = wallet;
 
   const [kind, setKind] = useState<LedgerKind>('ALL');
   const [period, setPeriod] = useState<LedgerPeriod>('ALL');
@@ -74,6 +75,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
   const [payouts, setPayouts] = useState<PayoutRequest[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   // A phone has the checkout or not for the app's whole life; a browser never has it.
   const [checkoutAvailable] = useState(() => checkout.isAvailable());
 
@@ -113,6 +115,15 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
       if (mounted.current) setRefreshing(false);
     }
   }, [refreshBalance, refreshTransactions]);
+
+  const retryBalance = useCallback(async () => {
+    setRetrying(true);
+    try {
+      await Promise.all([refreshBalance(), ledgerError !== null ? refreshTransactions() : undefined]);
+    } finally {
+      if (mounted.current) setRetrying(false);
+    }
+  }, [refreshBalance, refreshTransactions, ledgerError]);
 
   const onChangeAmount = useCallback((typed: string) => setAmountText((prev) => filterTopupAmount(prev, typed)), []);
 
@@ -214,7 +225,8 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
       >
-        <BalanceCard balance={balance} loading={loading} />
+        <BalanceCard balance={balanceLoaded ? balance : null} loading={loading} />
+        {balanceError !== null ? <LoadFailedNotice message={balanceError} onRetry={() => void retryBalance()} busy={retrying || loading} style={styles.gap} /> : null}
 
         {earnings ? (
           <View style={styles.gap}>

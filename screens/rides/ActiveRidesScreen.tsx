@@ -72,6 +72,8 @@ export function ActiveRidesScreen() {
   const [error, setError] = useState<string | null>(null);
   // A source that failed is an empty part of the lists; this says which load it was.
   const [sourceFailure, setSourceFailure] = useState<string | null>(null);
+  // The counts are said once every source has answered; a failed one makes them unknown, not 0.
+  const [countsRead, setCountsRead] = useState(false);
   const [tab, setTab] = useState<RideTab>('upcoming');
   const [upcomingSub, setUpcomingSub] = useState<UpcomingSubTab>('unassigned');
   const [executedSub, setExecutedSub] = useState<ExecutedSubTab>('completed');
@@ -96,6 +98,7 @@ export function ActiveRidesScreen() {
       setRides(loaded.rides);
       setFinished(loaded.finished);
       setSourceFailure(loaded.failure ?? null);
+      setCountsRead((loaded.failure ?? null) === null);
       if (!subTabRef.current) {
         const now = Date.now();
         if (!loaded.rides.some((r) => isUnassigned(r, now)) && loaded.rides.some((r) => isAssigned(r, now))) setUpcomingSub('assigned');
@@ -165,17 +168,18 @@ export function ActiveRidesScreen() {
     <View style={[styles.strip, small && styles.subStrip]} accessibilityRole="tablist">
       {items.map((it) => {
         const on = it.key === selected;
+        const label = countsRead ? `${it.label} (${count(it.key)})` : it.label;
         return (
           <Pressable
             key={it.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
-            accessibilityLabel={`${it.label} (${count(it.key)})`}
+            accessibilityLabel={label}
             onPress={() => select(it.key)}
             style={[styles.tab, small && styles.subTab, { backgroundColor: on ? colors.primaryDark : colors.surface, borderColor: colors.border }]}
           >
             <Text style={[styles.tabText, { color: on ? '#fff' : colors.text }]} numberOfLines={1}>
-              {it.label} ({count(it.key)})
+              {label}
             </Text>
           </Pressable>
         );

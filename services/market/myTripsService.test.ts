@@ -20,18 +20,21 @@ const ids = (rows: { order_id?: unknown }[]) => rows.map((r) => r.order_id);
 const OWN_ASSIGNED = [901, 902, 903, 904, 905, 906, 907, 908];
 
 it('his own rows of both answers, assigned first; the finished one twice; other vendors\' rows left out', async () => {
-  expect(ids(await loadMyTrips())).toEqual([...OWN_ASSIGNED, MY_TRIPS_IDS.completed]);
+  expect(ids((await loadMyTrips()).trips)).toEqual([...OWN_ASSIGNED, MY_TRIPS_IDS.completed]);
 });
 
 it('"no assigned orders" (404) is an empty list, not a failure: the completed trips still show', async () => {
   sandbox().failNext({ path: ASSIGNED_ORDERS_PATH, status: 404, detail: 'No assigned orders found' });
-  expect(ids(await loadMyTrips())).toEqual([MY_TRIPS_IDS.completed]);
+  expect(ids((await loadMyTrips()).trips)).toEqual([MY_TRIPS_IDS.completed]);
   expect(warn).not.toHaveBeenCalled();
+  expect((await loadMyTrips()).completedFailure).toBeNull();
 });
 
-it('failed completed trips count as none', async () => {
+it('failed completed trips count as none, and the answer says why', async () => {
   sandbox().failNext({ path: COMPLETED_TRIPS_PATH, status: 500, detail: 'History is down' });
-  expect(ids(await loadMyTrips())).toEqual(OWN_ASSIGNED);
+  const loaded = await loadMyTrips();
+  expect(ids(loaded.trips)).toEqual(OWN_ASSIGNED);
+  expect(loaded.completedFailure).toBe('History is down');
 });
 
 it('failed assigned orders fail the load; the log line has the status and message, never the token', async () => {

@@ -7,11 +7,12 @@ const data = (user_info: Record<string, unknown>, cars: unknown = [], drivers: u
 
 describe('the profile fallbacks', () => {
   it.each([
-    ['nothing loaded, a user without name and number', null, {}, { displayName: 'Fleet Owner Partner', initial: 'F', ownerMobile: '', address: 'Tamil Nadu, India', walletText: '₹0', carCount: 0, driverCount: 0, businessName: 'Fleet Owner Partner' }],
+    ['nothing loaded, a user without name and number: no figures', null, {}, { displayName: 'Fleet Owner Partner', initial: 'F', ownerMobile: '', address: 'Tamil Nadu, India', walletText: null, carCount: null, driverCount: null, businessName: 'Fleet Owner Partner' }],
     ['the signed-in user when the record is empty', data({}), { fullName: 'Ravi K', primaryMobile: '9876543210' }, { displayName: 'Ravi K', initial: 'R', ownerMobile: '9876543210' }],
     ['the record first', data({ full_name: 'ravi kumar', primary_number: '9000000000', address: 'Anna Salai', business_name: 'Ravi Travels', wallet_balance: 125000 }, [{}, {}], [{}]), { fullName: 'X', primaryMobile: '1' }, { displayName: 'ravi kumar', initial: 'R', ownerMobile: '9000000000', address: 'Anna Salai', businessName: 'Ravi Travels', walletText: '₹1,25,000', carCount: 2, driverCount: 1 }],
     ['a name of blanks is kept; the initial is empty', data({ full_name: '   ' }), null, { displayName: '   ', initial: '' }],
     ['a balance sent as text, cars not a list', data({ wallet_balance: '2500.5' }, null, 'x'), null, { walletText: '₹2,500.5', carCount: 0, driverCount: 0 }],
+    ['a failed car list has no count; the drivers read stand', Object.assign(data({ wallet_balance: 0 }, [], [{}]), { listFailures: { cars: 'Cars are resting' } }), null, { walletText: '₹0', carCount: null, driverCount: 1 }],
   ])('%s', (_what, d, user, expected) => {
     expect(profileDisplayOf(d, user)).toMatchObject(expected);
   });

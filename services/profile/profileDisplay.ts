@@ -13,12 +13,28 @@ export interface ProfileDisplay {
   ownerMobile: string;
   address: string;
   businessName: string;
-  walletText: string;
-  carCount: number;
-  driverCount: number;
+  /** Null while no profile was read: no balance is shown rather than ₹0. */
+  walletText: string | null;
+  /** Null while the list was not read (not loaded yet, or its load failed). */
+  carCount: number | null;
+  driverCount: number | null;
 }
 
 const countOf = (list: unknown) => (Array.isArray(list) ? list.length : 0);
+
+/** The fleet's counts as read: a list not loaded, or one whose load failed and so stands empty, has none. */
+export function fleetCountsOf(data: DashboardData | null | undefined): { carCount: number | null; driverCount: number | null } {
+  if (!data) return { carCount: null, driverCount: null };
+  return {
+    carCount: data.listFailures?.cars !== undefined ? null : countOf(data.cars),
+    driverCount: data.listFailures?.drivers !== undefined ? null : countOf(data.drivers),
+  };
+}
+
+/** What to say of the fleet data's load: the provider's failure, else a list that failed inside it. */
+export function fleetLoadFailureOf(data: DashboardData | null | undefined, error: string | null): string | null {
+  return error ?? data?.listFailures?.cars ?? data?.listFailures?.drivers ?? null;
+}
 
 export function profileDisplayOf(data: DashboardData | null | undefined, user: UserLike): ProfileDisplay {
   const record = data?.user_info;
@@ -30,9 +46,8 @@ export function profileDisplayOf(data: DashboardData | null | undefined, user: U
     ownerMobile: ownerMobileOf(record, user),
     address,
     businessName: fieldText(record?.business_name) ?? displayName,
-    walletText: `₹${indianGrouping(record?.wallet_balance ?? 0)}`,
-    carCount: countOf(data?.cars),
-    driverCount: countOf(data?.drivers),
+    walletText: record ? `₹${indianGrouping(record.wallet_balance ?? 0)}` : null,
+    ...fleetCountsOf(data),
   };
 }
 
