@@ -1,4 +1,4 @@
-import { filterTypedAmount, isNegativeAmount, isTooLongAmount, readRupees, readTypedAmount } from './money';
+import { filterTypedAmount, isNegativeAmount, isTooLongAmount, readRupees, readTypedAmount, rupeeText } from './money';
 
 describe('a typed amount or reading', () => {
   it.each([
@@ -73,5 +73,18 @@ describe('the amount fields\' keystroke filter', () => {
     ['', false],
   ])('%j is too long to be held exactly: %s', (typed, tooLong) => {
     expect(isTooLongAmount(typed)).toBe(tooLong);
+  });
+});
+
+describe('a money field shown behind the rupee sign', () => {
+  it.each<[unknown, string]>([
+    [1500, '₹1500'],
+    ['1,500', '₹1,500'],
+    [0, '₹0'],
+    [undefined, ''],
+    [null, ''],
+    ['  ', ''],
+  ])('%j shows %j', (value, shown) => {
+    expect(rupeeText(value)).toBe(shown);
   });
 });

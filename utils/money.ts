@@ -15,6 +15,12 @@ export function readRupees(value: unknown): number | undefined {
   return Number(bare);
 }
 
+/** A backend's money field behind "₹", or nothing when it is missing: "₹" stands only before a figure. */
+export function rupeeText(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value).trim();
+  return text === '' ? '' : `₹${text}`;
+}
+
 // The leading number of a typed text: an optional sign, digits whose grouping commas belong to
 // them (Indian or western), then an optional fraction. No exponent: "1e3" is 1, never 1000.
 const TYPED_NUMBER = /^\s*(?:₹\s*)?([-+]?)(\d+(?:,\d+)*)?(?:\.(\d+))?/;

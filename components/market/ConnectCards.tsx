@@ -5,6 +5,7 @@ import { Icon } from '@/components/common/Icon';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { pendingNotice, type SeatOffer } from '@/services/market/kestovaConnect';
+import { rupeeText } from '@/utils/money';
 
 export const LIVE_GREEN = '#047857';
 export const AMBER = '#B45309';
@@ -13,7 +14,10 @@ export const AMBER = '#B45309';
 export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export const routeText = (offer: SeatOffer) => `${shown(offer.fromCity)} ➔ ${shown(offer.toCity)}`;
-export const seatPriceText = (offer: SeatOffer) => `₹${shown(offer.pricePerSeat)} / seat`;
+export const seatPriceText = (offer: SeatOffer) => {
+  const price = rupeeText(offer.pricePerSeat);
+  return price ? `${price} / seat` : '';
+};
 
 export function JourneyCard({ offer, onOpen }: { offer: SeatOffer; onOpen: (offer: SeatOffer) => void }) {
   const { t } = useLanguage();

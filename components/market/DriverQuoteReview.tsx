@@ -9,6 +9,7 @@ import { useTheme, type ThemeContextValue } from '@/providers/ThemeProvider';
 import type { BookingQuote } from '@/services/market/createBooking';
 import { drawableQuote, earningsOf, figure, parseEditedKm, reviewDate, reviewTime, routeEntries, shownFare } from '@/services/market/quoteReview';
 import { formatCarType } from '@/utils/bookingFormat';
+import { rupeeText } from '@/utils/money';
 
 const EARN_GREEN = '#16A34A';
 const FEE_RED = '#DC2626';
@@ -71,7 +72,7 @@ export function DriverQuoteReview({ visible, onClose, quoteData, onConfirm, isLo
   const confirm = () =>
     showAlert(
       'Create This Booking?',
-      `Total fare ₹${shown(fare.customer_amount)} for ${shown(fare.total_km)} km. This will be broadcast to nearby drivers to accept - you'll earn the posting bonus, and can accept it yourself too if you like.`,
+      `Total fare ${rupeeText(fare.customer_amount)} for ${shown(fare.total_km)} km. This will be broadcast to nearby drivers to accept - you'll earn the posting bonus, and can accept it yourself too if you like.`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Confirm', onPress: () => (savedKm === null ? onConfirm() : onConfirm(savedKm, savedTime ?? undefined)) },
@@ -160,17 +161,17 @@ export function DriverQuoteReview({ visible, onClose, quoteData, onConfirm, isLo
               </>
             )}
             <View style={[styles.divider, { backgroundColor: colors.border }]} />
-            <Row label={`Base Fare (${shown(fare.total_km)} km × ₹${shown(echo.cost_per_km)})`} value={`₹${shown(fare.base_km_amount)}`} s={s} />
+            <Row label={`Base Fare (${shown(fare.total_km)} km × ${rupeeText(echo.cost_per_km)})`} value={rupeeText(fare.base_km_amount)} s={s} />
             <Row label="Driver Allowance" value={`₹${figure(fare.driver_allowance)}`} s={s} />
-            {figure(echo.permit_charges) !== 0 ? <Row label="Permit Charges" value={`₹${shown(echo.permit_charges)}`} s={s} /> : null}
-            {figure(echo.hill_charges) !== 0 ? <Row label="Hill Charges" value={`₹${shown(echo.hill_charges)}`} s={s} /> : null}
+            {figure(echo.permit_charges) !== 0 ? <Row label="Permit Charges" value={rupeeText(echo.permit_charges)} s={s} /> : null}
+            {figure(echo.hill_charges) !== 0 ? <Row label="Hill Charges" value={rupeeText(echo.hill_charges)} s={s} /> : null}
             {echo.toll_charge_update ? (
               <Row label="Toll Charges" value="Added at trip end" s={s} />
             ) : figure(echo.toll_charges) !== 0 ? (
-              <Row label="Toll Charges" value={`₹${shown(echo.toll_charges)}`} s={s} />
+              <Row label="Toll Charges" value={rupeeText(echo.toll_charges)} s={s} />
             ) : null}
-            {figure(echo.night_charges) !== 0 ? <Row label="Night Charges" value={`₹${shown(echo.night_charges)}`} s={s} /> : null}
-            <Row label="Total Fare (from customer)" value={`₹${shown(fare.customer_amount)}`} s={s} total />
+            {figure(echo.night_charges) !== 0 ? <Row label="Night Charges" value={rupeeText(echo.night_charges)} s={s} /> : null}
+            <Row label="Total Fare (from customer)" value={rupeeText(fare.customer_amount)} s={s} total />
           </Card>
           <Card title="Your Earning" s={s}>
             <Row label="Posting Earning (for sourcing this trip)" value={`+₹${earn.postingEarning}`} color={EARN_GREEN} s={s} />
