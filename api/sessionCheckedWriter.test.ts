@@ -5,7 +5,8 @@ const serverError = () => Object.assign(new Error('Server error'), { response: {
 
 it('an unconfirmed write is read back first within its session, and forgotten once the session ends', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const write = createSessionCheckedWriter();
+  const askSendAgain = jest.fn(async () => false);
+  const write = createSessionCheckedWriter({ askSendAgain });
   const send = jest.fn(async () => {
     throw serverError();
   });
@@ -13,7 +14,9 @@ it('an unconfirmed write is read back first within its session, and forgotten on
     throw new Error('status unreadable');
   });
   expect(await write('plan', { send, check })).toEqual({ kind: 'unknown' });
-  expect(await write('plan', { send, check })).toEqual({ kind: 'unknown' });
+  // Still unreadable on the next tap: the owner is asked, and "Not Now" sends nothing.
+  expect(await write('plan', { send, check })).toEqual({ kind: 'unknown', told: true });
+  expect(askSendAgain).toHaveBeenCalledTimes(1);
   expect(send).toHaveBeenCalledTimes(1);
 
   endSessionEpoch();

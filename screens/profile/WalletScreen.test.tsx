@@ -301,10 +301,11 @@ describe('payout requests', () => {
   });
 
   it.each([
-    ['the backend’s detail', { status: 400, detail: 'Amount exceeds your redeemable balance' }, 'Amount exceeds your redeemable balance'],
-    ['a field-error list', { status: 422, detail: [{ loc: ['body', 'amount'], msg: 'bad' }] }, 'Could not submit the payout request.'],
-    ['a dropped connection', { drop: true }, 'Could not submit the payout request.'],
-  ])('a refusal with %s shows %j and keeps what was typed', async (_name, rule, message) => {
+    ['the backend’s detail', { status: 400, detail: 'Amount exceeds your redeemable balance' }, 'Amount exceeds your redeemable balance', 1],
+    ['a field-error list', { status: 422, detail: [{ loc: ['body', 'amount'], msg: 'bad' }] }, 'Could not submit the payout request.', 1],
+    // A connection cut after sending may have filed it: the list is read again and holds nothing new.
+    ['a dropped connection', { drop: true }, 'Could not submit the payout request.', 2],
+  ])('a refusal with %s shows %j and keeps what was typed', async (_name, rule, message, listReads) => {
     await open();
     sandbox().failNext({ method: 'POST', path: '/api/wallet/payout-request', ...rule });
     await requestPayout('1000');
@@ -313,8 +314,8 @@ describe('payout requests', () => {
     pressAlertButton('OK');
     expect(screen.getByLabelText(WITHDRAW_TEXT.amountLabel).props.value).toBe('1000');
     expect(screen.getByLabelText(WITHDRAW_TEXT.upiLabel).props.value).toBe('ravi@oksbi');
-    // Only the list read before sending, to tell this request from older ones.
-    expect(sandbox().findRequests('GET', '/api/wallet/payout-requests')).toHaveLength(1);
+    // The list read before sending, to tell this request from older ones, and a re-read only after a cut line.
+    expect(sandbox().findRequests('GET', '/api/wallet/payout-requests')).toHaveLength(listReads);
   });
 
   const POST = '/api/wallet/payout-request';
