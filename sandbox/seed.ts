@@ -4,6 +4,7 @@ import { IST_OFFSET_MS, onIndiaDay } from './indiaCalendar';
 import type { CarRecord, DriverAccount, OwnerAccount, ProfileEditRequestRecord, TripRecord } from './state';
 import { notificationSeed, type NotificationLogRecord, type NotificationSettingsRecord } from './notificationSeed';
 import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './walletSeed';
+import { driverWalletHolder } from './walletLedger';
 import { registrationSeed, type RegistrationOrderRecord } from './registrationSeed';
 import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
@@ -14,7 +15,7 @@ import { carpoolSeed, type CarpoolSeed } from './carpoolSeed';
 import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
 import { documentSeed, type DocumentSeed } from './documentSeed';
-import { fleetDocumentSeed } from './fleetDocumentSeed';
+import { FLEET_DOC_IDS, fleetDocumentSeed } from './fleetDocumentSeed';
 import { carModelSeed, type CarModelSeed } from './carModelSeed';
 import { driverOnboardingSeed } from './driverOnboardingSeed';
 import { myTripsSeed } from './myTripsSeed';
@@ -389,7 +390,13 @@ export function demoSeed(): SeedData {
     bidRequests,
     bidOffers,
     ...notificationSeed({ ravi: DEMO_IDS.ravi }),
-    ...walletSeed({ ravi: DEMO_IDS.ravi }),
+    ...walletSeed({
+      ravi: DEMO_IDS.ravi,
+      karthik: DEMO_IDS.karthik,
+      anand: FLEET_DOC_IDS.owner,
+      sureshWallet: driverWalletHolder(DEMO_IDS.suresh),
+      karthikDriverWallet: driverWalletHolder(DEMO_IDS.karthikDriver),
+    }),
     ...registrationSeed(),
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),
