@@ -12,7 +12,7 @@ import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
 import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
 import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
 import { carpoolSeed, type CarpoolSeed } from './carpoolSeed';
-import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
+import { subscriptionSeed, type DriverPricingRecord, type DriverSubscriptionRecord } from './subscriptionSeed';
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
 import { documentSeed, type DocumentSeed } from './documentSeed';
 import { FLEET_DOC_IDS, fleetDocumentSeed } from './fleetDocumentSeed';
@@ -47,6 +47,8 @@ export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed, CarModelSe
   vacantStatuses: VacantStatusRecord[];
   /** The public list of town names; towns the online lookup finds are added to it. */
   publicCities: string[];
+  /** What every driver is offered, with the launch offer's last day. */
+  driverPricing: DriverPricingRecord;
   /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
   driverSubscriptions: DriverSubscriptionRecord[];
   /** Customers' reviews, answered by GET /users/vehicleowner/feedbacks. */

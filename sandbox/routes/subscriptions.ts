@@ -4,7 +4,7 @@ import { standardBilling, type BillingStatusRecord } from '../dashboardSeed';
 import { fieldError, HttpError, requireJsonObject } from '../http';
 import type { Ctx, Router } from '../router';
 import type { OwnerAccount } from '../state';
-import { DRIVER_PRICING, freeDriver } from '../subscriptionSeed';
+import { freeDriver } from '../subscriptionSeed';
 import { requireDriver, requireOwner } from '../tokens';
 import { driverWalletHolder, moveMoney } from '../walletLedger';
 
@@ -76,7 +76,7 @@ export function register(router: Router): void {
   router.get('/api/subscriptions/driver/status', (ctx) => {
     const driver = requireDriver(ctx);
     const held = subscriptionOf(ctx, driver.id);
-    return { tier: held.tier, wallet_balance: held.wallet_balance, expires_at: held.expires_at, pricing: { ...DRIVER_PRICING } };
+    return { tier: held.tier, wallet_balance: held.wallet_balance, expires_at: held.expires_at, pricing: { ...ctx.state.driverPricing } };
   });
 
   router.post('/api/subscriptions/driver/subscribe', (ctx) => {
@@ -87,7 +87,7 @@ export function register(router: Router): void {
       throw new HttpError(422, [fieldError('plan_type', "Input should be 'MONTHLY' or 'YEARLY'", 'enum', plan ?? null)]);
     }
     const held = subscriptionOf(ctx, driver.id);
-    const price = DRIVER_PRICING[plan as Plan];
+    const price = ctx.state.driverPricing[plan as Plan];
     if (held.wallet_balance < price) throw new HttpError(400, 'Insufficient driver wallet balance');
     moveMoney(ctx.state, held, driverWalletHolder(driver.id), {
       entry_type: 'DEBIT',
