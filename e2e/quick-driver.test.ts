@@ -10,6 +10,7 @@ import { unnamedControls } from './a11y';
 import { signIn } from './signIn';
 import { answerAlert } from './alerts';
 import { waitForPath } from './waits';
+import { indiaDateIn } from '../sandbox/dashboardSeed';
 
 const SURESH = { mobile: '9000000001', password: 'driver123' };
 
@@ -113,6 +114,9 @@ e2eTest('Karthik subscribes monthly with ₹100 in his driver wallet and is sent
   await page.getByRole('tab', { name: 'Home' }).first().waitFor();
   await openApp('/subscription');
   await page.getByText('₹100', { exact: true }).waitFor();
+  // A driver session reads the stand-in's launch offer, which runs a month on from its start.
+  const offerEnds = new Date(`${indiaDateIn(30)}T00:00:00Z`).toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'UTC' });
+  await page.getByText(`Valid till ${offerEnds}`, { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Subscribe MONTHLY • ₹199' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Insufficient Driver Wallet' });
   await dialog.getByText('Insufficient driver wallet balance').waitFor();

@@ -256,7 +256,8 @@ describe('the wallet never outlives its owner', () => {
     await signIn(KARTHIK);
     hook.rerender({});
     await waitFor(() => expect(hook.result.current.balance).toBe(1200));
-    expect(hook.result.current.transactions).toEqual([]);
+    // His one seeded top-up, none of the first owner's lines.
+    expect(hook.result.current.transactions.map((e) => e.id)).toEqual([7011]);
   });
 });
 

@@ -1,5 +1,5 @@
-// The marketplace's bookings that owners may accept (the feed). An order is held while an
-// assignment of it (a `TripRecord`) is live; cancelling that assignment puts it back on offer.
+// The marketplace's bookings that owners may accept (the feed). An order leaves the feed once an
+// owner accepts it (a `TripRecord`), and stays off it when that ride completes or is cancelled.
 import { onIndiaDay } from './indiaCalendar';
 import type { ChargeItem } from './state';
 

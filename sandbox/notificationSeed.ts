@@ -23,7 +23,8 @@ export interface NotificationLogRecord {
   created_at: string;
 }
 
-export function notificationSeed(ids: { ravi: string }): {
+/** Dated back from `now`, newest first, so the log always reads as recent. */
+export function notificationSeed(ids: { ravi: string }, now: Date = new Date()): {
   notificationSettings: NotificationSettingsRecord[];
   notificationLog: NotificationLogRecord[];
 } {
@@ -42,6 +43,7 @@ export function notificationSeed(ids: { ravi: string }): {
     action_required: flags.action_required ?? false,
     created_at,
   });
+  const ago = (hours: number) => new Date(now.getTime() - hours * 3_600_000).toISOString();
   return {
     // Ravi's device is registered; Meena has no settings yet (the backend answers 404).
     notificationSettings: [
@@ -51,16 +53,16 @@ export function notificationSeed(ids: { ravi: string }): {
         permission2: true,
         token: 'ExponentPushToken[demo-ravi-phone]',
         muted_until: null,
-        updated_at: '2025-06-01T08:00:00+05:30',
+        updated_at: ago(24 * 30),
       },
     ],
     notificationLog: [
-      log(7001, 'New booking in Chennai', 'Oneway Chennai → Bengaluru, Sedan, ₹4,850. Accept before it is taken.', '2025-06-14T18:42:00+05:30'),
-      log(7002, 'Assign a driver', 'Booking KV10234 starts in 2 hours and has no driver yet.', '2025-06-14T16:05:00+05:30', { action_required: true }),
-      log(7003, 'Trip completed', 'Suresh Babu completed trip KV10198. ₹3,200 credited to your wallet.', '2025-06-13T21:17:00+05:30', { is_read: true }),
-      log(7004, 'Insurance expiring', 'The insurance of TN 01 AB 1234 expires in 7 days. Upload the renewed policy.', '2025-06-12T10:30:00+05:30', { is_read: true, action_required: true }),
-      log(7005, 'Wallet top-up received', '₹1,000 was added to your wallet.', '2025-06-11T09:12:00+05:30', { is_read: true }),
-      log(7006, 'Urgent booking nearby', 'Round trip from Chennai Airport at 6:00 am tomorrow.', '2025-06-10T22:48:00+05:30'),
+      log(7001, 'New booking in Chennai', 'Oneway Chennai → Bengaluru, Sedan, ₹4,850. Accept before it is taken.', ago(0.5)),
+      log(7002, 'Assign a driver', 'Booking KV10234 starts in 2 hours and has no driver yet.', ago(3), { action_required: true }),
+      log(7003, 'Trip completed', 'Suresh Babu completed trip KV10198. ₹3,200 credited to your wallet.', ago(22), { is_read: true }),
+      log(7004, 'Insurance expiring', 'The insurance of TN 01 AB 1234 expires in 7 days. Upload the renewed policy.', ago(56), { is_read: true, action_required: true }),
+      log(7005, 'Wallet top-up received', '₹1,000 was added to your wallet.', ago(81), { is_read: true }),
+      log(7006, 'Urgent booking nearby', 'Round trip from Chennai Airport at 6:00 am tomorrow.', ago(92)),
     ],
   };
 }

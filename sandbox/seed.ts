@@ -4,6 +4,7 @@ import { IST_OFFSET_MS, onIndiaDay } from './indiaCalendar';
 import type { CarRecord, DriverAccount, OwnerAccount, ProfileEditRequestRecord, TripRecord } from './state';
 import { notificationSeed, type NotificationLogRecord, type NotificationSettingsRecord } from './notificationSeed';
 import { walletSeed, type WalletLedgerRecord, type WalletOrderRecord } from './walletSeed';
+import { driverWalletHolder } from './walletLedger';
 import { registrationSeed, type RegistrationOrderRecord } from './registrationSeed';
 import { dashboardSeed, type AnnouncementRecord, type BillingStatusRecord, type CitySelectionRecord } from './dashboardSeed';
 import { payoutSeed, type EarningsSummaryRecord, type PayoutRequestRecord } from './payoutSeed';
@@ -11,10 +12,10 @@ import { bookingSeed, type MarketOrderRecord } from './bookingSeed';
 import { vacantSeed, type VacantStatusRecord } from './vacantSeed';
 import { kestovaBidSeed, type BidSeed } from './kestovaBidSeed';
 import { carpoolSeed, type CarpoolSeed } from './carpoolSeed';
-import { subscriptionSeed, type DriverSubscriptionRecord } from './subscriptionSeed';
+import { subscriptionSeed, type DriverPricingRecord, type DriverSubscriptionRecord } from './subscriptionSeed';
 import { feedbackSeed, type FeedbackRecord } from './feedbackSeed';
 import { documentSeed, type DocumentSeed } from './documentSeed';
-import { fleetDocumentSeed } from './fleetDocumentSeed';
+import { FLEET_DOC_IDS, fleetDocumentSeed } from './fleetDocumentSeed';
 import { carModelSeed, type CarModelSeed } from './carModelSeed';
 import { driverOnboardingSeed } from './driverOnboardingSeed';
 import { myTripsSeed } from './myTripsSeed';
@@ -46,6 +47,8 @@ export interface SeedData extends BidSeed, CarpoolSeed, DocumentSeed, CarModelSe
   vacantStatuses: VacantStatusRecord[];
   /** The public list of town names; towns the online lookup finds are added to it. */
   publicCities: string[];
+  /** What every driver is offered, with the launch offer's last day. */
+  driverPricing: DriverPricingRecord;
   /** Each driver's own wallet and PRO subscription; a driver without one is FREE with ₹0. */
   driverSubscriptions: DriverSubscriptionRecord[];
   /** Customers' reviews, answered by GET /users/vehicleowner/feedbacks. */
@@ -389,7 +392,13 @@ export function demoSeed(): SeedData {
     bidRequests,
     bidOffers,
     ...notificationSeed({ ravi: DEMO_IDS.ravi }),
-    ...walletSeed({ ravi: DEMO_IDS.ravi }),
+    ...walletSeed({
+      ravi: DEMO_IDS.ravi,
+      karthik: DEMO_IDS.karthik,
+      anand: FLEET_DOC_IDS.owner,
+      sureshWallet: driverWalletHolder(DEMO_IDS.suresh),
+      karthikDriverWallet: driverWalletHolder(DEMO_IDS.karthikDriver),
+    }),
     ...registrationSeed(),
     ...payoutSeed({ ravi: DEMO_IDS.ravi, karthik: DEMO_IDS.karthik }),
     ...bookingSeed(),

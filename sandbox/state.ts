@@ -6,6 +6,7 @@ import { emptyCarpoolSeed } from './carpoolSeed';
 import { registrationSeed } from './registrationSeed';
 import { publicCitySeed } from './vacantSeed';
 import { localCitySeed } from './localCitySeed';
+import { driverPricing } from './subscriptionSeed';
 import { demoSeed, type SeedData } from './seed';
 
 export interface OwnerAccount {
@@ -179,7 +180,7 @@ export interface SandboxState extends SeedData {
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 export function emptySeed(): SeedData {
-  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], referrals: [], citySelections: [], announcements: [], driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed(), ...emptyCarpoolSeed(), feedbacks: [], ...emptyDocumentSeed(), ...carModelSeed(), ...localCitySeed() };
+  return { owners: [], cars: [], drivers: [], trips: [], profileEditRequests: [], notificationSettings: [], notificationLog: [], walletLedger: [], walletOrders: [], payoutRequests: [], earningsSummaries: [], ...registrationSeed(1000), orders: [], billingStatuses: [], referrals: [], citySelections: [], announcements: [], driverPricing: driverPricing(), driverSubscriptions: [], vacantStatuses: [], publicCities: publicCitySeed(), ...emptyBidSeed(), ...emptyCarpoolSeed(), feedbacks: [], ...emptyDocumentSeed(), ...carModelSeed(), ...localCitySeed() };
 }
 
 export function createState(seed: SeedName = 'demo'): SandboxState {

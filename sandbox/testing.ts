@@ -37,3 +37,11 @@ export function setupRouteSandbox() {
   });
   return { sandbox, http, as };
 }
+
+/** A multipart body with text fields and one small photo under `file`, as the trip steps send it. */
+export function photoForm(fields: Record<string, string>, file: string): FormData {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  form.append(file, new Blob(['jpg'], { type: 'image/jpeg' }), 'odo.jpg');
+  return form;
+}

@@ -6,7 +6,7 @@ import type { Router } from '../router';
 import { documentStatusesOf } from '../documentStates';
 import { carsOf, driversOf, lookupOwner, type SandboxState } from '../state';
 import { requireOwner } from '../tokens';
-import { liveAssignmentOf, newAssignment, ORDER_TEXTS } from './orders';
+import { newAssignment, ORDER_TEXTS, takerOf } from './orders';
 
 export const DOCUMENT_TEXTS = {
   requestSent: 'Car substitution request sent to Kestova admin for review',
@@ -22,7 +22,7 @@ export function takeOrderForOther(s: SandboxState, orderId: number, ownerRef = '
   if (!owner) throw new HttpError(404, `No vehicle owner ${ownerRef}`);
   const order = s.orders.find((o) => o.order_id === orderId);
   if (!order) throw new HttpError(404, ORDER_TEXTS.orderNotFound);
-  if (liveAssignmentOf(s, orderId)) throw new HttpError(409, ORDER_TEXTS.takenByOther);
+  if (takerOf(s, orderId)) throw new HttpError(409, ORDER_TEXTS.takenByOther);
   const assignment = newAssignment(s, owner, order);
   s.trips.push(assignment);
   return { order_id: orderId, assignment_id: assignment.id, vehicle_owner_id: owner.id };

@@ -1,17 +1,10 @@
 import { DEMO_IDS, DEMO_TRIP_CODES } from '../seed';
-import { setupRouteSandbox } from '../testing';
+import { photoForm as multipart, setupRouteSandbox } from '../testing';
 
 const { sandbox, http } = setupRouteSandbox();
 
 const asDriver = (driver: string) => ({ headers: { Authorization: `Bearer ${sandbox().issueToken('cardriver', driver).access_token}` } });
 const COMPLETED = '/api/assignments/driver/assigned/completed-trips';
-
-function multipart(fields: Record<string, string>, file: string) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  form.append(file, new Blob(['jpg'], { type: 'image/jpeg' }), 'odo.jpg');
-  return form;
-}
 
 describe('the driver\'s trips', () => {
   it('assigned orders name the vendor with both his numbers, never the customer\'s codes', async () => {

@@ -5,7 +5,7 @@ import { fieldError, HttpError, requireJsonObject } from '../http';
 import type { PostedTrip } from '../myTripsSeed';
 import type { Ctx, Router } from '../router';
 import { findOwner, type DriverAccount, type SandboxState, type TripRecord } from '../state';
-import type { WalletLedgerRecord } from '../walletSeed';
+import { moveMoney } from '../walletLedger';
 import { requireDriver } from '../tokens';
 
 export const CANCEL_ORDER_PATH = '/api/assignments/driver/cancel-order/:order_id';
@@ -45,23 +45,17 @@ function reasonOf(ctx: Ctx): string {
   return reason.trim();
 }
 
-function debitPenalty(s: SandboxState, ownerId: string, orderId: number, now: string): WalletLedgerRecord | null {
+function debitPenalty(s: SandboxState, ownerId: string, orderId: number, now: string) {
   const owner = findOwner(s, ownerId);
-  if (!owner) return null;
-  owner.wallet_balance = Math.round((owner.wallet_balance - CANCELLATION_PENALTY_RUPEES) * 100) / 100;
-  const entry: WalletLedgerRecord = {
-    id: (s.counters.walletLedger = (s.counters.walletLedger ?? 8000) + 1),
-    vehicle_owner_id: owner.id,
+  if (!owner) return;
+  moveMoney(s, owner, owner.id, {
     entry_type: 'DEBIT',
     amount: CANCELLATION_PENALTY_RUPEES,
-    notes: 'Cancellation penalty',
     reference_type: 'CANCELLATION_PENALTY',
+    notes: 'Cancellation penalty',
     reference_id: String(orderId),
-    balance_after: owner.wallet_balance,
     created_at: now,
-  };
-  s.walletLedger.unshift(entry);
-  return entry;
+  });
 }
 
 export function register(router: Router): void {

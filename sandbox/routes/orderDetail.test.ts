@@ -52,13 +52,12 @@ describe('an order\'s full record', () => {
     expect(res.data).toEqual(expect.objectContaining({ assignment_id: 504, driver: null, car: null, end_record: null, assignment_status: 'ACCEPTED' }));
   });
 
-  it('after a cancellation and a new acceptance, the live assignment is the one shown', async () => {
+  it('after a cancellation the cancelled assignment is shown, and the booking is not taken again', async () => {
     const order = FEED_IDS.chennaiPondicherry;
     await http.post('/api/assignments/acceptorder', { order_id: order }, as(DEMO_IDS.ravi));
     await http.patch('/api/assignments/505/cancel', {}, as(DEMO_IDS.ravi));
+    expect((await http.post('/api/assignments/acceptorder', { order_id: order }, as(DEMO_IDS.ravi))).status).toBe(409);
     expect((await detail(DEMO_IDS.ravi, order)).data).toEqual(expect.objectContaining({ assignment_id: 505, assignment_status: 'CANCELLED' }));
-    await http.post('/api/assignments/acceptorder', { order_id: order }, as(DEMO_IDS.ravi));
-    expect((await detail(DEMO_IDS.ravi, order)).data).toEqual(expect.objectContaining({ assignment_id: 506, assignment_status: 'ACCEPTED' }));
   });
 
   it.each<[string, string, number | string, number]>([

@@ -1,7 +1,7 @@
 import { FEED_IDS } from '../bookingSeed';
-import { DEMO_IDS, RAVI_RIDE_IDS } from '../seed';
+import { DEMO_IDS, DEMO_TRIP_CODES, RAVI_RIDE_IDS } from '../seed';
 import { RIDE_HISTORY_IDS } from '../rideHistorySeed';
-import { setupRouteSandbox } from '../testing';
+import { photoForm, setupRouteSandbox } from '../testing';
 
 const { sandbox, http, as } = setupRouteSandbox();
 
@@ -41,6 +41,28 @@ describe('the feed', () => {
     const page1 = await http.get(FEED, { ...as(DEMO_IDS.ravi), params: { limit: 20, page: 1 } });
     expect(page1.data).toHaveLength(20);
     expect(ids(page1.data)).not.toContain(extra[8].order_id);
+  });
+
+  it.each<[string, (assignmentId: number, orderId: number) => Promise<unknown>]>([
+    ['completed by its driver', async (_id, orderId) => {
+      const suresh = driverToken(DEMO_IDS.suresh);
+      await http.post(`/api/assignments/driver/start-trip/${orderId}`, photoForm({ start_km: '1000', otp: DEMO_TRIP_CODES.start }, 'speedometer_img'), suresh);
+      await http.post(`/api/orders/driver/end-trip/${orderId}`, photoForm({ end_km: '1100', otp: DEMO_TRIP_CODES.end }, 'close_speedometer_img'), suresh);
+    }],
+    ['cancelled by its driver', (id) => http.put(`/api/assignments/${id}/status`, { status: 'CANCELLED_BY_DRIVER' }, as(DEMO_IDS.ravi))],
+    ['cancelled by its owner', (id) => http.patch(`/api/assignments/${id}/cancel`, {}, as(DEMO_IDS.ravi))],
+  ])('a booking accepted, assigned and then %s never comes back on offer', async (_road, end) => {
+    const orderId = FEED_IDS.chennaiPondicherry;
+    const { data } = await accept(DEMO_IDS.ravi, orderId);
+    await http.patch(`/api/assignments/${data.assignment_id}/assign-car-driver`, { driver_id: DEMO_IDS.suresh, car_id: DEMO_IDS.raviCar }, as(DEMO_IDS.ravi));
+    await end(data.assignment_id, orderId);
+    expect(sandbox().state.trips.find((t) => t.id === data.assignment_id)!.assignment_status).toMatch(/COMPLETED|CANCEL/);
+
+    for (const owner of [DEMO_IDS.ravi, DEMO_IDS.karthik]) expect(ids((await http.get(FEED, as(owner))).data)).not.toContain(orderId);
+    expect((await http.get(`/api/orders/${orderId}/availability`, as(DEMO_IDS.karthik))).data.available).toBe(false);
+    const again = await accept(DEMO_IDS.karthik, orderId);
+    expect([again.status, again.data.detail]).toEqual([409, 'This booking has already been accepted by another partner']);
+    expect(sandbox().state.trips.filter((t) => t.order_id === orderId)).toHaveLength(1);
   });
 
   it.each([['limit', 'x'], ['limit', '0'], ['page', '-1']])('%s=%s is refused', async (name, value) => {
@@ -138,13 +160,12 @@ describe('assigning and cancelling', () => {
     if (status === 400) expect(res.data.detail).toBe('The car does not match the car type of this booking');
   });
 
-  it('cancelling frees the order for the feed; only the owner\'s own, only once', async () => {
+  it('cancelling ends the owner\'s own assignment, only once', async () => {
     await accept(DEMO_IDS.ravi, FEED_IDS.chennaiPondicherry);
     expect((await http.patch('/api/assignments/505/cancel', {}, as(DEMO_IDS.karthik))).status).toBe(404);
     const res = await http.patch('/api/assignments/505/cancel', {}, as(DEMO_IDS.ravi));
     expect(res.data).toEqual(expect.objectContaining({ message: 'Assignment cancelled successfully' }));
     expect(sandbox().state.trips.find((t) => t.id === 505)).toEqual(expect.objectContaining({ assignment_status: 'CANCELLED', cancelled_by: 'CANCELLED_BY_VENDOR' }));
-    expect(ids((await http.get(FEED, as(DEMO_IDS.ravi))).data)).toContain(FEED_IDS.chennaiPondicherry);
     expect((await http.patch('/api/assignments/505/cancel', {}, as(DEMO_IDS.ravi))).status).toBe(400);
     expect(ids((await http.get('/api/orders/vehicle-owner/non-pending', as(DEMO_IDS.ravi))).data)).toEqual([FEED_IDS.chennaiPondicherry, ...FINISHED_LATEST_FIRST]);
   });

@@ -42,8 +42,15 @@ export const isLive = (t: TripRecord) => !FINISHED.has(t.assignment_status) && !
 export const liveAssignmentOf = (s: SandboxState, orderId: number) =>
   s.trips.find((t) => t.order_id === orderId && isLive(t));
 
-/** A booking still on offer: in the marketplace and held by nobody. */
-export const openOrders = (s: SandboxState) => s.orders.filter((o) => !liveAssignmentOf(s, o.order_id));
+/**
+ * The assignment that took an order off the feed: its live one, else one that has ended. An
+ * order leaves the feed for good once accepted; a completed or cancelled ride never comes back on offer.
+ */
+export const takerOf = (s: SandboxState, orderId: number) =>
+  liveAssignmentOf(s, orderId) ?? s.trips.find((t) => t.order_id === orderId);
+
+/** A booking still on offer: in the marketplace and never accepted. */
+export const openOrders = (s: SandboxState) => s.orders.filter((o) => !takerOf(s, o.order_id));
 
 /** The total the partner is paid: his price, else the estimate. */
 export const orderTotal = (o: Pick<MarketOrderRecord, 'vendor_price' | 'estimated_price'>) => o.vendor_price ?? o.estimated_price;
@@ -248,7 +255,7 @@ export function register(router: Router): void {
       throw new HttpError(404, ORDER_TEXTS.orderNotFound);
     }
     if (order.fare_type !== 'ALL_INCLUSIVE') throw new HttpError(400, ORDER_TEXTS.notAllInclusive);
-    if (liveAssignmentOf(ctx.state, id)) throw new HttpError(400, ORDER_TEXTS.notWaiting);
+    if (takerOf(ctx.state, id)) throw new HttpError(400, ORDER_TEXTS.notWaiting);
     const current = orderTotal(order);
     if (!(newTotal > current)) throw new HttpError(400, ORDER_TEXTS.notHigher(current));
     order.vendor_price = Math.round(newTotal);
@@ -293,7 +300,7 @@ export function register(router: Router): void {
     }
     const id = intParam(fields.order_id, ['body', 'order_id']);
     const order = ctx.state.orders.find((o) => o.order_id === id);
-    const held = liveAssignmentOf(ctx.state, id);
+    const held = takerOf(ctx.state, id);
     if (held) throw new HttpError(409, held.vehicle_owner_id === owner.id ? ORDER_TEXTS.alreadyYours : ORDER_TEXTS.takenByOther);
     if (!order) throw new HttpError(404, ORDER_TEXTS.orderNotFound);
     if (owner.account_status.toLowerCase() !== 'active') throw new HttpError(403, ORDER_TEXTS.kyc);

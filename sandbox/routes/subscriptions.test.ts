@@ -1,3 +1,4 @@
+import { indiaDateIn } from '../dashboardSeed';
 import { DEMO_IDS } from '../seed';
 import { setupRouteSandbox } from '../testing';
 
@@ -12,7 +13,8 @@ describe('driver subscription', () => {
       tier: 'FREE',
       wallet_balance: 500,
       expires_at: null,
-      pricing: { MONTHLY: 199, YEARLY: 1000, yearly_offer_active: true, yearly_offer_until: '2026-12-12' },
+      // The launch offer runs a month on from the seeding, whatever the day.
+      pricing: { MONTHLY: 199, YEARLY: 1000, yearly_offer_active: true, yearly_offer_until: indiaDateIn(30) },
     });
     const asOwner = await http.get('/api/subscriptions/driver/status', as(DEMO_IDS.ravi));
     expect([asOwner.status, asOwner.data.detail]).toEqual([401, 'Not a driver session']);

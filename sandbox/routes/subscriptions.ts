@@ -4,8 +4,9 @@ import { standardBilling, type BillingStatusRecord } from '../dashboardSeed';
 import { fieldError, HttpError, requireJsonObject } from '../http';
 import type { Ctx, Router } from '../router';
 import type { OwnerAccount } from '../state';
-import { DRIVER_PRICING, freeDriver } from '../subscriptionSeed';
+import { freeDriver } from '../subscriptionSeed';
 import { requireDriver, requireOwner } from '../tokens';
+import { driverWalletHolder, moveMoney } from '../walletLedger';
 
 const PLANS = ['MONTHLY', 'YEARLY'] as const;
 type Plan = (typeof PLANS)[number];
@@ -16,7 +17,6 @@ export const OWNER_YEARLY_FEE = 1999;
 
 const DAY_MS = 86_400_000;
 const IST_MS = 5.5 * 3_600_000;
-const rupees = (n: number) => Math.round(n * 100) / 100;
 const isoDay = (d: Date) => d.toISOString().slice(0, 10);
 
 function subscriptionOf(ctx: Ctx, driverId: string) {
@@ -45,18 +45,7 @@ export function billingAnswer(billing: BillingStatusRecord, owner: OwnerAccount)
 
 function debitOwner(ctx: Ctx, owner: OwnerAccount, amount: number, notes: string, refusal: string) {
   if (owner.wallet_balance < amount) throw new HttpError(400, refusal);
-  owner.wallet_balance = rupees(owner.wallet_balance - amount);
-  ctx.state.walletLedger.unshift({
-    id: (ctx.state.counters.walletLedger = (ctx.state.counters.walletLedger ?? 8000) + 1),
-    vehicle_owner_id: owner.id,
-    entry_type: 'DEBIT',
-    amount,
-    notes,
-    reference_type: 'SUBSCRIPTION',
-    reference_id: null,
-    balance_after: owner.wallet_balance,
-    created_at: new Date().toISOString(),
-  });
+  moveMoney(ctx.state, owner, owner.id, { entry_type: 'DEBIT', amount, reference_type: 'SUBSCRIPTION', notes });
 }
 
 /** The calendar date in India one month (monthly) or one year after today, and the days until it. */
@@ -87,7 +76,7 @@ export function register(router: Router): void {
   router.get('/api/subscriptions/driver/status', (ctx) => {
     const driver = requireDriver(ctx);
     const held = subscriptionOf(ctx, driver.id);
-    return { tier: held.tier, wallet_balance: held.wallet_balance, expires_at: held.expires_at, pricing: { ...DRIVER_PRICING } };
+    return { tier: held.tier, wallet_balance: held.wallet_balance, expires_at: held.expires_at, pricing: { ...ctx.state.driverPricing } };
   });
 
   router.post('/api/subscriptions/driver/subscribe', (ctx) => {
@@ -98,9 +87,14 @@ export function register(router: Router): void {
       throw new HttpError(422, [fieldError('plan_type', "Input should be 'MONTHLY' or 'YEARLY'", 'enum', plan ?? null)]);
     }
     const held = subscriptionOf(ctx, driver.id);
-    const price = DRIVER_PRICING[plan as Plan];
+    const price = ctx.state.driverPricing[plan as Plan];
     if (held.wallet_balance < price) throw new HttpError(400, 'Insufficient driver wallet balance');
-    held.wallet_balance = rupees(held.wallet_balance - price);
+    moveMoney(ctx.state, held, driverWalletHolder(driver.id), {
+      entry_type: 'DEBIT',
+      amount: price,
+      reference_type: 'DRIVER_SUBSCRIPTION',
+      notes: `PRO ${plan === 'YEARLY' ? 'Annual' : 'Monthly'} driver subscription`,
+    });
     // The same plan again extends it from its end; another plan starts today.
     const running = held.tier === plan && held.expires_at && Date.parse(held.expires_at) > Date.now();
     const from = running ? Date.parse(held.expires_at as string) : Date.now();

@@ -4,7 +4,8 @@ import { newOrderId, paymentProof, signatureMatches } from '../checkout';
 import { HttpError, fieldError, requireJsonObject } from '../http';
 import type { Ctx, Router } from '../router';
 import type { OwnerAccount } from '../state';
-import type { WalletLedgerRecord, WalletOrderRecord } from '../walletSeed';
+import type { WalletOrderRecord } from '../walletSeed';
+import { moveMoney } from '../walletLedger';
 import { requireOwner } from '../tokens';
 
 // Test payments are signed through the wallet's module.
@@ -12,22 +13,8 @@ export { signPayment } from '../checkout';
 
 const ledgerOf = (ctx: Ctx, owner: OwnerAccount) => ctx.state.walletLedger.filter((e) => e.vehicle_owner_id === owner.id);
 
-function credit(ctx: Ctx, owner: OwnerAccount, order: WalletOrderRecord): WalletLedgerRecord {
-  owner.wallet_balance = Math.round((owner.wallet_balance + order.amount_rupees) * 100) / 100;
-  const entry: WalletLedgerRecord = {
-    id: (ctx.state.counters.walletLedger = (ctx.state.counters.walletLedger ?? 8000) + 1),
-    vehicle_owner_id: owner.id,
-    entry_type: 'CREDIT',
-    amount: order.amount_rupees,
-    notes: 'Wallet top-up',
-    reference_type: 'WALLET_TOPUP',
-    reference_id: order.rp_payment_id,
-    balance_after: owner.wallet_balance,
-    created_at: new Date().toISOString(),
-  };
-  ctx.state.walletLedger.unshift(entry);
-  return entry;
-}
+const credit = (ctx: Ctx, owner: OwnerAccount, order: WalletOrderRecord) =>
+  moveMoney(ctx.state, owner, owner.id, { entry_type: 'CREDIT', amount: order.amount_rupees, reference_type: 'WALLET_TOPUP', notes: 'Wallet top-up', reference_id: order.rp_payment_id });
 
 export function register(router: Router): void {
   router.get('/api/wallet/balance', (ctx) => {

@@ -37,7 +37,8 @@ const billingOf = (owner: string) => sandbox().state.billingStatuses.find((b) =>
 describe('the status load', () => {
   it("a driver session reads the driver's own tier, wallet and prices", async () => {
     signInDriver();
-    await expect(readSubscriptionStatus('drv-3001')).resolves.toEqual({ tier: 'FREE', wallet_balance: 500, pricing: DEFAULT_PRICING });
+    // The stand-in's launch offer runs on from its start, unlike the built-in default date.
+    await expect(readSubscriptionStatus('drv-3001')).resolves.toEqual({ tier: 'FREE', wallet_balance: 500, pricing: sandbox().state.driverPricing });
     expect(sandbox().findRequests('GET', STATUS)[0].query).toEqual({ user_id: 'drv-3001' });
     expect(sandbox().findRequests('GET', BILLING)).toHaveLength(0);
   });
