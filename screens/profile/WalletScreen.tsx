@@ -195,7 +195,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
         if (outcome.kind === 'unknown') {
           // What was typed stays: submitting it again reads the list first and files nothing twice.
           loadPayoutRequests();
-          showAlert(t('writeCheck.unconfirmedTitle'), t('wallet.payoutUnconfirmed'));
+          if (!outcome.told) showAlert(t('writeCheck.unconfirmedTitle'), t('wallet.payoutUnconfirmed'));
           return false;
         }
         if (mounted.current) setWithdrawOpen(false);
