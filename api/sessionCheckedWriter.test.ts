@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
+import { pressAlertButton, resetAlerts } from '@/platform/alert/double';
+import { pendingAlerts } from '@/platform/alert/queue';
 import { createSessionCheckedWriter } from './sessionCheckedWriter';
 import { endSessionEpoch } from './sessionEpoch';
 
@@ -5,18 +8,20 @@ const serverError = () => Object.assign(new Error('Server error'), { response: {
 
 it('an unconfirmed write is read back first within its session, and forgotten once the session ends', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const askSendAgain = jest.fn(async () => false);
-  const write = createSessionCheckedWriter({ askSendAgain });
+  const write = createSessionCheckedWriter();
   const send = jest.fn(async () => {
     throw serverError();
   });
   const check = jest.fn(async () => {
     throw new Error('status unreadable');
   });
+  resetAlerts();
   expect(await write('plan', { send, check })).toEqual({ kind: 'unknown' });
-  // Still unreadable on the next tap: the owner is asked, and "Not Now" sends nothing.
-  expect(await write('plan', { send, check })).toEqual({ kind: 'unknown', told: true });
-  expect(askSendAgain).toHaveBeenCalledTimes(1);
+  // Read back first; still unreadable, so the user is asked, and "Not Now" sends nothing.
+  const again = write('plan', { send, check });
+  await waitFor(() => expect(pendingAlerts().map((a) => a.title)).toEqual(['Still Not Confirmed']));
+  pressAlertButton('Not Now');
+  expect(await again).toEqual({ kind: 'unknown', told: true });
   expect(send).toHaveBeenCalledTimes(1);
 
   endSessionEpoch();

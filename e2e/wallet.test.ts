@@ -189,6 +189,31 @@ e2eTest('with the backend not answering, the wallet shows no ₹0 and no low-bal
   assertNoPageErrors();
 });
 
+e2eTest('with the balance not read, the payout sheet shows no amount and files nothing; its Retry reads the balance', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
+  await signIn(page, openApp, RAVI.mobile);
+  sandbox.failNext({ method: 'GET', path: '/api/wallet/balance', drop: true, times: 10_000 });
+  await openApp('/wallet');
+  await page.getByText('Transaction History').waitFor();
+  await page.getByRole('button', { name: 'Retry' }).first().waitFor();
+  await page.getByRole('button', { name: 'Request Payout', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Request Payout (பணம் பெறுக)' });
+  await sheet.getByText('Balance not loaded yet').waitFor();
+  assert.equal(await sheet.getByText(/Max Redeemable|Available Wallet Balance/).count(), 0, 'no amount for a balance not read');
+  assert.equal(await sheet.getByRole('button', { name: /^₹\d+$|^Max$/ }).count(), 0, 'no quick amounts');
+  const submit = sheet.getByRole('button', { name: 'Submit Payout Request' });
+  assert.equal(await submit.isDisabled(), true);
+  assert.deepEqual(await unnamedControls(page), []);
+  await settled(page);
+  await screenshot('wallet-withdraw-balance-unknown');
+
+  sandbox.clearFailures();
+  await sheet.getByRole('button', { name: 'Retry' }).click();
+  await sheet.getByText('Max Redeemable: ₹2000').waitFor();
+  assert.equal(await submit.isDisabled(), false);
+  assert.equal(sandbox.findRequests('POST', '/api/wallet/payout-request').length, 0);
+  assertNoPageErrors();
+});
+
 e2eTest('opened by its address with nothing stored, the wallet goes to the login and draws no balance on the way', async ({ page, openApp, assertNoPageErrors }) => {
   await openApp('/wallet', { waitFor: 'load' });
   await waitForPathname(page, '/login');

@@ -3,11 +3,13 @@
 // what is typed survives hiding the sheet and a failed request, and is cleared only after success.
 // The amount field keeps only what the amount reader reads, as the top-up field does; the details
 // are required (their refusals come from the dictionaries); the maximum leaves out what the
-// requests still pending already ask for.
+// requests still pending already ask for. A balance not read shows no amount and takes no request:
+// the sheet says so, with the wallet's Retry when its read failed.
 import { Icon } from '@/components/common/Icon';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/components/common/AppText';
+import { LoadFailedNotice } from '@/components/common/LoadFailedNotice';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { designTokens } from '@/theme';
@@ -48,7 +50,12 @@ export const WITHDRAW_TEXT = {
 
 export interface WithdrawModalProps {
   visible: boolean;
-  walletBalance: number;
+  /** Null while the balance is not read. */
+  walletBalance: number | null;
+  /** Why the wallet's balance read failed; with `onRetryBalance`, said with a Retry while the balance is unread. */
+  balanceError?: string | null;
+  onRetryBalance?: () => void;
+  retryingBalance?: boolean;
   minRetainedBalance?: number;
   loading?: boolean;
   /** The payout requests the screen holds; those not yet paid or rejected lower the maximum. */
@@ -60,7 +67,18 @@ export interface WithdrawModalProps {
 
 const NO_REQUESTS: readonly PayoutRequest[] = [];
 
-export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN_RETAINED_BALANCE, loading = false, requests = NO_REQUESTS, onClose, onSubmit }: WithdrawModalProps) {
+export function WithdrawModal({
+  visible,
+  walletBalance,
+  balanceError = null,
+  onRetryBalance,
+  retryingBalance = false,
+  minRetainedBalance = MIN_RETAINED_BALANCE,
+  loading = false,
+  requests = NO_REQUESTS,
+  onClose,
+  onSubmit,
+}: WithdrawModalProps) {
   const { t } = useLanguage();
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<PaymentMethod>('UPI');
@@ -68,9 +86,10 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
   const [bankDetails, setBankDetails] = useState('');
   const [detailsProblem, setDetailsProblem] = useState<PayoutDetailsProblem | null>(null);
 
-  const max = redeemableMax(walletBalance - pendingPayoutTotal(requests), minRetainedBalance);
-  const pills = quickPayouts(max);
-  const disabled = loading || max <= 0;
+  const known = walletBalance !== null;
+  const max = known ? redeemableMax(walletBalance - pendingPayoutTotal(requests), minRetainedBalance) : 0;
+  const pills = known ? quickPayouts(max) : [];
+  const disabled = loading || !known || max <= 0;
 
   const handleQuickAmount = (value: number) => setAmount(String(value));
   const changeAmount = (typed: string) => setAmount((prev) => filterTopupAmount(prev, typed));
@@ -84,6 +103,7 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
   };
 
   const handleFormSubmit = async () => {
+    if (!known) return;
     const check = checkPayoutAmount(amount, max, minRetainedBalance);
     if (!check.ok) {
       showAlert(check.title, check.message);
@@ -136,14 +156,25 @@ export function WithdrawModal({ visible, walletBalance, minRetainedBalance = MIN
             </View>
 
             <View style={styles.balanceCard}>
-              <AppText weight="bold" color={colors.primary.main}>
-                {WITHDRAW_TEXT.available}
-                {wholeRupees(walletBalance)}
-              </AppText>
-              <AppText weight="semibold" color={colors.success.main} style={styles.maxLine}>
-                {WITHDRAW_TEXT.maxRedeemable}
-                {wholeRupees(max)}
-              </AppText>
+              {known ? (
+                <>
+                  <AppText weight="bold" color={colors.primary.main}>
+                    {WITHDRAW_TEXT.available}
+                    {wholeRupees(walletBalance)}
+                  </AppText>
+                  <AppText weight="semibold" color={colors.success.main} style={styles.maxLine}>
+                    {WITHDRAW_TEXT.maxRedeemable}
+                    {wholeRupees(max)}
+                  </AppText>
+                </>
+              ) : (
+                <AppText weight="bold" color={colors.primary.main} testID="payout-balance-unknown">
+                  {t('wallet.balanceUnknown')}
+                </AppText>
+              )}
+              {!known && balanceError !== null && onRetryBalance ? (
+                <LoadFailedNotice message={balanceError} onRetry={onRetryBalance} busy={retryingBalance} />
+              ) : null}
               <View style={styles.infoRow}>
                 <Icon name="information-circle-outline" size={16} color={colors.text.secondary} />
                 <AppText variant="caption" style={styles.infoText}>

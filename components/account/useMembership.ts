@@ -1,6 +1,7 @@
 // The settings screen's billing status: read once at mount, replaced by each plan change's answer
 // and patched by a local-city save. One busy flag per change.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { toldAlready } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import { useLanguage } from '@/providers/LanguageProvider';
 import { readBillingStatus, type BillingStatus } from '@/services/profile/billingStatus';
@@ -37,8 +38,9 @@ export function useMembership() {
       const outcome = await request();
       if (outcome.kind === 'failed') throw outcome.error;
       // Unknown: the held status stays, and the next tap reads the plan before sending.
-      if (outcome.kind === 'unknown') showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.planUnconfirmed'));
-      else if (outcome.result) setStatus(outcome.result);
+      if (outcome.kind === 'unknown') {
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('writeCheck.planUnconfirmed'));
+      } else if (outcome.result) setStatus(outcome.result);
     } catch (e) {
       showAlert('Error', planFailureText(change, e));
     } finally {

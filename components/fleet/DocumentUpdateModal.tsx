@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
 import { TitledSheet } from '@/components/common/TitledSheet';
+import { toldAlready } from '@/api/checkedWriter';
 import { endedSessionText } from '@/api/sessionEpoch';
 import { showAlert } from '@/platform/alert';
 import { camera, CameraError } from '@/platform/camera';
@@ -83,7 +84,7 @@ export function DocumentUpdateModal({ visible, onClose, entityId, entityType, do
       if (outcome.kind === 'failed') throw outcome.error;
       if (outcome.kind === 'unknown') {
         // Photos and date stay: the next submit reads the document's state before sending anything.
-        showAlert(t('writeCheck.unconfirmedTitle'), t('documentUpdateModal.updateNotConfirmed'));
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('documentUpdateModal.updateNotConfirmed'));
         return;
       }
       showAlert(t('documentUpdateModal.successTitle'), t('documentUpdateModal.documentUpdatedSuccess'));

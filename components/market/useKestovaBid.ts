@@ -2,6 +2,7 @@
 // the offer sheet's gate and submission, and answers to a customer's counter. The writes are
 // re-read when their outcome is in doubt, and never sent twice on a guess.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { toldAlready } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import { loadFailureText } from '@/utils/loadFailure';
 import {
@@ -159,7 +160,7 @@ export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: 
       if (outcome.kind === 'failed') throw outcome.error;
       if (outcome.kind === 'unknown') {
         // The sheet keeps what was entered: sending it again reads the offers first.
-        showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaBid.offerUnconfirmed'));
+        if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaBid.offerUnconfirmed'));
         void fetchRequests();
         return;
       }
@@ -182,7 +183,7 @@ export function useKestovaBid(ready: boolean, session: SessionDriver | null, t: 
       try {
         const outcome = await answerCounterChecked(offerId, action);
         if (outcome.kind === 'failed') throw outcome.error;
-        if (outcome.kind === 'unknown') showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaBid.counterUnconfirmed'));
+        if (outcome.kind === 'unknown' && !toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaBid.counterUnconfirmed'));
         await fetchRequests();
       } catch (e) {
         showAlert(t('quickDashboard.errorTitle'), respondFailureText(e, t('kestovaBid.couldNotRespondCounter')));

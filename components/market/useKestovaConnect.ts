@@ -1,7 +1,7 @@
 // The seat market's state and operations: the journey list, loaded whenever the requests tab is
 // shown under a ready driver session, the detail sheet, and answering one seat request at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createCheckedWriter } from '@/api/checkedWriter';
+import { createCheckedWriter, toldAlready } from '@/api/checkedWriter';
 import { showAlert } from '@/platform/alert';
 import { loadFailureText } from '@/utils/loadFailure';
 import { loadFailureLog, respondFailureText, type CarpoolId, type ConnectTab, type RequestAction, type SeatOffer } from '@/services/market/kestovaConnect';
@@ -73,7 +73,7 @@ export function useKestovaConnect(ready: boolean, t: Translate) {
         const outcome = await respondToSeatRequest(requestId, action, write);
         if (outcome.kind === 'failed') throw outcome.error;
         if (outcome.kind === 'done') answered.current.add(String(requestId));
-        else showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaConnect.respondNotConfirmed'));
+        else if (!toldAlready(outcome)) showAlert(t('writeCheck.unconfirmedTitle'), t('kestovaConnect.respondNotConfirmed'));
         await fetchMyJourneys();
       } catch (e) {
         showAlert(t('quickDashboard.errorTitle'), respondFailureText(e, action, t));

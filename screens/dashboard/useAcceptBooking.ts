@@ -2,6 +2,7 @@
 // checks again at confirm time, the taken-meanwhile check, the checked POST, and the dialog each
 // refusal opens. The backend still decides whatever the device lets through.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { toldAlready } from '@/api/checkedWriter';
 import { currentSessionEpoch, isSessionLive, SessionEndedError } from '@/api/sessionEpoch';
 import { showAlert } from '@/platform/alert';
 import {
@@ -89,7 +90,7 @@ export function useAcceptBooking(deps: UseAcceptBookingDeps) {
       const outcome = await postAcceptance(orderId);
       if (outcome.kind === 'failed') throw outcome.error;
       if (outcome.kind === 'unknown') {
-        if (!isSessionLive(session)) return;
+        if (!isSessionLive(session) || toldAlready(outcome)) return;
         // The card stays: accepting it again reads first, and posts only when it is found not accepted.
         const { title, body, seeRides } = latest.current.unconfirmed;
         showAlert(title, body, [

@@ -105,7 +105,7 @@ export function DriverSubscriptionScreen() {
           showAlert(t('subscription.subscriptionErrorTitle'), outcome.message ?? t('subscription.genericFailBody'));
           break;
         case 'unknown':
-          showAlert(t('writeCheck.unconfirmedTitle'), t('subscription.notConfirmed'));
+          if (!outcome.told) showAlert(t('writeCheck.unconfirmedTitle'), t('subscription.notConfirmed'));
           break;
         case 'ignored':
           break;

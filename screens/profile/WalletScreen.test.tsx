@@ -300,10 +300,11 @@ describe('payout requests', () => {
     expect(screen.queryByLabelText(WITHDRAW_TEXT.amountLabel)).toBeNull();
   });
 
+  // The list is read before sending, to tell this request from older ones; a dropped line may have
+  // come after the backend filed it, so the list is read again and shows it was not.
   it.each([
     ['the backend’s detail', { status: 400, detail: 'Amount exceeds your redeemable balance' }, 'Amount exceeds your redeemable balance', 1],
     ['a field-error list', { status: 422, detail: [{ loc: ['body', 'amount'], msg: 'bad' }] }, 'Could not submit the payout request.', 1],
-    // A connection cut after sending may have filed it: the list is read again and holds nothing new.
     ['a dropped connection', { drop: true }, 'Could not submit the payout request.', 2],
   ])('a refusal with %s shows %j and keeps what was typed', async (_name, rule, message, listReads) => {
     await open();
@@ -314,8 +315,31 @@ describe('payout requests', () => {
     pressAlertButton('OK');
     expect(screen.getByLabelText(WITHDRAW_TEXT.amountLabel).props.value).toBe('1000');
     expect(screen.getByLabelText(WITHDRAW_TEXT.upiLabel).props.value).toBe('ravi@oksbi');
-    // The list read before sending, to tell this request from older ones, and a re-read only after a cut line.
     expect(sandbox().findRequests('GET', '/api/wallet/payout-requests')).toHaveLength(listReads);
+  });
+
+  it('a balance that could not be read: the sheet shows no ₹0 and files nothing; its Retry reads the balance and the sheet fills in', async () => {
+    sandbox().failNext({ method: 'GET', path: '/api/wallet/balance', status: 503, detail: 'Wallet service is resting' });
+    await open();
+    expect(screen.getByLabelText(w.balanceUnknown)).toBeTruthy();
+    fireEvent.press(button(w.requestPayout));
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible && within(m).queryByText(WITHDRAW_TEXT.title))!;
+    expect(within(sheet).getByText(w.balanceUnknown)).toBeTruthy();
+    expect(within(sheet).queryByText(new RegExp(WITHDRAW_TEXT.maxRedeemable.replace(/[$₹]/g, '.')))).toBeNull();
+    expect(within(sheet).queryByText(/^Available Wallet Balance/)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText(WITHDRAW_TEXT.amountLabel), '1000');
+    fireEvent.changeText(screen.getByLabelText(WITHDRAW_TEXT.upiLabel), 'ravi@oksbi');
+    expect(button(WITHDRAW_TEXT.submit)).toBeDisabled();
+    await act(async () => fireEvent.press(button(WITHDRAW_TEXT.submit)));
+    expect(shownAlerts).toEqual([]);
+
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(within(sheet).getByText(`${WITHDRAW_TEXT.maxRedeemable}2000`)).toBeTruthy());
+    expect(within(sheet).getByText(`${WITHDRAW_TEXT.available}2500`)).toBeTruthy();
+    expect(button(WITHDRAW_TEXT.submit)).toBeEnabled();
+    await act(async () => fireEvent.press(button(WITHDRAW_TEXT.submit)));
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual(['Payout Requested']));
+    expect(sandbox().findRequests('POST', '/api/wallet/payout-request').map((r) => r.body)).toEqual([{ amount: 1000, payment_method: 'UPI', details: 'ravi@oksbi' }]);
   });
 
   const POST = '/api/wallet/payout-request';

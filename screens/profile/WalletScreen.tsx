@@ -195,7 +195,7 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
         if (outcome.kind === 'unknown') {
           // What was typed stays: submitting it again reads the list first and files nothing twice.
           loadPayoutRequests();
-          showAlert(t('writeCheck.unconfirmedTitle'), t('wallet.payoutUnconfirmed'));
+          if (!outcome.told) showAlert(t('writeCheck.unconfirmedTitle'), t('wallet.payoutUnconfirmed'));
           return false;
         }
         if (mounted.current) setWithdrawOpen(false);
@@ -212,7 +212,8 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
   const preview = feePreview(amountText, rates);
   // The cut-off is taken at each draw, so "10 Days" moves on with the clock.
   const shown = filterLedger(transactions, kind, period);
-  const walletBalance = numberOf(balance) ?? 0;
+  // Never 0 for a balance the wallet has not read: the payout sheet would offer and refuse on it.
+  const walletBalance = balanceLoaded ? (numberOf(balance) ?? null) : null;
 
   return (
     <SafeAreaView edges={['top']} style={[styles.root, { backgroundColor: colors.background }]}>
@@ -324,6 +325,9 @@ export function WalletScreen({ amount: amountParam }: { amount?: string | string
       <WithdrawModal
         visible={withdrawOpen}
         walletBalance={walletBalance}
+        balanceError={balanceError}
+        onRetryBalance={() => void retryBalance()}
+        retryingBalance={retrying || loading}
         minRetainedBalance={MIN_RETAINED_BALANCE}
         loading={submitting}
         onClose={() => setWithdrawOpen(false)}

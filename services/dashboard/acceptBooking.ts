@@ -219,7 +219,8 @@ export async function findAcceptedRow(orderId: number): Promise<{ id?: string | 
 export type AcceptOutcome =
   | { kind: 'done'; result: AcceptOrderResult | null | undefined }
   | { kind: 'failed'; error: unknown }
-  | { kind: 'unknown' };
+  /** `told`: the owner chose not to send it again and needs no further word. */
+  | { kind: 'unknown'; told?: true };
 
 const acceptWriter = createCheckedWriter();
 

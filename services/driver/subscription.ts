@@ -2,7 +2,7 @@
 // paid from the driver wallet. A partner without a driver session is shown, and sold, the owner's
 // platform plan instead.
 import { isAxiosError } from '@/api/axiosError';
-import type { CheckedOutcome, CheckedWriter } from '@/api/checkedWriter';
+import { toldAlready, type CheckedOutcome, type CheckedWriter } from '@/api/checkedWriter';
 import { DriverApiClient } from '@/api/driverClient';
 import { detailOf } from '@/api/errors';
 import { OwnerApiClient } from '@/api/ownerClient';
@@ -164,8 +164,8 @@ export type SubscribeOutcome =
   | { kind: 'activated'; tier: DriverSubscriptionTier; walletBalance?: number; message?: string; expiresAt?: string }
   | { kind: 'ownerPlanChanged'; plan: DriverPlan }
   | { kind: 'ignored' }
-  /** Sent, and neither its answer nor a status read again tells whether it went through. */
-  | { kind: 'unknown' }
+  /** Sent, and neither its answer nor a status read again tells whether it went through; `told`: the user chose not to send it again. */
+  | { kind: 'unknown'; told?: true }
   | { kind: 'insufficient'; message: string }
   /** `message` null: the backend gave no text to show. */
   | { kind: 'failed'; message: string | null };
@@ -201,6 +201,8 @@ export function subscriptionCheckOf(status: DriverSubscriptionStatus | null, pla
   return now > earlier ? 'done' : 'not-done';
 }
 
+const unknownOf = (outcome: CheckedOutcome<unknown>): SubscribeOutcome => (toldAlready(outcome) ? { kind: 'unknown', told: true } : { kind: 'unknown' });
+
 /** One for the driver's subscription on this device. */
 const subscribeWrites = createSessionCheckedWriter();
 
@@ -221,14 +223,14 @@ export async function subscribeToPlan(userId: string, plan: DriverPlan, before?:
       return subscriptionCheckOf(seen, plan, before);
     },
   });
-  if (outcome.kind === 'unknown') return { kind: 'unknown' };
+  if (outcome.kind === 'unknown') return unknownOf(outcome);
   if (outcome.kind === 'failed') {
     const e = outcome.error;
     if (!(isAxiosError(e) && detailOf(e.response?.data) === NOT_A_DRIVER_SESSION)) return failureOutcome(e);
     // A partner without a driver session buys the owner's plan instead.
     const owner = await (plan === 'YEARLY' ? upgradeToYearly() : startMonthlyPlan());
     if (owner.kind === 'done') return { kind: 'ownerPlanChanged', plan };
-    return owner.kind === 'unknown' ? { kind: 'unknown' } : failureOutcome(owner.error);
+    return owner.kind === 'unknown' ? unknownOf(owner) : failureOutcome(owner.error);
   }
   if (!outcome.result) {
     // Found made by the status read again.

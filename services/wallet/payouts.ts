@@ -82,7 +82,8 @@ export async function fetchPayoutRequests(): Promise<PayoutRequest[]> {
   return res.data.filter(isRecord) as PayoutRequest[];
 }
 
-export type PayoutOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'unknown' };
+/** `told` on unknown: the owner chose not to send it again and needs no further word. */
+export type PayoutOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'unknown'; told?: true };
 
 const textOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '');
 
