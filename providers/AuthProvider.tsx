@@ -8,6 +8,7 @@ import type { DriverAuthInfo } from '@/services/driver/types';
 import { deleteItemAsync, getItemAsync, removePersistentItem, setItemAsync } from '@/services/storage/deviceStorage';
 import { PersistentKeys, SecureKeys, type PersistentKey, type SecureKey } from '@/services/storage/keys';
 import { clearOwnerScopedState } from './ownerScope';
+import { isRecord } from '@/utils/isRecord';
 
 /**
  * The signed-in owner; after a driver-only start the start-up screen puts the driver's session
@@ -47,8 +48,6 @@ const driverSignInLoaded = () => import('@/services/driver/driverService');
 const tripLocationLoaded = () => import('@/services/location');
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The record as kept: the typed password lives only under `tempPassword`, never in the shared record. */
 function withoutPassword(user: OwnerUser): OwnerUser {

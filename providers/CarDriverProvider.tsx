@@ -13,6 +13,7 @@ import {
   setPersistentItem,
 } from '@/services/storage/deviceStorage';
 import { PersistentKeys, SecureKeys } from '@/services/storage/keys';
+import { isRecord } from '@/utils/isRecord';
 
 // Loaded with the first call, not with the first screen: they bring the backend clients.
 const driverServices = () => import('@/services/driver');
@@ -49,7 +50,6 @@ const CarDriverContext = createContext<CarDriverContextValue | null>(null);
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The session record kept beside the token; a field whose source is missing is left out. */
 export function authInfoOf(record: CarDriverRecord): DriverAuthInfo {

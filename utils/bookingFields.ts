@@ -1,5 +1,6 @@
 // Readers of three loosely typed booking fields: the near-city list, the trip duration and the
 // pickup and drop of a stops record. None of them throws on what the backend sends.
+import { isRecord } from './isRecord';
 
 /** 2^53 − 1: bookings without a readable duration sort last among equal start times. */
 export const UNKNOWN_DURATION = Number.MAX_SAFE_INTEGER;
@@ -42,7 +43,6 @@ export function parseTripDurationToMinutes(value: unknown): number {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export interface PickupDrop {

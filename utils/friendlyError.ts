@@ -1,5 +1,6 @@
 // One short text for an alert from a failed backend call, whatever shape the failure has.
 import { endedSessionText } from '@/api/sessionEpoch';
+import { isRecord } from './isRecord';
 
 export const DEFAULT_FRIENDLY_FALLBACK = 'Something went wrong. Please try again.';
 
@@ -19,8 +20,6 @@ export const FRIENDLY_TEXTS = {
 } as const;
 
 type Failure = { code?: unknown; message?: unknown; response?: { status?: unknown; data?: unknown } };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function itemText(item: unknown): string {
   if (!isRecord(item)) return item === null || item === undefined ? '' : String(item);

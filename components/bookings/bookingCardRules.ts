@@ -1,5 +1,6 @@
 // What the booking card works out from one feed booking: stops, money, the trusted-partner
 // reservation, badges and the accept button. Pure, so the card and its sheets share one reading.
+import { isRecord as isPlainObject } from '@/utils/isRecord';
 
 type Id = number | string;
 type Money = number | string;
@@ -77,7 +78,6 @@ export interface BookingCategoryBadge {
 
 const isMissing = (v: unknown) => v === undefined || v === null;
 const textOf = (v: unknown): string => (isMissing(v) ? '' : String(v));
-const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A number from a value that may be text; missing, empty or unreadable gives 0. */
 export function toNumber(value: unknown): number {

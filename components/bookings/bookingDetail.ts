@@ -4,10 +4,9 @@
 import { safePickLoc } from '@/services/orders/orderRows';
 import { formatCarType, formatKmLimitAndHours } from '@/utils/bookingFormat';
 import { readRupees } from '@/utils/money';
+import { isRecord } from '@/utils/isRecord';
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Present, and neither zero nor empty text ("0" counts as zero). */
 export function usable(v: unknown): boolean {

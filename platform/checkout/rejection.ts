@@ -1,5 +1,6 @@
 // Turns what the native checkout reports into the one rejection shape the app reads.
 import type { CheckoutRejection, CheckoutResult } from './types';
+import { isRecord } from '@/utils/isRecord';
 
 /** Code of the rejection given when the checkout is opened on a device without it. */
 export const CHECKOUT_NOT_AVAILABLE = 'NOT_AVAILABLE';
@@ -10,7 +11,6 @@ const NATIVE_NETWORK_ERROR = 2;
 
 type Loose = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v : undefined);
 
 function innerError(description: unknown): Loose | undefined {

@@ -43,6 +43,7 @@ import { getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
 import { isJWTExpired } from '@/utils/jwt';
 import { countLabel } from '@/utils/loadFailure';
+import { isRecord } from '@/utils/isRecord';
 
 export const DUTY_LOOK: Record<DutyStatus, { color: string; key: 'quickDashboard.statusOnline' | 'quickDashboard.statusOffline' | 'quickDashboard.statusDriving' }> = {
   ONLINE: { color: '#10B981', key: 'quickDashboard.statusOnline' },
@@ -57,7 +58,6 @@ const UPCOMING_BADGE = '#F59E0B';
 type Profile = Record<string, unknown>;
 type Tab = 'upcoming' | 'assigned';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const firstText = (...values: unknown[]) => {
   const v = values.find((x) => (typeof x === 'string' && x.trim() !== '') || typeof x === 'number');
   return v === undefined ? '' : String(v);

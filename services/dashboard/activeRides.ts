@@ -8,6 +8,7 @@ import { messageOf, ORDER_PATHS, statusOf } from '@/services/orders/assignmentSe
 import type { BookingOrder } from '@/services/orders/types';
 import { isEffectivelyRunning } from '@/utils/bookingStatus';
 import { firstFailure, isOutage, loadFailureText, type Loaded } from '@/utils/loadFailure';
+import { isRecord } from '@/utils/isRecord';
 
 export const DRIVER_ASSIGNED_ORDERS_PATH = '/api/assignments/driver/assigned-orders';
 
@@ -80,8 +81,6 @@ export function isDuplicateTrip(rows: readonly ActiveRide[], item: Item): boolea
     (row) => sameId(row.id, item.id) || sameId(row.source_order_id, item.source_order_id) || sameId(row.id, item.order_id),
   );
 }
-
-const isRecord = (v: unknown): v is Item => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Owner rows unchanged and in their order, then each new driver trip as a driver row. */
 export function mergeRides(ownerBody: unknown, driverBody: unknown, nowIso: string = new Date().toISOString()): ActiveRide[] {

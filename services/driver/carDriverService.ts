@@ -10,6 +10,7 @@ import { SecureKeys } from '@/services/storage/keys';
 import './driverService';
 import { TEXTS, classifyFailure, failureError, type FailureRow } from './failureText';
 import type { CarDriverAuthResult, CarDriverRecord, CarDriverSignupBody, DriverAuthInfo } from './types';
+import { isRecord as isObject } from '@/utils/isRecord';
 
 export * from './tripService';
 
@@ -88,7 +89,6 @@ export const FAILURE_ROWS = {
 type Answer = Record<string, unknown>;
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
-const isObject = (v: unknown): v is Answer => !!v && typeof v === 'object' && !Array.isArray(v);
 const hasBody = (v: unknown) => v !== undefined && v !== null && v !== '';
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 

@@ -10,8 +10,8 @@ import { SecureKeys, type SecureKey } from '@/services/storage/keys';
 import './driverService';
 import { buildDriverTripRows, type DriverTripRow } from './quickDashboardRules';
 import { completedTripsOf, type CompletedTrip } from './tripHistory';
+import { isRecord } from '@/utils/isRecord';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const statusOf = (e: unknown) => (isAxiosError(e) ? e.response?.status : undefined);
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -3,6 +3,7 @@
 import { parseIsoDateTime } from '@/utils/driverDates';
 import { readRupees } from '@/utils/money';
 import type { AssignedOrder } from './types';
+import { isRecord } from '@/utils/isRecord';
 
 export type DutyStatus = 'ONLINE' | 'OFFLINE' | 'DRIVING';
 
@@ -34,7 +35,6 @@ export interface DriverTripRow extends AssignedOrder {
   pickup_notes: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const missing = (v: unknown) => v === undefined || v === null;
 const firstPresent = (...values: unknown[]) => values.find((v) => !missing(v)) ?? null;
 

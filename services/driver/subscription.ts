@@ -13,6 +13,7 @@ import { startMonthlyPlan, upgradeToYearly } from '@/services/profile/membership
 import { getItemAsync } from '@/services/storage/deviceStorage';
 import { SecureKeys } from '@/services/storage/keys';
 import { readRupees } from '@/utils/money';
+import { isRecord } from '@/utils/isRecord';
 
 export const SUBSCRIPTION_PATHS = {
   status: '/api/subscriptions/driver/status',
@@ -58,7 +59,6 @@ export interface ShownSubscription {
 
 export const isSubscribed = (tier: DriverSubscriptionTier) => tier !== FREE_TIER;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
 /**

@@ -1,6 +1,7 @@
 // The driver's finished trips: the date filters, the search, and the cash total of what is shown.
 import { parseAnyDate } from '@/utils/driverDates';
 import type { AssignedOrder } from './types';
+import { isRecord } from '@/utils/isRecord';
 
 export interface CompletedTrip extends AssignedOrder {
   closed_vendor_price?: unknown;
@@ -11,7 +12,6 @@ export type HistoryFilter = 'all' | 'today' | 'this_week';
 
 export const WEEK_MS = 604_800_000;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** A completed-trips answer as a list; anything that is not a list of records gives none. */

@@ -9,6 +9,7 @@ import { authService, getAuthHeaders } from '@/services/auth/authService';
 import { appendFileToFormData } from '@/services/storage/formData';
 import { decodeJWT } from '@/utils/jwt';
 import { answerForLog } from '@/utils/mask';
+import { isRecord } from '@/utils/isRecord';
 
 export { SignupSucceededLoginFailedError } from '@/services/auth/types';
 
@@ -82,7 +83,6 @@ export function uploadPercent(event: Pick<AxiosProgressEvent, 'loaded' | 'total'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The multipart body: the photos given, in their order, then the five text parts always. */
 export async function carRegistrationBody(form: CarRegistrationForm): Promise<FormData> {

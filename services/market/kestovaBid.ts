@@ -2,6 +2,7 @@
 // gate and mode, the price band, the fleet list of the driver field, texts and the list area.
 import { isAxiosError } from '@/api/axiosError';
 import { readTypedAmount } from '@/utils/money';
+import { isRecord } from '@/utils/isRecord';
 
 /** Ids pass on exactly as the backend gives them. */
 export type BidId = string | number;
@@ -87,8 +88,6 @@ export interface SessionDriver {
 export type DriverChoice = 'owner' | BidId;
 
 export type BidTab = 'MARKET' | 'MY_OFFERS' | 'CONFIRMED';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A list answer: anything but an array counts as empty, and items that are not records are dropped. */
 export function listOf<T>(data: unknown): T[] {

@@ -1,6 +1,7 @@
 // The seat market's records as the screen reads them: the driver's journeys with their passenger
 // seat requests, the counts the cards show, and the failure texts of answering a request.
 import { loadFailureLog, submitFailureText } from './kestovaBid';
+import { isRecord } from '@/utils/isRecord';
 
 /** Ids pass on exactly as the backend gives them. */
 export type CarpoolId = string | number;
@@ -61,7 +62,6 @@ export type ConnectTab = 'MY_OFFERS' | 'PUBLISH';
 
 export type RequestAction = 'approve' | 'decline';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : []);
 
 /** The answer's `journeys`; anything but a list counts as none. */

@@ -1,5 +1,6 @@
 // My Trips, the driver's own bookings: which rows are his, the status groups behind the tabs, their
 // counts, the status badge and the card's display forms. Rows are kept as the backend sent them.
+import { isRecord } from '@/utils/isRecord';
 
 export type TripId = string | number;
 
@@ -30,7 +31,6 @@ export type TripGroup = 'upcoming' | 'running' | 'completed' | 'cancelled' | 'dr
 
 type Translate = (key: string, params?: Record<string, string | number>) => string;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const upper = (v: unknown) => (typeof v === 'string' ? v.toUpperCase() : '');
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 

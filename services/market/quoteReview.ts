@@ -2,6 +2,7 @@
 // fee, the route's entries. Pure, so the review only lays them out.
 import { readTypedAmount } from '@/utils/money';
 import type { BookingFare, BookingQuote } from './createBooking';
+import { isRecord } from '@/utils/isRecord';
 
 /** A figure as a number: a numeric text counts as its number, anything else as 0. */
 export function figure(value: unknown): number {
@@ -111,7 +112,6 @@ export function reviewTime(value: unknown): string {
 
 /** A quote the review can draw: both its members are records. */
 export function drawableQuote(quote: BookingQuote | null | undefined): Required<Pick<BookingQuote, 'fare' | 'echo'>> | null {
-  const isRecord = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v);
   if (!quote || !isRecord(quote.fare) || !isRecord(quote.echo)) return null;
   return { fare: quote.fare!, echo: quote.echo! };
 }

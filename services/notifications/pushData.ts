@@ -1,4 +1,5 @@
 // The data fields of a push as this app reads them. Every field is optional.
+import { isRecord } from '@/utils/isRecord';
 export type PushData = {
   booking_id?: string | number | null;
   order_id?: string | number | null;
@@ -14,8 +15,6 @@ export type PushData = {
   custom_sound_url?: unknown;
   [field: string]: unknown;
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => Boolean(v) && typeof v === 'object' && !Array.isArray(v);
 
 /** Push services deliver the data of a data message as one JSON text; its fields are the push's. */
 function unpackDataString(data: Record<string, unknown>): Record<string, unknown> {

@@ -1,7 +1,6 @@
 // A booking's charge lines: which are collected apart from the fare, and the badge that names them.
 // An item is part of the fare only when it says so; `included` false or absent means collected apart.
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+import { isRecord } from '@/utils/isRecord';
 
 export function isCollectedSeparately(item: unknown): boolean {
   if (!isRecord(item)) return false;

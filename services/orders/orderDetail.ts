@@ -3,6 +3,7 @@
 import { OwnerApiClient } from '@/api/ownerClient';
 import { seg } from './assignmentService';
 import type { BookingOrder } from './types';
+import { isRecord } from '@/utils/isRecord';
 
 export const orderDetailPath = (orderId: string | number) => `/api/orders/vendor/${seg(orderId)}`;
 
@@ -16,8 +17,6 @@ export interface OrderDetail extends BookingOrder {
   user?: Nested<'full_name' | 'primary_number'> | null;
   end_record?: Nested<'start_km' | 'end_km' | 'img_url' | 'close_speedometer_image'> | null;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The record, or null for an answer without one; a failed request rejects as the client left it. */
 export async function fetchOrderDetail(orderId: string | number): Promise<OrderDetail | null> {

@@ -4,6 +4,7 @@ import { isAxiosError } from '@/api/axiosError';
 import { signInNumber } from '@/services/auth/mobileNumber';
 import type { OwnerSignupDocuments, OwnerSignupForm } from './types';
 import { displayText } from '@/utils/displayText';
+import { isRecord } from '@/utils/isRecord';
 
 /** The example of the PAN placeholder and of every PAN format text. */
 export const EXAMPLE_PAN = 'ABCDE1234F';
@@ -148,7 +149,6 @@ export function failureFacts(e: unknown): FailureFacts {
   return { kind: 'network', message };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const present = (v: unknown) => v !== undefined && v !== null;
 
 /** An item's words: its `msg`, else its `message`, else the item itself; nothing when none is text. */

@@ -4,6 +4,7 @@ import { OwnerApiClient } from '@/api/ownerClient';
 import { getAuthHeaders } from '@/services/auth/authService';
 import type { PaymentVerification } from '@/services/wallet/types';
 import { readRupees, saysFalse } from '@/utils/money';
+import { isRecord } from '@/utils/isRecord';
 
 export const REGISTRATION_PATHS = {
   fee: '/api/wallet/razorpay/registration-fee',
@@ -37,10 +38,6 @@ export class RegistrationPaymentRefusedError extends Error {
     Object.setPrototypeOf(this, RegistrationPaymentRefusedError.prototype);
   }
 }
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
 
 const numberOf = readRupees;
 

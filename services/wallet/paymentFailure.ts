@@ -1,7 +1,6 @@
 // What a failed wallet payment says, readable without loading the wallet service and its client.
 import type { CheckoutRejection, PaymentFailure } from './types';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+import { isRecord } from '@/utils/isRecord';
 
 export const WALLET_TEXT = {
   orderFailed: 'Failed to create Razorpay order',

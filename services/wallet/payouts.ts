@@ -8,6 +8,7 @@ import { detailOf } from '@/api/errors';
 import { getAuthHeaders } from '@/services/auth/authService';
 import { readRupees } from '@/utils/money';
 import { numberOf, type FeeRates } from './walletDisplay';
+import { isRecord } from '@/utils/isRecord';
 
 export const PAYOUT_PATHS = {
   feePreview: '/api/wallet/razorpay/fee-preview',
@@ -52,8 +53,6 @@ export interface EarningsSummary {
 }
 
 export const PAYOUT_FAILED_TEXT = 'Could not submit the payout request.';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The rates for a sample amount; fails when either rate is missing. */
 export async function fetchFeeRates(): Promise<FeeRates> {

@@ -18,6 +18,7 @@ import type {
   WalletChangeFailure,
   WalletLedgerEntry,
 } from './types';
+import { isRecord } from '@/utils/isRecord';
 
 export const PATHS = {
   balance: '/api/wallet/balance',
@@ -39,8 +40,6 @@ export const CheckoutConfig: CheckoutConfigRecord = {
 };
 
 type Loose = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function bodyOr(data: unknown, missing: string): Loose {
   if (!isRecord(data)) throw new Error(missing);
