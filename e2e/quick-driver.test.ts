@@ -88,7 +88,9 @@ e2eTest("Ravi, a standard partner, buys the monthly plan from the subscription p
   await openApp('/subscription');
   await page.getByText('Standard Driver Tier').waitFor();
   await page.getByText('₹2500', { exact: true }).waitFor();
-  for (const text of ['FREE', '₹199/mo', '₹1,000/yr', 'LAUNCH OFFER', 'Valid till 12 Dec 2026']) await page.getByText(text, { exact: true }).waitFor();
+  // The app's own launch offer ended on 12 Dec 2026: it is no longer advertised.
+  for (const text of ['FREE', '₹199/mo', '₹1,000/yr', 'SAVE 16%', 'Maximum annual savings']) await page.getByText(text, { exact: true }).waitFor();
+  assert.equal(await page.getByText('LAUNCH OFFER', { exact: true }).count(), 0);
   assert.deepEqual(await unnamedControls(page), []);
   await screenshot('subscription-standard');
 

@@ -61,11 +61,13 @@ function expectShown(...texts: string[]) {
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
 }
 
-it('before any status: the Standard tier at the launch prices, no wallet amount, and nothing to buy yet', async () => {
+it('before any status: the Standard tier at the default prices, no wallet amount, and nothing to buy yet', async () => {
   driver();
   sandbox().failNext({ path: STATUS, delayMs: 400 });
   await open();
-  expectShown('Standard Driver Tier', 'Standard trip dispatch', 'FREE', 'LAUNCH OFFER', 'Valid till 12 Dec 2026', 'PRO MONTHLY', 'PRO ANNUAL');
+  // The built-in launch offer's last day, 12 Dec 2026, has passed: it is not claimed.
+  expectShown('Standard Driver Tier', 'Standard trip dispatch', 'FREE', 'SAVE 16%', 'Maximum annual savings', 'PRO MONTHLY', 'PRO ANNUAL');
+  expect(screen.queryByText('LAUNCH OFFER')).toBeNull();
   expect(screen.getByLabelText('Loading the driver wallet')).toBeTruthy();
   expect(screen.queryByText('₹0')).toBeNull();
   expect(screen.getByRole('radio', { name: 'PRO MONTHLY, ₹199/mo' })).toBeSelected();
@@ -183,8 +185,8 @@ it('a pricing without the launch offer shows the savings texts', async () => {
   driver();
   sandbox().failNext({ path: STATUS, status: 200, body: { tier: 'YEARLY', wallet_balance: 20, pricing: { MONTHLY: 249, YEARLY: 2500, yearly_offer_active: false, yearly_offer_until: '2030-01-01' } } });
   await open();
-  await screen.findByText('SAVE 16%');
-  expectShown('Maximum annual savings', 'PRO Driver (YEARLY)');
+  await screen.findByText('PRO Driver (YEARLY)');
+  expectShown('SAVE 16%', 'Maximum annual savings');
   expect(screen.queryByText('LAUNCH OFFER')).toBeNull();
   // A yearly subscriber starts on the monthly plan; choosing yearly turns the label.
   expect(subscribeButton('Subscribe MONTHLY • ₹249')).toBeTruthy();

@@ -15,7 +15,7 @@ import { useLanguage } from '@/providers/LanguageProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import {
   applyStatus,
-  DEFAULT_PRICING,
+  defaultPricing,
   FREE_TIER,
   readSubscriptionStatus,
   subscribeToPlan,
@@ -37,7 +37,7 @@ export function DriverSubscriptionScreen() {
   const { user } = useAuth();
 
   const [plan, setPlan] = useState<DriverPlan>('MONTHLY');
-  const [shown, setShown] = useState<ShownSubscription>({ tier: FREE_TIER, walletBalance: 0, pricing: DEFAULT_PRICING });
+  const [shown, setShown] = useState<ShownSubscription>(() => ({ tier: FREE_TIER, walletBalance: 0, pricing: defaultPricing() }));
   const [submitting, setSubmitting] = useState(false);
   // Until a status is had the wallet is not known: no amount is shown and nothing can be bought.
   const [load, setLoad] = useState<{ state: 'loading' | 'loaded' } | { state: 'failed'; message: string }>({ state: 'loading' });

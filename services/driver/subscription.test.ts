@@ -6,6 +6,7 @@ import { setupTestSandbox } from '@/testing/sandbox';
 import {
   applyStatus,
   DEFAULT_PRICING,
+  defaultPricing,
   formatOfferDate,
   NoSubscriptionStatusError,
   readPricing,
@@ -49,7 +50,7 @@ describe('the status load', () => {
   ])('without a driver session: %s, at the default prices', async (_name, tier, expected) => {
     signInOwner();
     Object.assign(billingOf(DEMO_IDS.ravi)!, { tier, due_date: '2027-01-31' });
-    await expect(readSubscriptionStatus('vo-1001')).resolves.toEqual({ ...expected, pricing: DEFAULT_PRICING });
+    await expect(readSubscriptionStatus('vo-1001')).resolves.toEqual({ ...expected, pricing: defaultPricing() });
     expect(sandbox().findRequests('GET', STATUS)[0].status).toBe(401);
   });
 
@@ -230,4 +231,16 @@ it.each([
 
 it('prices sent as text are read; a pricing record with the offer off keeps it off', () => {
   expect(readPricing({ MONTHLY: '199', YEARLY: '1,000', yearly_offer_active: 'true' })).toEqual({ MONTHLY: 199, YEARLY: 1000, yearly_offer_active: false, yearly_offer_until: undefined });
+});
+
+describe("the app's own launch offer", () => {
+  // Its last day is 12 Dec 2026 in India (UTC+5:30).
+  it.each<[string, boolean]>([
+    ['2026-11-30T10:00:00Z', true],
+    ['2026-12-12T18:29:00Z', true],
+    ['2026-12-12T18:31:00Z', false],
+    ['2027-01-02T06:00:00Z', false],
+  ])('at %s is claimed: %s', (now, active) => {
+    expect(defaultPricing(new Date(now))).toEqual({ ...DEFAULT_PRICING, yearly_offer_active: active });
+  });
 });

@@ -43,6 +43,18 @@ export const DEFAULT_PRICING: Readonly<DriverSubscriptionPricing> = {
   yearly_offer_until: '2026-12-12',
 };
 
+const INDIA_OFFSET_MS = 330 * 60_000;
+
+/**
+ * The pricing the app assumes when the backend sent none. Its own launch offer is not claimed once
+ * its last day has passed in India; an offer the backend sends still follows the backend's flag.
+ */
+export function defaultPricing(now: Date = new Date()): DriverSubscriptionPricing {
+  const todayInIndia = new Date(now.getTime() + INDIA_OFFSET_MS).toISOString().slice(0, 10);
+  const lastDay = DEFAULT_PRICING.yearly_offer_until ?? '';
+  return { ...DEFAULT_PRICING, yearly_offer_active: DEFAULT_PRICING.yearly_offer_active && todayInIndia <= lastDay };
+}
+
 export interface DriverSubscriptionStatus {
   tier?: DriverSubscriptionTier;
   wallet_balance?: number;
@@ -94,7 +106,7 @@ export function statusFromBilling(body: unknown): DriverSubscriptionStatus | nul
     tier: body.tier === 'PREFERRED' ? 'YEARLY' : FREE_TIER,
     wallet_balance: readRupees(body.wallet_balance) ?? 0,
     expires_at: text(body.due_date) ?? null,
-    pricing: { ...DEFAULT_PRICING },
+    pricing: defaultPricing(),
   };
 }
 
