@@ -8,6 +8,7 @@ import { RIDE_HISTORY_IDS } from '../sandbox/rideHistorySeed';
 import { takeOrderForOther } from '../sandbox/routes/documents';
 import { RAVI_RIDE_IDS } from '../sandbox/seed';
 import type { Sandbox } from '../sandbox/server';
+import { confirmAccept, feedRow } from './feedRow';
 import { e2eTest } from './harness';
 import { waitForOwnerTabs } from './kycPrompt';
 import { signIn } from './signIn';
@@ -23,14 +24,6 @@ function onlyTheWaitingRide(sandbox: Sandbox) {
   sandbox.state.trips = sandbox.state.trips.filter((t) => !extras.includes(t.order_id));
 }
 
-const row = (page: Page, id: number) => page.getByTestId(`feed-row-${id}`);
-/** Opens the card's confirm sheet, ticks the terms and confirms. */
-async function confirm(page: Page, id: number) {
-  await row(page, id).getByTestId('card-accept').click();
-  const sheet = page.getByTestId('accept-confirm-sheet');
-  await sheet.getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
-}
 
 async function acceptedOk(page: Page) {
   const done = page.getByRole('alertdialog', { name: 'Booking Accepted' });
@@ -42,9 +35,9 @@ async function acceptedOk(page: Page) {
 e2eTest('The demo owner accepts a booking: Upcoming, Unassigned shows it; one taken meanwhile vanishes silently', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   onlyTheWaitingRide(sandbox);
   await signIn(page, openApp, '9876543210');
-  await row(page, FEED_IDS.chennaiPondicherry).getByRole('button', { name: 'Accept for ₹2900' }).waitFor();
+  await feedRow(page, FEED_IDS.chennaiPondicherry).getByRole('button', { name: 'Accept for ₹2900' }).waitFor();
 
-  await confirm(page, FEED_IDS.chennaiPondicherry);
+  await confirmAccept(page, FEED_IDS.chennaiPondicherry);
   await page.getByRole('alertdialog', { name: 'Booking Accepted' }).waitFor();
   await screenshot('accept-booking-accepted');
   await acceptedOk(page);
@@ -56,17 +49,17 @@ e2eTest('The demo owner accepts a booking: Upcoming, Unassigned shows it; one ta
   await screenshot('accept-booking-unassigned');
 
   await page.getByRole('tab', { name: /^New/ }).click();
-  await row(page, FEED_IDS.pickupNotes).waitFor();
-  assert.equal(await row(page, FEED_IDS.chennaiPondicherry).count(), 0);
+  await feedRow(page, FEED_IDS.pickupNotes).waitFor();
+  assert.equal(await feedRow(page, FEED_IDS.chennaiPondicherry).count(), 0);
 
   // Another owner takes the next one while the sheet is open.
-  await row(page, FEED_IDS.pickupNotes).getByTestId('card-accept').click();
+  await feedRow(page, FEED_IDS.pickupNotes).getByTestId('card-accept').click();
   const sheet = page.getByTestId('accept-confirm-sheet');
   await sheet.getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
   takeOrderForOther(sandbox.state, FEED_IDS.pickupNotes);
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await row(page, FEED_IDS.pickupNotes).waitFor({ state: 'detached' });
-  await row(page, FEED_IDS.multiCity).waitFor();
+  await feedRow(page, FEED_IDS.pickupNotes).waitFor({ state: 'detached' });
+  await feedRow(page, FEED_IDS.multiCity).waitFor();
   assert.equal(sandbox.findRequests('POST', '/api/assignments/acceptorder').length, 1, 'nothing posted for the taken booking');
   assert.equal(await page.getByRole('alertdialog').count(), 0);
   assert.equal(await page.getByRole('dialog').count(), 0);
@@ -79,7 +72,7 @@ e2eTest('The demo as it comes: with two rides waiting he accepts one booking, an
   await buttons.first().waitFor();
   const before = await buttons.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   assert.ok(!before.includes('Max 3 Bookings Reached'), before.join(', '));
-  await confirm(page, FEED_IDS.chennaiPondicherry);
+  await confirmAccept(page, FEED_IDS.chennaiPondicherry);
   await acceptedOk(page);
   await page.getByRole('tab', { name: 'Unassigned (3)' }).waitFor();
   await page.getByRole('tab', { name: /^New/ }).click();
@@ -95,11 +88,11 @@ e2eTest('Recharge and trusted-partner buttons; after two more acceptances every 
   onlyTheWaitingRide(sandbox);
   await signIn(page, openApp, '9876543210');
   // ₹2500 less the ₹330 his waiting ride holds leaves ₹2170 against ₹3200.
-  const recharge = row(page, FEED_IDS.aboveWallet).getByRole('button', { name: 'Recharge ₹1030' });
+  const recharge = feedRow(page, FEED_IDS.aboveWallet).getByRole('button', { name: 'Recharge ₹1030' });
   await recharge.waitFor();
-  const reserved = row(page, FEED_IDS.trustedOnly).getByRole('button', { name: /^Upgrade to Accept or Wait \(01:2\d:\d\d\)$/ });
+  const reserved = feedRow(page, FEED_IDS.trustedOnly).getByRole('button', { name: /^Upgrade to Accept or Wait \(01:2\d:\d\d\)$/ });
   await reserved.waitFor();
-  await row(page, FEED_IDS.trustedOnly).scrollIntoViewIfNeeded();
+  await feedRow(page, FEED_IDS.trustedOnly).scrollIntoViewIfNeeded();
   await screenshot('accept-booking-buttons');
 
   await reserved.click();
@@ -112,12 +105,12 @@ e2eTest('Recharge and trusted-partner buttons; after two more acceptances every 
   await page.getByText('₹1,030 will be added to your wallet').waitFor();
   await page.getByRole('button', { name: 'Close' }).last().click();
   await page.getByRole('tab', { name: 'Home' }).first().click();
-  await row(page, FEED_IDS.chennaiPondicherry).waitFor();
+  await feedRow(page, FEED_IDS.chennaiPondicherry).waitFor();
 
-  await confirm(page, FEED_IDS.chennaiPondicherry);
+  await confirmAccept(page, FEED_IDS.chennaiPondicherry);
   await acceptedOk(page);
   await page.getByRole('tab', { name: /^New/ }).click();
-  await confirm(page, FEED_IDS.pickupNotes);
+  await confirmAccept(page, FEED_IDS.pickupNotes);
   await acceptedOk(page);
   await page.getByRole('tab', { name: /^New/ }).click();
 
@@ -128,7 +121,7 @@ e2eTest('Recharge and trusted-partner buttons; after two more acceptances every 
   assert.deepEqual(new Set(texts), new Set(['Max 3 Bookings Reached']));
   await screenshot('accept-booking-limit');
 
-  await confirm(page, FEED_IDS.multiCity);
+  await confirmAccept(page, FEED_IDS.multiCity);
   const limit = page.getByRole('alertdialog', { name: 'Max 3 Bookings Reached' });
   await limit.getByText('You have already accepted 3 bookings. Please assign driver and car to your accepted bookings before accepting new ones.').waitFor();
   await settledBesideLoops(page);
@@ -142,7 +135,7 @@ e2eTest('Recharge and trusted-partner buttons; after two more acceptances every 
 e2eTest('A booking needing a car he lacks: "Request for My Car", a driver, a car, "Request Sent"', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   onlyTheWaitingRide(sandbox);
   await signIn(page, openApp, '9876543210');
-  await confirm(page, FEED_IDS.innovaCrysta);
+  await confirmAccept(page, FEED_IDS.innovaCrysta);
   const sheet = page.getByRole('dialog', { name: 'Needs a INNOVA CRYSTA' });
   await sheet.getByText('This booking needs a verified INNOVA CRYSTA. You don\'t have one in your fleet yet.').waitFor();
   await settledBesideLoops(page);
@@ -160,7 +153,7 @@ e2eTest('A booking needing a car he lacks: "Request for My Car", a driver, a car
   );
   await sent.getByRole('button', { name: 'Done' }).click();
   await sent.waitFor({ state: 'detached' });
-  await row(page, FEED_IDS.innovaCrysta).waitFor();
+  await feedRow(page, FEED_IDS.innovaCrysta).waitFor();
   assertNoPageErrors();
 });
 

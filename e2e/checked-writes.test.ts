@@ -9,6 +9,7 @@ import { BID_IDS } from '../sandbox/kestovaBidSeed';
 import { DEMO_IDS } from '../sandbox/seed';
 import type { Sandbox } from '../sandbox/server';
 import { closeAlert } from './alerts';
+import { confirmAccept, feedRow } from './feedRow';
 import { e2eTest } from './harness';
 import { openKestovaMarket } from './market';
 import { signIn } from './signIn';
@@ -19,14 +20,6 @@ const ACCEPTED = '/api/orders/vehicle-owner/pending';
 const PAYOUT = '/api/wallet/payout-request';
 const PAYOUTS = '/api/wallet/payout-requests';
 
-const row = (page: Page, id: number) => page.getByTestId(`feed-row-${id}`);
-
-async function confirm(page: Page, id: number) {
-  await row(page, id).getByTestId('card-accept').click();
-  const sheet = page.getByTestId('accept-confirm-sheet');
-  await sheet.getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
-}
 
 const ownAssignments = (sandbox: Sandbox, orderId: number) =>
   sandbox.state.trips.filter((t) => t.order_id === orderId && t.vehicle_owner_id === DEMO_IDS.ravi && t.assignment_status === 'ACCEPTED');
@@ -47,15 +40,15 @@ async function acceptedOnce(page: Page) {
 
 e2eTest('Accepting a booking answered 502 after it was made: accepted, said once, the card gone, one assignment', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, '9876543210');
-  await row(page, FEED_IDS.chennaiPondicherry).getByTestId('card-accept').waitFor();
+  await feedRow(page, FEED_IDS.chennaiPondicherry).getByTestId('card-accept').waitFor();
   sandbox.failNext({ method: 'POST', path: ACCEPT, status: 502, afterHandling: true });
-  await confirm(page, FEED_IDS.chennaiPondicherry);
+  await confirmAccept(page, FEED_IDS.chennaiPondicherry);
   await acceptedOnce(page);
   await page.getByText('Booking ID: #KV201', { exact: true }).waitFor();
   await screenshot('checked-accept-502');
   await page.getByRole('tab', { name: /^New/ }).click();
-  await row(page, FEED_IDS.pickupNotes).waitFor();
-  assert.equal(await row(page, FEED_IDS.chennaiPondicherry).count(), 0);
+  await feedRow(page, FEED_IDS.pickupNotes).waitFor();
+  assert.equal(await feedRow(page, FEED_IDS.chennaiPondicherry).count(), 0);
   assert.equal(sandbox.findRequests('POST', ACCEPT).length, 1);
   assert.equal(ownAssignments(sandbox, FEED_IDS.chennaiPondicherry).length, 1);
   assert.equal(await page.getByText('Booking Error').count(), 0);
@@ -64,10 +57,10 @@ e2eTest('Accepting a booking answered 502 after it was made: accepted, said once
 
 e2eTest('Accepting answered 502 with the re-read failing too: "Not Confirmed", the card stays; accepting again posts nothing more', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   await signIn(page, openApp, '9876543210');
-  await row(page, FEED_IDS.chennaiPondicherry).getByTestId('card-accept').waitFor();
+  await feedRow(page, FEED_IDS.chennaiPondicherry).getByTestId('card-accept').waitFor();
   await settledBesideLoops(page);
   sandbox.failNext({ method: 'POST', path: ACCEPT, status: 502, afterHandling: true, delayMs: 400 });
-  await confirm(page, FEED_IDS.chennaiPondicherry);
+  await confirmAccept(page, FEED_IDS.chennaiPondicherry);
   await recorded(sandbox, 'POST', ACCEPT);
   sandbox.failNext({ method: 'GET', path: ACCEPTED, status: 503 });
   const unconfirmed = page.getByRole('alertdialog', { name: 'Not Confirmed' });
@@ -76,9 +69,9 @@ e2eTest('Accepting answered 502 with the re-read failing too: "Not Confirmed", t
   await screenshot('checked-accept-unconfirmed');
   await unconfirmed.getByRole('button', { name: 'OK' }).click();
   assert.equal(await page.getByText('Booking Error').count(), 0);
-  await row(page, FEED_IDS.chennaiPondicherry).waitFor();
+  await feedRow(page, FEED_IDS.chennaiPondicherry).waitFor();
 
-  await confirm(page, FEED_IDS.chennaiPondicherry);
+  await confirmAccept(page, FEED_IDS.chennaiPondicherry);
   await acceptedOnce(page);
   assert.equal(sandbox.findRequests('POST', ACCEPT).length, 1);
   assert.equal(ownAssignments(sandbox, FEED_IDS.chennaiPondicherry).length, 1);

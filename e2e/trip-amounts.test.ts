@@ -3,35 +3,18 @@
 // typed with paise keeps its rupees, and a short end code is refused; none of it leaves the phone
 // until the form is right.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { solidPng } from '../scripts/png';
 import { DEMO_IDS, DEMO_TRIP_CODES } from '../sandbox/seed';
+import { photograph, sureshOnline } from './driverTrip';
 import { e2eTest } from './harness';
 import { waitForPathname } from './waits';
 
 const END = '/api/orders/driver/end-trip/:id';
 const TOLL_REFUSED = 'Please enter a valid toll charge amount.';
 
-async function photograph(page: Page, name: string) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Take Odometer Photo' }).click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: solidPng(32, 24, [40, 40, 40]) });
-  await page.getByRole('button', { name: 'Retake Photo' }).waitFor();
-}
-
 e2eTest('Suresh ends his trip: a toll of letters or too many digits, cash with paise and a short code', async ({ page, openApp, sandbox, screenshot, assertNoPageErrors }) => {
   const order = DEMO_IDS.sureshSoonTrip;
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await waitForPathname(page, '/login');
-  await page.getByRole('tab', { name: 'Duty Driver' }).click();
-  await page.getByLabel('Mobile Number', { exact: true }).fill('9000000001');
-  await page.getByLabel('Password', { exact: true }).fill('driver123');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await waitForPathname(page, '/quick-dashboard');
+  await sureshOnline(page, openApp);
   const card = page.getByTestId(`trip-card-${order}`);
-  await card.getByRole('button', { name: 'Start Trip' }).click();
-  await page.getByRole('alertdialog', { name: 'Cannot Start Trip' }).getByRole('button', { name: 'Go Online' }).click();
-  await page.getByTestId('duty-status').getByText('Online').waitFor();
   await card.getByRole('button', { name: 'Start Trip' }).click();
   await waitForPathname(page, '/trip/start');
   await photograph(page, 'odometer-start.png');

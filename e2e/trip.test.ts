@@ -4,9 +4,9 @@
 // trip still runs and nothing about a position is posted.
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { solidPng } from '../scripts/png';
 import { DEMO_IDS, DEMO_TRIP_CODES } from '../sandbox/seed';
 import type { Sandbox } from '../sandbox/server';
+import { photograph, sureshOnline } from './driverTrip';
 import { e2eTest } from './harness';
 import { waitForPathname } from './waits';
 
@@ -26,27 +26,6 @@ async function until(check: () => boolean, what: string, timeout = 10_000) {
 async function sharePosition(context: BrowserContext, appUrl: string) {
   await context.grantPermissions(['geolocation'], { origin: appUrl });
   await context.setGeolocation({ latitude: 12.9915, longitude: 80.2337 });
-}
-
-async function sureshOnline(page: Page, openApp: (p?: string) => Promise<Page>) {
-  await page.context().addInitScript(() => window.localStorage.setItem('hasSeenDriverWelcome', 'true'));
-  await openApp('/');
-  await waitForPathname(page, '/login');
-  await page.getByRole('tab', { name: 'Duty Driver' }).click();
-  await page.getByLabel('Mobile Number', { exact: true }).fill('9000000001');
-  await page.getByLabel('Password', { exact: true }).fill('driver123');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await waitForPathname(page, '/quick-dashboard');
-  const soon = page.getByTestId(`trip-card-${DEMO_IDS.sureshSoonTrip}`);
-  await soon.getByRole('button', { name: 'Start Trip' }).click();
-  await page.getByRole('alertdialog', { name: 'Cannot Start Trip' }).getByRole('button', { name: 'Go Online' }).click();
-  await page.getByTestId('duty-status').getByText('Online').waitFor();
-}
-
-async function photograph(page: Page, name: string) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Take Odometer Photo' }).click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: solidPng(32, 24, [40, 40, 40]) });
-  await page.getByRole('button', { name: 'Retake Photo' }).waitFor();
 }
 
 async function startTrip(page: Page, reading: string) {
