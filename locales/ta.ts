@@ -1217,7 +1217,7 @@ export const ta: Dictionary = {
     boostAccess: "பயண முன்னுரிமை",
     proAnnual: "PRO ஆண்டு",
     save16: "16% சேமிப்பு",
-    maxSavings: "அதிகபட்ச வருடாந்திர சேமிப்பு",
+    maxSavings: "அதிகபட்ச சேமிப்பு",
     extendSubscription: "சந்தாவை நீட்டிக்கவும்",
     subscribeButton: "{plan} சந்தா பெறு • ₹{amount}",
     proPrivileges: "PRO டிரைவர் சலுகைகள்",
