@@ -5,3 +5,6 @@ export function displayText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
+
+/** A backend id or key compared as text: a finite number, or a text trimmed; anything else is empty. */
+export const keyText = (value: unknown): string => (displayText(value) ?? '').trim();

@@ -10,6 +10,7 @@ import type { AcceptOrderResult, BookingOrder, OrderAssignment } from '@/service
 import type { FutureRideEntry } from '@/services/fleet/types';
 import type { PartnerTier } from '@/services/profile/billingStatus';
 import { getPickupDropLocations } from '@/utils/bookingFields';
+import { keyText } from '@/utils/displayText';
 
 export const ACCEPT_LIMIT = 3;
 
@@ -186,7 +187,6 @@ export function numericOrderId(v: unknown): number {
 export const saysAlreadyAccepted = (e: unknown) => refusalDetail(e).startsWith('you have already accepted this booking');
 
 const givenId = (v: unknown) => (v !== undefined && v !== null && v !== '' ? (v as string | number) : undefined);
-const rowText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '');
 
 /**
  * The owner's live row of the order in a body of his accepted orders (the order's id in
@@ -195,12 +195,12 @@ const rowText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? S
  */
 export function acceptedRowIn(body: unknown, orderId: unknown): { id?: string | number } | undefined {
   if (!Array.isArray(body)) throw new Error('The accepted orders were not a list');
-  const wanted = rowText(orderId);
+  const wanted = keyText(orderId);
   if (wanted === '') return undefined;
   for (const row of body) {
     if (!row || typeof row !== 'object') continue;
     const r = row as Record<string, unknown>;
-    const order = rowText(r.order_id) || rowText(r.source_order_id);
+    const order = keyText(r.order_id) || keyText(r.source_order_id);
     const status = typeof r.assignment_status === 'string' ? r.assignment_status.toUpperCase() : '';
     if (order !== wanted || status.includes('CANCEL')) continue;
     const id = givenId(r.id) ?? givenId(r.assignment_id);

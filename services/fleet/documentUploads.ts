@@ -7,6 +7,7 @@ import { createSessionCheckedWriter } from '@/api/sessionCheckedWriter';
 import type { WriteCheck } from '@/api/writeOutcome';
 import { appendFileToFormData } from '@/services/storage/formData';
 import { fetchDocumentStatuses, type DocumentEntityType } from './documentStatus';
+import { isRecord } from '@/utils/isRecord';
 
 export const UPDATE_PATHS = {
   owner: '/api/users/vehicle-owner/update-document',
@@ -98,7 +99,7 @@ export function uploadedDocumentOf(input: DocumentUpdateInput): { entityType: Do
   return { entityType: 'car', key: key === 'car' ? 'car_img' : key };
 }
 
-const recordOf = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
+const recordOf = (v: unknown): Record<string, unknown> | null => (isRecord(v) ? v : null);
 const dayOf = (v: unknown) => (typeof v === 'string' ? v.trim().slice(0, 10) : '');
 
 /**

@@ -3,6 +3,8 @@ import { createCheckedWriter, type CheckedOutcome, type CheckedWriter } from '@/
 import { DriverApiClient } from '@/api/driverClient';
 import type { WriteCheck } from '@/api/writeOutcome';
 import { listOf, type BidCar, type BidFleetDriver, type BidId, type BidOffer, type BidRequest } from './kestovaBid';
+import { keyText } from '@/utils/displayText';
+import { isRecord } from '@/utils/isRecord';
 
 export const BID_SETTINGS_PATH = '/api/kestovabid/settings';
 export const BID_REQUESTS_PATH = '/api/kestovabid/requests';
@@ -56,11 +58,10 @@ export async function respondToCounterOffer(offerId: BidId, body: CounterRespons
 // backend acted: the driver's offers and the request list both show the effect, and one of them
 // answering is enough. While neither could tell, the same write tried again reads first.
 
-const idText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '');
 const priceOf = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
 const records = (data: unknown): Record<string, unknown>[] => {
   if (!Array.isArray(data)) throw new Error('The answer was not a list');
-  return data.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r));
+  return data.filter(isRecord);
 };
 
 export interface BidLists {
@@ -93,31 +94,31 @@ const samePrice = (v: unknown, price: number) => priceOf(v) === price;
 
 /** Whether this driver's offer of `price` stands on the request: new or changed. */
 export function offerStands(lists: BidLists, requestId: BidId, price: number): WriteCheck {
-  const request = idText(requestId);
-  const row = lists.requests?.find((r) => idText(r.id) === request);
-  const offerId = idText(row?.my_offer_id);
+  const request = keyText(requestId);
+  const row = lists.requests?.find((r) => keyText(r.id) === request);
+  const offerId = keyText(row?.my_offer_id);
   return verdict(
     lists,
-    (o) => isPending(o) && samePrice(o.offer_price, price) && (idText(o.request_id) === request || (offerId !== '' && idText(o.offer_id) === offerId)),
-    (r) => idText(r.id) === request && samePrice(r.submitted_offer, price) && r.my_counter_by !== 'customer',
+    (o) => isPending(o) && samePrice(o.offer_price, price) && (keyText(o.request_id) === request || (offerId !== '' && keyText(o.offer_id) === offerId)),
+    (r) => keyText(r.id) === request && samePrice(r.submitted_offer, price) && r.my_counter_by !== 'customer',
   );
 }
 
 /** Whether the driver's counter of `price` stands against the customer's. */
 export function counterStands(lists: BidLists, offerId: BidId, price: number): WriteCheck {
-  const offer = idText(offerId);
+  const offer = keyText(offerId);
   return verdict(
     lists,
-    (o) => idText(o.offer_id) === offer && isPending(o) && samePrice(o.offer_price, price) && o.counter_by !== 'customer',
-    (r) => idText(r.my_offer_id) === offer && samePrice(r.submitted_offer, price) && r.my_counter_by !== 'customer',
+    (o) => keyText(o.offer_id) === offer && isPending(o) && samePrice(o.offer_price, price) && o.counter_by !== 'customer',
+    (r) => keyText(r.my_offer_id) === offer && samePrice(r.submitted_offer, price) && r.my_counter_by !== 'customer',
   );
 }
 
 /** Whether the customer's counter was accepted (the offer ACCEPTED) or declined (REJECTED). */
 export function answerStands(lists: BidLists, offerId: BidId, action: 'accept' | 'reject'): WriteCheck {
-  const offer = idText(offerId);
+  const offer = keyText(offerId);
   const wanted = action === 'accept' ? 'ACCEPTED' : 'REJECTED';
-  const found = lists.offers?.find((o) => idText(o.offer_id) === offer);
+  const found = lists.offers?.find((o) => keyText(o.offer_id) === offer);
   if (found) return found.offer_status === wanted ? 'done' : 'not-done';
   // A decided offer leaves the request list with its customer's counter; an offer the list no
   // longer holds is not known to be either.
@@ -129,21 +130,21 @@ const counterWriter = createCheckedWriter();
 const answerWriter = createCheckedWriter();
 
 export function submitOfferChecked(requestId: BidId, body: OfferBody, write: CheckedWriter = offerWriter): Promise<CheckedOutcome<void>> {
-  return write(`${idText(requestId)}|${body.offer_price}`, {
+  return write(`${keyText(requestId)}|${body.offer_price}`, {
     send: () => submitOffer(requestId, body),
     check: async () => offerStands(await readBidLists(), requestId, body.offer_price),
   });
 }
 
 export function counterOfferChecked(offerId: BidId, price: number, write: CheckedWriter = counterWriter): Promise<CheckedOutcome<void>> {
-  return write(`${idText(offerId)}|${price}`, {
+  return write(`${keyText(offerId)}|${price}`, {
     send: () => respondToCounterOffer(offerId, { action: 'counter', price }),
     check: async () => counterStands(await readBidLists(), offerId, price),
   });
 }
 
 export function answerCounterChecked(offerId: BidId, action: 'accept' | 'reject', write: CheckedWriter = answerWriter): Promise<CheckedOutcome<void>> {
-  return write(`${idText(offerId)}|${action}`, {
+  return write(`${keyText(offerId)}|${action}`, {
     send: () => respondToCounterOffer(offerId, { action }),
     check: async () => answerStands(await readBidLists(), offerId, action),
   });

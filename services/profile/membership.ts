@@ -6,6 +6,7 @@ import { createSessionCheckedWriter } from '@/api/sessionCheckedWriter';
 import { backendDetailText } from '@/api/errors';
 import { endedSessionText } from '@/api/sessionEpoch';
 import { BILLING_STATUS_PATH, billingStatusOf, readBillingStatus, type BillingStatus } from './billingStatus';
+import { isRecord } from '@/utils/isRecord';
 
 export const PLAN_PATHS = {
   startMonthly: '/api/users/vehicle-owner/subscription/start-monthly',
@@ -136,8 +137,6 @@ export function planFailureText(change: PlanChange, error: unknown): string {
 /** A plan change's outcome; when done, the status to hold from then on (none only if it could not be read). */
 export type PlanOutcome = CheckedOutcome<BillingStatus>;
 
-const recordOf = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
-
 /** Whether a billing status read after a doubtful change shows it made. */
 export const PLAN_MADE: Record<PlanChange, (body: unknown, enabled?: boolean) => boolean> = {
   startMonthly: (body) => billingStatusOf(body).subscription_type === 'MONTHLY',
@@ -148,7 +147,7 @@ export const PLAN_MADE: Record<PlanChange, (body: unknown, enabled?: boolean) =>
   },
   // Read as sent: a missing switch is no proof that it was turned off.
   autoRenew: (body, enabled) => {
-    const on = recordOf(body).auto_renew_from_wallet;
+    const on = isRecord(body) ? body.auto_renew_from_wallet : undefined;
     return (on === true || on === 'true' ? true : on === false || on === 'false' ? false : undefined) === enabled;
   },
 };

@@ -9,6 +9,7 @@ import { getAuthHeaders } from '@/services/auth/authService';
 import { readRupees } from '@/utils/money';
 import { numberOf, type FeeRates } from './walletDisplay';
 import { isRecord } from '@/utils/isRecord';
+import { keyText } from '@/utils/displayText';
 
 export const PAYOUT_PATHS = {
   feePreview: '/api/wallet/razorpay/fee-preview',
@@ -84,13 +85,12 @@ export async function fetchPayoutRequests(): Promise<PayoutRequest[]> {
 /** `told` on unknown: the owner chose not to send it again and needs no further word. */
 export type PayoutOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'unknown'; told?: true };
 
-const textOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '');
 
 /** The listed requests that may be this one: its amount, its method (when the list names one), PENDING. */
 function matching(list: readonly PayoutRequest[], body: PayoutRequestBody): PayoutRequest[] {
   return list.filter((r) => {
-    const method = textOf(r.payment_method).toUpperCase();
-    return readRupees(r.amount) === body.amount && (method === '' || method === body.payment_method) && textOf(r.status).toUpperCase() === 'PENDING';
+    const method = keyText(r.payment_method).toUpperCase();
+    return readRupees(r.amount) === body.amount && (method === '' || method === body.payment_method) && keyText(r.status).toUpperCase() === 'PENDING';
   });
 }
 
@@ -103,9 +103,9 @@ export function payoutFiled(list: readonly PayoutRequest[], body: PayoutRequestB
   const now = matching(list, body);
   if (before === null) return now.length > 0 ? 'unknown' : 'not-done';
   const earlier = matching(before, body);
-  const earlierIds = new Set(earlier.map((r) => textOf(r.id)).filter((id) => id !== ''));
-  if (now.some((r) => textOf(r.id) !== '' && !earlierIds.has(textOf(r.id)))) return 'done';
-  const withoutId = (rs: PayoutRequest[]) => rs.filter((r) => textOf(r.id) === '').length;
+  const earlierIds = new Set(earlier.map((r) => keyText(r.id)).filter((id) => id !== ''));
+  if (now.some((r) => keyText(r.id) !== '' && !earlierIds.has(keyText(r.id)))) return 'done';
+  const withoutId = (rs: PayoutRequest[]) => rs.filter((r) => keyText(r.id) === '').length;
   return withoutId(now) > withoutId(earlier) ? 'done' : 'not-done';
 }
 
